@@ -89,8 +89,14 @@ export {
 export { DEFAULT_THEME, Theme, type ThemeProps, useTheme } from './widgets/theme';
 // Boxes
 export { SizedBox, type SizedBoxProps } from './widgets/sized_box';
-// The first screen first: pieces below the fold mount after the first frame
-export { DeferredMount, type DeferredMountProps } from './widgets/deferred_mount';
+// The first screen first: pieces below the fold mount after the first frame, their code beside it
+export {
+  DeferredChunk,
+  type DeferredChunkProps,
+  DeferredMount,
+  type DeferredMountProps,
+} from './widgets/deferred_mount';
+export { useLoaded } from './widgets/use_loaded';
 // Skeleton placeholders
 export {
   Bone,

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeferredMount } from './deferred_mount';
+import { loadOnce } from '../foundation/load_once';
+import { DeferredChunk, DeferredMount } from './deferred_mount';
 
 // Lays out every placeholder at a fixed place: happy-dom has no layout of its own.
 function placeAt(top: number) {
@@ -71,5 +73,84 @@ describe('DeferredMount', () => {
     expect(screen.queryByText('b')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('b')).toBeNull();
+  });
+});
+
+// The code of a piece as its chunk would bring it.
+const FEED_CODE = { Feed: ({ name }: { name: string }) => <p>{name}</p> };
+
+// A loader whose loads wait until the test answers them, one by one.
+function heldLoader() {
+  const answers: Array<{ resolve: (code: typeof FEED_CODE) => void; reject: () => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<typeof FEED_CODE>((resolve, reject) => {
+        answers.push({ resolve, reject: () => reject(new Error('chunk dropped')) });
+      }),
+  );
+  return { load: loadOnce(load), asked: load, answers };
+}
+
+// A piece whose code loads on its own, then a plain piece after it, both waiting for the frame.
+function ChunkThenPiece({ load }: { load: () => Promise<typeof FEED_CODE> }): ReactNode {
+  return (
+    <>
+      <DeferredChunk load={load} placeholderHeight={300} testId="wait-feed" afterFirstFrame>
+        {({ Feed }) => <Feed name="feed" />}
+      </DeferredChunk>
+      <DeferredMount placeholderHeight={300} afterFirstFrame>
+        <p>after</p>
+      </DeferredMount>
+    </>
+  );
+}
+
+describe('DeferredChunk', () => {
+  it('asks for its code in the first render and mounts the piece once both the code and its turn have come', async () => {
+    placeAt(100);
+    const { load, asked, answers } = heldLoader();
+    render(<ChunkThenPiece load={load} />);
+    expect(asked).toHaveBeenCalledTimes(1);
+    // The piece after it mounts in its turn, so this one's turn has come too.
+    await screen.findByText('after');
+    expect(screen.queryByText('feed')).toBeNull();
+    expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
+    act(() => answers[0].resolve(FEED_CODE));
+    await screen.findByText('feed');
+    expect(screen.queryByTestId('wait-feed')).toBeNull();
+  });
+
+  it('keeps the placeholder when its code does not come, while the rest of the page goes on, and asks again', async () => {
+    placeAt(100);
+    const { load, asked, answers } = heldLoader();
+    render(<ChunkThenPiece load={load} />);
+    await act(async () => answers[0].reject());
+    await screen.findByText('after');
+    expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+    act(() => answers[1].resolve(FEED_CODE));
+    await screen.findByText('feed');
+  });
+
+  it('asks again when mounted again after a failed load', async () => {
+    placeAt(100);
+    const { load, asked, answers } = heldLoader();
+    const first = render(<ChunkThenPiece load={load} />);
+    await act(async () => answers[0].reject());
+    first.unmount();
+    render(<ChunkThenPiece load={load} />);
+    expect(asked).toHaveBeenCalledTimes(2);
+    act(() => answers[1].resolve(FEED_CODE));
+    await screen.findByText('feed');
+  });
+
+  it('draws a piece without layout from code already there in its first render', async () => {
+    const { load, answers } = heldLoader();
+    const first = render(<ChunkThenPiece load={load} />);
+    act(() => answers[0].resolve(FEED_CODE));
+    await screen.findByText('feed');
+    first.unmount();
+    render(<ChunkThenPiece load={load} />);
+    expect(screen.getByText('feed')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { addPostFrameCallback } from '../foundation/scheduler';
+import { useLoaded } from './use_loaded';
 
 /** The props of `DeferredMount`. */
 export interface DeferredMountProps {
@@ -47,28 +48,68 @@ export function DeferredMount({
   testId,
   afterFirstFrame = false,
 }: DeferredMountProps) {
-  const [mounted, setMounted] = useState(false);
+  const [turn, placeholder] = useTurn(afterFirstFrame);
+  if (turn) return <>{children}</>;
+  return placeholderOf(placeholder, placeholderHeight, testId);
+}
+
+/** The props of `DeferredChunk`. */
+export interface DeferredChunkProps<T> extends Omit<DeferredMountProps, 'children'> {
+  /**
+   * Loads the piece's code: made once (a `loadOnce` over a dynamic import), so that every mount
+   * shares its load; a new loader on each render would ask again each time.
+   */
+  load: () => Promise<T>;
+  /** The piece, drawn from its loaded code. */
+  children: (code: T) => ReactNode;
+}
+
+/**
+ * `DeferredMount` for a piece whose code is a chunk of its own: the chunk is asked for as the
+ * placeholder first renders, so that it loads beside the first frame rather than after it, and
+ * the piece mounts once both its code is there and its turn has come. A failed load keeps the
+ * placeholder (the rest of the page goes on) and is asked again after a pause, and by the next
+ * mount.
+ */
+export function DeferredChunk<T>({
+  load,
+  children,
+  placeholderHeight,
+  testId,
+  afterFirstFrame = false,
+}: DeferredChunkProps<T>) {
+  const code = useLoaded(load);
+  const [turn, placeholder] = useTurn(afterFirstFrame);
+  if (turn && code !== undefined) return <>{children(code)}</>;
+  return placeholderOf(placeholder, placeholderHeight, testId);
+}
+
+function placeholderOf(
+  ref: RefObject<HTMLDivElement | null>,
+  height: number,
+  testId: string | undefined,
+): ReactNode {
+  return (
+    <div ref={ref} data-deferred-mount="" data-testid={testId} style={{ height, flexShrink: 0 }} />
+  );
+}
+
+// Whether the piece's turn has come, and the placeholder that waits for it.
+function useTurn(afterFirstFrame: boolean): [boolean, RefObject<HTMLDivElement | null>] {
+  const [turn, setTurn] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = placeholder.current;
-    if (mounted || !element) return;
+    if (turn || !element) return;
     const root = scrollContainerOf(element);
     if (afterFirstFrame ? unlaid(element) : inViewOrUnlaid(element, root)) {
-      setMounted(true);
+      setTurn(true);
       return;
     }
-    const pending: Pending = { element, mount: () => setMounted(true) };
+    const pending: Pending = { element, mount: () => setTurn(true) };
     return register(pending, root);
-  }, [mounted, afterFirstFrame]);
-  if (mounted) return <>{children}</>;
-  return (
-    <div
-      ref={placeholder}
-      data-deferred-mount=""
-      data-testid={testId}
-      style={{ height: placeholderHeight, flexShrink: 0 }}
-    />
-  );
+  }, [turn, afterFirstFrame]);
+  return [turn, placeholder];
 }
 
 // Whether the element is in view now (in its window and in the box of the container it scrolls

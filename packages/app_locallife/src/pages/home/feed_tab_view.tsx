@@ -1,11 +1,12 @@
 import type { HomeFilterModel } from 'app_common';
 import type { ReactNode } from 'react';
+import { useLoaded } from 'vexa';
 import { useCategoryTabView } from '../../common/category_tab';
 import type { TabViewRegistration } from '../../common/widgets/nested_scroll';
+import { loadHomeFeedViews } from './home_feed_code';
+import type { ShopTabViewProps } from './home_feed_views';
 import type { HomePageState } from './home_page_state';
-import { HomeMerchants } from './merchants/home_merchants';
 import { HomeMixedCategoryView } from './mixed/home_mixed_category_view';
-import { HomeProducts } from './products/home_products';
 
 /** The view of one feed tab, by its page type. */
 export function FeedTabView({
@@ -31,24 +32,9 @@ export function FeedTabView({
       });
     case 21:
     case 22:
-      return (
-        <HomeMerchants
-          pageType={tab.pageType}
-          emitter={state.emitter}
-          categoryIdList={tab.categoryIdList}
-          registration={registration}
-        />
-      );
     case 31:
     case 32:
-      return (
-        <HomeProducts
-          pageType={tab.pageType}
-          emitter={state.emitter}
-          categoryIdList={tab.categoryIdList}
-          registration={registration}
-        />
-      );
+      return <ShopTab tab={tab} state={state} registration={registration} />;
     default:
       return (
         <HomeMixedCategoryView
@@ -61,4 +47,10 @@ export function FeedTabView({
         />
       );
   }
+}
+
+// A merchant or product tab is never the home's first: its code comes with the first tab's lists.
+function ShopTab(props: ShopTabViewProps): ReactNode {
+  const feeds = useLoaded(loadHomeFeedViews);
+  return feeds ? <feeds.ShopTabView {...props} /> : null;
 }

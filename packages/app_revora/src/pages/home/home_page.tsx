@@ -12,7 +12,8 @@ import {
 import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useRef } from 'react';
 import {
-  DeferredMount,
+  DeferredChunk,
+  loadOnce,
   PinnedHeader,
   Provider,
   TabController,
@@ -25,14 +26,10 @@ import { baseConfig } from '../../model/config';
 import { HomeQuickInfo } from '../common/model/home_quick_info';
 import { HomeTabItem } from '../common/model/home_tab_item';
 import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from '../common/widgets/home_tab_bar';
-import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
 import { HomePageContext } from './home_page_context';
 import { HomePageState } from './home_page_state';
 import { HomeBanner } from './widgets/home_banner';
 import { HomeDiamond } from './widgets/home_diamond';
-import { HomeDiscovery } from './widgets/home_discovery';
-import { HomeMerchants, MockMerchantList } from './widgets/home_merchants';
-import { HomeProducts } from './widgets/home_products';
 import { HomeQuickTool } from './widgets/home_quick_tool';
 import { HomeRanking, type RankCardColors } from './widgets/home_ranking';
 import { HomeEmbedTitleBar, HomeTitleBar } from './widgets/home_title_bar';
@@ -80,6 +77,8 @@ export function HomePage({ config, shellEmitter }: HomePageProps): ReactNode {
 }
 
 const HEADER = new RefreshHeader();
+
+const loadHomeFeeds = loadOnce(() => import('./widgets/home_feeds'));
 const FOOTER = new RefreshFooter();
 
 // Until the configuration has loaded: three placeholder tabs over the placeholder feed.
@@ -138,23 +137,22 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
               />
             </PinnedHeader>
           )}
-          {/* The feeds, last on the page, come right after the first frame. */}
-          <DeferredMount
+          {/* The feeds, last on the page, come right after the first frame, their code beside it. */}
+          <DeferredChunk
+            load={loadHomeFeeds}
             placeholderHeight={screenHeight}
             testId="home-feeds-waiting"
             afterFirstFrame
           >
-            <PinTopContext value={pinnedExtent}>
-              <SwipePages
+            {({ HomeFeeds }) => (
+              <HomeFeeds
+                state={state}
+                tabs={tabs}
                 controller={controller}
-                scrollController={state.outerScroll}
                 pinnedExtent={pinnedExtent}
-                swipeable={!state.isEmbeddingMode}
-              >
-                {tabs.map((tab, index) => feedOf(state, tab, index))}
-              </SwipePages>
-            </PinTopContext>
-          </DeferredMount>
+              />
+            )}
+          </DeferredChunk>
         </div>
       </RefreshViewOf>
     </div>
@@ -175,42 +173,4 @@ function RefreshViewOf({ state, children }: { state: HomePageState; children: Re
       {children}
     </RefreshView>
   );
-}
-
-function feedOf(state: HomePageState, tab: HomeTabItem, index: number): ReactNode {
-  const key = `${tab.tabType}_${index}`;
-  switch (tab.tabType) {
-    case 'all':
-    case 'promotion':
-      return (
-        <HomeMerchants
-          key={key}
-          tabName={tab.tabType}
-          eventEmitter={state.homeEmitter}
-          refreshController={state.refreshController}
-          referParams={state.referParams}
-        />
-      );
-    case 'discovery':
-      return (
-        <HomeDiscovery
-          key={key}
-          tabName={tab.tabType}
-          eventEmitter={state.homeEmitter}
-          refreshController={state.refreshController}
-        />
-      );
-    case 'groupProduct':
-      return (
-        <HomeProducts
-          key={key}
-          tabName={tab.tabType}
-          eventEmitter={state.homeEmitter}
-          refreshController={state.refreshController}
-          referParams={state.referParams}
-        />
-      );
-    default:
-      return <MockMerchantList key={key} />;
-  }
 }

@@ -4,8 +4,7 @@ import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
-  DeferredMount,
-  KeepAliveTabView,
+  DeferredChunk,
   type TabController,
   unfocusPrimary,
   useListenable,
@@ -13,12 +12,10 @@ import {
   useValueListenable,
 } from 'vexa';
 import { HomeCategoryPanel } from '../../../common/panel/category_diamond_view';
-import { HomeLocalWaterfallList } from '../../../common/widgets/home_local_waterfall_list';
 import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { HomeMerchantsList } from '../merchants/home_merchants';
-import { HomeProductsList } from '../products/home_products';
+import { loadHomeFeedViews } from '../home_feed_code';
 import {
   HomeMixedCategoryViewState,
   type HomeRecommandTabbarModel,
@@ -75,69 +72,22 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
         ) : undefined
       }
     >
-      {/* The lists, under the header, come right after the first frame. */}
-      <DeferredMount placeholderHeight={screenHeight} testId="mixed-lists-waiting" afterFirstFrame>
-        <KeepAliveTabView
-          key={`${tabs.length}`}
-          controller={state.tabController}
-          scrollController={state.nested.scroll}
-          pinnedExtent={tabs.length >= 2 ? SUB_TAB_BAR_HEIGHT : 0}
-        >
-          {tabs.map((tab, index) => (
-            // The lists are keyed by position: a sub-tab keeps its list across reloads.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-            <SubTabList key={index} tab={tab} index={index} state={state} />
-          ))}
-        </KeepAliveTabView>
-      </DeferredMount>
+      {/* The lists, under the header, come right after the first frame, their code beside it. */}
+      <DeferredChunk
+        load={loadHomeFeedViews}
+        placeholderHeight={screenHeight}
+        testId="mixed-lists-waiting"
+        afterFirstFrame
+      >
+        {({ HomeMixedLists }) => (
+          <HomeMixedLists
+            state={state}
+            pinnedExtent={tabs.length >= 2 ? SUB_TAB_BAR_HEIGHT : 0}
+            stickyTop={SUB_TAB_BAR_HEIGHT}
+          />
+        )}
+      </DeferredChunk>
     </NestedScrollFrame>
-  );
-}
-
-function SubTabList({
-  tab,
-  index,
-  state,
-}: {
-  tab: HomeRecommandTabbarModel;
-  index: number;
-  state: HomeMixedCategoryViewState;
-}): ReactNode {
-  const code = String(index);
-  const common = {
-    code,
-    emitter: state.emitter,
-    refreshController: state.refreshController,
-    onFooterChange: state.onFooterChange,
-  };
-  if (tab.pageType === 21 || tab.pageType === 22) {
-    return (
-      <HomeMerchantsList
-        {...common}
-        pageType={tab.pageType}
-        chipHeight28={false}
-        scrollToTop={state.scrollTop}
-        stickyTop={SUB_TAB_BAR_HEIGHT}
-      />
-    );
-  }
-  if (tab.pageType === 31 || tab.pageType === 32) {
-    return (
-      <HomeProductsList
-        {...common}
-        pageType={tab.pageType}
-        chipHeight28={false}
-        scrollToTop={state.scrollTop}
-        stickyTop={SUB_TAB_BAR_HEIGHT}
-      />
-    );
-  }
-  return (
-    <HomeLocalWaterfallList
-      {...common}
-      categoryIdList={state.inputs.categoryIdList}
-      referParams={state.inputs.referParams}
-    />
   );
 }
 

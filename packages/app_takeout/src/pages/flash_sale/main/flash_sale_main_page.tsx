@@ -16,7 +16,8 @@ import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Curves,
-  DeferredMount,
+  DeferredChunk,
+  loadOnce,
   Provider,
   ScrollController,
   ScrollNotificationListener,
@@ -39,10 +40,6 @@ import {
 import { FlashSaleMainPageVm } from '../model/vm/flash_sale_main_page_vm';
 import { FLOATING_BUTTONS_CLEARANCE } from '../widgets/common/floating_cart_buttons';
 import {
-  FlashSaleMainGoodsListView,
-  FlashSaleMainRestaurantListView,
-} from '../widgets/main/flash_sale_main_lists';
-import {
   BannerBlock,
   CategoriesBlock,
   DailySpecialBlock,
@@ -59,6 +56,8 @@ import {
   TOOLBAR_HEIGHT,
 } from './main_page_header';
 import { topBackgroundOf } from './top_background';
+
+const loadMainLists = loadOnce(() => import('../widgets/main/flash_sale_main_lists'));
 
 /** Props of the main pages: the frame of their route. */
 export interface FlashSaleMainPageProps {
@@ -205,24 +204,6 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
       .animateTo(0, { duration: 1000, curve: Curves.easeOutCirc })
       .finally(() => setScrollingToTop(false));
   };
-  const list = theme.isGoodsDataType ? (
-    <FlashSaleMainGoodsListView
-      key={`goods-${!isLoading}`}
-      refreshController={models.refreshController}
-      scrollElement={models.scrollElement}
-      themeCode={models.themeCode}
-      sourcePage={models.sourcePage}
-      from={from}
-    />
-  ) : (
-    <FlashSaleMainRestaurantListView
-      key={`shop-${!isLoading}`}
-      refreshController={models.refreshController}
-      scrollElement={models.scrollElement}
-      sourcePage={models.sourcePage}
-      from={from}
-    />
-  );
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}>
       {embedded ? null : <TopBackground models={models} />}
@@ -274,14 +255,34 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
             <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
             <NearbyBlock />
           </BrowserPictures>
-          {/* The list, last on the page, comes right after the first frame. */}
-          <DeferredMount
+          {/* The list, last on the page, comes right after the first frame, its code beside it. */}
+          <DeferredChunk
+            load={loadMainLists}
             placeholderHeight={media.size.height}
             testId="main-list-waiting"
             afterFirstFrame
           >
-            {list}
-          </DeferredMount>
+            {(lists) =>
+              theme.isGoodsDataType ? (
+                <lists.FlashSaleMainGoodsListView
+                  key={`goods-${!isLoading}`}
+                  refreshController={models.refreshController}
+                  scrollElement={models.scrollElement}
+                  themeCode={models.themeCode}
+                  sourcePage={models.sourcePage}
+                  from={from}
+                />
+              ) : (
+                <lists.FlashSaleMainRestaurantListView
+                  key={`shop-${!isLoading}`}
+                  refreshController={models.refreshController}
+                  scrollElement={models.scrollElement}
+                  sourcePage={models.sourcePage}
+                  from={from}
+                />
+              )
+            }
+          </DeferredChunk>
           <div data-testid="floating-buttons-room" style={{ height: FLOATING_BUTTONS_CLEARANCE }} />
         </RefreshView>
       </ScrollNotificationListener>

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useState } from 'react';
+
+// What each loader brought: a caller drawn again draws from it in its first render.
+const loadedBy = new WeakMap<() => Promise<unknown>, { value: unknown }>();
+
+// The pauses before each new ask of a failed load, the last one repeated.
+const RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
+
+/**
+ * What `load` brings (code split into a chunk of its own), once it is there: asked for before
+ * the caller's first frame is painted, so that it loads beside that frame; a failed load is
+ * asked again after a pause while the caller stays. `load` must be made once (a `loadOnce` over
+ * a dynamic import): a new loader on each render would ask again each time.
+ */
+export function useLoaded<T>(load: () => Promise<T>): T | undefined {
+  const [loaded, setLoaded] = useState(() => loadedBy.get(load) as { value: T } | undefined);
+  useLayoutEffect(() => {
+    if (loaded) return;
+    let live = true;
+    let failures = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ask = () => {
+      load().then(
+        (value) => {
+          const got = { value };
+          loadedBy.set(load, got);
+          if (live) setLoaded(got);
+        },
+        () => {
+          if (!live) return;
+          const pause = RETRY_PAUSES_MS[Math.min(failures++, RETRY_PAUSES_MS.length - 1)];
+          timer = setTimeout(ask, pause);
+        },
+      );
+    };
+    ask();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [load, loaded]);
+  return loaded?.value;
+}
