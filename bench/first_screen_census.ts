@@ -1,5 +1,6 @@
-// What a page's first screen has mounted: its React components (read from the fiber trees that
-// React hands to a developer-tools hook installed before it loads) and its DOM elements, each
+// What a page's first screen has mounted: its components (read from the fiber trees that React
+// hands to a developer-tools hook installed before it loads, or from Preact's trees of virtual
+// nodes) and its DOM elements, each
 // counted once in all and once out of view (below the fold, or beside the screen as a hidden tab
 // page is). A start that mounts only what is in view has few of either out of view.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -105,8 +106,55 @@ function takeCensus(): FirstScreenCensus {
     }
     return inView;
   };
-  const roots = (globalThis as { __firstScreenRoots?: Set<{ current: Fiber }> }).__firstScreenRoots;
-  for (const root of roots ?? []) visit(root.current);
+  const fiberRoots = (globalThis as { __firstScreenRoots?: Set<{ current: Fiber }> })
+    .__firstScreenRoots;
+  const roots: Fiber[] = [...(fiberRoots ?? [])].map((root) => root.current);
+  // Preact keeps no fibers: its trees of virtual nodes, read through the short property names
+  // of its builds (children `__k`, element `__e`, component `__c`), are put in the fibers' shape.
+  // A render container holds its tree's root; a portal renders into a stand-in container that
+  // its component keeps.
+  type VNode = { type: unknown; __k?: Array<VNode | null> | null; __e?: unknown; __c?: object };
+  const isVNode = (value: unknown): value is VNode =>
+    typeof value === 'object' && value !== null && 'type' in value && '__k' in value;
+  const isFragment = (type: unknown) =>
+    typeof type === 'function' &&
+    /^function ?\w*\((\w+)\) ?\{ ?return \1\.children;? ?\}$/.test(String(type));
+  const fiberOf = (vnode: VNode): Fiber => {
+    const children: VNode[] = (vnode.__k ?? []).filter((c): c is VNode => isVNode(c));
+    if (vnode.__c && typeof vnode.type === 'function') {
+      for (const held of Object.values(vnode.__c))
+        if (held && typeof held === 'object' && !(held instanceof Node) && isVNode(held.__k))
+          children.push(held.__k);
+    }
+    const tag =
+      typeof vnode.type === 'string'
+        ? 5
+        : typeof vnode.type === 'function' && !isFragment(vnode.type)
+          ? 0
+          : 7;
+    const fiber: Fiber = {
+      tag,
+      type: vnode.type,
+      child: null,
+      sibling: null,
+      stateNode: vnode.__e,
+    };
+    let last: Fiber | null = null;
+    for (const child of children) {
+      const next = fiberOf(child);
+      if (last) last.sibling = next;
+      else fiber.child = next;
+      last = next;
+    }
+    return fiber;
+  };
+  if (roots.length === 0) {
+    for (const element of [document.body, ...elements]) {
+      const held = (element as unknown as { __k?: unknown }).__k;
+      if (isVNode(held)) roots.push(fiberOf(held));
+    }
+  }
+  for (const root of roots) visit(root);
   // Top down: an out-of-view component under an in-view one starts a piece that could wait.
   const outermost = (fiber: Fiber, parentInView: boolean) => {
     let inView = parentInView;
@@ -122,7 +170,7 @@ function takeCensus(): FirstScreenCensus {
     }
     for (let child = fiber.child; child; child = child.sibling) outermost(child, inView);
   };
-  for (const root of roots ?? []) outermost(root.current, true);
+  for (const root of roots) outermost(root, true);
   const top = (counts: Map<string, number>) =>
     [...counts]
       .sort((a, b) => b[1] - a[1])
