@@ -34,5 +34,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     // A busy machine draws late: a polled expectation waits as long as a locator does.
     expect: { poll: { timeout: 15_000, interval: 100 } },
+    // A failed expectation shows the whole value it got: a first run's failure is often all there is.
+    chaiConfig: { truncateThreshold: 0 },
   },
 });
