@@ -15,7 +15,7 @@ import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 import { checkLooks } from './look_check';
 import { framesDrawn, settled } from './settle';
-import { tapOn } from './user_input';
+import { tapOn, withHand } from './user_input';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -255,9 +255,9 @@ async function answerEachTime(page: Page, testId: string, answer: string): Promi
       return;
     }
     // The dialog may have gone meanwhile: the next one is waited for all the same.
-    await hostAnswer(dialog, answer)
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    await withHand(page, () => hostAnswer(dialog, answer).click({ timeout: 5_000 })).catch(
+      () => undefined,
+    );
   }
 }
 
@@ -311,7 +311,7 @@ export async function grantLocation(page: Page): Promise<void> {
   await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
   await framesDrawn(page);
   const prompt = hostAnswer(page.getByTestId('host-permission-prompt'), 'allow');
-  while ((await prompt.count()) > 0) await prompt.first().click();
+  while ((await prompt.count()) > 0) await withHand(page, () => prompt.first().click());
 }
 
 /**
@@ -319,8 +319,11 @@ export async function grantLocation(page: Page): Promise<void> {
  * fold of the host page, so the page scrolls to it: scroll back, so the phone is in view again.
  */
 export async function sendHostLink(page: Page, link: string): Promise<void> {
-  // The link field is the tester's panel beside the phone, not a page under test: set at once.
-  await page.locator('input[name="hostLink"]').fill(link);
-  await page.getByRole('button', { name: 'Open link' }).click();
-  await page.evaluate(() => window.scrollTo(0, 0));
+  // The tester answers a dialog over the phone first, or after: not with the same hand.
+  await withHand(page, async () => {
+    // The link field is the tester's panel beside the phone, not a page under test: set at once.
+    await page.locator('input[name="hostLink"]').fill(link);
+    await page.getByRole('button', { name: 'Open link' }).click();
+    await page.evaluate(() => window.scrollTo(0, 0));
+  });
 }

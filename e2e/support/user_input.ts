@@ -7,6 +7,26 @@ import { framesDrawn } from './settle';
 /** How long a tap waits for its element to come uncovered (a sheet sliding off, a toast). */
 const UNCOVER_TIMEOUT = 5_000;
 
+const handBusy = new WeakMap<Page, Promise<unknown>>();
+
+/**
+ * Runs `act` once the page's other presses are done: a tester has one hand. Two Playwright clicks
+ * on one page at once lose presses (each frame checks one click's target at a time, and the
+ * other's events are swallowed while it reports success), so the dialog answerer and the test
+ * take turns. `act` must not itself wait for another of the page's presses.
+ */
+export function withHand<T>(page: Page, act: () => Promise<T>): Promise<T> {
+  const before = handBusy.get(page) ?? Promise.resolve();
+  const turn = before.then(act);
+  // The next press waits for this one to end, whether it failed or not.
+  const done = turn.then(
+    () => undefined,
+    () => undefined,
+  );
+  handBusy.set(page, done);
+  return turn;
+}
+
 interface Hit {
   ok: boolean;
   /** What lies at the point instead, when not `ok`. */
@@ -98,13 +118,15 @@ export async function tapOn(
   options: { position?: { x: number; y: number }; timeout?: number; touch?: boolean } = {},
 ): Promise<void> {
   const { page, x, y } = await pressPoint(target, options);
-  if (options.touch) {
-    await page.touchscreen.tap(x, y);
-    return;
-  }
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.up();
+  await withHand(page, async () => {
+    if (options.touch) {
+      await page.touchscreen.tap(x, y);
+      return;
+    }
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+  });
 }
 
 /**
@@ -116,27 +138,32 @@ export async function doubleTapOn(
   options: { position?: { x: number; y: number }; timeout?: number; gap?: number } = {},
 ): Promise<void> {
   const { page, x, y } = await pressPoint(target, options);
-  if (options.gap === undefined) {
-    await page.mouse.dblclick(x, y);
-    return;
-  }
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.up();
-  // The second tap follows the first by a finger's pace, whatever the first one changed.
-  await page.waitForTimeout(options.gap);
-  await page.mouse.down({ clickCount: 2 });
-  await page.mouse.up({ clickCount: 2 });
+  const gap = options.gap;
+  await withHand(page, async () => {
+    if (gap === undefined) {
+      await page.mouse.dblclick(x, y);
+      return;
+    }
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+    // The second tap follows the first by a finger's pace, whatever the first one changed.
+    await page.waitForTimeout(gap);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+  });
 }
 
 /** A long press: held `ms` (600 by default, past the long-press time) before release. */
 export async function longPressOn(target: Locator, ms = 600): Promise<void> {
   const { page, x, y } = await pressPoint(target, {});
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // The press must last; the page's clock decides what "long" is.
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+  await withHand(page, async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The press must last; the page's clock decides what "long" is.
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  });
 }
 
 // The focused element of the target's frame is the target or inside it.
@@ -211,11 +238,13 @@ export async function dragBy(
   options: { steps?: number; from?: { x: number; y: number }; hold?: number } = {},
 ): Promise<void> {
   const { page, x, y } = await pressPoint(target, { position: options.from });
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: options.steps ?? 12 });
-  if (options.hold) await framesDrawn(page, options.hold);
-  await page.mouse.up();
+  await withHand(page, async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps: options.steps ?? 12 });
+    if (options.hold) await framesDrawn(page, options.hold);
+    await page.mouse.up();
+  });
 }
 
 /**
