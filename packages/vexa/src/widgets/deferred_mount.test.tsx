@@ -154,3 +154,60 @@ describe('DeferredChunk', () => {
     expect(screen.getByText('feed')).toBeTruthy();
   });
 });
+
+// An observer that reports every element it is given as in view, as a page whose piece is on
+// screen does after its first frame.
+class ReportsInView {
+  constructor(private readonly report: (entries: IntersectionObserverEntry[]) => void) {}
+  observe(target: Element) {
+    queueMicrotask(() =>
+      this.report([{ target, isIntersecting: true } as unknown as IntersectionObserverEntry]),
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+describe('DeferredChunk in view', () => {
+  const idle: Array<() => void> = [];
+  function renderFeed(whenIdle: boolean) {
+    placeAt(100);
+    vi.stubGlobal('IntersectionObserver', ReportsInView);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { load, answers } = heldLoader();
+    render(
+      <DeferredChunk
+        load={load}
+        placeholderHeight={300}
+        testId="wait-feed"
+        afterFirstFrame
+        whenIdle={whenIdle}
+      >
+        {({ Feed }) => <Feed name="feed" />}
+      </DeferredChunk>,
+    );
+    act(() => answers[0].resolve(FEED_CODE));
+  }
+  afterEach(() => {
+    idle.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('mounts a piece that waits for the first frame at its observer report, with no idle period', async () => {
+    renderFeed(false);
+    await screen.findByText('feed');
+    expect(idle).toEqual([]);
+  });
+
+  it('mounts a piece that waits for an idle period only then, whatever its observer reports', async () => {
+    renderFeed(true);
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('feed')).toBeNull();
+    expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
+    act(() => {
+      for (const run of idle.splice(0)) run();
+    });
+    await screen.findByText('feed');
+  });
+});

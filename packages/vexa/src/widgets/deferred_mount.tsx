@@ -16,6 +16,10 @@ export interface DeferredMountProps {
   afterFirstFrame?: boolean;
 }
 
+// When a waiting piece mounts: as it comes in view or near it (`view`), after the first frame
+// even in view (`frame`), or in an idle period after that frame whatever its place (`idle`).
+type Wait = 'view' | 'frame' | 'idle';
+
 interface Pending {
   element: Element;
   mount: () => void;
@@ -48,7 +52,7 @@ export function DeferredMount({
   testId,
   afterFirstFrame = false,
 }: DeferredMountProps) {
-  const [turn, placeholder] = useTurn(afterFirstFrame);
+  const [turn, placeholder] = useTurn(afterFirstFrame ? 'frame' : 'view');
   if (turn) return <>{children}</>;
   return placeholderOf(placeholder, placeholderHeight, testId);
 }
@@ -62,6 +66,12 @@ export interface DeferredChunkProps<T> extends Omit<DeferredMountProps, 'childre
   load: () => Promise<T>;
   /** The piece, drawn from its loaded code. */
   children: (code: T) => ReactNode;
+  /**
+   * Waits for an idle period after the first frame, in view or not, so that the short tasks of
+   * the first requests (host calls, answers) go before its render: for a piece whose own data
+   * waits for those answers anyway, such as a home's feeds under its configuration.
+   */
+  whenIdle?: boolean;
 }
 
 /**
@@ -77,9 +87,10 @@ export function DeferredChunk<T>({
   placeholderHeight,
   testId,
   afterFirstFrame = false,
+  whenIdle = false,
 }: DeferredChunkProps<T>) {
   const code = useLoaded(load);
-  const [turn, placeholder] = useTurn(afterFirstFrame);
+  const [turn, placeholder] = useTurn(whenIdle ? 'idle' : afterFirstFrame ? 'frame' : 'view');
   if (turn && code !== undefined) return <>{children(code)}</>;
   return placeholderOf(placeholder, placeholderHeight, testId);
 }
@@ -95,20 +106,20 @@ function placeholderOf(
 }
 
 // Whether the piece's turn has come, and the placeholder that waits for it.
-function useTurn(afterFirstFrame: boolean): [boolean, RefObject<HTMLDivElement | null>] {
+function useTurn(wait: Wait): [boolean, RefObject<HTMLDivElement | null>] {
   const [turn, setTurn] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (turn || !element) return;
     const root = scrollContainerOf(element);
-    if (afterFirstFrame ? unlaid(element) : inViewOrUnlaid(element, root)) {
+    if (wait === 'view' ? inViewOrUnlaid(element, root) : unlaid(element)) {
       setTurn(true);
       return;
     }
     const pending: Pending = { element, mount: () => setTurn(true) };
-    return register(pending, root);
-  }, [turn, afterFirstFrame]);
+    return register(pending, wait === 'idle' ? undefined : root);
+  }, [turn, wait]);
   return [turn, placeholder];
 }
 
@@ -137,10 +148,11 @@ function unlaid(element: Element): boolean {
   return box.width === 0 && box.height === 0;
 }
 
-function register(pending: Pending, root: Element | null): () => void {
+// Without a root (`undefined`), no observer report mounts the piece: only an idle period.
+function register(pending: Pending, root: Element | null | undefined): () => void {
   queue.push(pending);
   byElement.set(pending.element, pending);
-  pending.watcher = watcherFor(root);
+  pending.watcher = root === undefined ? undefined : watcherFor(root);
   if (pending.watcher) {
     pending.watcher.watching++;
     pending.watcher.observer.observe(pending.element);

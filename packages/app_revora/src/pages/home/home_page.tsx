@@ -137,12 +137,12 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
               />
             </PinnedHeader>
           )}
-          {/* The feeds, last on the page, come right after the first frame, their code beside it. */}
+          {/* The feeds, in an idle period after the first frame: their data awaits the config. */}
           <DeferredChunk
             load={loadHomeFeeds}
             placeholderHeight={screenHeight}
             testId="home-feeds-waiting"
-            afterFirstFrame
+            whenIdle
           >
             {({ HomeFeeds }) => (
               <HomeFeeds

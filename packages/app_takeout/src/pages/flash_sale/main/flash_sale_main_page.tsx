@@ -255,12 +255,12 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
             <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
             <NearbyBlock />
           </BrowserPictures>
-          {/* The list, last on the page, comes right after the first frame, its code beside it. */}
+          {/* The list, in an idle period after the first frame: its data waits for the theme. */}
           <DeferredChunk
             load={loadMainLists}
             placeholderHeight={media.size.height}
             testId="main-list-waiting"
-            afterFirstFrame
+            whenIdle
           >
             {(lists) =>
               theme.isGoodsDataType ? (
