@@ -33,7 +33,7 @@ export class OnDemandCode<T> {
 
   /** The code, loading it when it is not there yet. */
   load(): Promise<T> {
-    return this._code === undefined ? this._load() : Promise.resolve(this._code);
+    return this._load();
   }
 
   /** Loads the code after the next frame, when the browser is idle. Returns a canceller. */

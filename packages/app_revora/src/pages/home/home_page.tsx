@@ -77,9 +77,10 @@ export function HomePage({ config, shellEmitter }: HomePageProps): ReactNode {
 }
 
 const HEADER = new RefreshHeader();
-
-const loadHomeFeeds = loadOnce(() => import('./widgets/home_feeds'));
 const FOOTER = new RefreshFooter();
+
+// The feeds' code, a chunk of its own.
+const loadHomeFeeds = loadOnce(() => import('./widgets/home_feeds'));
 
 // Until the configuration has loaded: three placeholder tabs over the placeholder feed.
 function placeholderTabs(): HomeTabItem[] {
