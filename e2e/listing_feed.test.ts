@@ -65,20 +65,22 @@ describe('a home feed in the browser', () => {
       path: LS_MERCHANT_FEED_PATH,
       device,
       page: 2,
-      times: 1,
       variant: { kind: 'code', code: 500, message: '服务繁忙' },
     });
     try {
       const page = await session.open('/', { device });
       await merchantCards(page).first().waitFor();
-      // Down until the failed page offers its retry (a scroll after that would retry it too).
+      // Down until the second page is asked for. The page fails until the variant is cleared:
+      // a wheel turn given while its answer comes retries it, and that retry fails as well.
       await wheelUntil(
         page.locator('[data-virtual-list]'),
-        async () => (await page.getByTestId('retry-more').count()) > 0,
-        { deltaY: 1200, what: "the failed page's retry" },
+        async () => (await pagesAsked(device, 2)) > 0,
+        { deltaY: 1200, what: 'the second page' },
       );
+      await page.getByTestId('retry-more').waitFor();
       expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(10);
       await screenshot(page, 'listing_feed_page_failed');
+      await clearVariants(session.sandbox.url, device);
       await tapOn(page.getByTestId('retry-more'));
       await expect
         .poll(async () => Number(await page.getByTestId('feed-page').getAttribute('data-rows')))
