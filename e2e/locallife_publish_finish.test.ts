@@ -34,16 +34,18 @@ const RUN = Date.now();
 const deviceOf = (n: number) => `finish-${RUN}-${n}`;
 
 // The reports of the page opened last (the earlier tests' pages stay open), as one line, so
-// that a failed wait shows all of them.
+// that a failed wait shows all of them. One per request id: a connection's resend of a report
+// keeps its nonce, and the gateway refuses it as a replay.
 async function pushReports(since: number): Promise<string> {
   const device = deviceOf(opened);
   const requests = await receivedRequests(session.sandbox.url, { path: PUSH, since, device });
-  return requests
-    .map((r) => {
-      const body = JSON.parse(r.body);
-      return `${body.type}:${body.status}`;
-    })
-    .join(' ');
+  const byId = new Map<string, string>();
+  for (const request of requests) {
+    const body = JSON.parse(request.body);
+    const id = String(request.headers.nonce);
+    if (!byId.has(id)) byId.set(id, `${body.type}:${body.status}`);
+  }
+  return [...byId.values()].join(' ');
 }
 
 describe('the publish-finish sheet', () => {
