@@ -5,6 +5,7 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { preloadTransport } from 'qv_http_vexa';
 import { loadOnce, randomUuid, reportCrash } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { AppService, Disposable } from '../utils/app_service';
@@ -43,10 +44,9 @@ const loadPipelineCode = loadOnce(() => import('./api_pipeline'));
  * that failed is tried again by the first request.
  */
 export function preloadRequestCode(): Promise<void> {
-  return Promise.all([
-    loadPipelineCode().then(({ preloadTransport }) => preloadTransport()),
-    loadSigningCode(),
-  ]).then(
+  // Side by side: the transport's code asked only once the pipeline's had been evaluated
+  // waited for the first frame's render and for each long task after it.
+  return Promise.all([loadPipelineCode(), preloadTransport(), loadSigningCode()]).then(
     () => undefined,
     () => undefined,
   );

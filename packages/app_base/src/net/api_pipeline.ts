@@ -17,9 +17,6 @@ import { WireException } from './wire_exception';
 import { WireLogInterceptor } from './wire_log_interceptor';
 import { requestOptionsOf, wireExceptionOf, wireResponseOf } from './wire_records';
 
-// The transport's code loads with the pipeline's when a start asks for it early.
-export { preloadTransport } from 'qv_http_vexa';
-
 /** What the pipeline asks of its API client. */
 export interface ApiPipelineClient {
   /** Hooks applied to the HTTP client once it is made. */
