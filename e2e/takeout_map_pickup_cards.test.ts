@@ -5,12 +5,10 @@ import { hostCalls } from './support/host_log';
 import {
   areaRequestCount,
   areaRequestsReach,
-  frontCard,
   latestAreaDrawn,
   openMapPickup,
-  phonePoint,
-  type ShownMarker,
   shownMarkers,
+  tapMarker,
 } from './support/map_pickup_page';
 import { mapDrawn } from './support/settle';
 import { step } from './support/steps';
@@ -40,43 +38,8 @@ async function closePhoneApp(page: Page, app: string): Promise<void> {
   await phoneApp(page, app).waitFor({ state: 'detached' });
 }
 
-/** The markers drawn in the band between the header and the list sheet. */
-async function markersInView(page: Page, engine: FrameLocator): Promise<ShownMarker[]> {
-  const top = await phonePoint(page, 40, 200);
-  const bottom = await phonePoint(page, 335, 430);
-  return (await shownMarkers(page, engine)).filter(
-    (m) => m.x > top.x && m.x < bottom.x && m.y > top.y && m.y < bottom.y,
-  );
-}
-
-/** Taps the first marker in view (of those `wanted` keeps) where the map draws it; its id. */
-async function tapMarker(
-  page: Page,
-  engine: FrameLocator,
-  wanted: (id: string) => boolean = () => true,
-): Promise<string> {
-  // The map first comes to rest: a pin read while the camera still moves is tapped elsewhere.
-  await mapDrawn(engine);
-  // A pin standing apart: a tap on crowded pins lands on the one drawn on top, and so does a
-  // tap under a pin whose label (up to three lines below it) reaches down over it.
-  const clear = (m: ShownMarker, o: ShownMarker) =>
-    Math.hypot(o.x - m.x, o.y - m.y) > 40 &&
-    !(Math.abs(o.x - m.x) < 60 && m.y > o.y && m.y - o.y < 85);
-  const candidates = async () => {
-    const all = await shownMarkers(page, engine);
-    return (await markersInView(page, engine)).filter(
-      (m) => wanted(m.id) && all.every((o) => o.id === m.id || clear(m, o)),
-    );
-  };
-  await expect.poll(async () => (await candidates()).length).toBeGreaterThan(0);
-  const [marker] = await candidates();
-  const map = engine.getByTestId('map-pickup-map');
-  const box = await map.boundingBox();
-  if (!box) throw new Error('no map');
-  await tapOn(map, { position: { x: marker.x - box.x, y: marker.y - box.y } });
-  await expect.poll(() => frontCard(engine)).toBe(marker.id);
-  return marker.id;
-}
+// The band between the header and the list sheet.
+const MARKER_BAND = { from: { x: 40, y: 200 }, to: { x: 335, y: 430 } };
 
 /** The map's pins show their kinds, closed shops and discounts. */
 async function pinsVaried(page: Page, engine: FrameLocator): Promise<void> {
@@ -153,7 +116,7 @@ describe('the map-pickup cards of the map', () => {
       await mapDrawn(engine);
       await pinsVaried(page, engine);
       await shootPhone(page, `map_pickup_pins_${language.slice(0, 2)}`);
-      const id = await step('tap a marker', () => tapMarker(page, engine));
+      const id = await step('tap a marker', () => tapMarker(page, engine, MARKER_BAND));
       const card = await wholeCard(page, engine, id, kind);
       expect((await card.boundingBox())?.height).toBeGreaterThanOrEqual(minHeight - 0.5);
       await mapDrawn(engine);
@@ -208,7 +171,9 @@ describe('the map-pickup cards of the map', () => {
       await tapOn(engine.locator(`[aria-label="${tab}"]`));
       await mapDrawn(engine);
       await pinsVaried(page, engine);
-      const id = await step('tap a marker', () => tapMarker(page, engine, (m) => withPhone.has(m)));
+      const id = await step('tap a marker', () =>
+        tapMarker(page, engine, MARKER_BAND, (m) => withPhone.has(m)),
+      );
       const card = await wholeCard(page, engine, id, 'dineIn');
       expect(await card.locator('[data-gallery-photo]').count()).toBe(3);
       await mapDrawn(engine);

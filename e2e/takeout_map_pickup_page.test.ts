@@ -1,15 +1,16 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import {
   areaRequestsReach,
   drag,
   frontCard,
+  markersInBand,
   openMapPickup,
   phonePoint,
-  type ShownMarker,
   sheetDisplay,
   shownMarkers,
+  tapMarker,
 } from './support/map_pickup_page';
 import { mapDrawn } from './support/settle';
 import { shootPhone } from './support/takeout_pages';
@@ -21,14 +22,8 @@ const MAP_MIDDLE = { x: 187, y: 300 };
 const areaCount = (requests: Record<string, unknown>[]) =>
   requests.filter((r) => r.listModel === 'map').length;
 
-/** The markers drawn in the band between the header and the list sheet. */
-async function markersInView(page: Page, engine: FrameLocator): Promise<ShownMarker[]> {
-  const top = await phonePoint(page, 24, 190);
-  const bottom = await phonePoint(page, 351, 440);
-  return (await shownMarkers(page, engine)).filter(
-    (m) => m.x > top.x && m.x < bottom.x && m.y > top.y && m.y < bottom.y,
-  );
-}
+// The band between the header and the list sheet.
+const MARKER_BAND = { from: { x: 24, y: 190 }, to: { x: 351, y: 440 } };
 
 async function sheetTop(engine: FrameLocator): Promise<number> {
   const box = await engine.locator('[data-snapping-sheet]').first().boundingBox();
@@ -66,18 +61,19 @@ describe('the map-pickup page', () => {
     await areaRequestsReach(requests, zoomed + 2);
     expect(requests.at(-1)?.requestAction).toBe('map');
     await mapDrawn(engine);
-    await expect.poll(async () => (await markersInView(page, engine)).length).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await markersInBand(page, engine, MARKER_BAND)).length)
+      .toBeGreaterThan(1);
     await shootPhone(page, 'map_pickup_markers_zh');
 
     // A marker tap selects it and turns the pager to its card.
-    const [marker] = await markersInView(page, engine);
-    await page.mouse.click(marker.x, marker.y);
+    const markerId = await tapMarker(page, engine, MARKER_BAND);
     const mapSheet = engine.getByTestId('map-pickup-map-sheet');
     await expect.poll(() => mapSheet.getAttribute('data-visible')).toBe('true');
     await expect
       .poll(async () => (await shownMarkers(page, engine)).find((m) => m.selected)?.id)
-      .toBe(marker.id);
-    await expect.poll(() => frontCard(engine)).toBe(marker.id);
+      .toBe(markerId);
+    await expect.poll(() => frontCard(engine)).toBe(markerId);
     await mapDrawn(engine);
     await shootPhone(page, 'map_pickup_selected_zh');
     const requestsBeforeSwipe = areaCount(requests);
@@ -87,7 +83,7 @@ describe('the map-pickup page', () => {
     if (!pager) throw new Error('no pager');
     await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
     await page.mouse.wheel(360, 0);
-    await expect.poll(() => frontCard(engine)).not.toBe(marker.id);
+    await expect.poll(() => frontCard(engine)).not.toBe(markerId);
     const front = await frontCard(engine);
     await expect
       .poll(async () => (await shownMarkers(page, engine)).find((m) => m.selected)?.id)

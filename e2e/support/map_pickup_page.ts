@@ -3,6 +3,7 @@ import type { FrameLocator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { mapDrawn } from './settle';
+import { tapOn } from './user_input';
 
 /** The pickup first pages and their map areas: lists and searches, Chinese and English. */
 const PICKUP_PAGES = /\/restaurants\/pickup\/(list|search)\/v1$|\/pickupV2$/;
@@ -156,4 +157,56 @@ export async function frontCard(engine: FrameLocator): Promise<string | undefine
     }
     return undefined;
   });
+}
+
+/** A band of the phone's screen (375 x 812): its top-left and bottom-right corners. */
+export interface ScreenBand {
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+}
+
+/** The markers drawn in `band` (between the header and the list sheet). */
+export async function markersInBand(
+  page: Page,
+  engine: FrameLocator,
+  band: ScreenBand,
+): Promise<ShownMarker[]> {
+  const top = await phonePoint(page, band.from.x, band.from.y);
+  const bottom = await phonePoint(page, band.to.x, band.to.y);
+  return (await shownMarkers(page, engine)).filter(
+    (m) => m.x > top.x && m.x < bottom.x && m.y > top.y && m.y < bottom.y,
+  );
+}
+
+/**
+ * Taps the first marker in `band` (of those `wanted` keeps) where the map draws it, once the
+ * pager shows its card; its id.
+ */
+export async function tapMarker(
+  page: Page,
+  engine: FrameLocator,
+  band: ScreenBand,
+  wanted: (id: string) => boolean = () => true,
+): Promise<string> {
+  // The map first comes to rest: a pin read while the camera still moves is tapped elsewhere.
+  await mapDrawn(engine);
+  // A pin standing apart: a tap on crowded pins lands on the one drawn on top, and so does a
+  // tap under a pin whose label (up to three lines below it) reaches down over it.
+  const clear = (m: ShownMarker, o: ShownMarker) =>
+    Math.hypot(o.x - m.x, o.y - m.y) > 40 &&
+    !(Math.abs(o.x - m.x) < 60 && m.y > o.y && m.y - o.y < 85);
+  const candidates = async () => {
+    const all = await shownMarkers(page, engine);
+    return (await markersInBand(page, engine, band)).filter(
+      (m) => wanted(m.id) && all.every((o) => o.id === m.id || clear(m, o)),
+    );
+  };
+  await expect.poll(async () => (await candidates()).length).toBeGreaterThan(0);
+  const [marker] = await candidates();
+  const map = engine.getByTestId('map-pickup-map');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map');
+  await tapOn(map, { position: { x: marker.x - box.x, y: marker.y - box.y } });
+  await expect.poll(() => frontCard(engine)).toBe(marker.id);
+  return marker.id;
 }
