@@ -360,6 +360,18 @@ describe('the receipts', () => {
     models.dispose();
   });
 
+  it('holds the host user’s address for a page that subscribes after it came', async () => {
+    await env.login(true);
+    const models = new UploadReceiptModels({ queryParameters: { idList: LOCKED } });
+    models.initState();
+    // Nobody listens yet, as when the host answers between the page's render and its effects.
+    await expect.poll(() => models.userEmail.value).toBe('lin.xiaoyu@example.com');
+    const shown: string[] = [];
+    models.userEmail.addListener(() => shown.push(models.userEmail.value));
+    expect([models.email, shown]).toEqual(['lin.xiaoyu@example.com', []]);
+    models.dispose();
+  });
+
   it.each([
     ['a1,,a2,', ['a1', 'a2']],
     ['', []],

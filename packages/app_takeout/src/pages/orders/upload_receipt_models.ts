@@ -1,7 +1,7 @@
 import { Loading, OverlayPosition, Toast } from 'app_base';
 import { StringExtensions } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import type { RouterState } from 'vexa';
+import { type RouterState, ValueNotifier } from 'vexa';
 import { appLocal } from '../../l10n/app_local';
 import { OrdersRepositoryImpl, UploadReceiptFutureCase } from '../../net/modules/orders_api';
 import { UploadReceiptRequest } from '../../net/records/order_models';
@@ -20,8 +20,11 @@ export class UploadReceiptModels {
   readonly idList: readonly string[];
   readonly futureCase = new UploadReceiptFutureCase(new OrdersRepositoryImpl());
   email = '';
-  /** Called once the host's user is known, to show the address. */
-  onEmail: ((email: string) => void) | undefined;
+  /**
+   * The host user's address once known, to show. Held, not handed to a callback: the host may
+   * answer between the page's first render and its subscription.
+   */
+  readonly userEmail = new ValueNotifier('');
   /** Closes the page (the host has shown the alert by then). */
   close: (() => void) | undefined;
   private _disposed = false;
@@ -53,6 +56,7 @@ export class UploadReceiptModels {
     this._disposed = true;
     Loading.dismiss({ owner: this.futureCase });
     this.futureCase.dispose();
+    this.userEmail.dispose();
   }
 
   private async _getUserEmail(): Promise<void> {
@@ -60,7 +64,7 @@ export class UploadReceiptModels {
     if (this._disposed) return;
     const email = user?.rawData.email;
     this.email = typeof email === 'string' ? email : '';
-    this.onEmail?.(this.email);
+    this.userEmail.value = this.email;
   }
 
   private async _closeAfter(alert: string | undefined): Promise<void> {

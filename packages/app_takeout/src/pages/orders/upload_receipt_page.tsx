@@ -5,8 +5,8 @@ import {
   TitleBar,
   usePageModels,
 } from 'app_common';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type BuildContext, useBuildContext } from 'vexa';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type BuildContext, useBuildContext, useValueListenable } from 'vexa';
 import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { CommonButtonWidget } from '../../widgets/common_button_widget';
@@ -42,12 +42,10 @@ export function UploadReceiptPage({ config }: { config: PageConfig }): ReactNode
 function UploadBody({ models }: { models: UploadReceiptModels }): ReactNode {
   const local = useAppLocal();
   const context = useBuildContext();
-  const [email, setEmail] = useState(models.email);
+  const email = useValueListenable(models.userEmail);
   useEffect(() => {
-    models.onEmail = setEmail;
     models.close = () => closePage(context);
     return () => {
-      models.onEmail = undefined;
       models.close = undefined;
     };
   }, [models, context]);
