@@ -21,6 +21,7 @@ import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { isPending } from '../../common/revora_ui';
+import { useShownPage } from '../../common/use_shown_page';
 import { AutoHeightPager } from '../../common/widgets/auto_height_pager';
 import { DotsIndicator } from '../../common/widgets/page_indicator';
 
@@ -87,9 +88,8 @@ export function HomeDiamond(): ReactNode {
     baseConfig.quickAccessBlockFirstDisplayLineNumLimit * PER_ROW,
   );
   const controller = useModelLifecycle(() => new PageController());
-  useListenable(controller);
+  const position = useShownPage(controller);
   if (pages.length === 0) return null;
-  const position = controller.hasClients ? (controller.page ?? 0) : 0;
   return (
     <SkeletonScope enabled={pending}>
       <div data-testid="home-diamond" data-pages={pages.length} style={{ padding: '8px 10px 0' }}>
