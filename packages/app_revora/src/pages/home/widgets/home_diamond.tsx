@@ -24,6 +24,7 @@ import { isPending } from '../../common/revora_ui';
 import { useShownPage } from '../../common/use_shown_page';
 import { AutoHeightPager } from '../../common/widgets/auto_height_pager';
 import { DotsIndicator } from '../../common/widgets/page_indicator';
+import { useLaterConfig } from '../home_page_context';
 
 const PER_ROW = 5;
 const THUMB = new ThumbImageSize(50, 50);
@@ -80,7 +81,7 @@ function DiamondItem({ item }: { item: JsonMap }): ReactNode {
 
 /** The grid of quick-access icons from the configuration, on at most two pages. */
 export function HomeDiamond(): ReactNode {
-  useListenable(baseConfig);
+  useListenable(useLaterConfig());
   const pending = isPending(baseConfig);
   const items = pending ? placeholderDiamonds() : baseConfig.homeDiamonList;
   const pages = paginateDiamonList(
