@@ -15,9 +15,11 @@ import { HomeShellPageState, type ShellPages } from './home_shell_state';
 
 const api = startRevoraApi('revora-home-shell');
 const heard: string[] = [];
+const renders = new Map<string, number>();
 
-// A page that only records what the shell tells it.
+// A page that only records what the shell tells it, and how often it is drawn.
 function RecordingPage({ emitter, tab }: { emitter: EventEmitter; tab: string }) {
+  renders.set(tab, (renders.get(tab) ?? 0) + 1);
   useEffect(() => {
     const names = [`nav_${tab}:click`, `nav_${tab}:will_show`];
     const listeners = names.map((name) => () => heard.push(name));
@@ -149,10 +151,11 @@ describe('HomeShellPageState', () => {
     expect(shell.currentPageId).toBe('mine');
   });
 
-  it('turns the home tab into "Top" while the home is scrolled to its tab bar, rebuilding only on a change', () => {
+  it('turns the home tab into "Top" while the home is scrolled to its tab bar, rebuilding only its bar on a change', () => {
     showShell();
     const builds = () => shell.rebuildCounter.value;
     const start = builds();
+    const homeDrawn = renders.get('home');
     act(() => shell.shellEmitter.emit('home:scroll', { offset: 120, maxOffset: 120 }));
     expect(screen.getByText('Top')).toBeTruthy();
     act(() => shell.shellEmitter.emit('home:scroll', { offset: 300, maxOffset: 120 }));
@@ -160,6 +163,7 @@ describe('HomeShellPageState', () => {
     expect(builds()).toBe(start + 1);
     act(() => shell.shellEmitter.emit('home:scroll', { offset: 10, maxOffset: 120 }));
     expect(screen.getByText('Home')).toBeTruthy();
+    expect(renders.get('home')).toBe(homeDrawn);
   });
 
   it.each([

@@ -54,13 +54,20 @@ export function HomeShellView({ pageName, create, wrap }: HomeShellViewProps): R
   const current = state.currentPageIndex;
   const built = useRef(new Set<number>());
   built.current.add(current);
+  // Each page's element is made once, so that the shell's redraws (its bar's texts and badges,
+  // the configuration's answer, the home scrolled to its tab bar) leave its pages as they are.
+  const pages = useRef(new Map<string, ReactNode>());
+  const pageOf = (item: (typeof state.navBarItemList)[number]) => {
+    if (item.pagePath !== null || !item.pageBuilder) return null;
+    if (!pages.current.has(item.id)) pages.current.set(item.id, item.pageBuilder(context));
+    return pages.current.get(item.id);
+  };
   const shell = (
     <div data-page={pageName} data-module={MODULE} style={styles.shell}>
       <div style={styles.pages}>
         {state.navBarItemList.map((item, index) => {
           if (!built.current.has(index)) return null;
-          const page =
-            item.pagePath !== null || !item.pageBuilder ? null : item.pageBuilder(context);
+          const page = pageOf(item);
           return (
             <div
               key={item.id}

@@ -88,7 +88,7 @@ function placeholderTabs(): HomeTabItem[] {
 }
 
 function HomeBody({ state }: { state: HomePageState }): ReactNode {
-  useListenable(baseConfig);
+  useListenable(state.laterConfig);
   useListenable(currentUser);
   const placeholder = useRef<{ tabs: HomeTabItem[]; controller: TabController } | null>(null);
   let tabs = state.tabs;

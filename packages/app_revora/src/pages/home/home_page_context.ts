@@ -1,4 +1,6 @@
 import { createContext, use } from 'react';
+import type { Listenable } from 'vexa';
+import { baseConfig } from '../../model/config';
 import type { HomePageState } from './home_page_state';
 
 /** The home page of the widgets inside it. */
@@ -14,4 +16,12 @@ export function useHomePage(): HomePageState {
 /** The home above the caller, if any (a feed shown alone has none). */
 export function useHomePageOrNone(): HomePageState | undefined {
   return use(HomePageContext);
+}
+
+/**
+ * What the header blocks drawn after the banner listen to: the home's configuration one frame
+ * late, or the configuration itself outside a home.
+ */
+export function useLaterConfig(): Listenable {
+  return use(HomePageContext)?.laterConfig ?? baseConfig;
 }

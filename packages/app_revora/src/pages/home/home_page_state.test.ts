@@ -1,5 +1,6 @@
 import { EventEmitter, type IndicatorResult } from 'app_base';
 import { currentUser } from 'app_common';
+import { endOfFrame } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
 import { AppInfo } from '../../module';
@@ -74,6 +75,34 @@ describe('HomePageState', () => {
     ['', undefined],
   ])('reads the countdown %j as %j milliseconds', (countdown, ms) => {
     expect(home({ countdown, taskId: 't1' }).state.referParams.countdown).toBe(ms);
+  });
+
+  it("draws an answer's banner alone in its frame: the tabs and the other blocks come in the task after", async () => {
+    const { state } = home();
+    const relayed: string[] = [];
+    state.laterConfig.addListener(() => relayed.push('blocks'));
+    let notified = 0;
+    state.addListener(() => notified++);
+    const answer = readModuleConfig({ bottomTabItemList: TABS.slice(0, 2) });
+    // Two answers before the frame are drawn as one.
+    baseConfig.success(answer);
+    baseConfig.success(answer);
+    expect(state.tabs).toHaveLength(4);
+    expect([relayed, notified]).toEqual([[], 0]);
+    await endOfFrame();
+    expect(state.tabs).toHaveLength(2);
+    expect([relayed, notified]).toEqual([['blocks'], 1]);
+  });
+
+  it('drops a relayed answer of a home closed before the frame', async () => {
+    const { state } = home();
+    const relayed: string[] = [];
+    state.laterConfig.addListener(() => relayed.push('blocks'));
+    baseConfig.success(readModuleConfig({ bottomTabItemList: TABS.slice(0, 2) }));
+    states.splice(states.indexOf(state), 1);
+    state.dispose();
+    await endOfFrame();
+    expect([relayed, state.tabs?.length]).toEqual([[], 4]);
   });
 
   it("forgets the route's parameters on a refresh and refreshes the blocks and the shown feed", () => {

@@ -17,6 +17,7 @@ import { getRedPacketPopupData } from '../../net/modules/common_api';
 import { QVTracker } from '../../utils/qv_tracker';
 import type { HomeTabItem, HomeTabType } from '../common/model/home_tab_item';
 import { HomeReferParams } from './model/home_refer_params';
+import { NextFrameRelay } from './model/next_frame_relay';
 
 /** Options of `HomePageState.scrollToSticky`. */
 export interface ScrollToStickyOptions {
@@ -40,6 +41,8 @@ export class HomePageState extends ChangeNotifier {
   /** The feeds end the load-more runs; a refresh ends at once. */
   readonly refreshController = new RefreshController({ controlFinishLoad: true });
   readonly poboTask = new PoboViewTask(Http.instance);
+  /** The configuration's changes after the frame that drew the banner (see `NextFrameRelay`). */
+  readonly laterConfig = new NextFrameRelay(baseConfig);
   tabs: HomeTabItem[] | null = null;
   tabController: TabController | null = null;
   /** `scrollToSticky` is animating. */
@@ -49,7 +52,20 @@ export class HomePageState extends ChangeNotifier {
   context: BuildContext | undefined;
   mounted = false;
 
-  private readonly _configListener = () => this.onConfigLoadSuccess();
+  // A configuration there at the start gives the first frame its tabs; an answer's come with the
+  // other blocks, after the frame that drew the banner.
+  private readonly _configListener = () => {
+    if (!this._started) {
+      this.onConfigLoadSuccess();
+      return;
+    }
+    this._configWait ??= addPostFrameCallback(() => {
+      this._configWait = undefined;
+      this.onConfigLoadSuccess();
+    });
+  };
+  private _started = false;
+  private _configWait: (() => void) | undefined;
   private readonly _scrollListener = () => this.onScroll();
   private readonly _tabListener = () => this.onTabChanging();
   private readonly _navClick = () => this.onNavHomeClick();
@@ -96,6 +112,7 @@ export class HomePageState extends ChangeNotifier {
   initState(): void {
     this.mounted = true;
     baseConfig.onSuccess(this._configListener, { once: false });
+    this._started = true;
     this.outerScroll.addListener(this._scrollListener);
     this.shellEmitter.on('nav_home:click', this._navClick);
     this.shellEmitter.on('nav_home:will_show', this._navWillShow);
@@ -119,6 +136,8 @@ export class HomePageState extends ChangeNotifier {
     this.shellEmitter.off('nav_home:click', this._navClick);
     this.shellEmitter.off('nav_home:will_show', this._navWillShow);
     this.poboTask.dispose();
+    this.laterConfig.dispose();
+    this._configWait?.();
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     super.dispose();

@@ -1,6 +1,7 @@
 import { MeasureSize } from 'app_base';
 import { type ReactNode, useState } from 'react';
-import { type PageController, PageView, useListenable } from 'vexa';
+import { type PageController, PageView } from 'vexa';
+import { useShownPage } from '../use_shown_page';
 
 /** Props of `AutoHeightPager`. */
 export interface AutoHeightPagerProps {
@@ -10,9 +11,8 @@ export interface AutoHeightPagerProps {
 
 /** Pages side by side whose height is that of the page shown (the nearest while they move). */
 export function AutoHeightPager({ controller, children }: AutoHeightPagerProps): ReactNode {
-  useListenable(controller);
   const [heights, setHeights] = useState<readonly number[]>([]);
-  const page = controller.hasClients ? (controller.page ?? 0) : controller.initialPage;
+  const page = useShownPage(controller);
   const shown = Math.max(0, Math.min(children.length - 1, Math.round(page)));
   const height = heights[shown];
   return (

@@ -10,7 +10,6 @@ import {
   type TabController,
   TextStyle,
   unfocusPrimary,
-  useListenable,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -32,7 +31,7 @@ export interface HomeTabBarProps {
 
 /** The home's sticky tab bar of its feeds; a skeleton until the configuration holds data. */
 export function HomeTabBar({ tabs, controller, onTap }: HomeTabBarProps): ReactNode {
-  useListenable(baseConfig);
+  // Its home re-renders it with the configuration and the tabs, after the frame of the banner.
   const { sp } = useScreenUtil();
   const skeleton = isPending(baseConfig);
   const style = new TextStyle({ fontSize: sp(15), fontWeight: 600 });

@@ -21,8 +21,10 @@ import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { isPending } from '../../common/revora_ui';
+import { useShownPage } from '../../common/use_shown_page';
 import { AutoHeightPager } from '../../common/widgets/auto_height_pager';
 import { DotsIndicator } from '../../common/widgets/page_indicator';
+import { useLaterConfig } from '../home_page_context';
 
 const PER_ROW = 5;
 const THUMB = new ThumbImageSize(50, 50);
@@ -79,7 +81,7 @@ function DiamondItem({ item }: { item: JsonMap }): ReactNode {
 
 /** The grid of quick-access icons from the configuration, on at most two pages. */
 export function HomeDiamond(): ReactNode {
-  useListenable(baseConfig);
+  useListenable(useLaterConfig());
   const pending = isPending(baseConfig);
   const items = pending ? placeholderDiamonds() : baseConfig.homeDiamonList;
   const pages = paginateDiamonList(
@@ -87,9 +89,8 @@ export function HomeDiamond(): ReactNode {
     baseConfig.quickAccessBlockFirstDisplayLineNumLimit * PER_ROW,
   );
   const controller = useModelLifecycle(() => new PageController());
-  useListenable(controller);
+  const position = useShownPage(controller);
   if (pages.length === 0) return null;
-  const position = controller.hasClients ? (controller.page ?? 0) : 0;
   return (
     <SkeletonScope enabled={pending}>
       <div data-testid="home-diamond" data-pages={pages.length} style={{ padding: '8px 10px 0' }}>

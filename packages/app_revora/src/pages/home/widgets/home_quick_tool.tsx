@@ -35,6 +35,7 @@ import {
   ExpandedTipsLinkWidget,
   NewcomersTipsBar,
 } from '../../common/widgets/quick_tool_tips';
+import { useLaterConfig } from '../home_page_context';
 
 /** Props of `HomeQuickTool`. */
 export interface HomeQuickToolProps {
@@ -62,7 +63,7 @@ export function HomeQuickTool({ eventEmitter }: HomeQuickToolProps): ReactNode {
   const owner = usePageOwner();
   const [qrCodeScan] = useState(() => new QrCodeScan({ owner }));
   const [isExpanded, setExpanded] = useState(false);
-  useListenable(baseConfig);
+  useListenable(useLaterConfig());
   useEffect(() => {
     const onRefresh = () => void info.fetch();
     eventEmitter.on('refresh', onRefresh);

@@ -24,6 +24,7 @@ import {
 import { baseConfig, RANK_CARD_SUBTITLES } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { isPending, useAppLocal } from '../../common/revora_ui';
+import { useLaterConfig } from '../home_page_context';
 
 /** A rank card's background and border colours (ARGB). */
 export interface RankCardColors {
@@ -160,7 +161,7 @@ export interface HomeRankingProps {
 
 /** One row of one to four rank cards from the configuration. */
 export function HomeRanking({ colors }: HomeRankingProps): ReactNode {
-  useListenable(baseConfig);
+  useListenable(useLaterConfig());
   const pending = isPending(baseConfig);
   const entries = pending
     ? Array.from({ length: 4 }, () => ({ value: '1', subTitle: placeholderCharacters(5) }))
