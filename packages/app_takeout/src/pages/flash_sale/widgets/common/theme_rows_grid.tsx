@@ -33,7 +33,8 @@ export const ThemeListRow = memo(function ThemeListRow({
 });
 
 /** The rows of a theme list in a virtualised grid of the page's scroll container: goods in
- * waterfall columns, shops in one; rows of the other kind take no room. */
+ * waterfall columns, shops in one; rows of the other kind take no room. Placeholder rows are
+ * drawn only where they show: the first ones mount with the page's first screen. */
 export function ThemeRowsGrid({
   rows,
   skeleton,
@@ -60,6 +61,7 @@ export function ThemeRowsGrid({
         mainAxisSpacing={goods ? 8 : 0}
         crossAxisSpacing={8}
         horizontalPadding={12}
+        overscan={skeleton ? 0 : undefined}
         estimateHeight={(_, column) => (goods ? column + 150 : 236)}
         renderItem={(index) => {
           const row = rows[index];
