@@ -111,6 +111,28 @@ describe('the flash-sale main page', () => {
     await page.context().close();
   });
 
+  it('asks for the first banner picture with its answer, at high priority, and draws it from that request', async () => {
+    const asked: Array<{ url: string; priority: string }> = [];
+    const { page, engine } = await session.openRoute(
+      'takeout://takeout/flash-sale-main?themeCode=flash',
+      {
+        beforeLoad: async (opened) => {
+          const cdp = await opened.context().newCDPSession(opened);
+          cdp.on('Network.requestWillBeSent', ({ request }) => {
+            if (request.url.includes('/banner-'))
+              asked.push({ url: request.url, priority: request.initialPriority });
+          });
+          await cdp.send('Network.enable');
+        },
+      },
+    );
+    const first = engine.locator('[data-testid="flash-banner"] [data-banner="0"] img').first();
+    await expect.poll(() => first.getAttribute('data-network-image')).toBe('image');
+    const url = await first.getAttribute('src');
+    expect(asked.filter((request) => request.url === url)).toEqual([{ url, priority: 'High' }]);
+    await page.context().close();
+  });
+
   it.each([
     [
       'an unknown theme',
