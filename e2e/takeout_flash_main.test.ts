@@ -4,7 +4,7 @@ import { flashMainPages, GOODS, scroller, scrollTo, THEME } from './support/flas
 import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
-import { wheelUntil } from './support/user_input';
+import { dragBy, wheelUntil } from './support/user_input';
 
 describe('the flash-sale main page', () => {
   const session = useAppSession();
@@ -130,6 +130,24 @@ describe('the flash-sale main page', () => {
     await expect.poll(() => first.getAttribute('data-network-image')).toBe('image');
     const url = await first.getAttribute('src');
     expect(asked.filter((request) => request.url === url)).toEqual([{ url, priority: 'High' }]);
+    await page.context().close();
+  });
+
+  it("draws the categories' second page beside the screen after the first frame, and a swipe shows it", async () => {
+    const { page, engine } = await open('/flash-sale-main?themeCode=flash');
+    await loaded(engine);
+    const second = engine.locator('[data-testid="categories"] [data-selector-page="1"]');
+    // Its turn comes in an idle period, with no swipe.
+    await second.locator('img').first().waitFor();
+    expect(await second.locator('[data-deferred-mount]').count()).toBe(0);
+    const inView = () =>
+      second
+        .locator('img')
+        .first()
+        .evaluate((picture) => picture.getBoundingClientRect().right <= innerWidth);
+    expect(await inView()).toBe(false);
+    await dragBy(engine.getByTestId('categories'), -250, 0);
+    await expect.poll(inView).toBe(true);
     await page.context().close();
   });
 
