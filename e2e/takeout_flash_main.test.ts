@@ -1,9 +1,10 @@
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flashMainPages, scrollTo, THEME } from './support/flash_main_page';
+import { flashMainPages, GOODS, scroller, scrollTo, THEME } from './support/flash_main_page';
 import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
+import { dragBy, wheelUntil } from './support/user_input';
 
 describe('the flash-sale main page', () => {
   const session = useAppSession();
@@ -70,6 +71,84 @@ describe('the flash-sale main page', () => {
         .toBeGreaterThan(0);
       await embed.page.context().close();
     }
+  });
+
+  it('draws the goods placeholders only where they show while the goods load, more as it scrolls', async () => {
+    await setVariant(session.app.sandboxUrl, {
+      path: GOODS,
+      variant: { kind: 'slow', ms: 20_000 },
+      times: 1,
+    });
+    const { page, engine } = await open('/flash-sale-main?themeCode=flash');
+    await engine.getByTestId('nearby-card').waitFor();
+    const grid = engine.locator('[data-testid="main-goods-list"] [data-waterfall-grid]');
+    await grid.locator('[data-index] [data-skeleton-bone]').first().waitFor();
+    // The drawn cards against the screen: together they reach its bottom, so no empty room
+    // shows under them, and beyond it the grid draws one row at most (two cards).
+    const drawn = () =>
+      grid.evaluate((element) => {
+        const cards = [...element.querySelectorAll('[data-index]')].map((card) =>
+          card.getBoundingClientRect(),
+        );
+        const hidden = cards.filter((box) => box.top >= innerHeight || box.bottom <= 0).length;
+        return {
+          count: cards.length,
+          heldToTheScreen: hidden <= 2,
+          filled: Math.max(...cards.map((box) => box.bottom)) >= innerHeight,
+        };
+      });
+    await expect.poll(drawn).toMatchObject({ heldToTheScreen: true, filled: true });
+    const first = (await drawn()).count;
+    expect(first).toBeLessThan(10);
+    await wheelUntil(scroller(engine), async () => (await drawn()).count > first, {
+      deltaY: 200,
+      what: 'more placeholder cards',
+    });
+    await expect.poll(drawn).toMatchObject({ heldToTheScreen: true, filled: true });
+    expect(await engine.getByTestId('main-goods-list').getAttribute('data-state')).not.toBe(
+      'success',
+    );
+    await page.context().close();
+  });
+
+  it('asks for the first banner picture with its answer, at high priority, and draws it from that request', async () => {
+    const asked: Array<{ url: string; priority: string }> = [];
+    const { page, engine } = await session.openRoute(
+      'takeout://takeout/flash-sale-main?themeCode=flash',
+      {
+        beforeLoad: async (opened) => {
+          const cdp = await opened.context().newCDPSession(opened);
+          cdp.on('Network.requestWillBeSent', ({ request }) => {
+            if (request.url.includes('/banner-'))
+              asked.push({ url: request.url, priority: request.initialPriority });
+          });
+          await cdp.send('Network.enable');
+        },
+      },
+    );
+    const first = engine.locator('[data-testid="flash-banner"] [data-banner="0"] img').first();
+    await expect.poll(() => first.getAttribute('data-network-image')).toBe('image');
+    const url = await first.getAttribute('src');
+    expect(asked.filter((request) => request.url === url)).toEqual([{ url, priority: 'High' }]);
+    await page.context().close();
+  });
+
+  it("draws the categories' second page beside the screen after the first frame, and a swipe shows it", async () => {
+    const { page, engine } = await open('/flash-sale-main?themeCode=flash');
+    await loaded(engine);
+    const second = engine.locator('[data-testid="categories"] [data-selector-page="1"]');
+    // Its turn comes in an idle period, with no swipe.
+    await second.locator('img').first().waitFor();
+    expect(await second.locator('[data-deferred-mount]').count()).toBe(0);
+    const inView = () =>
+      second
+        .locator('img')
+        .first()
+        .evaluate((picture) => picture.getBoundingClientRect().right <= innerWidth);
+    expect(await inView()).toBe(false);
+    await dragBy(engine.getByTestId('categories'), -250, 0);
+    await expect.poll(inView).toBe(true);
+    await page.context().close();
   });
 
   it.each([

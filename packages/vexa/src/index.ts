@@ -95,6 +95,7 @@ export {
   type DeferredChunkProps,
   DeferredMount,
   type DeferredMountProps,
+  useIdleTurn,
 } from './widgets/deferred_mount';
 export { useLoaded } from './widgets/use_loaded';
 // Skeleton placeholders

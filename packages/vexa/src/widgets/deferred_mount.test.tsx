@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnce } from '../foundation/load_once';
-import { DeferredChunk, DeferredMount } from './deferred_mount';
+import { DeferredChunk, DeferredMount, useIdleTurn } from './deferred_mount';
 
 // Lays out every placeholder at a fixed place: happy-dom has no layout of its own.
 function placeAt(top: number) {
@@ -209,5 +209,46 @@ describe('DeferredChunk in view', () => {
       for (const run of idle.splice(0)) run();
     });
     await screen.findByText('feed');
+  });
+});
+
+// A list whose rows beyond the screen wait for their idle period.
+function Rows({ ready }: { ready: boolean }): ReactNode {
+  return <p>{useIdleTurn(ready) ? 'all rows' : 'rows in view'}</p>;
+}
+
+describe('useIdleTurn', () => {
+  const idle: Array<() => void> = [];
+  afterEach(() => {
+    idle.length = 0;
+    vi.unstubAllGlobals();
+  });
+  const runIdle = () =>
+    act(() => {
+      for (const run of idle.splice(0)) run();
+    });
+
+  it('waits while not ready, then turns in the idle period after a frame drawn ready, and stays', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { rerender } = render(<Rows ready={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(idle).toEqual([]);
+    rerender(<Rows ready />);
+    await vi.waitFor(() => expect(idle.length).toBe(1));
+    expect(screen.getByText('rows in view')).toBeTruthy();
+    runIdle();
+    await screen.findByText('all rows');
+    rerender(<Rows ready={false} />);
+    expect(screen.getByText('all rows')).toBeTruthy();
+  });
+
+  it('never turns once gone before its idle period', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const cancelled = vi.fn();
+    vi.stubGlobal('cancelIdleCallback', cancelled);
+    const { unmount } = render(<Rows ready />);
+    await vi.waitFor(() => expect(idle.length).toBe(1));
+    unmount();
+    expect(cancelled).toHaveBeenCalledWith(1);
   });
 });

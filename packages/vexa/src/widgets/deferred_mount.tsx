@@ -1,4 +1,11 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { addPostFrameCallback } from '../foundation/scheduler';
 import { useLoaded } from './use_loaded';
 
@@ -93,6 +100,27 @@ export function DeferredChunk<T>({
   const [turn, placeholder] = useTurn(whenIdle ? 'idle' : afterFirstFrame ? 'frame' : 'view');
   if (turn && code !== undefined) return <>{children(code)}</>;
   return placeholderOf(placeholder, placeholderHeight, testId);
+}
+
+/**
+ * Whether an idle period has come after a frame drawn while `ready`: for the parts of a piece
+ * beyond the screen that can wait (a list's rows past its view), so that the render of its answer
+ * draws only what shows. Once come, it stays.
+ */
+export function useIdleTurn(ready = true): boolean {
+  const [turn, setTurn] = useState(false);
+  useEffect(() => {
+    if (turn || !ready) return;
+    let cancelIdle = () => {};
+    const cancelFrame = addPostFrameCallback(() => {
+      cancelIdle = whenIdle(() => setTurn(true));
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, [turn, ready]);
+  return turn;
 }
 
 function placeholderOf(
@@ -195,10 +223,14 @@ function drainWhenIdle(): void {
   });
 }
 
-function whenIdle(run: () => void): void {
+function whenIdle(run: () => void): () => void {
   const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: 1000 });
-  else setTimeout(run, 1);
+  if (typeof idle === 'function') {
+    const handle = idle(run, { timeout: 1000 });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 1);
+  return () => clearTimeout(timer);
 }
 
 // One observer per scroll container: a margin on the window would not reach past the clip of

@@ -28,6 +28,7 @@ import {
   useMediaQuery,
   useRouterState,
 } from 'vexa';
+import { preloadPicture } from '../../../common/utils/preload_picture';
 import { placeholderWords } from '../../../net/records/placeholder_text';
 import { RouteParams } from '../../../route_params';
 import { DailySpecialModel } from '../model/daily_special_model';
@@ -97,7 +98,16 @@ class MainPageModels {
     this.theme = new MainThemeInfoModel(themeCode, sourcePage);
     this.nearby = new FlashSaleNearbyMerchantListModel(themeCode);
     this.pageVm.initCartAnimation();
+    // Told before the blocks that draw it: the render of this answer and of the others that
+    // come with it no longer delay the picture.
+    this.banner.addListener(this.preloadFirstBanner);
   }
+
+  /** The first banner's picture is the largest of the first screen: asked for with its answer. */
+  private readonly preloadFirstBanner = () => {
+    const first = this.banner.state === 'success' ? this.banner.banners?.[0] : undefined;
+    if (first) preloadPicture(first.image);
+  };
 
   /** After the first frame: the theme, whose first success starts the page's other loads. */
   afterFirstFrame(): void {
@@ -137,6 +147,7 @@ class MainPageModels {
 
   dispose(): void {
     this.scrollController.dispose();
+    this.banner.removeListener(this.preloadFirstBanner);
     this.banner.dispose();
     this.theme.dispose();
     this.cart.dispose();

@@ -1,6 +1,6 @@
 import { WaterfallGrid } from 'app_base';
 import { memo, type ReactNode } from 'react';
-import { SkeletonScope, useMediaQuery } from 'vexa';
+import { SkeletonScope, useIdleTurn, useMediaQuery } from 'vexa';
 import { MerchantGoodsZhCardWidget } from '../../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
 import type { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { GoodsWaterFallCard } from '../goods_water_fall_card';
@@ -33,7 +33,9 @@ export const ThemeListRow = memo(function ThemeListRow({
 });
 
 /** The rows of a theme list in a virtualised grid of the page's scroll container: goods in
- * waterfall columns, shops in one; rows of the other kind take no room. */
+ * waterfall columns, shops in one; rows of the other kind take no room. Placeholder rows are
+ * drawn only where they show: the first ones mount with the page's first screen. The rows of an
+ * answer beyond the screen come in an idle period after it is drawn. */
 export function ThemeRowsGrid({
   rows,
   skeleton,
@@ -51,6 +53,7 @@ export function ThemeRowsGrid({
 }): ReactNode {
   const width = useMediaQuery().size.width;
   const goods = kind === 'goods';
+  const beyondScreen = useIdleTurn(!skeleton);
   return (
     <SkeletonScope enabled={skeleton}>
       <WaterfallGrid
@@ -60,6 +63,7 @@ export function ThemeRowsGrid({
         mainAxisSpacing={goods ? 8 : 0}
         crossAxisSpacing={8}
         horizontalPadding={12}
+        overscan={skeleton || !beyondScreen ? 0 : undefined}
         estimateHeight={(_, column) => (goods ? column + 150 : 236)}
         renderItem={(index) => {
           const row = rows[index];

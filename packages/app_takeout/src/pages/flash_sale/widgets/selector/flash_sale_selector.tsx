@@ -1,7 +1,7 @@
 import { InkTarget, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
+import { colorToCss, DeferredMount, PageController, PageView, useMediaQuery } from 'vexa';
 import { FlashText } from '../../../../common/widgets/flash_text';
 import type {
   FlashSaleSelectorDisplayMode,
@@ -251,6 +251,31 @@ function PagedSelector({
               { length: Math.max(1, Math.ceil(pageItems.length / columns)) },
               (_, r) => pageItems.slice(r * columns, (r + 1) * columns),
             );
+            const body = rows.map((cells, r) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
+                key={r}
+                style={{
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  padding: `0 ${gridPadding}px`,
+                }}
+              >
+                {Array.from({ length: columns }, (_, c) => (
+                  <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
+                    key={c}
+                    style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}
+                  >
+                    {cells[c] ? (
+                      renderItem(cells[c])
+                    ) : (
+                      <span style={{ width: iconSize, height: iconSize + 22 }} />
+                    )}
+                  </div>
+                ))}
+              </div>
+            ));
             return (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
@@ -258,31 +283,18 @@ function PagedSelector({
                 data-selector-page={page}
                 style={{ display: 'flex', flexDirection: 'column' }}
               >
-                {rows.map((cells, r) => (
-                  <div
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
-                    key={r}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'flex-end',
-                      padding: `0 ${gridPadding}px`,
-                    }}
+                {/* The pages beside the first come after the first frame (laid out before its
+                    size, they all stand at the start), in an idle period or as they are swiped in. */}
+                {page === 0 ? (
+                  body
+                ) : (
+                  <DeferredMount
+                    afterFirstFrame
+                    placeholderHeight={pageHeightOf(items.length, page, iconSize, perPage, columns)}
                   >
-                    {Array.from({ length: columns }, (_, c) => (
-                      <div
-                        // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
-                        key={c}
-                        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}
-                      >
-                        {cells[c] ? (
-                          renderItem(cells[c])
-                        ) : (
-                          <span style={{ width: iconSize, height: iconSize + 22 }} />
-                        )}
-                      </div>
-                    ))}
-                  </div>
-                ))}
+                    {body}
+                  </DeferredMount>
+                )}
               </div>
             );
           })}

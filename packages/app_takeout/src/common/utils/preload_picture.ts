@@ -1,0 +1,17 @@
+import { ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
+
+/**
+ * Asks the browser now, at high priority, for a picture at its original size, at the address a
+ * `NetworkImageWidget` of that size asks for: the widget drawn later finds it loading or loaded.
+ * For a first screen's largest picture, whose answer comes some tasks before its render.
+ */
+export function preloadPicture(url: string): void {
+  if (typeof Image !== 'function') return;
+  const target =
+    ThumbImageUtil.parse(url) ?? ThumbImageUtil.transform(ThumbImageSize.original, url);
+  if (!target.url.startsWith('http')) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.decoding = 'async';
+  picture.src = target.url;
+}
