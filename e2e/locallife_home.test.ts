@@ -43,6 +43,15 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
+  it('asks for the recommendation feed once, for the city of the configuration', async () => {
+    const before = (await receivedRequests(session.app.sandboxUrl, { path: PATHS.feed })).length;
+    const { page, engine, bodies } = await openLocalLife(session);
+    await shown(postCards(engine));
+    const asked = (await bodies(PATHS.feed)).slice(before);
+    expect(asked.map((body) => [body.pageNum, body.cityId])).toEqual([[1, '1001']]);
+    await page.context().close();
+  });
+
   it('turns the home tab into back-to-top when scrolled, and a tap on it scrolls back', async () => {
     const { page, engine } = await openLocalLife(session);
     const card = (await shown(postCards(engine))).first();

@@ -72,12 +72,14 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
         ) : undefined
       }
     >
-      {/* The lists, under the header, come right after the first frame, their code beside it. */}
+      {/* The lists, under the header, come after the first frame and the configuration, their
+          code beside that frame. */}
       <DeferredChunk
         load={loadHomeFeedViews}
         placeholderHeight={screenHeight}
         testId="mixed-lists-waiting"
         afterFirstFrame
+        ready={state.configured}
       >
         {({ HomeMixedLists }) => (
           <HomeMixedLists
