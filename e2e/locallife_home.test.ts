@@ -20,6 +20,35 @@ import { dragBy, tapOn, wheelUntil } from './support/user_input';
 const navItem = (engine: FrameLocator, index: number) =>
   engine.getByTestId('bottom-nav-bar').locator('[data-selected]').nth(index);
 
+// The items of the home's waterfall, and how many of them begin a screen or more below the top
+// of the view they scroll in: drawn ahead of the scroll.
+interface Drawn {
+  drawn: number;
+  beyond: number;
+}
+
+function aheadOfTheView(): Drawn {
+  const items = [...document.querySelectorAll('[data-feed-waterfall] > [data-index]')];
+  const scroller = items[0]?.closest('[data-scroll-axis="vertical"]');
+  const end = (scroller?.getBoundingClientRect().top ?? 0) + innerHeight;
+  const beyond = items.filter((item) => item.getBoundingClientRect().top >= end);
+  return { drawn: items.length, beyond: beyond.length };
+}
+
+// Runs in every frame before its scripts; only the engine frame (the app) keeps what its
+// waterfall held in the commit that drew its first loaded post.
+function watchFirstPage(measure: string): void {
+  if (window === window.top) return;
+  const read = new Function(`return (${measure})()`) as () => Drawn;
+  const watcher = new MutationObserver(() => {
+    const loaded = '[data-testid="post-waterfall-card"]:not([data-post-id=""])';
+    if (!document.querySelector(loaded)) return;
+    (globalThis as unknown as { __firstPage: Drawn }).__firstPage = read();
+    watcher.disconnect();
+  });
+  watcher.observe(document, { childList: true, subtree: true, attributeFilter: ['data-post-id'] });
+}
+
 // Each test opens a page of its own.
 const session = useAppSession();
 
@@ -40,6 +69,32 @@ describe('the local-life home in the host page', () => {
       .poll(() => engine.getByTestId('home-city-button').textContent())
       .toContain('多伦多');
     await shootPhone(page, 'home');
+    await page.context().close();
+  });
+
+  it('asks for the recommendation feed once, for the city of the configuration', async () => {
+    const before = (await receivedRequests(session.app.sandboxUrl, { path: PATHS.feed })).length;
+    const { page, engine, bodies } = await openLocalLife(session);
+    await shown(postCards(engine));
+    const asked = (await bodies(PATHS.feed)).slice(before);
+    expect(asked.map((body) => [body.pageNum, body.cityId])).toEqual([[1, '1001']]);
+    await page.context().close();
+  });
+
+  it('draws the first page near the view first, and the items ahead of the scroll after it', async () => {
+    const { page, engine } = await openLocalLife(session, '/', {
+      beforeLoad: async (opened) => {
+        await opened.addInitScript(watchFirstPage, aheadOfTheView.toString());
+      },
+    });
+    await shown(postCards(engine));
+    const body = engine.locator('body');
+    const first = await body.evaluate(
+      () => (globalThis as unknown as { __firstPage: Drawn }).__firstPage,
+    );
+    expect(first.drawn).toBeGreaterThan(0);
+    expect(first.beyond).toBe(0);
+    await expect.poll(async () => (await body.evaluate(aheadOfTheView)).beyond).toBeGreaterThan(0);
     await page.context().close();
   });
 

@@ -170,23 +170,26 @@ class ReportsInView {
 
 describe('DeferredChunk in view', () => {
   const idle: Array<() => void> = [];
-  function renderFeed(whenIdle: boolean) {
+  function renderFeed(whenIdle: boolean, ready?: boolean) {
     placeAt(100);
     vi.stubGlobal('IntersectionObserver', ReportsInView);
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     const { load, answers } = heldLoader();
-    render(
+    const feed = (isReady?: boolean) => (
       <DeferredChunk
         load={load}
         placeholderHeight={300}
         testId="wait-feed"
         afterFirstFrame
         whenIdle={whenIdle}
+        ready={isReady}
       >
         {({ Feed }) => <Feed name="feed" />}
-      </DeferredChunk>,
+      </DeferredChunk>
     );
+    const { rerender } = render(feed(ready));
     act(() => answers[0].resolve(FEED_CODE));
+    return { readyNow: () => rerender(feed(true)) };
   }
   afterEach(() => {
     idle.length = 0;
@@ -208,6 +211,17 @@ describe('DeferredChunk in view', () => {
     act(() => {
       for (const run of idle.splice(0)) run();
     });
+    await screen.findByText('feed');
+  });
+
+  it('holds a piece in view that is not ready, its code there, and mounts it in its turn once ready', async () => {
+    const { readyNow } = renderFeed(false, false);
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('feed')).toBeNull();
+    expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
+    readyNow();
+    // Its turn begins with the render that made it ready: the placeholder is drawn once more.
+    expect(screen.queryByText('feed')).toBeNull();
     await screen.findByText('feed');
   });
 });

@@ -79,6 +79,11 @@ export interface DeferredChunkProps<T> extends Omit<DeferredMountProps, 'childre
    * waits for those answers anyway, such as a home's feeds under its configuration.
    */
   whenIdle?: boolean;
+  /**
+   * False holds the placeholder, its code still loading, and its turn begins once true: for a
+   * piece whose data cannot be asked for before an answer (a feed under its configuration).
+   */
+  ready?: boolean;
 }
 
 /**
@@ -95,9 +100,11 @@ export function DeferredChunk<T>({
   testId,
   afterFirstFrame = false,
   whenIdle = false,
+  ready = true,
 }: DeferredChunkProps<T>) {
   const code = useLoaded(load);
-  const [turn, placeholder] = useTurn(whenIdle ? 'idle' : afterFirstFrame ? 'frame' : 'view');
+  const wait = whenIdle ? 'idle' : afterFirstFrame ? 'frame' : 'view';
+  const [turn, placeholder] = useTurn(wait, ready);
   if (turn && code !== undefined) return <>{children(code)}</>;
   return placeholderOf(placeholder, placeholderHeight, testId);
 }
@@ -133,13 +140,14 @@ function placeholderOf(
   );
 }
 
-// Whether the piece's turn has come, and the placeholder that waits for it.
-function useTurn(wait: Wait): [boolean, RefObject<HTMLDivElement | null>] {
+// Whether the piece's turn has come, and the placeholder that waits for it; the wait for the
+// turn begins once the piece is ready.
+function useTurn(wait: Wait, ready = true): [boolean, RefObject<HTMLDivElement | null>] {
   const [turn, setTurn] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = placeholder.current;
-    if (turn || !element) return;
+    if (turn || !ready || !element) return;
     const root = scrollContainerOf(element);
     if (wait === 'view' ? inViewOrUnlaid(element, root) : unlaid(element)) {
       setTurn(true);
@@ -147,7 +155,7 @@ function useTurn(wait: Wait): [boolean, RefObject<HTMLDivElement | null>] {
     }
     const pending: Pending = { element, mount: () => setTurn(true) };
     return register(pending, wait === 'idle' ? undefined : root);
-  }, [turn, wait]);
+  }, [turn, wait, ready]);
   return [turn, placeholder];
 }
 

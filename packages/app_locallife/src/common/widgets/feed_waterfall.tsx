@@ -1,4 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from 'app_common';
 import {
   type CSSProperties,
   type ReactNode,
@@ -25,6 +26,11 @@ export interface FeedWaterfallProps {
   crossAxisSpacing?: number;
   /** Between items of a column. */
   mainAxisSpacing?: number;
+  /**
+   * Whether the items stand in for a page still asked for: only those in view are drawn, and
+   * so are those of the page that replaces them, at first.
+   */
+  placeholders?: boolean;
   /** The first and last item at least partly on screen, whenever they change. */
   onVisibleRange?: (first: number, last: number) => void;
   style?: CSSProperties;
@@ -37,6 +43,9 @@ function offsetInScroller(element: HTMLElement, scroller: HTMLElement): number {
     element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
   );
 }
+
+// The items drawn beyond the view once the items in view are: the scroll finds them there.
+const OVERSCAN = 6;
 
 function visibleRange(virtualizer: Virtualizer<HTMLElement, Element>): [number, number] | null {
   const offset = virtualizer.scrollOffset ?? 0;
@@ -87,11 +96,23 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     return () => observer.disconnect();
   }, [scrollElement]);
 
+  // A page's first render draws the items in view alone; those beyond come in an idle period
+  // after it, so that the first answers go first.
+  const [overscan, setOverscan] = useState(0);
+  const placeholders = props.placeholders ?? false;
+  useEffect(() => {
+    if (placeholders) {
+      setOverscan(0);
+      return;
+    }
+    return whenIdle(() => setOverscan(OVERSCAN), 1000);
+  }, [placeholders]);
+
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scrollElement(),
     estimateSize: (index) => props.estimateHeight(index, columnWidth),
-    overscan: 6,
+    overscan,
     gap: props.mainAxisSpacing ?? 0,
     lanes: columns,
     laneAssignmentMode: 'measured',

@@ -109,6 +109,7 @@ export function HomeLocalWaterfallList(props: HomeLocalWaterfallListProps): Reac
         <SkeletonScope enabled={!loaded}>
           <FeedWaterfall
             count={shown.length}
+            placeholders={!loaded}
             columns={columns}
             crossAxisSpacing={10}
             mainAxisSpacing={10}

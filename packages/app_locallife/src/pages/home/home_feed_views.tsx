@@ -1,6 +1,6 @@
 import type { HomeFilterModel } from 'app_common';
-import type { ReactNode } from 'react';
-import { KeepAliveTabView } from 'vexa';
+import { memo, type ReactNode } from 'react';
+import { KeepAliveTabView, type TabController } from 'vexa';
 import { HomeLocalWaterfallList } from '../../common/widgets/home_local_waterfall_list';
 import type { TabViewRegistration } from '../../common/widgets/nested_scroll';
 import type { HomePageState } from './home_page_state';
@@ -37,19 +37,30 @@ export function ShopTabView({ tab, state, registration }: ShopTabViewProps): Rea
 /** Props of `HomeMixedLists`. */
 export interface HomeMixedListsProps {
   state: HomeMixedCategoryViewState;
+  /** The state's sub-tabs and their controller: the lists are drawn again when these change. */
+  tabs: readonly HomeRecommandTabbarModel[];
+  controller: TabController;
   /** The height of the sub-tab bar pinned over the lists (0 without one). */
   pinnedExtent: number;
   /** Where a list's filter bar sticks under the top. */
   stickyTop: number;
 }
 
-/** The lists of a mixed feed, one per sub-tab, each kept alive. */
-export function HomeMixedLists({ state, pinnedExtent, stickyTop }: HomeMixedListsProps): ReactNode {
-  const tabs = state.tabs;
+/**
+ * The lists of a mixed feed, one per sub-tab, each kept alive. Each list's own answers draw it:
+ * a change of the feed's state that leaves the sub-tabs (a footer shown) does not.
+ */
+export const HomeMixedLists = memo(function HomeMixedLists({
+  state,
+  tabs,
+  controller,
+  pinnedExtent,
+  stickyTop,
+}: HomeMixedListsProps): ReactNode {
   return (
     <KeepAliveTabView
       key={`${tabs.length}`}
-      controller={state.tabController}
+      controller={controller}
       scrollController={state.nested.scroll}
       pinnedExtent={pinnedExtent}
     >
@@ -60,7 +71,7 @@ export function HomeMixedLists({ state, pinnedExtent, stickyTop }: HomeMixedList
       ))}
     </KeepAliveTabView>
   );
-}
+});
 
 function SubTabList({
   tab,

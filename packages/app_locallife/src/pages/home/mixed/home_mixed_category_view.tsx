@@ -2,7 +2,7 @@ import type { EventEmitter } from 'app_base';
 import { ActivityProducts, textCss, useModelLifecycle } from 'app_common';
 import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import {
   DeferredChunk,
   type TabController,
@@ -72,16 +72,20 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
         ) : undefined
       }
     >
-      {/* The lists, under the header, come right after the first frame, their code beside it. */}
+      {/* The lists, under the header, come after the first frame and the configuration, their
+          code beside that frame. */}
       <DeferredChunk
         load={loadHomeFeedViews}
         placeholderHeight={screenHeight}
         testId="mixed-lists-waiting"
         afterFirstFrame
+        ready={state.configured}
       >
         {({ HomeMixedLists }) => (
           <HomeMixedLists
             state={state}
+            tabs={tabs}
+            controller={state.tabController}
             pinnedExtent={tabs.length >= 2 ? SUB_TAB_BAR_HEIGHT : 0}
             stickyTop={SUB_TAB_BAR_HEIGHT}
           />
@@ -91,8 +95,11 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
   );
 }
 
-/** The header of a mixed feed: the category panel, the deals block (recommendation only), banners. */
-function MixedHeader(props: {
+/**
+ * The header of a mixed feed: the category panel, the deals block (recommendation only), banners.
+ * Its own answers draw it: a change of the feed's state (sub-tabs, a footer) does not.
+ */
+const MixedHeader = memo(function MixedHeader(props: {
   isRecommend: boolean;
   categoryIdList: readonly string[];
   emitter: EventEmitter;
@@ -113,7 +120,7 @@ function MixedHeader(props: {
       </div>
     </BrowserPictures>
   );
-}
+});
 
 /** The props of `HomeRecommandTabBar`. */
 export interface HomeRecommandTabBarProps {

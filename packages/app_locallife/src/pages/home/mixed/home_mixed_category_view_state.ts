@@ -78,6 +78,11 @@ export class HomeMixedCategoryViewState implements ScrollablePage {
   readonly version = new ValueNotifier(0);
   /** Which lists want their load-more footer. */
   readonly footers = new Map<string, boolean>();
+  /**
+   * Whether the configuration has answered: the lists wait for it, as it brings their sub-tabs
+   * and the first city their first page is asked for.
+   */
+  configured = baseConfig.state !== FutureResultState.loading;
   private _busy = false;
   private _mounted = false;
 
@@ -105,6 +110,7 @@ export class HomeMixedCategoryViewState implements ScrollablePage {
 
   initState(): void {
     this._mounted = true;
+    if (!this.configured) baseConfig.addListener(this._onConfigState);
     if (this.inputs.isRecommend) baseConfig.onSuccess(this.onConfigLoadSuccess, { once: false });
   }
 
@@ -118,6 +124,7 @@ export class HomeMixedCategoryViewState implements ScrollablePage {
   dispose(): void {
     this._mounted = false;
     baseConfig.offCallback(this.onConfigLoadSuccess);
+    baseConfig.removeListener(this._onConfigState);
     this.nested.removeListener(this._onScroll);
     this.nested.dispose();
     this.tabController.dispose();
@@ -202,6 +209,13 @@ export class HomeMixedCategoryViewState implements ScrollablePage {
     addPostFrameCallback(() => {
       if (this.inputs.referParams.hasTopIds) setTimeout(() => void this.scrollToSticky(), 100);
     });
+  };
+
+  private readonly _onConfigState = (): void => {
+    if (baseConfig.state === FutureResultState.loading) return;
+    baseConfig.removeListener(this._onConfigState);
+    this.configured = true;
+    if (this._mounted) this.version.value += 1;
   };
 
   private readonly _onScroll = (): void => {
