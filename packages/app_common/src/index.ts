@@ -154,7 +154,7 @@ export { BaseJumpLink, type JumpLinkContext } from './common/utils/base_jump_lin
 /** A module's route table over its entries; each page loads on demand with a skeleton meanwhile. */
 export { defineRoutes, type RouteEntry } from './common/utils/define_routes';
 /** How a table entry loads its page; `startPage` keeps a start page on the start path. */
-export { startPage, whenIdle } from './common/utils/route_page_loader';
+export { startPage } from './common/utils/route_page_loader';
 /** Code a widget needs only after a tap: preloaded once its first frame is drawn, else on the tap. */
 export { OnDemandCode, usePreloadedCode } from './common/utils/on_demand_code';
 /** A page's typed parameters, read from its own route state. */

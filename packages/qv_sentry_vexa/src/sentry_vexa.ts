@@ -1,7 +1,7 @@
 import { SDK_VERSION } from '@sentry/browser';
 import { setCrashReporter } from 'app_base';
 import { QuorvanVexaPlugin } from 'quorvan_vexa_plugin';
-import { addPostFrameCallback } from 'vexa';
+import { addPostFrameCallback, whenIdle } from 'vexa';
 import { version } from '../../../package.json';
 import {
   PlatformExceptionEventProcessor,
@@ -126,7 +126,7 @@ export const SentryVexa = Object.freeze({
     });
     await appRunner();
     // What the first page does not need loads once it is drawn.
-    addPostFrameCallback(() => _whenIdle(() => void processHub.loadClient()));
+    addPostFrameCallback(() => whenIdle(() => void processHub.loadClient()));
   },
 
   /**
@@ -172,11 +172,4 @@ function _packageName(): Promise<string | undefined> {
     () => undefined,
   );
   return packageName;
-}
-
-function _whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => number })
-    .requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }

@@ -58,6 +58,7 @@ export {
   markRendering,
   scheduleAfterRender,
   useRenderPhase,
+  whenIdle,
 } from './foundation/scheduler';
 // Providers
 export {

@@ -27,6 +27,20 @@ export function addPostFrameCallback(callback: () => void): () => void {
   };
 }
 
+/**
+ * Runs `run` when the browser is idle, at most `timeout` ms later (or after `fallbackMs` where it
+ * cannot say, as in Node). Returns a canceller.
+ */
+export function whenIdle(run: () => void, timeout = 2000, fallbackMs = 200): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(run, { timeout });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, fallbackMs);
+  return () => clearTimeout(timer);
+}
+
 /** A promise that settles when the current frame's post-frame callbacks run. */
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => addPostFrameCallback(resolve));

@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { addPostFrameCallback } from '../foundation/scheduler';
+import { addPostFrameCallback, whenIdle as whenIdleWithin } from '../foundation/scheduler';
 import { useLoaded } from './use_loaded';
 
 /** The props of `DeferredMount`. */
@@ -231,16 +231,6 @@ function drainWhenIdle(): void {
   });
 }
 
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 1000 });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1);
-  return () => clearTimeout(timer);
-}
-
 // One observer per scroll container: a margin on the window would not reach past the clip of
 // the container the piece scrolls in.
 function watcherFor(root: Element | null): Watcher | undefined {
@@ -269,4 +259,9 @@ function scrollContainerOf(element: Element): Element | null {
     if (overflow === 'auto' || overflow === 'scroll') return at;
   }
   return null;
+}
+
+// A piece waits at most a second for an idle period: a busy start may never leave one.
+function whenIdle(run: () => void): () => void {
+  return whenIdleWithin(run, 1000, 1);
 }

@@ -1,7 +1,6 @@
 import { Logger } from 'app_base';
 import { useEffect } from 'react';
-import { addPostFrameCallback, loadOnce } from 'vexa';
-import { whenIdle } from './route_page_loader';
+import { addPostFrameCallback, loadOnce, whenIdle } from 'vexa';
 
 const log = Logger.get('OnDemandCode');
 

@@ -73,20 +73,3 @@ export class RoutePageSlot {
     this.load().catch((error: unknown) => log.info(`Preloading ${this.name} failed: ${error}`));
   }
 }
-
-/**
- * Runs `run` when the browser is idle (at most `timeout` ms later), or soon where it cannot say.
- * Returns a canceller.
- */
-export function whenIdle(run: () => void, timeout = 2000): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (typeof idle.requestIdleCallback === 'function') {
-    const handle = idle.requestIdleCallback(run, { timeout });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}

@@ -1,7 +1,7 @@
 import { Logger } from 'app_base';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { addPostFrameCallback, Bone, SkeletonScope } from 'vexa';
-import { type RoutePageComponent, type RoutePageSlot, whenIdle } from '../utils/route_page_loader';
+import { addPostFrameCallback, Bone, SkeletonScope, whenIdle } from 'vexa';
+import type { RoutePageComponent, RoutePageSlot } from '../utils/route_page_loader';
 import type { PageConfig } from './page_config';
 import { PageLoadFailure } from './page_load_failure';
 import { StatelessPage } from './stateless_page';

@@ -1,5 +1,4 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { whenIdle } from 'app_common';
 import {
   type CSSProperties,
   type ReactNode,
@@ -8,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from 'vexa';
 import { useScrollElement } from './nested_scroll';
 
 /** The number of columns of a waterfall on a screen `width` wide: one per 150, at least 2. */
