@@ -5,6 +5,7 @@ import {
   areaRequestsReach,
   drag,
   frontCard,
+  latestAreaDrawn,
   markersInBand,
   openMapPickup,
   phonePoint,
@@ -60,7 +61,8 @@ describe('the map-pickup page', () => {
     await drag(page, { x: 160, y: 330 }, MAP_MIDDLE);
     await areaRequestsReach(requests, zoomed + 2);
     expect(requests.at(-1)?.requestAction).toBe('map');
-    await mapDrawn(engine);
+    // The pan's own pins: those of the area before may be gone when the tap lands.
+    await latestAreaDrawn(page, engine);
     await expect
       .poll(async () => (await markersInBand(page, engine, MARKER_BAND)).length)
       .toBeGreaterThan(1);
