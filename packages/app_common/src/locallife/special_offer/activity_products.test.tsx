@@ -45,15 +45,22 @@ async function askedTabs(): Promise<string[]> {
   );
 }
 
-function block() {
+function block(holdsPlace?: boolean) {
   return renderListing(
     <ActivityProducts
       workmateCallBiz="localServiceSearch"
       tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
       itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
+      holdsPlace={holdsPlace}
     />,
   );
 }
+
+// The tabs' answers that leave the block nothing to show.
+const NO_TABS = [
+  ['an empty answer', { kind: 'empty' }],
+  ['a failed answer', { kind: 'code', code: 500 }],
+] as const;
 
 describe('ActivityProducts', () => {
   it('starts on the marked tab, changes tab on a tap and ignores a tap on the current one', async () => {
@@ -80,18 +87,42 @@ describe('ActivityProducts', () => {
     expect(screen.getByTestId('view-all-button').textContent).toBe('All');
   });
 
-  it.each([
-    ['an empty answer', { kind: 'empty' }],
-    ['a failed answer', { kind: 'code', code: 500 }],
-  ] as const)('draws nothing and asks for no deals after %s of the tabs', async (_, variant) => {
+  it.each(NO_TABS)(
+    'draws nothing and asks for no deals after %s of the tabs',
+    async (_, variant) => {
+      await setVariant(inject('sandboxUrl'), {
+        path: SPECIAL_OFFER_CATEGORY_PATH,
+        device: DEVICE,
+        variant,
+      });
+      const view = block();
+      await new Promise((done) => setTimeout(done, 150));
+      expect(view.container.querySelector('[data-testid="activity-products"]')).toBeNull();
+      expect(await askedTabs()).toEqual([]);
+    },
+  );
+
+  it('holding its place, draws placeholder deals until its tabs come, then the deals', async () => {
+    const view = block(true);
+    const shown = () => view.container.querySelector('[data-testid="activity-products"]');
+    expect(shown()?.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(0);
+    await waitFor(() => expect(shown()?.getAttribute('aria-busy')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
+      timeout: 5000,
+    });
+  });
+
+  it.each(NO_TABS)('holding its place, goes after %s of the tabs', async (_, variant) => {
     await setVariant(inject('sandboxUrl'), {
       path: SPECIAL_OFFER_CATEGORY_PATH,
       device: DEVICE,
       variant,
     });
-    const view = block();
-    await new Promise((done) => setTimeout(done, 150));
-    expect(view.container.querySelector('[data-testid="activity-products"]')).toBeNull();
+    const view = block(true);
+    const shown = () => view.container.querySelector('[data-testid="activity-products"]');
+    expect(shown()).not.toBeNull();
+    await waitFor(() => expect(shown()).toBeNull(), { timeout: 5000 });
     expect(await askedTabs()).toEqual([]);
   });
 });

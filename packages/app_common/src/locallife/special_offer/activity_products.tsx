@@ -58,13 +58,19 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
   useListenable(state.categorys);
   const scroller = useRef<HTMLDivElement | null>(null);
   const data = state.categorys.data;
-  if (state.categorys.state !== FutureResultState.success || !isActivityEnabled(data)) return null;
+  const waiting =
+    props.holdsPlace === true &&
+    state.categorys.state === FutureResultState.loading &&
+    !state.categorys.hasData;
+  const shown = state.categorys.state === FutureResultState.success && isActivityEnabled(data);
+  if (!waiting && !shown) return null;
   const tabs = tabFilterListOf(data);
   const current = state.currentCategory;
   const link = current?.viewAllTabButtonLink;
   return (
     <div
       data-testid="activity-products"
+      aria-busy={waiting || undefined}
       style={{ padding: '10px 10px 0', boxShadow: '0 0 4px rgba(0, 0, 0, 0.02)' }}
     >
       <div
