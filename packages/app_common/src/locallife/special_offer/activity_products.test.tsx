@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearVariants, ownRequests, setVariant } from 'sandbox/testing';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { registerListingHttp } from '../../test_support/listing_http';
 import { renderListing } from '../../test_support/listing_render';
@@ -37,6 +37,14 @@ afterEach(async () => {
   );
   await clearVariants(inject('sandboxUrl'), DEVICE);
 });
+
+// A phone's screen, 375 wide, for the test that calls it.
+function phoneScreen() {
+  const dom = (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM;
+  const { innerWidth: width, innerHeight: height } = window;
+  dom.setViewport({ width: 375, height: 812 });
+  onTestFinished(() => dom.setViewport({ width, height }));
+}
 
 /** The tab codes of the deals requests this test sent, oldest first. */
 async function askedTabs(): Promise<string[]> {
@@ -101,6 +109,31 @@ describe('ActivityProducts', () => {
       expect(await askedTabs()).toEqual([]);
     },
   );
+
+  it('draws the deals in view with their answer and the others after that frame, in places as wide as theirs', async () => {
+    // What the row holds each time it changes once its deals have come (the see-all cell with them).
+    const seen: { drawn: number; later: number; widths: string[] }[] = [];
+    phoneScreen();
+    const view = block();
+    const observer = new MutationObserver(() => {
+      const row = view.container.querySelector('[data-testid="special-offer-row"]');
+      if (!row?.querySelector('[data-testid="view-all-cell"]')) return;
+      const slots = [...row.querySelectorAll('[data-index]')].slice(0, -1);
+      seen.push({
+        drawn: row.querySelectorAll('[data-testid="special-offer-deal"]').length,
+        later: row.querySelectorAll('[data-testid="special-offer-deal-later"]').length,
+        widths: slots.map((slot) => (slot.firstElementChild as HTMLElement).style.width),
+      });
+    });
+    observer.observe(view.container, { childList: true, subtree: true });
+    await waitFor(() => expect(seen.at(-1)?.later).toBe(0), { timeout: 5000 });
+    observer.disconnect();
+    const [first, last] = [seen[0], seen.at(-1)!];
+    expect(first.later).toBeGreaterThan(0);
+    expect(first.drawn + first.later).toBe(last.drawn);
+    expect(new Set(first.widths).size).toBe(1);
+    expect(first.widths).toEqual(last.widths);
+  });
 
   it('holding its place, draws placeholder deals until its tabs come, then the deals', async () => {
     const view = block(true);

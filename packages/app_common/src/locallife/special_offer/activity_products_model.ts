@@ -36,6 +36,14 @@ export function defaultTabIndex(tabs: readonly JsonMap[]): number {
   return Math.max(0, marked);
 }
 
+/**
+ * How many deals of a row a first render draws: those a screen `screenWidth` wide can show with
+ * `slot` for each deal and its gap, and one more; the others come after that frame.
+ */
+export function dealsDrawnFirst(screenWidth: number, slot: number): number {
+  return Math.ceil(screenWidth / slot) + 1;
+}
+
 /** The block's state: the tab data, the deals of the current tab, the impressions sent last. */
 export class ActivityProductsState {
   index = 0;
