@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearVariants, ownRequests, setVariant } from 'sandbox/testing';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { registerListingHttp } from '../../test_support/listing_http';
 import { renderListing } from '../../test_support/listing_render';
@@ -38,6 +38,14 @@ afterEach(async () => {
   await clearVariants(inject('sandboxUrl'), DEVICE);
 });
 
+// A phone's screen, 375 wide, for the test that calls it.
+function phoneScreen() {
+  const dom = (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM;
+  const { innerWidth: width, innerHeight: height } = window;
+  dom.setViewport({ width: 375, height: 812 });
+  onTestFinished(() => dom.setViewport({ width, height }));
+}
+
 /** The tab codes of the deals requests this test sent, oldest first. */
 async function askedTabs(): Promise<string[]> {
   return (await own.read(SPECIAL_OFFER_PRODUCTS_PATH)).map(
@@ -45,15 +53,22 @@ async function askedTabs(): Promise<string[]> {
   );
 }
 
-function block() {
+function block(holdsPlace?: boolean) {
   return renderListing(
     <ActivityProducts
       workmateCallBiz="localServiceSearch"
       tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
       itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
+      holdsPlace={holdsPlace}
     />,
   );
 }
+
+// The tabs' answers that leave the block nothing to show.
+const NO_TABS = [
+  ['an empty answer', { kind: 'empty' }],
+  ['a failed answer', { kind: 'code', code: 500 }],
+] as const;
 
 describe('ActivityProducts', () => {
   it('starts on the marked tab, changes tab on a tap and ignores a tap on the current one', async () => {
@@ -80,18 +95,67 @@ describe('ActivityProducts', () => {
     expect(screen.getByTestId('view-all-button').textContent).toBe('All');
   });
 
-  it.each([
-    ['an empty answer', { kind: 'empty' }],
-    ['a failed answer', { kind: 'code', code: 500 }],
-  ] as const)('draws nothing and asks for no deals after %s of the tabs', async (_, variant) => {
+  it.each(NO_TABS)(
+    'draws nothing and asks for no deals after %s of the tabs',
+    async (_, variant) => {
+      await setVariant(inject('sandboxUrl'), {
+        path: SPECIAL_OFFER_CATEGORY_PATH,
+        device: DEVICE,
+        variant,
+      });
+      const view = block();
+      await new Promise((done) => setTimeout(done, 150));
+      expect(view.container.querySelector('[data-testid="activity-products"]')).toBeNull();
+      expect(await askedTabs()).toEqual([]);
+    },
+  );
+
+  it('draws the deals in view with their answer and the others after that frame, in places as wide as theirs', async () => {
+    // What the row holds each time it changes once its deals have come (the see-all cell with them).
+    const seen: { drawn: number; later: number; widths: string[] }[] = [];
+    phoneScreen();
+    const view = block();
+    const observer = new MutationObserver(() => {
+      const row = view.container.querySelector('[data-testid="special-offer-row"]');
+      if (!row?.querySelector('[data-testid="view-all-cell"]')) return;
+      const slots = [...row.querySelectorAll('[data-index]')].slice(0, -1);
+      seen.push({
+        drawn: row.querySelectorAll('[data-testid="special-offer-deal"]').length,
+        later: row.querySelectorAll('[data-testid="special-offer-deal-later"]').length,
+        widths: slots.map((slot) => (slot.firstElementChild as HTMLElement).style.width),
+      });
+    });
+    observer.observe(view.container, { childList: true, subtree: true });
+    await waitFor(() => expect(seen.at(-1)?.later).toBe(0), { timeout: 5000 });
+    observer.disconnect();
+    const [first, last] = [seen[0], seen.at(-1)!];
+    expect(first.later).toBeGreaterThan(0);
+    expect(first.drawn + first.later).toBe(last.drawn);
+    expect(new Set(first.widths).size).toBe(1);
+    expect(first.widths).toEqual(last.widths);
+  });
+
+  it('holding its place, draws placeholder deals until its tabs come, then the deals', async () => {
+    const view = block(true);
+    const shown = () => view.container.querySelector('[data-testid="activity-products"]');
+    expect(shown()?.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(0);
+    await waitFor(() => expect(shown()?.getAttribute('aria-busy')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
+      timeout: 5000,
+    });
+  });
+
+  it.each(NO_TABS)('holding its place, goes after %s of the tabs', async (_, variant) => {
     await setVariant(inject('sandboxUrl'), {
       path: SPECIAL_OFFER_CATEGORY_PATH,
       device: DEVICE,
       variant,
     });
-    const view = block();
-    await new Promise((done) => setTimeout(done, 150));
-    expect(view.container.querySelector('[data-testid="activity-products"]')).toBeNull();
+    const view = block(true);
+    const shown = () => view.container.querySelector('[data-testid="activity-products"]');
+    expect(shown()).not.toBeNull();
+    await waitFor(() => expect(shown()).toBeNull(), { timeout: 5000 });
     expect(await askedTabs()).toEqual([]);
   });
 });

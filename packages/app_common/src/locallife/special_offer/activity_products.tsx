@@ -4,6 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Alignment,
+  addPostFrameCallback,
   colorToCss,
   gradientBackgroundImage,
   isJsonMap,
@@ -13,6 +14,7 @@ import {
   ScrollView,
   SkeletonScope,
   useListenable,
+  useMediaQuery,
 } from 'vexa';
 import { textCss } from '../../common/ui/text_css';
 import { FutureResultState } from '../../common/utils/future_result';
@@ -20,6 +22,7 @@ import { placeholderWords } from '../widgets/listing_text';
 import {
   type ActivityProductsProps,
   ActivityProductsState,
+  dealsDrawnFirst,
   isActivityEnabled,
   tabFilterListOf,
 } from './activity_products_model';
@@ -58,13 +61,19 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
   useListenable(state.categorys);
   const scroller = useRef<HTMLDivElement | null>(null);
   const data = state.categorys.data;
-  if (state.categorys.state !== FutureResultState.success || !isActivityEnabled(data)) return null;
+  const waiting =
+    props.holdsPlace === true &&
+    state.categorys.state === FutureResultState.loading &&
+    !state.categorys.hasData;
+  const shown = state.categorys.state === FutureResultState.success && isActivityEnabled(data);
+  if (!waiting && !shown) return null;
   const tabs = tabFilterListOf(data);
   const current = state.currentCategory;
   const link = current?.viewAllTabButtonLink;
   return (
     <div
       data-testid="activity-products"
+      aria-busy={waiting || undefined}
       style={{ padding: '10px 10px 0', boxShadow: '0 0 4px rgba(0, 0, 0, 0.02)' }}
     >
       <div
@@ -189,6 +198,17 @@ function DealRow({
   useListenable(products);
   const placeholder = products.state !== FutureResultState.success && !products.hasData;
   const deals = placeholder ? PLACEHOLDERS : JsonLenient.maps(products.data, 'productItemList');
+  const { w } = useScreenUtil();
+  const screenWidth = useMediaQuery().size.width;
+  // The deals off the screen come after the frame that draws the others, into places as wide
+  // as theirs: the row's width stays, and its height is that of the deals drawn.
+  const batch = placeholder ? PLACEHOLDERS : products.data;
+  const [whole, setWhole] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (whole === batch) return;
+    return addPostFrameCallback(() => setWhole(batch));
+  }, [batch, whole]);
+  const drawn = whole === batch ? deals.length : dealsDrawnFirst(screenWidth, w(100) + 8);
   const viewAll = JsonLenient.textOrNumber(products.data, 'viewAllButtonContent');
   const viewAllLink = products.data?.viewAllButtonLink;
   return (
@@ -211,7 +231,11 @@ function DealRow({
               <Fragment key={index}>
                 {index > 0 ? <div style={{ width: 8, flex: 'none' }} /> : null}
                 <div data-index={index * 2}>
-                  <ProductItem deal={deal} eventName={eventName} />
+                  {index < drawn ? (
+                    <ProductItem deal={deal} eventName={eventName} />
+                  ) : (
+                    <div data-testid="special-offer-deal-later" style={{ width: w(100) }} />
+                  )}
                 </div>
               </Fragment>
             ))}

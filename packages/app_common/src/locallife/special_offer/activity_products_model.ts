@@ -13,6 +13,11 @@ export interface ActivityProductsProps {
   tabClickEventName: string;
   /** The event of a deal tap. */
   itemClickEventName: string;
+  /**
+   * Draws the block with placeholder deals while its tabs load, so that what follows keeps its
+   * place; it goes only once the answer disables the block or fails. Off: nothing until then.
+   */
+  holdsPlace?: boolean;
 }
 
 /** The tabs of loaded tab data; empty without data. */
@@ -29,6 +34,14 @@ export function isActivityEnabled(data: JsonMap | undefined): boolean {
 export function defaultTabIndex(tabs: readonly JsonMap[]): number {
   const marked = tabs.findIndex((tab) => tab.defaultSelection === 1);
   return Math.max(0, marked);
+}
+
+/**
+ * How many deals of a row a first render draws: those a screen `screenWidth` wide can show with
+ * `slot` for each deal and its gap, and one more; the others come after that frame.
+ */
+export function dealsDrawnFirst(screenWidth: number, slot: number): number {
+  return Math.ceil(screenWidth / slot) + 1;
 }
 
 /** The block's state: the tab data, the deals of the current tab, the impressions sent last. */

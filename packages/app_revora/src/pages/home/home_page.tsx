@@ -116,6 +116,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
               workmateCallBiz=""
               tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
               itemClickEventName="DReviewHomePageDealsComponentItemClick"
+              holdsPlace
             />
             <HomeRanking colors={HOME_RANK_COLORS} />
             <HomeBanner />

@@ -1,5 +1,5 @@
 import { MeasureSize } from 'app_base';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type PageController, PageView } from 'vexa';
 import { useShownPage } from '../use_shown_page';
 
@@ -15,10 +15,28 @@ export function AutoHeightPager({ controller, children }: AutoHeightPagerProps):
   const page = useShownPage(controller);
   const shown = Math.max(0, Math.min(children.length - 1, Math.round(page)));
   const height = heights[shown];
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  // The shown page's height before the first paint: measured only after a frame, the pager
+  // would first be drawn flat and push down whatever follows it.
+  useLayoutEffect(() => {
+    if (height !== undefined) return;
+    const rect = pages.current[shown]?.getBoundingClientRect();
+    if (!rect?.width || !rect.height) return;
+    setHeights((previous) => {
+      const next = [...previous];
+      next[shown] = rect.height;
+      return next;
+    });
+  });
   return (
     <div
       data-testid="auto-height-pager"
-      style={{ height, overflow: 'hidden', transition: 'height 200ms' }}
+      style={{
+        height,
+        overflow: 'hidden',
+        transition: 'height 200ms',
+        containerType: 'inline-size',
+      }}
     >
       {/* Vertical scrolls over the pages go on to the page around them. */}
       <PageView
@@ -39,7 +57,15 @@ export function AutoHeightPager({ controller, children }: AutoHeightPagerProps):
                 })
               }
             >
-              <div>{child}</div>
+              {/* As wide as its page from the start: the page view sizes its pages a frame late. */}
+              <div
+                ref={(element) => {
+                  pages.current[index] = element;
+                }}
+                style={{ width: `calc(100cqw * ${controller.viewportFraction})` }}
+              >
+                {child}
+              </div>
             </MeasureSize>
           </div>
         ))}

@@ -51,9 +51,9 @@ export function NewcomersTipsBar({ info }: { info: HomeQuickInfo }): ReactNode {
   const context = useBuildContext();
   const local = useAppLocal();
   const { sp } = useScreenUtil();
-  if (!info.isShowNewcomersTips) return null;
   const pending = isPending(info);
-  const title = pending ? '' : local.pick('到店买单', '到店買單', 'In-store Pay');
+  // Its place is held until the answer says there is no guide to show.
+  if (!pending && !info.isShowNewcomersTips) return null;
   const linkText = pending ? placeholderWords(2) : info.userGuideLinkText;
   return (
     <SkeletonScope enabled={pending}>
@@ -62,7 +62,10 @@ export function NewcomersTipsBar({ info }: { info: HomeQuickInfo }): ReactNode {
           data-testid="newcomers-tips-bar"
           style={{ height: 38, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
         >
-          {title !== '' && <span style={textCss(sp(14), TIPS_RED, 500)}>{title}</span>}
+          {/* A bone of the title's own size while loading: the words after it stay put. */}
+          <SkeletonText style={textCss(sp(14), TIPS_RED, 500)}>
+            {local.pick('到店买单', '到店買單', 'In-store Pay')}
+          </SkeletonText>
           <PromotionWords />
           <SkeletonText style={{ ...ONE_LINE, flex: 'none', ...textCss(sp(12), 0xff666666, 500) }}>
             {linkText}

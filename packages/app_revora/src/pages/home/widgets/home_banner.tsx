@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap, useListenable } from 'vexa';
 import { baseConfig } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { isPending } from '../../common/revora_ui';
 
 /** Width over height of the banner carousels. */
 const BANNER_RATIO = 117 / 23;
@@ -15,9 +16,31 @@ function onItemTap(banner: AdBannerModel): void {
   void QVTracker.instance.sendGIOEvent('DReviewHomePageBannerClick', { url: banner.link });
 }
 
-/** The home banner: the configured pair side by side, else the configured carousel. */
+const WAITING_SIDE = {
+  flex: '1 1 0',
+  aspectRatio: '172 / 69',
+  borderRadius: 6,
+  background: 'rgba(128,128,128,0.08)',
+} as const;
+
+// The pair's place while the configuration loads: the carousel is as high within a pixel.
+const WAITING = (
+  <div data-testid="home-banner-waiting" aria-hidden="true" style={{ padding: '10px 10px 0' }}>
+    <div style={{ display: 'flex', gap: 7 }}>
+      {[0, 1].map((side) => (
+        <div key={side} style={WAITING_SIDE} />
+      ))}
+    </div>
+  </div>
+);
+
+/**
+ * The home banner: the configured pair side by side, else the configured carousel; the pair's
+ * place while the configuration loads.
+ */
 export function HomeBanner(): ReactNode {
   useListenable(baseConfig);
+  if (isPending(baseConfig)) return WAITING;
   const pair = baseConfig.getHomeDoubleBannerList()?.map((b) => new AdBannerModel(b));
   const list = baseConfig.getHomeBannerList().map((b) => new AdBannerModel(b));
   let banner: ReactNode = null;
