@@ -98,6 +98,26 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
+  it("draws the category panel's second page beside the screen after the first frame, and a swipe shows it", async () => {
+    const { page, engine } = await openLocalLife(session);
+    await shown(postCards(engine));
+    const panel = engine.locator('[data-feed-tab="推荐"] [data-testid="category-diamond"]');
+    const second = panel.locator('[data-page="1"]');
+    // Its turn comes in an idle period, with no swipe.
+    await second.locator('[data-icon]').first().waitFor();
+    expect(await second.locator('[data-deferred-mount]').count()).toBe(0);
+    const inView = () =>
+      second
+        .locator('[data-icon]')
+        .first()
+        .evaluate((icon) => icon.getBoundingClientRect().right <= innerWidth);
+    expect(await inView()).toBe(false);
+    await dragBy(panel, -250, 0);
+    await expect.poll(inView).toBe(true);
+    await expect.poll(() => panel.locator('[data-dot="current"]').count()).toBe(1);
+    await page.context().close();
+  });
+
   it('turns the home tab into back-to-top when scrolled, and a tap on it scrolls back', async () => {
     const { page, engine } = await openLocalLife(session);
     const card = (await shown(postCards(engine))).first();

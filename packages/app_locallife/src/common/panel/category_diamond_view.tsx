@@ -22,6 +22,8 @@ import {
 import {
   type BuildContext,
   colorToCss,
+  DeferredMount,
+  observeSize,
   PageView,
   SkeletonScope,
   useBuildContext,
@@ -92,7 +94,15 @@ export function CategoryDiamondView(props: CategoryDiamondViewProps): ReactNode 
                   setHeights((all) => (all[index] === height ? all : { ...all, [index]: height }))
                 }
               >
-                <EntrancePage page={page} props={props} />
+                {/* The pages beside the first come after the first frame, in an idle period or as
+                    they are swiped in: the first screen draws no icons off to the right. */}
+                {index === 0 ? (
+                  <EntrancePage page={page} props={props} />
+                ) : (
+                  <DeferredMount afterFirstFrame placeholderHeight={0}>
+                    <EntrancePage page={page} props={props} />
+                  </DeferredMount>
+                )}
               </MeasuredPage>
             ))}
           </PageView>
@@ -123,15 +133,12 @@ function MeasuredPage(props: { onHeight: (height: number) => void; children: Rea
   const box = useRef<HTMLDivElement | null>(null);
   const report = useRef(props.onHeight);
   report.current = props.onHeight;
+  // Watched from the commit, the size comes after layout, before the frame is drawn: reading it
+  // in the commit would force a layout of the whole page.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => report.current(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, (size) => report.current(size.height));
   }, []);
   return (
     <div ref={box} style={{ alignSelf: 'flex-start', width: '100%' }}>
