@@ -140,6 +140,8 @@ describe('ActivityProducts', () => {
     const shown = () => view.container.querySelector('[data-testid="activity-products"]');
     expect(shown()?.getAttribute('aria-busy')).toBe('true');
     expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(0);
+    // The title picture's place is held, not drawn as a picture that failed.
+    expect(view.container.querySelector('[data-network-image="error"]')).toBeNull();
     await waitFor(() => expect(shown()?.getAttribute('aria-busy')).toBeNull(), { timeout: 5000 });
     await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
       timeout: 5000,

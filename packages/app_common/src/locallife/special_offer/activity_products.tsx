@@ -5,6 +5,7 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Alignment,
   addPostFrameCallback,
+  Bone,
   colorToCss,
   gradientBackgroundImage,
   isJsonMap,
@@ -87,6 +88,7 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
       >
         <div style={{ height: 10 }} />
         <CategoryBar
+          waiting={waiting}
           titleImg={JsonLenient.textOrNumber(data, 'titleImg')}
           tabs={tabs}
           index={state.index}
@@ -114,11 +116,14 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
 }
 
 function CategoryBar({
+  waiting,
   titleImg,
   tabs,
   index,
   onTab,
 }: {
+  /** Before its answer: the title picture's place is held by a bone, not a failed picture. */
+  waiting: boolean;
   titleImg: string;
   tabs: readonly JsonMap[];
   index: number;
@@ -130,14 +135,18 @@ function CategoryBar({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(22) }}>
       <div style={{ width: 10, flex: 'none' }} />
-      <NetworkImageWidget
-        url={titleImg}
-        height={height}
-        width={height * ratio}
-        fit="cover"
-        thumbSize={ThumbImageSize.original}
-        onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
-      />
+      {waiting ? (
+        <Bone width={height * ratio} height={height} />
+      ) : (
+        <NetworkImageWidget
+          url={titleImg}
+          height={height}
+          width={height * ratio}
+          fit="cover"
+          thumbSize={ThumbImageSize.original}
+          onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
+        />
+      )}
       {tabs.length > 1 ? (
         <>
           <div style={{ width: 8, flex: 'none' }} />
