@@ -6,6 +6,22 @@ import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 import { dragBy, wheelUntil } from './support/user_input';
 
+// Records in the engine frame, at each frame, the daily specials row's scroll width and the
+// places it holds for goods still to come, while they change.
+const RECORD_SPECIALS_ROW = `(() => {
+  if (window === window.top) return;
+  const frames = [];
+  globalThis.specialsRow = frames;
+  const look = () => {
+    const row = document.querySelector('[data-special-goods-list]');
+    const held = row ? row.querySelectorAll('[data-deferred-mount]').length : -1;
+    if (row && (frames.length === 0 || frames[frames.length - 1][1] !== held))
+      frames.push([row.scrollWidth, held]);
+    if (held !== 0) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 describe('the flash-sale main page', () => {
   const session = useAppSession();
   afterEach(() => clearVariants(session.app.sandboxUrl));
@@ -130,6 +146,33 @@ describe('the flash-sale main page', () => {
     await expect.poll(() => first.getAttribute('data-network-image')).toBe('image');
     const url = await first.getAttribute('src');
     expect(asked.filter((request) => request.url === url)).toEqual([{ url, priority: 'High' }]);
+    await page.context().close();
+  });
+
+  it("draws the daily specials past the row's right edge after the first frame, the row as wide, and scrolling shows them", async () => {
+    const { page, engine } = await session.openRoute(
+      'takeout://takeout/flash-sale-main?themeCode=flash',
+      {
+        beforeLoad: async (opened) => {
+          await opened.addInitScript({ content: RECORD_SPECIALS_ROW });
+        },
+      },
+    );
+    await loaded(engine);
+    const row = engine.locator('[data-special-goods-list]');
+    await expect.poll(() => row.locator('[data-deferred-mount]').count()).toBe(0);
+    const frames = await engine
+      .locator('body')
+      .evaluate(() => (globalThis as { specialsRow?: number[][] }).specialsRow ?? []);
+    // The first frame that drew the row held places for the goods past its edge.
+    expect(frames[0][1]).toBeGreaterThan(0);
+    expect(new Set(frames.map(([width]) => width)).size).toBe(1);
+    // The fourth goods, the first past the edge on this screen.
+    const past = row.locator('[data-special-goods]').nth(3);
+    const inView = () =>
+      past.evaluate((goods) => goods.getBoundingClientRect().right <= innerWidth);
+    expect(await inView()).toBe(false);
+    await wheelUntil(row, inView, { deltaX: 100, deltaY: 0, what: 'the fourth daily special' });
     await page.context().close();
   });
 

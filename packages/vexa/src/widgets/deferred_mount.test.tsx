@@ -65,6 +65,25 @@ describe('DeferredMount', () => {
     expect(seen).toEqual([[], ['a'], ['a', 'b'], ['a', 'b', 'c']]);
   });
 
+  it.each([
+    ['its height alone', undefined, ''],
+    ['its width too, in a row that scrolls sideways', 104, '104px'],
+  ])('holds %s while out of view, then mounts the piece', async (_, width, shown) => {
+    placeAt(2_000);
+    render(
+      <div style={{ display: 'flex', overflowX: 'auto' }}>
+        <DeferredMount placeholderHeight={140} placeholderWidth={width} testId="wait-goods">
+          <p>goods</p>
+        </DeferredMount>
+      </div>,
+    );
+    const placeholder = screen.getByTestId('wait-goods');
+    expect([placeholder.style.height, placeholder.style.width]).toEqual(['140px', shown]);
+    expect(placeholder.style.flexShrink).toBe('0');
+    await screen.findByText('goods');
+    expect(screen.queryByTestId('wait-goods')).toBeNull();
+  });
+
   it('never mounts a piece that went away before its turn, and still mounts the rest', async () => {
     placeAt(2_000);
     const { rerender } = render(<Pieces names={['a', 'b', 'c']} />);

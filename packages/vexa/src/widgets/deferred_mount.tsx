@@ -14,6 +14,12 @@ export interface DeferredMountProps {
   children: ReactNode;
   /** The height (CSS px) the placeholder holds until the children mount. */
   placeholderHeight: number;
+  /**
+   * The width (CSS px) the placeholder holds: for a piece in a row that scrolls sideways, whose
+   * scroll width must not change as it comes. Such a piece comes as it scrolls to within a view's
+   * width of its row's edge.
+   */
+  placeholderWidth?: number;
   /** The placeholder's test id; `data-deferred-mount` marks it either way. */
   testId?: string;
   /**
@@ -35,6 +41,7 @@ interface Pending {
 
 interface Watcher {
   root: Element | null;
+  sideways: boolean;
   observer: IntersectionObserver;
   watching: number;
 }
@@ -42,7 +49,9 @@ interface Watcher {
 // Waiting pieces in the order they registered (document order), mounted one per idle period.
 const queue: Pending[] = [];
 let draining = false;
+// By scroll container, those of rows that scroll sideways apart: they look ahead along the row.
 const watchers = new Map<Element | null, Watcher>();
+const sidewaysWatchers = new Map<Element | null, Watcher>();
 const byElement = new Map<Element, Pending>();
 
 /**
@@ -56,12 +65,14 @@ const byElement = new Map<Element, Pending>();
 export function DeferredMount({
   children,
   placeholderHeight,
+  placeholderWidth,
   testId,
   afterFirstFrame = false,
 }: DeferredMountProps) {
-  const [turn, placeholder] = useTurn(afterFirstFrame ? 'frame' : 'view');
+  const sideways = placeholderWidth !== undefined;
+  const [turn, placeholder] = useTurn(afterFirstFrame ? 'frame' : 'view', true, sideways);
   if (turn) return <>{children}</>;
-  return placeholderOf(placeholder, placeholderHeight, testId);
+  return placeholderOf(placeholder, { height: placeholderHeight, width: placeholderWidth }, testId);
 }
 
 /** The props of `DeferredChunk`. */
@@ -106,7 +117,7 @@ export function DeferredChunk<T>({
   const wait = whenIdle ? 'idle' : afterFirstFrame ? 'frame' : 'view';
   const [turn, placeholder] = useTurn(wait, ready);
   if (turn && code !== undefined) return <>{children(code)}</>;
-  return placeholderOf(placeholder, placeholderHeight, testId);
+  return placeholderOf(placeholder, { height: placeholderHeight }, testId);
 }
 
 /**
@@ -132,30 +143,34 @@ export function useIdleTurn(ready = true): boolean {
 
 function placeholderOf(
   ref: RefObject<HTMLDivElement | null>,
-  height: number,
+  size: { height: number; width?: number },
   testId: string | undefined,
 ): ReactNode {
   return (
-    <div ref={ref} data-deferred-mount="" data-testid={testId} style={{ height, flexShrink: 0 }} />
+    <div ref={ref} data-deferred-mount="" data-testid={testId} style={{ ...size, flexShrink: 0 }} />
   );
 }
 
 // Whether the piece's turn has come, and the placeholder that waits for it; the wait for the
 // turn begins once the piece is ready.
-function useTurn(wait: Wait, ready = true): [boolean, RefObject<HTMLDivElement | null>] {
+function useTurn(
+  wait: Wait,
+  ready = true,
+  sideways = false,
+): [boolean, RefObject<HTMLDivElement | null>] {
   const [turn, setTurn] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (turn || !ready || !element) return;
-    const root = scrollContainerOf(element);
+    const root = scrollContainerOf(element, sideways);
     if (wait === 'view' ? inViewOrUnlaid(element, root) : unlaid(element)) {
       setTurn(true);
       return;
     }
     const pending: Pending = { element, mount: () => setTurn(true) };
-    return register(pending, wait === 'idle' ? undefined : root);
-  }, [turn, wait, ready]);
+    return register(pending, wait === 'idle' ? undefined : root, sideways);
+  }, [turn, wait, ready, sideways]);
   return [turn, placeholder];
 }
 
@@ -185,10 +200,14 @@ function unlaid(element: Element): boolean {
 }
 
 // Without a root (`undefined`), no observer report mounts the piece: only an idle period.
-function register(pending: Pending, root: Element | null | undefined): () => void {
+function register(
+  pending: Pending,
+  root: Element | null | undefined,
+  sideways: boolean,
+): () => void {
   queue.push(pending);
   byElement.set(pending.element, pending);
-  pending.watcher = root === undefined ? undefined : watcherFor(root);
+  pending.watcher = root === undefined ? undefined : watcherFor(root, sideways);
   if (pending.watcher) {
     pending.watcher.watching++;
     pending.watcher.observer.observe(pending.element);
@@ -210,7 +229,7 @@ function forget(pending: Pending): void {
   watcher.observer.unobserve(pending.element);
   if (--watcher.watching > 0) return;
   watcher.observer.disconnect();
-  watchers.delete(watcher.root);
+  (watcher.sideways ? sidewaysWatchers : watchers).delete(watcher.root);
 }
 
 function mountNow(pending: Pending): void {
@@ -233,9 +252,10 @@ function drainWhenIdle(): void {
 
 // One observer per scroll container: a margin on the window would not reach past the clip of
 // the container the piece scrolls in.
-function watcherFor(root: Element | null): Watcher | undefined {
+function watcherFor(root: Element | null, sideways: boolean): Watcher | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
-  let watcher = watchers.get(root);
+  const byRoot = sideways ? sidewaysWatchers : watchers;
+  let watcher = byRoot.get(root);
   if (!watcher) {
     const observer = new IntersectionObserver(
       (entries) => {
@@ -244,18 +264,19 @@ function watcherFor(root: Element | null): Watcher | undefined {
           if (pending) mountNow(pending);
         }
       },
-      { root, rootMargin: '100% 0px' },
+      { root, rootMargin: sideways ? '0px 100%' : '100% 0px' },
     );
-    watcher = { root, observer, watching: 0 };
-    watchers.set(root, watcher);
+    watcher = { root, sideways, observer, watching: 0 };
+    byRoot.set(root, watcher);
   }
   return watcher;
 }
 
-function scrollContainerOf(element: Element): Element | null {
+function scrollContainerOf(element: Element, sideways: boolean): Element | null {
   const view = element.ownerDocument.defaultView;
   for (let at = element.parentElement; at; at = at.parentElement) {
-    const overflow = view?.getComputedStyle(at).overflowY;
+    const style = view?.getComputedStyle(at);
+    const overflow = sideways ? style?.overflowX : style?.overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return at;
   }
   return null;

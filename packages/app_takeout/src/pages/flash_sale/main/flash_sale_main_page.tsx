@@ -109,8 +109,12 @@ class MainPageModels {
     if (first) preloadPicture(first.image);
   };
 
-  /** After the first frame: the theme, whose first success starts the page's other loads. */
-  afterFirstFrame(): void {
+  /**
+   * The theme, asked in the first render's task: its request waits for the host's headers and
+   * the request code, which then come beside the first frame rather than after it. Its answer
+   * (which starts the page's other loads) still comes in a task of its own.
+   */
+  initState(): void {
     this.theme.onSuccess(this.onLoadSuccessOnce);
     void this.theme.fetch();
   }

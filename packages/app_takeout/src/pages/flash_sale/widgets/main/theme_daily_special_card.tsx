@@ -2,7 +2,13 @@ import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { addPostFrameCallback, BorderRadius, SkeletonIgnore, useSkeletonEnabled } from 'vexa';
+import {
+  addPostFrameCallback,
+  BorderRadius,
+  DeferredMount,
+  SkeletonIgnore,
+  useSkeletonEnabled,
+} from 'vexa';
 import { formatCountDownTime } from '../../../../common/utils/price_format';
 import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
 import { FlashText } from '../../../../common/widgets/flash_text';
@@ -29,6 +35,11 @@ export interface ThemeDailySpecialCardProps {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+// A goods' width and picture height in the row, and how many show on any phone's screen.
+const GOODS_WIDTH = 104;
+const GOODS_PICTURE_HEIGHT = 84;
+const SHOWN_GOODS = 2;
 
 /** The start of the round the card counts down to, in milliseconds; 0 for none. */
 export function roundTimeOf(data: DailySpecialData | undefined): number {
@@ -176,13 +187,18 @@ function GoodsItem({
     );
   }
   return (
-    <div data-special-goods={String(product.goodsId)} style={{ flex: 'none', width: w(104) }}>
+    <div
+      data-special-goods={String(product.goodsId)}
+      style={{ flex: 'none', width: w(GOODS_WIDTH) }}
+    >
       <InkTarget onTap={onTap}>
-        <div style={{ position: 'relative', width: w(104), height: w(84) }}>
+        <div
+          style={{ position: 'relative', width: w(GOODS_WIDTH), height: w(GOODS_PICTURE_HEIGHT) }}
+        >
           <NetworkImageWidget
             url={product.photo}
-            width={w(104)}
-            height={w(84)}
+            width={w(GOODS_WIDTH)}
+            height={w(GOODS_PICTURE_HEIGHT)}
             borderRadius={BorderRadius.circular(8)}
             fit="cover"
             thumbSize={new ThumbImageSize(104, 84)}
@@ -256,6 +272,18 @@ function GoodsItem({
         )}
       </InkTarget>
     </div>
+  );
+}
+
+// Goods past the row's right edge come after the first frame or as the row is scrolled to them,
+// their place held so that the row's scroll width stays.
+function GoodsSlot({ deferred, children }: { deferred: boolean; children: ReactNode }): ReactNode {
+  const { w } = useScreenUtil();
+  if (!deferred) return children;
+  return (
+    <DeferredMount placeholderWidth={w(GOODS_WIDTH)} placeholderHeight={w(GOODS_PICTURE_HEIGHT)}>
+      {children}
+    </DeferredMount>
   );
 }
 
@@ -338,12 +366,10 @@ export function ThemeDailySpecialCard({
           style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
         >
           {data.list.map((product, index) => (
-            <GoodsItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: placeholder goods share an id
-              key={index}
-              product={product}
-              onTap={() => onGoodsTap(product)}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholder goods share an id
+            <GoodsSlot key={index} deferred={index >= SHOWN_GOODS}>
+              <GoodsItem product={product} onTap={() => onGoodsTap(product)} />
+            </GoodsSlot>
           ))}
         </div>
       </div>
