@@ -39,8 +39,11 @@ export interface FinishBottomSheetResult {
 /** How `showPublishFinishBottomSheet` is called beyond its data. */
 export interface PublishFinishOptions {
   sheetType: SheetType;
-  /** Runs after the user chose to open the notification settings. */
-  didClickGoOpen?: () => void;
+  /**
+   * Runs after the user chose to open the notification settings, with the sheet's prompt: the
+   * visit's outcome is reported through it, once for the sheet whoever reports first.
+   */
+  didClickGoOpen?: (prompt: NotificationPrompt) => void;
 }
 
 /** The three texts of the sheet's banner. */
@@ -82,8 +85,11 @@ export async function showPublishFinishBottomSheet(
       url: banner.picUrl,
     });
   }
+  const prompt = new NotificationPrompt();
   const result = await showModalBottomSheet<FinishBottomSheetResult>(dialogNavigatorOf(context), {
-    builder: () => <FinishBottomSheetContent data={data} sheetType={options.sheetType} />,
+    builder: () => (
+      <FinishBottomSheetContent data={data} sheetType={options.sheetType} prompt={prompt} />
+    ),
     backgroundColor: 0x00000000,
     topRadius: 0,
     isScrollControlled: true,
@@ -94,7 +100,7 @@ export async function showPublishFinishBottomSheet(
   } else if (result.sheetType === SheetType.systemNotification) {
     await QuorvanFunction.instance.openSystemNotificationPage();
     NotificationPrompt.opened();
-    options.didClickGoOpen?.();
+    options.didClickGoOpen?.(prompt);
   } else {
     await JumpLink.instance.gotoQvLink(context, banner.link);
     void QVTracker.instance.sendGIOEvent('LocalLifePostSuccesPageBannerClick', {
@@ -107,14 +113,15 @@ export async function showPublishFinishBottomSheet(
 function FinishBottomSheetContent({
   data,
   sheetType,
+  prompt,
 }: {
   data: JsonMap;
   sheetType: SheetType;
+  prompt: NotificationPrompt;
 }): ReactNode {
   const navigator = useNavigator();
   const context = useBuildContext();
   const [type, setType] = useState<SheetType>(sheetType);
-  const [prompt] = useState(() => new NotificationPrompt());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

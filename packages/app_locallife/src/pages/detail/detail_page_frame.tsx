@@ -105,8 +105,8 @@ function openPublishFinish(
 ): void {
   void showPublishFinishBottomSheet(context, request.categoryId, request.data, {
     sheetType: request.notificationsOff ? SheetType.systemNotification : SheetType.perOfficer,
-    didClickGoOpen: () => {
-      model.settingsVisit = true;
+    didClickGoOpen: (prompt) => {
+      model.settingsVisit = prompt;
     },
   });
 }

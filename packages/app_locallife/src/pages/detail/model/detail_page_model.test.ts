@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationPrompt } from '../../../common/publish_finish/notification_prompt';
 import { PublishFinishHandover } from '../../../common/publish_finish/publish_finish_handover';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -87,8 +88,11 @@ describe('the detail page model', () => {
       .poll(() => env.host.callsOf('localLifeShowNotificationPopDialog').map((c) => c.params.type))
       .toEqual(['PostDetail']);
     env.host.state.update({ notificationsEnabled: true });
-    m.settingsVisit = true;
+    const prompt = new NotificationPrompt();
+    m.settingsVisit = prompt;
     await m.onAppResume();
+    // The sheet's prompt reports once: a second report of the same visit is dropped.
+    prompt.finished(true);
     await expect
       .poll(() => env.bodies(PUSH))
       .toEqual([{ scene: 'PublishComplete', type: 'PushFinish', status: '1' }]);

@@ -2,8 +2,8 @@ import { EventEmitter, RefreshController, reportCrash, stackOf } from 'app_base'
 import { currentUser } from 'app_common';
 import { QuorvanEvent, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { AnchorScrollController, endOfFrame, type JsonMap, ValueNotifier } from 'vexa';
+import type { NotificationPrompt } from '../../../common/publish_finish/notification_prompt';
 import { PublishFinishHandover } from '../../../common/publish_finish/publish_finish_handover';
-import { reportNotificationEvent } from '../../../net/modules/detail_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { DETAIL_TITLE_HEIGHT } from '../widgets/detail_title';
 import { Detail } from './detail';
@@ -67,7 +67,8 @@ export class DetailPageModel {
   readonly scrollController: AnchorScrollController;
   readonly detail: Detail;
   chatOpened = false;
-  settingsVisit = false;
+  /** The finish sheet's prompt while the user is in the notification settings it opened. */
+  settingsVisit: NotificationPrompt | undefined = undefined;
   mounted = false;
 
   constructor(
@@ -166,11 +167,11 @@ export class DetailPageModel {
       this.chatOpened = false;
       void QuorvanFunction.instance.showLocalLifeNotificationPop('PostDetail');
     }
-    if (this.settingsVisit && this.mounted) {
-      this.settingsVisit = false;
-      const on = await this._notificationStatus();
-      // Unknown counts as on for the sheet's choice but as "0" here.
-      reportNotificationEvent('PushFinish', on === true ? '1' : '0');
+    const prompt = this.settingsVisit;
+    if (prompt && this.mounted) {
+      this.settingsVisit = undefined;
+      // Unknown counts as on for the sheet's choice but as "0" in the report.
+      prompt.finished(await prompt.status());
     }
   }
 
