@@ -17,7 +17,7 @@ export class NotificationPrompt {
   }
 
   /** The host's notification status; undefined when the host cannot tell. */
-  async status(): Promise<boolean | undefined> {
+  static async status(): Promise<boolean | undefined> {
     try {
       return await QuorvanFunction.instance.getAppNotificationStatus();
     } catch {

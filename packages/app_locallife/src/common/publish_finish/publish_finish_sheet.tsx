@@ -138,7 +138,7 @@ function FinishBottomSheetContent({
     onResume: () => {
       if (type !== SheetType.systemNotification) return;
       void (async () => {
-        const on = await prompt.status();
+        const on = await NotificationPrompt.status();
         if (!mounted.current) return;
         prompt.finished(on);
         if (on === true) setType(SheetType.perOfficer);

@@ -2,7 +2,7 @@ import { EventEmitter, RefreshController, reportCrash, stackOf } from 'app_base'
 import { currentUser } from 'app_common';
 import { QuorvanEvent, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { AnchorScrollController, endOfFrame, type JsonMap, ValueNotifier } from 'vexa';
-import type { NotificationPrompt } from '../../../common/publish_finish/notification_prompt';
+import { NotificationPrompt } from '../../../common/publish_finish/notification_prompt';
 import { PublishFinishHandover } from '../../../common/publish_finish/publish_finish_handover';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { DETAIL_TITLE_HEIGHT } from '../widgets/detail_title';
@@ -134,7 +134,7 @@ export class DetailPageModel {
   private async _showPublishFinish(): Promise<void> {
     await endOfFrame();
     if (!this.mounted) return;
-    const on = await this._notificationStatus();
+    const on = await NotificationPrompt.status();
     if (!this.mounted) return;
     this._hooks.showPublishFinish?.({
       categoryId: this.categoryId,
@@ -171,15 +171,7 @@ export class DetailPageModel {
     if (prompt && this.mounted) {
       this.settingsVisit = undefined;
       // Unknown counts as on for the sheet's choice but as "0" in the report.
-      prompt.finished(await prompt.status());
-    }
-  }
-
-  private async _notificationStatus(): Promise<boolean | undefined> {
-    try {
-      return await QuorvanFunction.instance.getAppNotificationStatus();
-    } catch {
-      return undefined;
+      prompt.finished(await NotificationPrompt.status());
     }
   }
 }
