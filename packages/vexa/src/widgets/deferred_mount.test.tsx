@@ -107,7 +107,12 @@ function heldLoader() {
         answers.push({ resolve, reject: () => reject(new Error('chunk dropped')) });
       }),
   );
-  return { load: loadOnce(load), asked: load, answers };
+  // The load's answer, once asked: a piece asks for its code after its first frame.
+  const asking = async (index: number) => {
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(index));
+    return answers[index];
+  };
+  return { load: loadOnce(load), asked: load, asking };
 }
 
 // A piece whose code loads on its own, then a plain piece after it, both waiting for the frame.
@@ -125,48 +130,56 @@ function ChunkThenPiece({ load }: { load: () => Promise<typeof FEED_CODE> }): Re
 }
 
 describe('DeferredChunk', () => {
-  it('asks for its code in the first render and mounts the piece once both the code and its turn have come', async () => {
+  it('asks for its code after its first frame and mounts the piece once both the code and its turn have come', async () => {
     placeAt(100);
-    const { load, asked, answers } = heldLoader();
+    const { load, asked, asking } = heldLoader();
     render(<ChunkThenPiece load={load} />);
+    // Asking starts the fetch of each of the chunk's files: not in the first frame's task.
+    expect(asked).not.toHaveBeenCalled();
+    const answer = await asking(0);
     expect(asked).toHaveBeenCalledTimes(1);
     // The piece after it mounts in its turn, so this one's turn has come too.
     await screen.findByText('after');
     expect(screen.queryByText('feed')).toBeNull();
     expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
-    act(() => answers[0].resolve(FEED_CODE));
+    act(() => answer.resolve(FEED_CODE));
     await screen.findByText('feed');
     expect(screen.queryByTestId('wait-feed')).toBeNull();
   });
 
   it('keeps the placeholder when its code does not come, while the rest of the page goes on, and asks again', async () => {
     placeAt(100);
-    const { load, asked, answers } = heldLoader();
+    const { load, asked, asking } = heldLoader();
     render(<ChunkThenPiece load={load} />);
-    await act(async () => answers[0].reject());
+    const first = await asking(0);
+    await act(async () => first.reject());
     await screen.findByText('after');
     expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2), { timeout: 5_000 });
-    act(() => answers[1].resolve(FEED_CODE));
+    const second = await asking(1);
+    act(() => second.resolve(FEED_CODE));
     await screen.findByText('feed');
   });
 
   it('asks again when mounted again after a failed load', async () => {
     placeAt(100);
-    const { load, asked, answers } = heldLoader();
+    const { load, asked, asking } = heldLoader();
     const first = render(<ChunkThenPiece load={load} />);
-    await act(async () => answers[0].reject());
+    const failed = await asking(0);
+    await act(async () => failed.reject());
     first.unmount();
     render(<ChunkThenPiece load={load} />);
+    const again = await asking(1);
     expect(asked).toHaveBeenCalledTimes(2);
-    act(() => answers[1].resolve(FEED_CODE));
+    act(() => again.resolve(FEED_CODE));
     await screen.findByText('feed');
   });
 
   it('draws a piece without layout from code already there in its first render', async () => {
-    const { load, answers } = heldLoader();
+    const { load, asking } = heldLoader();
     const first = render(<ChunkThenPiece load={load} />);
-    act(() => answers[0].resolve(FEED_CODE));
+    const answer = await asking(0);
+    act(() => answer.resolve(FEED_CODE));
     await screen.findByText('feed');
     first.unmount();
     render(<ChunkThenPiece load={load} />);
@@ -189,11 +202,11 @@ class ReportsInView {
 
 describe('DeferredChunk in view', () => {
   const idle: Array<() => void> = [];
-  function renderFeed(whenIdle: boolean, ready?: boolean) {
+  async function renderFeed(whenIdle: boolean, ready?: boolean) {
     placeAt(100);
     vi.stubGlobal('IntersectionObserver', ReportsInView);
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    const { load, answers } = heldLoader();
+    const { load, asking } = heldLoader();
     const feed = (isReady?: boolean) => (
       <DeferredChunk
         load={load}
@@ -207,7 +220,8 @@ describe('DeferredChunk in view', () => {
       </DeferredChunk>
     );
     const { rerender } = render(feed(ready));
-    act(() => answers[0].resolve(FEED_CODE));
+    const answer = await asking(0);
+    act(() => answer.resolve(FEED_CODE));
     return { readyNow: () => rerender(feed(true)) };
   }
   afterEach(() => {
@@ -216,13 +230,13 @@ describe('DeferredChunk in view', () => {
   });
 
   it('mounts a piece that waits for the first frame at its observer report, with no idle period', async () => {
-    renderFeed(false);
+    await renderFeed(false);
     await screen.findByText('feed');
     expect(idle).toEqual([]);
   });
 
   it('mounts a piece that waits for an idle period only then, whatever its observer reports', async () => {
-    renderFeed(true);
+    await renderFeed(true);
     await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     expect(screen.queryByText('feed')).toBeNull();
@@ -234,7 +248,7 @@ describe('DeferredChunk in view', () => {
   });
 
   it('holds a piece in view that is not ready, its code there, and mounts it in its turn once ready', async () => {
-    const { readyNow } = renderFeed(false, false);
+    const { readyNow } = await renderFeed(false, false);
     await act(() => Promise.resolve());
     expect(screen.queryByText('feed')).toBeNull();
     expect(screen.getByTestId('wait-feed').style.height).toBe('300px');

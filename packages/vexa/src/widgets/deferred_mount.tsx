@@ -98,9 +98,9 @@ export interface DeferredChunkProps<T> extends Omit<DeferredMountProps, 'childre
 }
 
 /**
- * `DeferredMount` for a piece whose code is a chunk of its own: the chunk is asked for as the
- * placeholder first renders, so that it loads beside the first frame rather than after it, and
- * the piece mounts once both its code is there and its turn has come. A failed load keeps the
+ * `DeferredMount` for a piece whose code is a chunk of its own: the chunk is asked for right
+ * after the first frame that drew the placeholder (see `useLoaded`), and the piece mounts once
+ * both its code is there and its turn has come. A failed load keeps the
  * placeholder (the rest of the page goes on) and is asked again after a pause, and by the next
  * mount.
  */

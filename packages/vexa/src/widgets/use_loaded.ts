@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { addPostFrameCallback } from '../foundation/scheduler';
 
 // What each loader brought: a caller drawn again draws from it in its first render.
 const loadedBy = new WeakMap<() => Promise<unknown>, { value: unknown }>();
@@ -7,14 +8,15 @@ const loadedBy = new WeakMap<() => Promise<unknown>, { value: unknown }>();
 const RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
 
 /**
- * What `load` brings (code split into a chunk of its own), once it is there: asked for before
- * the caller's first frame is painted, so that it loads beside that frame; a failed load is
- * asked again after a pause while the caller stays. `load` must be made once (a `loadOnce` over
- * a dynamic import): a new loader on each render would ask again each time.
+ * What `load` brings (code split into a chunk of its own), once it is there: asked for right
+ * after the caller's first frame, as asking starts the fetch of each of the chunk's files, which
+ * costs that frame's task some tens of milliseconds on a slow phone; a failed load is asked
+ * again after a pause while the caller stays. `load` must be made once (a `loadOnce` over a
+ * dynamic import): a new loader on each render would ask again each time.
  */
 export function useLoaded<T>(load: () => Promise<T>): T | undefined {
   const [loaded, setLoaded] = useState(() => loadedBy.get(load) as { value: T } | undefined);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (loaded) return;
     let live = true;
     let failures = 0;
@@ -33,9 +35,10 @@ export function useLoaded<T>(load: () => Promise<T>): T | undefined {
         },
       );
     };
-    ask();
+    const cancelFirst = addPostFrameCallback(ask);
     return () => {
       live = false;
+      cancelFirst();
       clearTimeout(timer);
     };
   }, [load, loaded]);
