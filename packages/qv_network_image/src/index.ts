@@ -29,6 +29,7 @@ export {
 export { LocalImage, type LocalImageProps } from './widget/local_image';
 export { NetworkImageView, type NetworkImageViewProps } from './widget/network_image_view';
 export { NetworkImageWidget, type NetworkImageWidgetProps } from './widget/network_image_widget';
+export { preloadPicture } from './widget/preload_picture';
 export { TapLayer, type TapLayerProps } from './widget/tap_layer';
 
 // Image providers, the loader and resizing.

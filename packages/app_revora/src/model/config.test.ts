@@ -148,6 +148,22 @@ describe('BaseConfig', () => {
     ).toBeUndefined();
   });
 
+  it.each([
+    [
+      'the pair when there is one',
+      { doubleBannerDtoList: [banner('2.png'), banner('3.png')], bannerList: [banner('a.png')] },
+      ['2.png', '3.png'],
+    ],
+    [
+      "else the carousel's first",
+      { doubleBannerDtoList: [banner('2.png')], bannerList: [banner('a.png'), banner('b.png')] },
+      ['a.png'],
+    ],
+    ['none without banners', {}, []],
+  ])('the home banner shows first %s', (_n, json, pictures) => {
+    expect(loaded(json).getHomeBannerFirstPictures()).toEqual(pictures);
+  });
+
   it('styles the first four rank entries that have a style, the style winning', () => {
     const values = ['food', 'unknown', 'machan', 'hat', 'bichi', 'xhs'];
     const cards = loaded({

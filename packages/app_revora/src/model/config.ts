@@ -193,6 +193,15 @@ export class BaseConfig extends FutureResult<ModuleConfig> {
     return this._banners('bannerList');
   }
 
+  /** The pictures the home banner shows first: the pair's two, else the carousel's first. */
+  getHomeBannerFirstPictures(): string[] {
+    const pair = this.getHomeDoubleBannerList();
+    if (pair) return pair.map((banner) => banner.image);
+    return this.getHomeBannerList()
+      .slice(0, 1)
+      .map((banner) => banner.image);
+  }
+
   /** The first two usable banners; none with fewer than two. */
   getHomeDoubleBannerList(): [AdBannerModel, AdBannerModel] | undefined {
     const banners = this._banners('doubleBannerDtoList');

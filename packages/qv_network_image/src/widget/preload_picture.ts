@@ -1,4 +1,5 @@
-import { ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
+import { ThumbImageSize } from '../thumb/thumb_image_size';
+import { ThumbImageUtil } from '../thumb/thumb_image_util';
 
 /**
  * Asks the browser now, at high priority, for a picture at its original size, at the address a

@@ -1,7 +1,7 @@
 import { EventEmitter, type IndicatorResult } from 'app_base';
 import { currentUser } from 'app_common';
 import { endOfFrame } from 'vexa';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseConfig } from '../../model/config';
 import { AppInfo } from '../../module';
 import { readModuleConfig } from '../../net/records/module_config';
@@ -92,6 +92,46 @@ describe('HomePageState', () => {
     await endOfFrame();
     expect(state.tabs).toHaveLength(2);
     expect([relayed, notified]).toEqual([['blocks'], 1]);
+  });
+
+  it("asks for the banner's pictures with the answer, before it is drawn, once per answer", () => {
+    const asked: Array<[string, string]> = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = '';
+        decoding = '';
+        set src(url: string) {
+          asked.push([url, this.fetchPriority]);
+        }
+      },
+    );
+    try {
+      const { state } = home();
+      const pair = (name: string) =>
+        readModuleConfig({
+          bottomTabItemList: TABS,
+          doubleBannerDtoList: [1, 2].map((side) => ({
+            photoLink: `https://pictures.test/${name}-${side}.png`,
+          })),
+        });
+      const first = pair('a');
+      baseConfig.success(first);
+      baseConfig.success(first);
+      baseConfig.success(pair('b'));
+      expect(asked).toEqual([
+        ['https://pictures.test/a-1.png', 'high'],
+        ['https://pictures.test/a-2.png', 'high'],
+        ['https://pictures.test/b-1.png', 'high'],
+        ['https://pictures.test/b-2.png', 'high'],
+      ]);
+      states.splice(states.indexOf(state), 1);
+      state.dispose();
+      baseConfig.success(pair('c'));
+      expect(asked).toHaveLength(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('drops a relayed answer of a home closed before the frame', async () => {

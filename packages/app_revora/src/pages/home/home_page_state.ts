@@ -1,6 +1,7 @@
 import { EventEmitter, IndicatorResult, RefreshController } from 'app_base';
 import { currentUser, FutureResultState, PoboViewTask } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import { preloadPicture } from 'qv_network_image';
 import {
   addPostFrameCallback,
   type BuildContext,
@@ -64,6 +65,16 @@ export class HomePageState extends ChangeNotifier {
       this.onConfigLoadSuccess();
     });
   };
+  // The banner's pictures are the first screen's largest paint: asked for with the answer, before
+  // its render and the frame that lays the banner out.
+  private readonly _preloadBanner = () => {
+    if (baseConfig.state !== FutureResultState.success || baseConfig.data === this._preloaded) {
+      return;
+    }
+    this._preloaded = baseConfig.data;
+    for (const url of baseConfig.getHomeBannerFirstPictures()) preloadPicture(url);
+  };
+  private _preloaded: unknown;
   private _started = false;
   private _configWait: (() => void) | undefined;
   private readonly _scrollListener = () => this.onScroll();
@@ -79,6 +90,7 @@ export class HomePageState extends ChangeNotifier {
     super();
     this.openDifferentiated = route.queryParameters.openDifferentiated === '1';
     this.referParams = HomeReferParams.fromRouter(route);
+    baseConfig.addListener(this._preloadBanner);
   }
 
   get isEmbeddingMode(): boolean {
@@ -128,6 +140,7 @@ export class HomePageState extends ChangeNotifier {
   override dispose(): void {
     this.mounted = false;
     baseConfig.offCallback(this._configListener);
+    baseConfig.removeListener(this._preloadBanner);
     this.homeEmitter.dispose();
     this.tabController?.removeListener(this._tabListener);
     this.tabController?.dispose();

@@ -12,7 +12,7 @@ import {
   TouchEventToNative,
   usePageModels,
 } from 'app_common';
-import { BrowserPictures } from 'qv_network_image';
+import { BrowserPictures, preloadPicture } from 'qv_network_image';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Curves,
@@ -28,7 +28,6 @@ import {
   useMediaQuery,
   useRouterState,
 } from 'vexa';
-import { preloadPicture } from '../../../common/utils/preload_picture';
 import { placeholderWords } from '../../../net/records/placeholder_text';
 import { RouteParams } from '../../../route_params';
 import { DailySpecialModel } from '../model/daily_special_model';
