@@ -257,6 +257,7 @@ export {
   renderHtml,
 } from './widgets/html_text';
 export {
+  useKeptMeasures,
   VirtualList,
   type VirtualListProps,
   WaterfallGrid,

@@ -130,15 +130,15 @@ function useHeldItems() {
   return { onHold, rangeExtractor };
 }
 
-// Rows measured once keep their height while their tab hides them (a hidden row measures 0).
-function useKeptMeasures() {
+/**
+ * A virtualizer's `measureElement` that leaves a row just drawn to the size observer, which
+ * measures it before the frame is painted (reading its box at once would force a layout per
+ * row), and keeps each row's last height while its tab hides it (a hidden row measures 0).
+ */
+export function useKeptMeasures<S extends Element = Element>() {
   const sizes = useRef(new Map<number, number>());
   return useCallback(
-    (
-      element: Element,
-      entry: ResizeObserverEntry | undefined,
-      v: Virtualizer<Element, Element>,
-    ) => {
+    (element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<S, Element>) => {
       const index = Number((element as HTMLElement).dataset.index);
       // A row just drawn is measured by the observer before the frame is painted: reading its
       // box now would force a layout per row.

@@ -1,4 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useKeptMeasures } from 'app_base';
 import {
   type CSSProperties,
   type ReactNode,
@@ -108,6 +109,7 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     return whenIdle(() => setOverscan(OVERSCAN), 1000);
   }, [placeholders]);
 
+  const measure = useKeptMeasures<HTMLElement>();
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scrollElement(),
@@ -118,6 +120,7 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     laneAssignmentMode: 'measured',
     scrollMargin: margin,
     initialRect: { width: 375, height: 812 },
+    measureElement: measure,
   });
 
   const last = useRef('');
