@@ -6,11 +6,11 @@
 // task, how many tasks ran over 200 ms, and the median of the tab's longest animation frame (a
 // frame holds the style and layout the browser did after a task, which the task leaves out);
 // the load average before and after, as the machine is shared. `--profile`: one more run of each
-// page, profiled: where its longest task went, by function; `--trace`: one more run, traced: the
+// page, profiled: where its longest task (its `--tasks` longest) went, by function; `--trace`: one more run, traced: the
 // engine's events in its longest task by name (style, layout, paint, decoding, script), those
 // inside script (forced by it) apart.
 //   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
-//     [-- --trace] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
+//     [-- --tasks 3] [-- --trace] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
 import { loadavg } from 'node:os';
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
@@ -85,6 +85,8 @@ const OVER = 200;
 const RUNS = countOption('--runs', 5);
 const RATE = Number(textOption('--rate') ?? 1);
 const TOP = countOption('--top', 20);
+// How many of the profiled run's longest tasks are summarised, longest first.
+const PROFILED_TASKS = countOption('--tasks', 1);
 const only = textOption('--only');
 const byFunction = process.argv.includes('--profile');
 const traced = process.argv.includes('--trace');
@@ -300,17 +302,21 @@ function report(page: (typeof PAGES)[number], build: (typeof builds)[number], ru
 // One more run, profiled: where its longest task went, by function.
 async function profileLongest(page: (typeof PAGES)[number], build: (typeof builds)[number]) {
   const run = await openOnce(page, build, true);
-  const task = run.longest;
-  if (!task || !run.profile || run.frameOriginTicks === undefined) {
+  const tasks = [...run.tasks].sort((a, b) => b.duration - a.duration).slice(0, PROFILED_TASKS);
+  const { profile, frameOriginTicks } = run;
+  if (tasks.length === 0 || !profile || frameOriginTicks === undefined) {
     console.log(`  profiled run (${build.name}): no long task, or no clock to place it on`);
     return;
   }
-  const from = run.frameOriginTicks + task.start;
-  const window = windowOf(run.profile, from, from + task.duration);
-  console.log(
-    `  profiled run (${build.name}): its longest task ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms, ${window.samples.length} samples in it`,
-  );
-  printSummary(summarise(window, placeResolver(build.dir), TOP));
+  tasks.forEach((task, rank) => {
+    const from = frameOriginTicks + task.start;
+    const window = windowOf(profile, from, from + task.duration);
+    const which = rank === 0 ? 'its longest task' : `its long task ${rank + 1}`;
+    console.log(
+      `  profiled run (${build.name}): ${which} ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms, ${window.samples.length} samples in it`,
+    );
+    printSummary(summarise(window, placeResolver(build.dir), TOP));
+  });
 }
 
 // Script's own trace events: style and layout inside one of them were forced by it.

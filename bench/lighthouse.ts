@@ -11,6 +11,7 @@
 // would put the home inside a frame, whose paints Lighthouse does not count. So that its start
 // gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
+// Each route is loaded once, unaudited, before its runs (see `warmUp`).
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
 //     [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...   (--only: the routes that
 //     contain the word; --dist: audits the build in DIR instead of building dist/; --compare: one
@@ -250,11 +251,22 @@ async function audit(url: string, title: string) {
 
 type Figures = Awaited<ReturnType<typeof audit>>;
 
+// One load of the route, not audited: the sandbox draws each picture at its first request and
+// keeps it, so the first audited run would otherwise wait for the drawing and the builds after
+// it would not.
+async function warmUp(url: string): Promise<void> {
+  const page = await browser.newPage();
+  if (injected) await page.evaluateOnNewDocument(injected);
+  await page.goto(url, { waitUntil: 'networkidle2', timeout: 30_000 }).catch(() => undefined);
+  await page.close();
+}
+
 try {
   const rows: Array<Record<string, string | number>> = [];
   for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
     const byBuild = builds.map(() => [] as Figures[]);
+    await warmUp(`${servers[0].url}engine.html?${query}`);
     for (let run = 0; run < runs; run++) {
       for (const [index, one] of builds.entries()) {
         const url = `${servers[index].url}engine.html?${query}`;
