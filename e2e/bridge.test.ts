@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useAppSession } from './support/harness';
+import { tapOn } from './support/user_input';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 
@@ -59,7 +60,9 @@ describe('bridge over the postMessage transport', () => {
       .poll(() => engine.locator('[data-module="app_revora"]').count())
       .toBeGreaterThan(0);
 
-    await page.getByRole('button', { name: 'imChangedListener' }).click();
+    // A tap takes its turn with the answers to the phone's dialogs (the red packet and the
+    // location prompt come as the home starts): two presses at once lose one.
+    await tapOn(page.getByRole('button', { name: 'imChangedListener' }));
     const event = await entryOn(page, `${P}VexaUniEvent.emit`);
     expect(event).toMatchObject({
       direction: 'host→engine',

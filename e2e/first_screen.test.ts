@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 
-// What the engine frame saw of its waiting pieces: placeholders added, drawn and replaced, and
-// every box in view whose top moved in the commit that replaced a placeholder.
+// What the engine frame saw of its waiting pieces: placeholders added, drawn and replaced (and
+// the test ids of those replaced), and every box in view whose top moved in the commit that
+// replaced a placeholder.
 interface FirstScreenWatch {
   placeholders: number;
   drawnWithPlaceholder: number;
   mounted: number;
+  replaced: string[];
   moved: string[];
 }
 
@@ -17,6 +19,7 @@ function watchFirstScreen(): void {
     placeholders: 0,
     drawnWithPlaceholder: 0,
     mounted: 0,
+    replaced: [],
     moved: [],
   };
   (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen = watch;
@@ -55,8 +58,12 @@ function watchFirstScreen(): void {
           });
         }
       }
-      for (const node of record.removedNodes)
-        if (node instanceof Element && node.matches(PLACEHOLDER)) places.push(record);
+      for (const node of record.removedNodes) {
+        if (!(node instanceof Element) || !node.matches(PLACEHOLDER)) continue;
+        places.push(record);
+        const testId = node.getAttribute('data-testid');
+        if (testId) watch.replaced.push(testId);
+      }
     }
     const now = tops();
     for (const place of places) {
@@ -90,12 +97,20 @@ async function drawsFirstScreenFirst(
     engine
       .locator('body')
       .evaluate(() => (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen);
-  await expect.poll(async () => (await read()).mounted, { timeout: 30_000 }).toBeGreaterThan(0);
+  // Other pieces (a row's goods past its edge, a selector's next page) may come before or after
+  // the one behind `waiting`: the first to come does not say that one has.
+  await expect.poll(async () => (await read()).replaced, { timeout: 30_000 }).toContain(waiting);
   expect(await engine.getByTestId(waiting).count()).toBe(0);
+  // Every placeholder is replaced in the end: none holds its place for good.
+  await expect
+    .poll(async () => {
+      const { placeholders, mounted } = await read();
+      return placeholders - mounted;
+    })
+    .toBe(0);
   const watch = await read();
   expect(watch.placeholders).toBeGreaterThanOrEqual(1);
   expect(watch.drawnWithPlaceholder).toBeGreaterThanOrEqual(1);
-  expect(watch.mounted).toBe(watch.placeholders);
   expect(watch.moved).toEqual([]);
   // The first section's pictures are the browser's: lazy, decoded off the main thread.
   const pictures = engine.getByTestId(firstSection).locator('img[data-network-image="image"]');
