@@ -150,18 +150,18 @@ describe('BaseConfig', () => {
 
   it.each([
     [
-      'the pair when there is one',
+      "the pair's left one",
       { doubleBannerDtoList: [banner('2.png'), banner('3.png')], bannerList: [banner('a.png')] },
-      ['2.png', '3.png'],
+      '2.png',
     ],
     [
       "else the carousel's first",
       { doubleBannerDtoList: [banner('2.png')], bannerList: [banner('a.png'), banner('b.png')] },
-      ['a.png'],
+      'a.png',
     ],
-    ['none without banners', {}, []],
-  ])('the home banner shows first %s', (_n, json, pictures) => {
-    expect(loaded(json).getHomeBannerFirstPictures()).toEqual(pictures);
+    ['none without banners', {}, undefined],
+  ])('the home banner shows first %s', (_n, json, picture) => {
+    expect(loaded(json).getHomeBannerFirstPicture()).toBe(picture);
   });
 
   it('styles the first four rank entries that have a style, the style winning', () => {

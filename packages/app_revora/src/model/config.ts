@@ -193,13 +193,9 @@ export class BaseConfig extends FutureResult<ModuleConfig> {
     return this._banners('bannerList');
   }
 
-  /** The pictures the home banner shows first: the pair's two, else the carousel's first. */
-  getHomeBannerFirstPictures(): string[] {
-    const pair = this.getHomeDoubleBannerList();
-    if (pair) return pair.map((banner) => banner.image);
-    return this.getHomeBannerList()
-      .slice(0, 1)
-      .map((banner) => banner.image);
+  /** The picture the home banner shows first: the pair's left one, else the carousel's first. */
+  getHomeBannerFirstPicture(): string | undefined {
+    return (this.getHomeDoubleBannerList() ?? this.getHomeBannerList())[0]?.image;
   }
 
   /** The first two usable banners; none with fewer than two. */

@@ -94,7 +94,7 @@ describe('HomePageState', () => {
     expect([relayed, notified]).toEqual([['blocks'], 1]);
   });
 
-  it("asks for the banner's pictures with the answer, before it is drawn, once per answer", () => {
+  it("asks for the banner's first picture with the answer, before it is drawn, once per answer", () => {
     const asked: Array<[string, string]> = [];
     vi.stubGlobal(
       'Image',
@@ -121,14 +121,12 @@ describe('HomePageState', () => {
       baseConfig.success(pair('b'));
       expect(asked).toEqual([
         ['https://pictures.test/a-1.png', 'high'],
-        ['https://pictures.test/a-2.png', 'high'],
         ['https://pictures.test/b-1.png', 'high'],
-        ['https://pictures.test/b-2.png', 'high'],
       ]);
       states.splice(states.indexOf(state), 1);
       state.dispose();
       baseConfig.success(pair('c'));
-      expect(asked).toHaveLength(4);
+      expect(asked).toHaveLength(2);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -65,14 +65,15 @@ export class HomePageState extends ChangeNotifier {
       this.onConfigLoadSuccess();
     });
   };
-  // The banner's pictures are the first screen's largest paint: asked for with the answer, before
-  // its render and the frame that lays the banner out.
+  // The banner's first picture is the first screen's largest paint: asked for with the answer,
+  // before its render and the frame that lays the banner out.
   private readonly _preloadBanner = () => {
     if (baseConfig.state !== FutureResultState.success || baseConfig.data === this._preloaded) {
       return;
     }
     this._preloaded = baseConfig.data;
-    for (const url of baseConfig.getHomeBannerFirstPictures()) preloadPicture(url);
+    const first = baseConfig.getHomeBannerFirstPicture();
+    if (first) preloadPicture(first);
   };
   private _preloaded: unknown;
   private _started = false;
