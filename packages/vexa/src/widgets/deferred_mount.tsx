@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { addPostFrameCallback, whenIdle as whenIdleWithin } from '../foundation/scheduler';
+import { addPostFrameCallback, whenIdle } from '../foundation/scheduler';
 import { useLoaded } from './use_loaded';
 
 /** The props of `DeferredMount`. */
@@ -131,7 +131,7 @@ export function useIdleTurn(ready = true): boolean {
     if (turn || !ready) return;
     let cancelIdle = () => {};
     const cancelFrame = addPostFrameCallback(() => {
-      cancelIdle = whenIdle(() => setTurn(true));
+      cancelIdle = whenPieceIdle(() => setTurn(true));
     });
     return () => {
       cancelFrame();
@@ -240,7 +240,7 @@ function mountNow(pending: Pending): void {
 function drainWhenIdle(): void {
   if (draining || queue.length === 0) return;
   draining = true;
-  whenIdle(() => {
+  whenPieceIdle(() => {
     draining = false;
     const next = queue[0];
     if (!next) return;
@@ -283,6 +283,6 @@ function scrollContainerOf(element: Element, sideways: boolean): Element | null 
 }
 
 // A piece waits at most a second for an idle period: a busy start may never leave one.
-function whenIdle(run: () => void): () => void {
-  return whenIdleWithin(run, 1000, 1);
+function whenPieceIdle(run: () => void): () => void {
+  return whenIdle(run, 1000, 1);
 }
