@@ -1,8 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { exportedNames, importedNames, indexSource } from './export_report';
+import { exportedNames, importedNames } from './export_report';
 
 describe('exportedNames', () => {
   it('reads named, aliased, type-only and declared exports', () => {
@@ -24,25 +21,6 @@ describe('exportedNames', () => {
       { name: 'h', typeOnly: false },
       { name: 'I', typeOnly: false },
     ]);
-  });
-});
-
-describe('indexSource', () => {
-  it('reads the names of the files an index gathers with export *, in their place', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'exports-'));
-    try {
-      mkdirSync(join(dir, 'parts'));
-      writeFileSync(join(dir, 'parts', 'a.ts'), "export { a } from '../a';\n");
-      writeFileSync(join(dir, 'parts', 'b.ts'), "export { b } from '../b';\n");
-      writeFileSync(
-        join(dir, 'index.ts'),
-        "export * from './parts/b';\nexport { c } from './c';\nexport * from './parts/a';\n",
-      );
-      const names = exportedNames(indexSource(join(dir, 'index.ts'))).map((n) => n.name);
-      expect(names).toEqual(['b', 'c', 'a']);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });
 

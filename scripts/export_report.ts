@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /**
- * Each package's public surface: every name its src/index.ts exports (with the files it gathers
- * by `export *`) and which other workspaces import it, written to the package's EXPORTS.md. `npm test` rewrites the reports; with `--check`
+ * Each package's public surface: every name its src/index.ts exports and which other workspaces
+ * import it, written to the package's EXPORTS.md. `npm test` rewrites the reports; with `--check`
  * (CI) a stale report fails instead, so a change of the public surface shows in review.
  */
 
@@ -122,7 +122,7 @@ export function buildReports(root: string): PackageReport[] {
     }
   }
   return packages.sort().map((pkg) => {
-    const source = indexSource(join(packagesDir, pkg, 'src', 'index.ts'));
+    const source = readFileSync(join(packagesDir, pkg, 'src', 'index.ts'), 'utf8');
     const byName = users.get(pkg) ?? new Map<string, Set<string>>();
     // A whole-module import by a test (to load it afresh) says nothing of single names.
     const whole = [...(byName.get('*') ?? [])].filter((u) => !u.endsWith(' (tests)'));
@@ -132,17 +132,6 @@ export function buildReports(root: string): PackageReport[] {
     }));
     return { pkg, names };
   });
-}
-
-const EXPORT_ALL = /^export\s+\*\s+from\s+['"](\.[^'"]+)['"];?$/gm;
-
-// An index's text with each `export * from './part'` replaced by that part's own text, in place:
-// an index may gather its names from files of its own, by area.
-export function indexSource(file: string): string {
-  const source = readFileSync(file, 'utf8');
-  return source.replace(EXPORT_ALL, (_, part: string) =>
-    indexSource(join(dirname(file), `${part}.ts`)),
-  );
 }
 
 // "app_common (tests)" says nothing more when app_common's product code uses the name too.
