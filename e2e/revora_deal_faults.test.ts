@@ -42,17 +42,25 @@ async function cutApi(page: Page, sandboxUrl: string, only?: string) {
 describe('the deal pages when the network fails', () => {
   const session = useAppSession();
 
+  // The merchant page also asks for its review invitation 400 ms after it shows: that ask must
+  // have met the cut network too, or its prompt may open over the failure view once it is back.
   it.each([
-    ['merchants/1001', 'MerchantsDetailPage', 'revora_merchant_zh_load_failure'],
-    ['product-detail?productId=100101', 'ProductsDetailPage', 'revora_deal_zh_load_failure'],
+    [
+      'merchants/1001',
+      'MerchantsDetailPage',
+      'revora_merchant_zh_load_failure',
+      '/api/merchant-reviews/public/merchant/remind/pobo',
+    ],
+    ['product-detail?productId=100101', 'ProductsDetailPage', 'revora_deal_zh_load_failure', ''],
     [
       'product-pre-order?merchantId=1001&productId=100101',
       'ProductPreOrderPage',
       'revora_deal_zh_confirmation_load_failure',
+      '',
     ],
   ])(
     '%s: a failed first load shows the failure view, whose retry loads it once the network is back',
-    async (route, name, shot) => {
+    async (route, name, shot, laterAsk) => {
       const network: { cut?: Awaited<ReturnType<typeof cutApi>> } = {};
       const { page, engine } = await session.openRoute(`quorvan://revora/${route}`, {
         beforeLoad: async (page) => {
@@ -67,6 +75,7 @@ describe('the deal pages when the network fails', () => {
       const failure = shown.getByTestId('page-load-failure');
       await failure.waitFor();
       await shootPhone(page, shot);
+      if (laterAsk !== '') await expect.poll(() => network.cut?.asked).toContain(laterAsk);
       network.cut?.restore();
       await tapOn(failure.locator('button'));
       await engine
