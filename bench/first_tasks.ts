@@ -7,10 +7,10 @@
 // frame holds the style and layout the browser did after a task, which the task leaves out);
 // the load average before and after, as the machine is shared. `--profile`: one more run of each
 // page, profiled: where its longest task (its `--tasks` longest) went, by function; `--trace`: one more run, traced: the
-// engine's events in its longest task by name (style, layout, paint, decoding, script), those
+// engine's events in its longest task (its `--tasks` longest) by name (style, layout, paint, decoding, script), those
 // inside script (forced by it) apart.
 //   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
-//     [-- --tasks 3] [-- --trace] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
+//     [-- --tasks 3] [-- --trace] [-- --depth 6] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
 import { loadavg } from 'node:os';
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
@@ -85,6 +85,8 @@ const OVER = 200;
 const RUNS = countOption('--runs', 5);
 const RATE = Number(textOption('--rate') ?? 1);
 const TOP = countOption('--top', 20);
+// How many script frames name who forced a layout (`--trace`).
+const DEPTH = countOption('--depth', 3);
 // How many of the profiled run's longest tasks are summarised, longest first.
 const PROFILED_TASKS = countOption('--tasks', 1);
 const only = textOption('--only');
@@ -128,6 +130,15 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
+  args?: { beginData?: { stackTrace?: TraceFrame[] } };
+}
+
+// A frame of a trace event's stack: lines and columns count from 1.
+interface TraceFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
 }
 
 interface Run {
@@ -184,7 +195,8 @@ async function openOnce(
         if (tracing) {
           cdp.on('Tracing.dataCollected', collect);
           await cdp.send('Tracing.start', {
-            categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
+            categories:
+              'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8',
             transferMode: 'ReportEvents',
           });
         }
@@ -332,18 +344,33 @@ const SCRIPT_EVENTS = new Set([
   'v8.callFunction',
 ]);
 
-// One more run, traced: the engine's events in its longest task, by name.
+// One more run, traced: the engine's events in its longest tasks (its `--tasks`), by name.
 async function traceLongest(page: (typeof PAGES)[number], build: (typeof builds)[number]) {
   const run = await openOnce(page, build, false, true);
-  const task = run.longest;
-  if (!task || !run.trace || run.frameOriginTicks === undefined) {
+  const tasks = [...run.tasks].sort((a, b) => b.duration - a.duration).slice(0, PROFILED_TASKS);
+  const { trace, frameOriginTicks } = run;
+  if (tasks.length === 0 || !trace || frameOriginTicks === undefined) {
     console.log(`  traced run (${build.name}): no long task, or no clock to place it on`);
     return;
   }
-  const from = (run.frameOriginTicks + task.start) * 1000;
+  const place = placeResolver(build.dir);
+  tasks.forEach((task, rank) => {
+    const which = rank === 0 ? 'its longest task' : `its long task ${rank + 1}`;
+    printTaskEvents(trace, frameOriginTicks, task, `  traced run (${build.name}): ${which}`, place);
+  });
+}
+
+function printTaskEvents(
+  trace: TraceEvent[],
+  frameOriginTicks: number,
+  task: { start: number; duration: number },
+  title: string,
+  place: ReturnType<typeof placeResolver>,
+) {
+  const from = (frameOriginTicks + task.start) * 1000;
   const to = from + task.duration * 1000;
   // The thread that ran the task: the one with the most event time in it.
-  const inTask = run.trace.filter(
+  const inTask = trace.filter(
     (event) =>
       event.ph === 'X' && event.ts >= from - 1000 && event.ts + (event.dur ?? 0) <= to + 1000,
   );
@@ -370,12 +397,30 @@ async function traceLongest(page: (typeof PAGES)[number], build: (typeof builds)
     byName.set(event.name, entry);
   }
   console.log(
-    `  traced run (${build.name}): its longest task ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms; its events by name (ms, count, ms inside script):`,
+    `${title} ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms; its events by name (ms, count, ms inside script):`,
   );
   for (const [name, entry] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, TOP))
     console.log(
       `  ${entry.ms.toFixed(1).padStart(8)}  ${name} x${entry.count}${entry.forcedMs > 0 ? `, ${entry.forcedMs.toFixed(1)} inside script` : ''}`,
     );
+  // Who forced each style or layout inside script, in order: the first pays for all the DOM
+  // the task changed before it.
+  const forced = events.filter(
+    (event) =>
+      (event.name === 'Layout' || event.name === 'UpdateLayoutTree') &&
+      (event.dur ?? 0) >= 500 &&
+      scripts.some(([start, end]) => event.ts >= start && event.ts <= end),
+  );
+  if (forced.length > 0) console.log('  forced by (ms, event, the script frames that asked):');
+  for (const event of forced.sort((a, b) => a.ts - b.ts)) {
+    const frames = (event.args?.beginData?.stackTrace ?? []).slice(0, DEPTH).map((frame) => {
+      const at = place({ ...frame, lineNumber: frame.lineNumber - 1, columnNumber: frame.columnNumber - 1 });
+      return `${at.name} ${at.where}`;
+    });
+    console.log(
+      `  ${((event.dur ?? 0) / 1000).toFixed(1).padStart(8)}  ${event.name}  ${frames.join(' < ') || '(no stack)'}`,
+    );
+  }
 }
 
 const began = load();
