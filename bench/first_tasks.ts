@@ -414,7 +414,11 @@ function printTaskEvents(
   if (forced.length > 0) console.log('  forced by (ms, event, the script frames that asked):');
   for (const event of forced.sort((a, b) => a.ts - b.ts)) {
     const frames = (event.args?.beginData?.stackTrace ?? []).slice(0, DEPTH).map((frame) => {
-      const at = place({ ...frame, lineNumber: frame.lineNumber - 1, columnNumber: frame.columnNumber - 1 });
+      const at = place({
+        ...frame,
+        lineNumber: frame.lineNumber - 1,
+        columnNumber: frame.columnNumber - 1,
+      });
       return `${at.name} ${at.where}`;
     });
     console.log(
