@@ -145,7 +145,9 @@ export function PageView(props: PageViewProps) {
   const share = (length: number) => `${(length / viewports) * 100}%`;
   const extent = size * fraction;
   const pad = padShare * size;
-  const snapping = (props.pageSnapping ?? true) && !animating && !held;
+  // No snapping before the first size: the browser would snap the view's start to the nearest
+  // page built, ahead of the initial page being placed.
+  const snapping = (props.pageSnapping ?? true) && !animating && !held && size > 0;
   const shown = new Set<number>();
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
   if (props.keepAlive) for (const index of built.current) shown.add(index);
