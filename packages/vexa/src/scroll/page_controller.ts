@@ -29,8 +29,8 @@ export class PageController extends ScrollController {
   /** The page at scroll offset 0: always 0 for a view with a fixed number of pages. */
   readonly pageBase = new ValueNotifier(0);
   private _endless = false;
-  // Attached, its initial page not yet placed.
-  private _placing = false;
+  // Attached, and not yet placed: the page it is to show once its view has a size.
+  private _pending: number | null = null;
 
   constructor(options: PageControllerOptions = {}) {
     super({ debugLabel: options.debugLabel });
@@ -46,7 +46,7 @@ export class PageController extends ScrollController {
 
   /** The current page, fractional while moving; null without an attached, sized view. */
   get page(): number | null {
-    if (this._placing && this.hasClients) return this.initialPage;
+    if (this._pending !== null && this.hasClients) return this._pending;
     const extent = this.pageExtent;
     return extent > 0 ? this.pageBase.value + this.offset / extent : null;
   }
@@ -72,20 +72,25 @@ export class PageController extends ScrollController {
    * would force a layout while the view mounts. Until then `page` is the initial page.
    */
   override attach(element: HTMLElement, axis: Axis, initialOffset?: number): void {
-    this._placing = initialOffset === undefined;
+    this._pending = initialOffset === undefined ? this.initialPage : null;
     super.attach(element, axis, initialOffset ?? 0);
   }
 
   // A scroll that comes before the first size ends the wait: the offset tells the page from then.
   protected override willReportScroll(): void {
-    this._placing = false;
+    this._pending = null;
   }
 
-  /** Shows the initial page: called by the page view once it has a size. */
+  /**
+   * Shows the initial page (or the one a jump asked for meanwhile): called by the page view once
+   * it has a size.
+   */
   placeInitialPage(): void {
-    if (!this._placing) return;
-    this._placing = false;
-    if (this.initialPage !== this.pageBase.value) this.jumpToPage(this.initialPage);
+    const page = this._pending;
+    if (page === null) return;
+    this._pending = null;
+    // Attached at its start, the view shows the window's first page already.
+    if (page !== this.pageBase.value) this.jumpToPage(page);
   }
 
   /**
@@ -94,7 +99,7 @@ export class PageController extends ScrollController {
    * nearest page it has.
    */
   override jumpTo(offset: number): void {
-    this._placing = false;
+    this._pending = null;
     const element = this.element;
     if (!element) {
       super.jumpTo(offset);
@@ -115,9 +120,17 @@ export class PageController extends ScrollController {
     return super.animateTo(offset, options);
   }
 
-  /** Shows `page` at once. */
+  /**
+   * Shows `page` at once. Before the view has a size, the page waits to be placed with it:
+   * measuring the view then would force a layout while it mounts.
+   */
   jumpToPage(page: number): void {
-    this._placing = false;
+    if (this._pending !== null && this.hasClients) {
+      if (page === this._pending) return;
+      this._pending = page;
+      this.notifyListeners();
+      return;
+    }
     this._keepInWindow(page, page);
     this.jumpTo((page - this.pageBase.value) * this.pageExtent);
   }

@@ -143,13 +143,14 @@ export function FlashSaleSelector(props: FlashSaleSelectorProps): ReactNode {
   useLayoutEffect(() => {
     if (selection === undefined) return;
     const index = items.findIndex((item) => item.code === selection);
-    jumpToSelection(
+    return jumpToSelection(
       props.displayMode,
       index,
       row.current,
       rowOffsetOf(index, iconSize, props.itemSpacing, screenWidth),
       pageController,
       perPage,
+      currentPage,
       setCurrentPage,
     );
   }, [revision]);
