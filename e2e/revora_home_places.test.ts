@@ -17,9 +17,7 @@ const BLOCKS = [
 type Tops = Record<string, number | null>;
 
 // Runs in every frame before its scripts; the engine frame keeps the blocks' tops as the first
-// frame that shows the home's body draws them: read once that frame's size reports have been
-// told (an observer made in its animation frame hears its own after the page's), as what the
-// page sets on them is drawn in that frame too.
+// frame that shows the home's body draws them.
 function watchFirstTops(blocks: readonly string[]): void {
   if (window === window.top) return;
   const record = globalThis as unknown as { __firstTops?: Tops };
@@ -27,13 +25,6 @@ function watchFirstTops(blocks: readonly string[]): void {
     if (!document.querySelector('[data-testid="home-body"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      const drawn = new ResizeObserver(() => {
-        drawn.disconnect();
-        keep();
-      });
-      drawn.observe(document.documentElement);
-    });
-    const keep = () => {
       record.__firstTops = Object.fromEntries(
         blocks.map((id) => {
           const block = document.querySelector(
@@ -42,7 +33,7 @@ function watchFirstTops(blocks: readonly string[]): void {
           return [id, block ? Math.round(block.getBoundingClientRect().top) : null];
         }),
       );
-    };
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 }

@@ -136,12 +136,7 @@ export {
   TextRange,
 } from './widgets/text_editing_controller';
 export { FocusNode } from './widgets/focus_node';
-export {
-  afterLayout,
-  observeSize,
-  observeSizes,
-  type SizesListener,
-} from './widgets/size_observer';
+export { observeSize, observeSizes, type SizesListener } from './widgets/size_observer';
 export { useElementSize } from './widgets/use_element_size';
 // Media query
 export {

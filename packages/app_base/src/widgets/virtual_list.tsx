@@ -205,12 +205,8 @@ function useScrollElement(props: LongListProps) {
         frame = requestAnimationFrame(start);
         return;
       }
-      // The observer's first reports measure it after layout, before the frame is drawn:
-      // measured here, in the commit, the list would force a layout of the whole page.
-      if (typeof ResizeObserver !== 'function') {
-        measure(scroller);
-        return;
-      }
+      measure(scroller);
+      if (typeof ResizeObserver !== 'function') return;
       // What lies above the list grows the container's child that holds it, or one before it.
       let holder: Element = list;
       while (holder.parentElement && holder.parentElement !== scroller) {
@@ -220,11 +216,8 @@ function useScrollElement(props: LongListProps) {
       // measured (most changes while scrolling) moves nothing, and is not measured again.
       const heights = new Map<Element, number>();
       let above = Number.NaN;
-      // The first reports measure it whatever they say: nothing measured it before.
-      let first = true;
       observer = new ResizeObserver((entries) => {
-        let moved = first;
-        first = false;
+        let moved = false;
         for (const entry of entries) {
           const box = entry.borderBoxSize?.[0];
           const height = box ? box.blockSize : entry.contentRect.height;
@@ -320,11 +313,8 @@ export function WaterfallGrid(props: WaterfallGridProps) {
   useLayoutEffect(() => {
     const element = scroll.element.current;
     if (!element) return;
-    // Its first report comes after layout: read here, the width would force one in the commit.
-    if (typeof ResizeObserver !== 'function') {
-      setWidth(element.clientWidth);
-      return;
-    }
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();

@@ -17,38 +17,14 @@ function view(pages: number): HTMLElement {
   return element;
 }
 
-// As a page view does: attached, then placed on its initial page once laid out.
-function endless(initialPage: number, placed = true): PageController {
+function endless(initialPage: number): PageController {
   const controller = new PageController({ initialPage });
   controller.layOutEndless();
   controller.attach(view(controller.endlessSpan!), 'horizontal');
-  if (placed) controller.placeInitialPage();
   return controller;
 }
 
 describe('PageController', () => {
-  it('attaches without reading the view’s size, and counts as on its initial page (or the one jumped to) until placed', () => {
-    const controller = endless(40000, false);
-    const element = controller.element!;
-    Object.defineProperty(element, 'clientWidth', {
-      configurable: true,
-      get: () => {
-        throw new Error('read before layout');
-      },
-    });
-    expect(controller.offset).toBe(0);
-    expect(controller.page).toBe(40000);
-    // A jump meanwhile waits for the size too, and is told at once.
-    let told = 0;
-    controller.addListener(() => told++);
-    controller.jumpToPage(40005);
-    expect([controller.page, controller.offset, told]).toEqual([40005, 0, 1]);
-    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 375 });
-    controller.placeInitialPage();
-    expect(controller.offset).toBe((40005 - controller.pageBase.value) * 375);
-    expect(controller.page).toBe(40005);
-  });
-
   it('starts an endless view on its initial page, in the middle of the pages laid out', () => {
     const controller = endless(40000);
     expect(controller.page).toBe(40000);

@@ -29,8 +29,6 @@ export class PageController extends ScrollController {
   /** The page at scroll offset 0: always 0 for a view with a fixed number of pages. */
   readonly pageBase = new ValueNotifier(0);
   private _endless = false;
-  // Attached, and not yet placed: the page it is to show once its view has a size.
-  private _pending: number | null = null;
 
   constructor(options: PageControllerOptions = {}) {
     super({ debugLabel: options.debugLabel });
@@ -46,7 +44,6 @@ export class PageController extends ScrollController {
 
   /** The current page, fractional while moving; null without an attached, sized view. */
   get page(): number | null {
-    if (this._pending !== null && this.hasClients) return this._pending;
     const extent = this.pageExtent;
     return extent > 0 ? this.pageBase.value + this.offset / extent : null;
   }
@@ -66,31 +63,11 @@ export class PageController extends ScrollController {
     this.pageBase.value = Math.max(0, this.initialPage - ENDLESS_SPAN / 2);
   }
 
-  /**
-   * Attaches at the offset given, else at the view's start: the page view places the initial
-   * page once its first size is known (`placeInitialPage`), after layout. Reading the size here
-   * would force a layout while the view mounts. Until then `page` is the initial page.
-   */
   override attach(element: HTMLElement, axis: Axis, initialOffset?: number): void {
-    this._pending = initialOffset === undefined ? this.initialPage : null;
-    super.attach(element, axis, initialOffset ?? 0);
-  }
-
-  // A scroll that comes before the first size ends the wait: the offset tells the page from then.
-  protected override willReportScroll(): void {
-    this._pending = null;
-  }
-
-  /**
-   * Shows the initial page (or the one a jump asked for meanwhile): called by the page view once
-   * it has a size.
-   */
-  placeInitialPage(): void {
-    const page = this._pending;
-    if (page === null) return;
-    this._pending = null;
-    // Attached at its start, the view shows the window's first page already.
-    if (page !== this.pageBase.value) this.jumpToPage(page);
+    const pages = this.initialPage - this.pageBase.value;
+    // The first page needs no size, and reading one would force a layout while the view mounts.
+    const size = pages === 0 ? 0 : axis === 'vertical' ? element.clientHeight : element.clientWidth;
+    super.attach(element, axis, initialOffset ?? pages * size * this.viewportFraction);
   }
 
   /**
@@ -99,7 +76,6 @@ export class PageController extends ScrollController {
    * nearest page it has.
    */
   override jumpTo(offset: number): void {
-    this._pending = null;
     const element = this.element;
     if (!element) {
       super.jumpTo(offset);
@@ -115,30 +91,14 @@ export class PageController extends ScrollController {
     else restore();
   }
 
-  override animateTo(offset: number, options: { duration: number; curve?: Curve }): Promise<void> {
-    this.placeInitialPage();
-    return super.animateTo(offset, options);
-  }
-
-  /**
-   * Shows `page` at once. Before the view has a size, the page waits to be placed with it:
-   * measuring the view then would force a layout while it mounts.
-   */
+  /** Shows `page` at once. */
   jumpToPage(page: number): void {
-    if (this._pending !== null && this.hasClients) {
-      if (page === this._pending) return;
-      this._pending = page;
-      this.notifyListeners();
-      return;
-    }
     this._keepInWindow(page, page);
     this.jumpTo((page - this.pageBase.value) * this.pageExtent);
   }
 
   /** Moves to `page`; settles when it arrives or is interrupted. */
   animateToPage(page: number, options: { duration: number; curve?: Curve }): Promise<void> {
-    // A move asked for before the first layout starts from the initial page, not the view's start.
-    this.placeInitialPage();
     const current = this.page;
     if (current !== null && this._endless && Math.abs(page - current) > ENDLESS_SPAN / 2) {
       this.jumpToPage(page);

@@ -95,11 +95,8 @@ export function PageView(props: PageViewProps) {
     const el = viewport.current;
     if (!el) return;
     const measure = () => setSize(vertical ? el.clientHeight : el.clientWidth);
-    // A vertical view places its pages in pixels, so it needs its size in its first frame.
-    if (vertical) measure();
-    // The page's one shared observer: it reports after layout, before the frame is drawn, so
-    // reading here forces none. Read in the commit, the size would force a layout of the whole
-    // page while it mounts.
+    measure();
+    // The page's one shared observer: it reports after layout, so reading here forces none.
     return observeSize(el, measure);
   }, [vertical]);
 
@@ -108,7 +105,7 @@ export function PageView(props: PageViewProps) {
   useLayoutEffect(() => {
     if (placed.current || size === 0 || !controller.hasClients) return;
     placed.current = true;
-    controller.placeInitialPage();
+    controller.jumpToPage(controller.initialPage);
   }, [size, controller]);
 
   useEffect(() => {
@@ -138,16 +135,9 @@ export function PageView(props: PageViewProps) {
     });
   }, [controller, count]);
 
-  // Sideways, pages are placed in shares of the content's width, which the browser resolves
-  // against the view's own width: the first frame needs no measure of it.
-  const padShare = props.padEnds === false ? 0 : (1 - fraction) / 2;
-  const viewports = 2 * padShare + count * fraction;
-  const share = (length: number) => `${(length / viewports) * 100}%`;
   const extent = size * fraction;
-  const pad = padShare * size;
-  // No snapping before the first size: the browser would snap the view's start to the nearest
-  // page built, ahead of the initial page being placed.
-  const snapping = (props.pageSnapping ?? true) && !animating && !held && size > 0;
+  const pad = props.padEnds === false ? 0 : (size - extent) / 2;
+  const snapping = (props.pageSnapping ?? true) && !animating && !held;
   const shown = new Set<number>();
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
   if (props.keepAlive) for (const index of built.current) shown.add(index);
@@ -172,12 +162,7 @@ export function PageView(props: PageViewProps) {
           position: 'absolute',
           ...(vertical
             ? { top: start, height: extent, left: 0, right: 0 }
-            : {
-                left: share(padShare + slot * fraction),
-                width: share(fraction),
-                top: 0,
-                bottom: 0,
-              }),
+            : { left: start, width: extent, top: 0, bottom: 0 }),
           overflow: 'hidden',
           scrollSnapAlign: fraction < 1 ? 'center' : 'start',
           scrollSnapStop: 'always',
@@ -214,7 +199,7 @@ export function PageView(props: PageViewProps) {
           position: 'relative',
           ...(vertical
             ? { height: 2 * pad + count * extent, width: '100%' }
-            : { width: `${viewports * 100}%`, height: '100%' }),
+            : { width: 2 * pad + count * extent, height: '100%' }),
         }}
       >
         {pages}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { afterLayout, observeSize } from '../widgets/size_observer';
+import { observeSize } from '../widgets/size_observer';
 import { scrollParentOf } from './scroll_parent';
 
 /** Props of `PinnedHeader`. */
@@ -34,34 +34,25 @@ export function PinnedHeader({
   useLayoutEffect(() => {
     const el = marker.current;
     if (!el) return;
-    let stop = () => {};
-    // The scroll parent and the first check wait for the marker's layout: in the commit, the
-    // parent's style and the marker's place would force a layout of the whole page.
-    const cancel = afterLayout(el, () => {
-      const scroller = scrollParentOf(el);
-      const check = () => {
-        const top = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
-        // The marker sits where the header would be if it were not pinned.
-        const now = el.getBoundingClientRect().top - top < pinnedOffset - 0.5;
-        if (now === pinned.current) return;
-        pinned.current = now;
-        callback.current?.(now);
-      };
-      check();
-      const target: EventTarget = scroller ?? window;
-      target.addEventListener('scroll', check, { passive: true });
-      window.addEventListener('resize', check);
-      // The page's one shared observer, not one of each header's own.
-      const unobserve = scroller ? observeSize(scroller, check) : undefined;
-      stop = () => {
-        target.removeEventListener('scroll', check);
-        window.removeEventListener('resize', check);
-        unobserve?.();
-      };
-    });
+    const scroller = scrollParentOf(el);
+    const check = () => {
+      const top = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
+      // The marker sits where the header would be if it were not pinned.
+      const now = el.getBoundingClientRect().top - top < pinnedOffset - 0.5;
+      if (now === pinned.current) return;
+      pinned.current = now;
+      callback.current?.(now);
+    };
+    check();
+    const target: EventTarget = scroller ?? window;
+    target.addEventListener('scroll', check, { passive: true });
+    window.addEventListener('resize', check);
+    // The page's one shared observer, not one of each header's own.
+    const unobserve = scroller ? observeSize(scroller, check) : undefined;
     return () => {
-      cancel();
-      stop();
+      target.removeEventListener('scroll', check);
+      window.removeEventListener('resize', check);
+      unobserve?.();
     };
   }, [pinnedOffset]);
 

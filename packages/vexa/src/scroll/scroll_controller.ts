@@ -231,12 +231,8 @@ export class ScrollController extends ChangeNotifier {
     const element = this._element;
     // An animation tells its own frames.
     if (!element || this._run) return;
-    this.willReportScroll();
     this._report(scrollEventMetrics(event, element, this._axis).pixels);
   };
-
-  /** Called when the view scrolled by itself (a finger, a wheel, the browser), before listeners hear it. */
-  protected willReportScroll(): void {}
 
   private readonly _onUserInput = (event: Event): void => {
     // A key or wheel turn that a handler took (its default prevented) does not scroll the view:

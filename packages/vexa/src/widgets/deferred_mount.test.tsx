@@ -34,13 +34,9 @@ describe('DeferredMount', () => {
   it.each([
     ['in view', 100],
     ['without layout', undefined],
-  ])('mounts a piece %s once laid out, before the first frame is drawn', async (_, top) => {
-    const boxes =
-      top === undefined ? vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect') : placeAt(top);
+  ])('mounts a piece %s in the first render', (_, top) => {
+    if (top !== undefined) placeAt(top);
     render(<Pieces names={['first']} />);
-    // Its place is read from its first size report, which comes after layout, not in the commit.
-    expect(boxes).not.toHaveBeenCalled();
-    await act(async () => {});
     expect(screen.getByText('first')).toBeTruthy();
     expect(document.querySelector('[data-deferred-mount]')).toBeNull();
   });
@@ -179,7 +175,7 @@ describe('DeferredChunk', () => {
     await screen.findByText('feed');
   });
 
-  it('draws a piece without layout from code already there before its first frame', async () => {
+  it('draws a piece without layout from code already there in its first render', async () => {
     const { load, asking } = heldLoader();
     const first = render(<ChunkThenPiece load={load} />);
     const answer = await asking(0);
@@ -187,7 +183,6 @@ describe('DeferredChunk', () => {
     await screen.findByText('feed');
     first.unmount();
     render(<ChunkThenPiece load={load} />);
-    await act(async () => {});
     expect(screen.getByText('feed')).toBeTruthy();
   });
 });

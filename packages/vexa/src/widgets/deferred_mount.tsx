@@ -7,7 +7,6 @@ import {
   useState,
 } from 'react';
 import { addPostFrameCallback, whenIdle } from '../foundation/scheduler';
-import { afterLayout } from './size_observer';
 import { useLoaded } from './use_loaded';
 
 /** The props of `DeferredMount`. */
@@ -60,7 +59,7 @@ const byElement = new Map<Element, Pending>();
  * when it first lays out (so the first frame draws it), else in an idle period after that frame,
  * one piece at a time, or earlier as it scrolls to within a screen of the view. Until then a
  * placeholder holds `placeholderHeight`, so what is in view does not move when the piece comes.
- * Without layout (no size, as in a hidden page) it mounts after the first frame. A piece in view that waits
+ * Without layout (no size, as in a hidden page) it mounts at once. A piece in view that waits
  * (`afterFirstFrame`) comes as its observer first reports it, in a task after that frame.
  */
 export function DeferredMount({
@@ -164,23 +163,13 @@ function useTurn(
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (turn || !ready || !element) return;
-    let unregister = () => {};
-    // Its place and its scroll container are read once it is laid out, before that frame is
-    // drawn (a piece in view still comes in it): read in the commit, they would force a layout
-    // of the whole page.
-    const cancel = afterLayout(element, () => {
-      const root = scrollContainerOf(element, sideways);
-      if (wait === 'view' ? inViewOrUnlaid(element, root) : unlaid(element)) {
-        setTurn(true);
-        return;
-      }
-      const pending: Pending = { element, mount: () => setTurn(true) };
-      unregister = register(pending, wait === 'idle' ? undefined : root, sideways);
-    });
-    return () => {
-      cancel();
-      unregister();
-    };
+    const root = scrollContainerOf(element, sideways);
+    if (wait === 'view' ? inViewOrUnlaid(element, root) : unlaid(element)) {
+      setTurn(true);
+      return;
+    }
+    const pending: Pending = { element, mount: () => setTurn(true) };
+    return register(pending, wait === 'idle' ? undefined : root, sideways);
   }, [turn, wait, ready, sideways]);
   return [turn, placeholder];
 }

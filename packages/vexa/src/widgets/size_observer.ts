@@ -1,4 +1,3 @@
-import { addPostFrameCallback } from '../foundation/scheduler';
 import { Size } from '../painting/size';
 
 /** Told, once per delivery, the new border-box sizes of the observed elements that changed. */
@@ -82,32 +81,4 @@ export function observeSize(element: Element, listener: (size: Size) => void): (
     const size = sizes.get(element);
     if (size) listener(size);
   });
-}
-
-/**
- * Runs `run` once `element` has been laid out: at its first size report, after layout and
- * before that frame is drawn, when layout is clean and reading a box forces none. An element
- * without a box (not drawn, or of no size) makes no report: then `run` comes after the next
- * frame. Returns the function that cancels it.
- */
-export function afterLayout(element: Element, run: () => void): () => void {
-  let done = false;
-  let stopObserving = () => {};
-  let cancelFrame = () => {};
-  const once = () => {
-    if (done) return;
-    done = true;
-    stopObserving();
-    cancelFrame();
-    run();
-  };
-  stopObserving = observeSize(element, once);
-  // Without ResizeObserver the size came at once.
-  if (done) stopObserving();
-  else cancelFrame = addPostFrameCallback(once);
-  return () => {
-    done = true;
-    stopObserving();
-    cancelFrame();
-  };
 }

@@ -88,12 +88,8 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
       setWidth(element.clientWidth);
       setMargin(offsetInScroller(element, scroller));
     };
-    // The observer's first report comes after layout, before the frame is drawn: measured in
-    // the commit, the grid would force a layout of the whole page.
-    if (typeof ResizeObserver !== 'function') {
-      measure();
-      return;
-    }
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     const scroller = scrollElement();

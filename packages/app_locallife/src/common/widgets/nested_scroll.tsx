@@ -13,7 +13,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { type Curve, Curves, observeSize, PinnedHeader, ScrollController } from 'vexa';
+import { type Curve, Curves, PinnedHeader, ScrollController } from 'vexa';
 
 /**
  * What a home tab view offers the home page: its offset, its greatest offset and a way back to
@@ -137,11 +137,14 @@ export function NestedScrollFrame(props: NestedScrollFrameProps): ReactNode {
   useLayoutEffect(() => {
     const element = header.current;
     if (!element) return;
-    // The page's shared observer reports the height after layout: read in the commit, it would
-    // force a layout of the whole page.
-    return observeSize(element, (size) => {
-      controller.headerExtent = Math.round(size.height);
-    });
+    const measure = () => {
+      controller.headerExtent = element.offsetHeight;
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [controller]);
   return (
     <ScrollElementContext value={() => controller.scroll.element}>

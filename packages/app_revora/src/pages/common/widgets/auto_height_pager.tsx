@@ -1,6 +1,6 @@
 import { MeasureSize } from 'app_base';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { observeSize, type PageController, PageView } from 'vexa';
+import { type PageController, PageView } from 'vexa';
 import { useShownPage } from '../use_shown_page';
 
 /** Props of `AutoHeightPager`. */
@@ -17,22 +17,17 @@ export function AutoHeightPager({ controller, children }: AutoHeightPagerProps):
   const height = heights[shown];
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   // The shown page's height before the first paint: measured only after a frame, the pager
-  // would first be drawn flat and push down whatever follows it. Its first size report comes
-  // after layout and before that frame is drawn; read in the commit, it would force a layout
-  // of the whole page.
+  // would first be drawn flat and push down whatever follows it.
   useLayoutEffect(() => {
-    const element = pages.current[shown];
-    if (height !== undefined || !element) return;
-    return observeSize(element, (size) => {
-      if (!size.width || !size.height) return;
-      setHeights((previous) => {
-        if (previous[shown] !== undefined) return previous;
-        const next = [...previous];
-        next[shown] = size.height;
-        return next;
-      });
+    if (height !== undefined) return;
+    const rect = pages.current[shown]?.getBoundingClientRect();
+    if (!rect?.width || !rect.height) return;
+    setHeights((previous) => {
+      const next = [...previous];
+      next[shown] = rect.height;
+      return next;
     });
-  }, [height, shown]);
+  });
   return (
     <div
       data-testid="auto-height-pager"

@@ -107,14 +107,13 @@ export function FlashSaleLevelTwoSelector(props: FlashSaleLevelTwoSelectorProps)
   useLayoutEffect(() => {
     const index = items.findIndex((item) => item.code === selectedId);
     const target = (ITEM_WIDTH + 8) * index + 12 - screenWidth / 2 + 41.5;
-    return jumpToSelection(
+    jumpToSelection(
       props.displayMode,
       index,
       row.current,
       target,
       pageController,
       PER_PAGE,
-      currentPage,
       setCurrentPage,
     );
   }, [revision]);

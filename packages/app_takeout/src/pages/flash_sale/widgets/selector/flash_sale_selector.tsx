@@ -143,14 +143,13 @@ export function FlashSaleSelector(props: FlashSaleSelectorProps): ReactNode {
   useLayoutEffect(() => {
     if (selection === undefined) return;
     const index = items.findIndex((item) => item.code === selection);
-    return jumpToSelection(
+    jumpToSelection(
       props.displayMode,
       index,
       row.current,
       rowOffsetOf(index, iconSize, props.itemSpacing, screenWidth),
       pageController,
       perPage,
-      currentPage,
       setCurrentPage,
     );
   }, [revision]);

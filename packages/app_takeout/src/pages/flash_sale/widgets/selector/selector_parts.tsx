@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageController } from 'vexa';
-import { afterLayout, colorToCss } from 'vexa';
+import { colorToCss } from 'vexa';
 
 /** Props of `PageIndicator`. */
 export interface PageIndicatorProps {
@@ -43,9 +43,7 @@ export function PageIndicator({
 
 /**
  * Brings item `index` into view without animation: in a row `row` is jumped to `rowOffset`
- * (clamped to the strip) once it is laid out, in pages the controller jumps to the page holding
- * it, unless that is `shownPage` already. Either would measure the strip: in the commit, that
- * forces a layout of the page. Returns what cancels a jump still waiting.
+ * (clamped to the strip), in pages the controller jumps to the page holding it.
  */
 export function jumpToSelection(
   mode: 'page' | 'row',
@@ -54,20 +52,15 @@ export function jumpToSelection(
   rowOffset: number,
   pageController: PageController,
   perPage: number,
-  shownPage: number,
   setPage: (page: number) => void,
-): (() => void) | undefined {
+): void {
   if (index < 0) return;
   if (mode === 'row') {
     if (!row) return;
-    return afterLayout(row, () => {
-      const max = Math.max(0, row.scrollWidth - row.clientWidth);
-      row.scrollLeft = Math.min(max, Math.max(0, rowOffset));
-    });
-  }
-  if (pageController.hasClients) {
+    const max = Math.max(0, row.scrollWidth - row.clientWidth);
+    row.scrollLeft = Math.min(max, Math.max(0, rowOffset));
+  } else if (pageController.hasClients) {
     const page = Math.floor(index / perPage);
-    if (page === shownPage) return;
     pageController.jumpToPage(page);
     setPage(page);
   }
