@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useAppSession } from './support/harness';
+import { redPacketClosed } from './support/revora_pages';
 import { pasteInto } from './support/user_input';
 
 interface Answer {
@@ -23,6 +24,9 @@ describe('host native page', () => {
 
   it('shows the page over the phone and answers with the result the tester types', async () => {
     const { page } = await openRoute('revora://');
+    // The home's red packet comes over the phone at each start: over the host's page too, if it
+    // came after it.
+    await redPacketClosed(page);
     await page.waitForFunction(() => 'hostDebug' in window);
     await page.evaluate((link) => {
       const w = window as unknown as DebugWindow;
@@ -56,6 +60,9 @@ describe('host native page', () => {
 
   it('opens nothing for a target the host has no page for', async () => {
     const { page } = await openRoute('revora://');
+    // The home's red packet comes over the phone at each start: over the host's page too, if it
+    // came after it.
+    await redPacketClosed(page);
     await page.waitForFunction(() => 'hostDebug' in window);
     const answer = await page.evaluate(() =>
       (window as unknown as DebugWindow).hostDebug.openNativePage(

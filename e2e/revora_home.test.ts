@@ -11,6 +11,7 @@ import {
   revoraHome,
   scrollHome,
 } from './support/revora_home_page';
+import { redPacketClosed } from './support/revora_pages';
 import { settled } from './support/settle';
 import { tapOn } from './support/user_input';
 
@@ -90,6 +91,8 @@ describe('the reviews home in the browser', () => {
 
   it('keeps the phone screen in place when a wheel over the bottom bar has nothing to scroll', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
+    // The red packet comes over the phone at each start: a wheel over it scrolls the host page.
+    await redPacketClosed(page);
     const engineTop = async () => (await page.locator('#engine').boundingBox())?.y;
     const before = await engineTop();
     const bar = await engine.getByTestId('bottom-nav-bar').boundingBox();
