@@ -311,10 +311,19 @@ function report(page: (typeof PAGES)[number], build: (typeof builds)[number], ru
   });
 }
 
+// The run's `--tasks` longest tasks, longest first, and how the report names each.
+function longestTasks(run: Run): Task[] {
+  return [...run.tasks].sort((a, b) => b.duration - a.duration).slice(0, PROFILED_TASKS);
+}
+
+function rankOf(rank: number): string {
+  return rank === 0 ? 'its longest task' : `its long task ${rank + 1}`;
+}
+
 // One more run, profiled: where its longest task went, by function.
 async function profileLongest(page: (typeof PAGES)[number], build: (typeof builds)[number]) {
   const run = await openOnce(page, build, true);
-  const tasks = [...run.tasks].sort((a, b) => b.duration - a.duration).slice(0, PROFILED_TASKS);
+  const tasks = longestTasks(run);
   const { profile, frameOriginTicks } = run;
   if (tasks.length === 0 || !profile || frameOriginTicks === undefined) {
     console.log(`  profiled run (${build.name}): no long task, or no clock to place it on`);
@@ -323,7 +332,7 @@ async function profileLongest(page: (typeof PAGES)[number], build: (typeof build
   tasks.forEach((task, rank) => {
     const from = frameOriginTicks + task.start;
     const window = windowOf(profile, from, from + task.duration);
-    const which = rank === 0 ? 'its longest task' : `its long task ${rank + 1}`;
+    const which = rankOf(rank);
     console.log(
       `  profiled run (${build.name}): ${which} ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms, ${window.samples.length} samples in it`,
     );
@@ -347,7 +356,7 @@ const SCRIPT_EVENTS = new Set([
 // One more run, traced: the engine's events in its longest tasks (its `--tasks`), by name.
 async function traceLongest(page: (typeof PAGES)[number], build: (typeof builds)[number]) {
   const run = await openOnce(page, build, false, true);
-  const tasks = [...run.tasks].sort((a, b) => b.duration - a.duration).slice(0, PROFILED_TASKS);
+  const tasks = longestTasks(run);
   const { trace, frameOriginTicks } = run;
   if (tasks.length === 0 || !trace || frameOriginTicks === undefined) {
     console.log(`  traced run (${build.name}): no long task, or no clock to place it on`);
@@ -355,7 +364,7 @@ async function traceLongest(page: (typeof PAGES)[number], build: (typeof builds)
   }
   const place = placeResolver(build.dir);
   tasks.forEach((task, rank) => {
-    const which = rank === 0 ? 'its longest task' : `its long task ${rank + 1}`;
+    const which = rankOf(rank);
     printTaskEvents(trace, frameOriginTicks, task, `  traced run (${build.name}): ${which}`, place);
   });
 }

@@ -22,11 +22,16 @@ const LINK = `qv_link://app/skip/vexa?query=${encodeURIComponent(
 describe('host native page', () => {
   const { openRoute } = useAppSession();
 
-  it('shows the page over the phone and answers with the result the tester types', async () => {
+  // The reviews home, once its red packet, which comes over the phone at each start, has been
+  // closed: it would come over the host's page too, if it came after it.
+  async function openHome() {
     const { page } = await openRoute('revora://');
-    // The home's red packet comes over the phone at each start: over the host's page too, if it
-    // came after it.
     await redPacketClosed(page);
+    return page;
+  }
+
+  it('shows the page over the phone and answers with the result the tester types', async () => {
+    const page = await openHome();
     await page.waitForFunction(() => 'hostDebug' in window);
     await page.evaluate((link) => {
       const w = window as unknown as DebugWindow;
@@ -59,10 +64,7 @@ describe('host native page', () => {
   });
 
   it('opens nothing for a target the host has no page for', async () => {
-    const { page } = await openRoute('revora://');
-    // The home's red packet comes over the phone at each start: over the host's page too, if it
-    // came after it.
-    await redPacketClosed(page);
+    const page = await openHome();
     await page.waitForFunction(() => 'hostDebug' in window);
     const answer = await page.evaluate(() =>
       (window as unknown as DebugWindow).hostDebug.openNativePage(
