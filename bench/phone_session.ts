@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { startSandbox } from 'sandbox';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 import { answerSystemDialogs, newPhonePage } from '../e2e/support/harness';
 import { textOption } from './options';
 
@@ -24,7 +24,7 @@ const HOST_PAGE = { width: 1100, height: 900 };
 export async function buildPages(
   name: string,
   inputs?: Record<string, string>,
-  options: { sourcemap?: boolean } = {},
+  options: { sourcemap?: boolean; minify?: boolean; plugins?: PluginOption[] } = {},
 ): Promise<string> {
   const kept = keptBuild(name);
   if (kept && existsSync(join(kept, 'assets'))) return kept;
@@ -33,10 +33,12 @@ export async function buildPages(
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'error',
+    plugins: options.plugins,
     build: {
       outDir,
       emptyOutDir: true,
       sourcemap: options.sourcemap ?? false,
+      ...(options.minify === undefined ? {} : { minify: options.minify }),
       ...(inputs
         ? {
             rollupOptions: {
