@@ -137,6 +137,7 @@ export {
 } from './widgets/text_editing_controller';
 export { FocusNode } from './widgets/focus_node';
 export { observeSize, observeSizes, type SizesListener } from './widgets/size_observer';
+export { useDrawnItems } from './widgets/drawn_items';
 export { useElementSize } from './widgets/use_element_size';
 // Media query
 export {

@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView } from 'vexa';
+import { ScrollView, useDrawnItems } from 'vexa';
 
 /** What both long lists take. */
 interface LongListProps {
@@ -347,24 +347,6 @@ export function WaterfallGrid(props: WaterfallGridProps) {
       })}
     />
   );
-}
-
-// The content of each drawn item, kept while `renderItem` stays the same: a scroll draws the
-// list again to move its items, and an unchanged element is not drawn again.
-function useDrawnItems(renderItem: (index: number) => ReactNode) {
-  const cache = useRef({ renderItem, items: new Map<number, ReactNode>() });
-  if (cache.current.renderItem !== renderItem) cache.current = { renderItem, items: new Map() };
-  const { items } = cache.current;
-  const used = new Set<number>();
-  // Items that scrolled out are dropped once the draw is done.
-  useEffect(() => {
-    for (const index of items.keys()) if (!used.has(index)) items.delete(index);
-  });
-  return (index: number): ReactNode => {
-    used.add(index);
-    if (!items.has(index)) items.set(index, renderItem(index));
-    return items.get(index);
-  };
 }
 
 // The drawn item an event happened in: its index, or none.

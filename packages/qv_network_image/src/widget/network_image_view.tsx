@@ -68,7 +68,11 @@ export function NetworkImageView(props: NetworkImageViewProps) {
     const { key, completer } = provider.resolve(latest.current.decode);
     const held = completerCache().retain(key.cacheKey);
     if (!latest.current.keepOldImage) replaceImage(imageRef, undefined);
-    setShown((previous) => ({ image: previous.image && imageRef.current }));
+    // Unchanged (as at the first mount) it is the same state: no second render for nothing.
+    setShown((previous) => {
+      const image = previous.image && imageRef.current;
+      return image === previous.image && previous.error === undefined ? previous : { image };
+    });
     let loaded = false;
     let failed = false;
     const listener: ImageStreamListener = {

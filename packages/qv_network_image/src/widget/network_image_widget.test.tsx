@@ -180,6 +180,21 @@ describe('NetworkImageWidget', () => {
     for (const error of browserErrors()) expect(error).toMatch(/socket hang up|aborted/i);
   });
 
+  it('draws its placeholder once while the picture loads, then the picture', async () => {
+    const url = imageUrl('hold', 'f@40x40@qv-sandbox@@@webp.jpg');
+    held.push(url);
+    let placeholderDraws = 0;
+    const placeholderBuilder = () => {
+      placeholderDraws++;
+      return <span data-testid="waiting" />;
+    };
+    const { container } = render(widget({ url, placeholderBuilder }));
+    await waitFor(async () => expect(await heldCount(url)).toBe(1));
+    expect(placeholderDraws).toBe(1);
+    await releaseHeld(url);
+    await waitFor(() => expect(state(container)).toBe('image'));
+  });
+
   it('leaves the picture to the other widgets showing it when one goes away', async () => {
     const url = imageUrl('hold', 'e@40x40@qv-sandbox@@@webp.jpg');
     held.push(url);

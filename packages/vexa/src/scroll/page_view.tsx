@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { useValueListenable } from '../foundation/use_listenable';
+import { useDrawnItems } from '../widgets/drawn_items';
 import { observeSize } from '../widgets/size_observer';
 import { PageController } from './page_controller';
 import { followMouseDrags } from './page_mouse_drag';
@@ -62,7 +63,10 @@ export function PageView(props: PageViewProps) {
     ? (controller.endlessSpan ?? 0)
     : (props.itemCount ?? props.children?.length ?? 0);
   const base = useValueListenable(controller.pageBase);
-  const build = props.itemBuilder ?? ((index: number) => props.children?.[index]);
+  // A builder's pages are kept while it stays the same: a scroll that moves the window, or the
+  // first size, draws the frame and not the pages in it.
+  const drawn = useDrawnItems(props.itemBuilder ?? noPage);
+  const build = props.itemBuilder ? drawn : (index: number) => props.children?.[index];
   const fraction = controller.viewportFraction;
 
   const viewport = useRef<HTMLDivElement | null>(null);
@@ -207,6 +211,8 @@ export function PageView(props: PageViewProps) {
     </ScrollView>
   );
 }
+
+const noPage = () => null;
 
 function windowAround(page: number, count: number): [number, number] {
   return [Math.max(0, Math.floor(page) - 1), Math.min(count - 1, Math.ceil(page) + 1)];

@@ -52,6 +52,17 @@ function Wrapped({ tappable }: { tappable: boolean }) {
   return tappable ? <button type="button">{inner}</button> : <span>{inner}</span>;
 }
 
+// Counts its draws; reads the side it watches.
+function Sided({ side, draws }: { side: 'both' | 'height' | 'none'; draws: { count: number } }) {
+  const [ref, size] = useElementSize(side);
+  draws.count++;
+  return (
+    <div ref={ref} data-testid="sided">
+      {size.width}x{size.height}
+    </div>
+  );
+}
+
 describe('observeSizes', () => {
   it('tells a listener the changes of one delivery at once, and a component its size', async () => {
     const a = document.createElement('div');
@@ -96,6 +107,23 @@ describe('observeSizes', () => {
     ]);
     stopSecond();
     expect(browser().observed).not.toContain(element);
+  });
+
+  it('draws again only for the side it watches, and observes nothing while it watches none', async () => {
+    const draws = { count: 0 };
+    const { getByTestId, rerender } = render(<Sided side="height" draws={draws} />);
+    const box = getByTestId('sided');
+    // The first report: the width alone changed for a bar of no height.
+    await act(async () => browser().report([[box, 375, 0]]));
+    expect([box.textContent, draws.count]).toEqual(['0x0', 1]);
+    await act(async () => browser().report([[box, 375, 44]]));
+    expect([box.textContent, draws.count]).toEqual(['0x44', 2]);
+    rerender(<Sided side="none" draws={draws} />);
+    expect(browser().observed).not.toContain(box);
+    rerender(<Sided side="both" draws={draws} />);
+    expect(browser().observed).toContain(box);
+    await act(async () => browser().report([[box, 375, 44]]));
+    expect(box.textContent).toBe('375x44');
   });
 
   it('follows the element a rebuilt parent puts behind the ref, and lets the one it left go', async () => {

@@ -8,21 +8,36 @@ import { observeSize } from './size_observer';
  * element shows its first frame at `Size.zero`, and its measured size from the next one). An
  * element the ref moves to (a parent that rebuilt its children) is observed from then on, the
  * one it left no longer: that one, detached, would report a size of zero.
+ *
+ * `side`: the one side the caller reads, so that a change of the other draws nothing again (the
+ * other then stays 0): a bar whose height places what is under it need not draw its page again
+ * for its width's first report. `'none'` while the caller has no use for the size: nothing is
+ * observed, and the last size stays.
  */
-export function useElementSize<E extends Element = HTMLDivElement>(): [RefObject<E | null>, Size] {
+export function useElementSize<E extends Element = HTMLDivElement>(
+  side: 'both' | 'width' | 'height' | 'none' = 'both',
+): [RefObject<E | null>, Size] {
   const ref = useRef<E | null>(null);
   const [size, setSize] = useState(Size.zero);
-  const observed = useRef<{ element: E; stop: () => void } | null>(null);
+  const observed = useRef<{ element: E; side: string; stop: () => void } | null>(null);
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (observed.current?.element === element) return;
-    observed.current?.stop();
+    const element = side === 'none' ? null : ref.current;
+    const current = observed.current;
+    if (current ? current.element === element && current.side === side : !element) return;
+    current?.stop();
     observed.current = element
       ? {
           element,
-          stop: observeSize(element, (next) =>
-            setSize((previous) => (previous.equals(next) ? previous : next)),
-          ),
+          side,
+          stop: observeSize(element, (reported) => {
+            const next =
+              side === 'width'
+                ? new Size(reported.width, 0)
+                : side === 'height'
+                  ? new Size(0, reported.height)
+                  : reported;
+            setSize((previous) => (previous.equals(next) ? previous : next));
+          }),
         }
       : null;
   });

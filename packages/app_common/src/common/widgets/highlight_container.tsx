@@ -42,7 +42,8 @@ export function HighlightContainer({
     const timer = setTimeout(() => setHighlighted(false), first.duration);
     return () => clearTimeout(timer);
   }, [first]);
-  const [ref, size] = useElementSize<HTMLDivElement>();
+  // Only the highlight's gradient reads the size: a plain card is not drawn again once laid out.
+  const [ref, size] = useElementSize<HTMLDivElement>(highlighted ? 'both' : 'none');
   const radius = borderRadius.toCss();
   const painted =
     highlighted && size.width > 0 && size.height > 0

@@ -13,9 +13,11 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { sp, w } from 'qv_screenutil';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -72,11 +74,13 @@ function onIconTap(context: BuildContext, item: DiamondItemData, props: Category
  * own paging with its pair of group cards), with a dot per page.
  */
 export function CategoryDiamondView(props: CategoryDiamondViewProps): ReactNode {
-  const pages = handleEntranceData([...props.entranceList], {
-    pageType: props.pageType,
-    columns: props.columns,
-    rowLimit: props.rowLimit,
-  });
+  const { entranceList, pageType, columns, rowLimit } = props;
+  // The same pages while the list is the same: a swipe or a page's measured height then draws
+  // the frame and the dots, not every icon again.
+  const pages = useMemo(
+    () => handleEntranceData([...entranceList], { pageType, columns, rowLimit }),
+    [entranceList, pageType, columns, rowLimit],
+  );
   const [current, setCurrent] = useState(0);
   const [heights, setHeights] = useState<Record<number, number>>({});
   if (pages.length === 0) return null;
@@ -147,7 +151,7 @@ function MeasuredPage(props: { onHeight: (height: number) => void; children: Rea
   );
 }
 
-function EntrancePage({
+const EntrancePage = memo(function EntrancePage({
   page,
   props,
 }: {
@@ -186,7 +190,7 @@ function EntrancePage({
       )}
     </div>
   );
-}
+});
 
 function IconCell(props: {
   item: DiamondItemData;

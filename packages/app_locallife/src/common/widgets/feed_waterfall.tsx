@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { whenIdle } from 'vexa';
+import { useDrawnItems, whenIdle } from 'vexa';
 import { useScrollElement } from './nested_scroll';
 
 /** The number of columns of a waterfall on a screen `width` wide: one per 150, at least 2. */
@@ -110,6 +110,7 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
   }, [placeholders]);
 
   const measure = useKeptMeasures<HTMLElement>();
+  const drawn = useDrawnItems(props.renderItem);
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scrollElement(),
@@ -159,7 +160,7 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
               transform: `translateY(${item.start - margin}px)`,
             }}
           >
-            {props.renderItem(item.index)}
+            {drawn(item.index)}
           </div>
         ))}
     </div>

@@ -13,7 +13,6 @@ import {
   PinnedHeader,
   SkeletonScope,
   TabController,
-  useElementSize,
   useListenable,
   useMediaQuery,
   usePageLifecycle,
@@ -21,6 +20,7 @@ import {
 import { baseConfig } from '../../model/config';
 import { useHomeShellState } from '../common/home_shell_context';
 import { isPending, useAppLocal } from '../common/revora_ui';
+import { FILLED_VIEW, VIEW_HEIGHT } from '../common/widgets/filled_view';
 import { MainTabBar } from '../common/widgets/home_tab_bar';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
 import { AccountInfoContext, useAccountInfo } from './model/account_context';
@@ -113,13 +113,12 @@ function AccountTitleBar({ state }: { state: AccountPageState }): ReactNode {
 function AccountBody({ state }: { state: AccountPageState }): ReactNode {
   const info = useAccountInfo();
   useListenable(baseConfig);
-  const [viewport, viewportSize] = useElementSize();
   const [footer] = useState(() => new RefreshFooter({ safeArea: !state.isInHomeTab }));
   const own = info.isCurrentUser;
   // Over the page's picture until it sticks; then it hides what scrolls under it.
   const [pinned, setPinned] = useState(false);
   return (
-    <div ref={viewport} style={{ position: 'absolute', inset: 0 }}>
+    <div style={FILLED_VIEW}>
       <RefreshView
         controller={state.refreshController}
         scrollController={state.scrollController}
@@ -134,7 +133,7 @@ function AccountBody({ state }: { state: AccountPageState }): ReactNode {
         {own && <MineFeaturesCard />}
         <div
           data-testid="account-body"
-          style={{ minHeight: viewportSize.height, display: 'flex', flexDirection: 'column' }}
+          style={{ minHeight: VIEW_HEIGHT, display: 'flex', flexDirection: 'column' }}
         >
           <PinnedHeader
             onPinnedChanged={setPinned}

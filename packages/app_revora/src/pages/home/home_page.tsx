@@ -18,13 +18,13 @@ import {
   Provider,
   TabController,
   useBuildContext,
-  useElementSize,
   useListenable,
   useMediaQuery,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { HomeQuickInfo } from '../common/model/home_quick_info';
 import { HomeTabItem } from '../common/model/home_tab_item';
+import { FILLED_VIEW, VIEW_HEIGHT } from '../common/widgets/filled_view';
 import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from '../common/widgets/home_tab_bar';
 import { HomePageContext } from './home_page_context';
 import { HomePageState } from './home_page_state';
@@ -100,12 +100,11 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
     };
     ({ tabs, controller } = placeholder.current);
   }
-  const [viewport, viewportSize] = useElementSize();
   const screenHeight = useMediaQuery().size.height;
   const withBar = tabs.length > 1;
   const pinnedExtent = withBar ? HOME_TAB_BAR_HEIGHT : 0;
   return (
-    <div ref={viewport} style={{ position: 'absolute', inset: 0 }}>
+    <div style={FILLED_VIEW}>
       <RefreshViewOf state={state}>
         {baseConfig.isPayOrderOpen && <HomeQuickTool eventEmitter={state.homeEmitter} />}
         {/* The first screen's pictures cost its first frames nothing. */}
@@ -128,7 +127,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
           ref={(element) => {
             state.bodyElement = element;
           }}
-          style={{ minHeight: viewportSize.height, display: 'flex', flexDirection: 'column' }}
+          style={{ minHeight: VIEW_HEIGHT, display: 'flex', flexDirection: 'column' }}
         >
           {withBar && (
             <PinnedHeader style={{ background: '#f7f7f7' }}>

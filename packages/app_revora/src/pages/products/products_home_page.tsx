@@ -5,6 +5,7 @@ import { useElementSize, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { useAppLocal } from '../common/revora_ui';
+import { FILLED_VIEW, VIEW_HEIGHT } from '../common/widgets/filled_view';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
 import { ProductsHomePageModels } from './products_home_models';
 import {
@@ -66,7 +67,6 @@ function ProductsHomeBody({ models }: { models: ProductsHomePageModels }): React
     ? ''
     : local.pick('没有更多了', '沒有更多了', 'No more deals');
   const footer = useMemo(() => new RefreshFooter({ noMoreText, color: 0xff999999 }), [noMoreText]);
-  const [viewport, viewportSize] = useElementSize();
   const [header, headerSize] = useElementSize();
   const withBars = models.showsTabBars;
   const pinned = withBars ? PINNED_TABS_HEIGHT : 0;
@@ -83,11 +83,10 @@ function ProductsHomeBody({ models }: { models: ProductsHomePageModels }): React
   };
   return (
     <div
-      ref={viewport}
       data-page="ProductsHomePage"
       data-state={models.categoryVm.state}
       data-keyword={models.keyword}
-      style={{ position: 'absolute', inset: 0, background: '#f6f6f6' }}
+      style={{ ...FILLED_VIEW, background: '#f6f6f6' }}
     >
       <RefreshView
         controller={models.refreshController}
@@ -99,7 +98,7 @@ function ProductsHomeBody({ models }: { models: ProductsHomePageModels }): React
         <div ref={header} data-testid="products-home-header">
           {withBars && <CircleCategoryTabBar {...bar} />}
         </div>
-        <div style={{ minHeight: viewportSize.height }}>
+        <div style={{ minHeight: VIEW_HEIGHT }}>
           <PinTopContext value={pinned}>
             <SwipePages
               controller={controller}

@@ -89,7 +89,7 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
   const single = useModelLifecycle(() => new TabController({ length: 1 }));
   useListenable(model);
   useListenable(model.category);
-  const [bar, barSize] = useElementSize();
+  const [bar, barSize] = useElementSize('height');
   const loading = model.category.state !== FutureResultState.success;
   const tabs = model.shownTabs;
   const controller = loading || !model.tabController ? single : model.tabController;

@@ -1,7 +1,7 @@
 import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   addPostFrameCallback,
   BorderRadius,
@@ -361,18 +361,31 @@ export function ThemeDailySpecialCard({
           </InkTarget>
         </div>
         <div style={{ height: 8 }} />
-        <div
-          data-special-goods-list=""
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
-        >
-          {data.list.map((product, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholder goods share an id
-            <GoodsSlot key={index} deferred={index >= SHOWN_GOODS}>
-              <GoodsItem product={product} onTap={() => onGoodsTap(product)} />
-            </GoodsSlot>
-          ))}
-        </div>
+        <GoodsRow list={data.list} onGoodsTap={onGoodsTap} />
       </div>
     </div>
   );
 }
+
+// Apart from the card, so that the countdown's tick each second draws the tags alone.
+const GoodsRow = memo(function GoodsRow({
+  list,
+  onGoodsTap,
+}: {
+  list: readonly DailySpecialProduct[];
+  onGoodsTap: (product: DailySpecialProduct) => void;
+}): ReactNode {
+  return (
+    <div
+      data-special-goods-list=""
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
+      {list.map((product, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholder goods share an id
+        <GoodsSlot key={index} deferred={index >= SHOWN_GOODS}>
+          <GoodsItem product={product} onTap={() => onGoodsTap(product)} />
+        </GoodsSlot>
+      ))}
+    </div>
+  );
+});
