@@ -44,6 +44,14 @@ function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
   const index = useValueListenable(state.pageIndex);
   const built = useRef(new Set<number>());
   built.current.add(index);
+  // Each page's element is made once, so that the shell's redraws (its bar's badges, its bubble)
+  // leave its pages as they are.
+  const pages = useRef(new Map<string, ReactNode>());
+  const pageOf = (item: (typeof state.navBarItemList)[number]) => {
+    if (item.pagePath !== undefined || !item.pageBuilder) return null;
+    if (!pages.current.has(item.id)) pages.current.set(item.id, item.pageBuilder());
+    return pages.current.get(item.id);
+  };
   const items = state.navBarItemList;
   // The bubble points at publishing from the home: there, the home ends above it.
   const bubble = state.hasOwnBottomBar && index === 0 && Object.keys(state.bubbleMap).length > 0;
@@ -59,7 +67,7 @@ function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
               data-shell-page={item.id}
               style={{ ...styles.page, display: i === index ? 'block' : 'none' }}
             >
-              {built.current.has(i) && item.pagePath === undefined ? item.pageBuilder?.() : null}
+              {built.current.has(i) ? pageOf(item) : null}
             </div>
           ))}
         </div>

@@ -1,7 +1,7 @@
 import { AppService } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   BorderRadius,
   colorToCss,
@@ -26,8 +26,17 @@ function jumpLink(): BaseJumpLink {
   return AppService.instance.get(BaseJumpLink);
 }
 
-/** One deal of the special-offer row: cover with the merchant's name, name, price, discount. */
-export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: string }) {
+/**
+ * One deal of the special-offer row: cover with the merchant's name, name, price, discount. The
+ * same deal is not drawn again when the row draws the deals it left for later.
+ */
+export const ProductItem = memo(function ProductItem({
+  deal,
+  eventName,
+}: {
+  deal: JsonMap;
+  eventName: string;
+}): ReactNode {
   const context = useBuildContext();
   const { w, sp } = useScreenUtil();
   const link = JsonLenient.textOrNumber(deal, 'productLink');
@@ -111,7 +120,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: str
       </div>
     </InkTarget>
   );
-}
+});
 
 /** The see-all cell at the end of the row: its text one character per line; nothing when empty. */
 export function ViewAllCell({ content, url }: { content: string; url: string }): ReactNode {
