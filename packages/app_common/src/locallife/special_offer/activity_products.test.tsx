@@ -90,8 +90,12 @@ describe('ActivityProducts', () => {
     await vi.waitFor(async () => expect(await askedTabs()).toEqual(['half', 'today']), {
       timeout: 5000,
     });
+    // The new tab's answer may still be on its way once asked for: its row comes with it.
     // One character a line; the client asks in the module's language (English before its start).
-    expect(screen.getByTestId('view-all-cell').textContent).toBe([...'See all'].join('\n'));
+    await waitFor(
+      () => expect(screen.getByTestId('view-all-cell').textContent).toBe([...'See all'].join('\n')),
+      { timeout: 5000 },
+    );
     expect(screen.getByTestId('view-all-button').textContent).toBe('All');
   });
 
