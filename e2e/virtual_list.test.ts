@@ -67,6 +67,14 @@ async function expectRowsInPlace(page: Page, tab: number): Promise<void> {
   }
 }
 
+// The rows beyond the screen come one more per idle period after a list's first frame: a count
+// of draws starts once the last of them (4 past the screen's last row) is there.
+async function overscanDrawn(page: Page, offset: number): Promise<void> {
+  const { last } = expectedRange(offset, await scrollTo(page, offset));
+  const end = Math.min(VIRTUAL_LAYOUT.rows - 1, last + 4);
+  await expect.poll(() => drawnRows(page, 0)).toContain(end);
+}
+
 async function openList(): Promise<Page> {
   const page = await session.open('/virtual');
   await page.locator('[data-tab="0"] [data-row="0"]').waitFor();
@@ -202,6 +210,7 @@ describe('the virtualised list in a page’s own scroll', () => {
     const page = await openList();
     await scrollTo(page, 1000);
     await expect.poll(async () => (await lastReport(page, 0))?.first ?? 0).toBeGreaterThan(5);
+    await overscanDrawn(page, 1000);
     const draws = () => page.evaluate(() => globalThis.__virtual.draws[0]);
     let before = await draws();
     let shown = await drawnRows(page, 0);

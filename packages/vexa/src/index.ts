@@ -96,6 +96,7 @@ export {
   type DeferredChunkProps,
   DeferredMount,
   type DeferredMountProps,
+  useIdleCount,
   useIdleTurn,
 } from './widgets/deferred_mount';
 export { useLoaded } from './widgets/use_loaded';

@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, useDrawnItems } from 'vexa';
+import { ScrollView, useDrawnItems, useIdleCount } from 'vexa';
 
 /** What both long lists take. */
 interface LongListProps {
@@ -25,8 +25,14 @@ interface LongListProps {
   onVisibleItems?: (indices: readonly number[]) => void;
   /** Drawn above the items, scrolling with them. */
   header?: ReactNode;
-  /** Items drawn beyond the screen on each side; 4 by default. */
+  /**
+   * Items drawn beyond the screen on each side; 4 by default. They come one more in each idle
+   * period after the list's first frame (and after its placeholders), not in the render that
+   * draws the screen's.
+   */
   overscan?: number;
+  /** The rows are placeholders while the answer comes: only those on screen are drawn. */
+  placeholders?: boolean;
   style?: CSSProperties;
   /** The scroll container, for a page that scrolls it (or measures it) itself. */
   scrollRef?: (element: HTMLDivElement | null) => void;
@@ -276,7 +282,7 @@ export function VirtualList(props: VirtualListProps) {
     getScrollElement: scroll.scroller,
     scrollMargin: scroll.margin,
     estimateSize: props.estimateSize,
-    overscan: props.overscan ?? 4,
+    overscan: useIdleCount(props.overscan ?? 4, !props.placeholders),
     gap: props.gap ?? 0,
     paddingStart: headerHeight,
     rangeExtractor: held.rangeExtractor,
@@ -324,7 +330,7 @@ export function WaterfallGrid(props: WaterfallGridProps) {
     getScrollElement: scroll.scroller,
     scrollMargin: scroll.margin,
     estimateSize: (index) => props.estimateHeight(index, columnWidth),
-    overscan: props.overscan ?? 4,
+    overscan: useIdleCount(props.overscan ?? 4, !props.placeholders),
     gap: props.mainAxisSpacing ?? 8,
     lanes: columns,
     laneAssignmentMode: 'measured',

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnce } from '../foundation/load_once';
-import { DeferredChunk, DeferredMount, useIdleTurn } from './deferred_mount';
+import { DeferredChunk, DeferredMount, useIdleCount, useIdleTurn } from './deferred_mount';
 
 // Lays out every placeholder at a fixed place: happy-dom has no layout of its own.
 function placeAt(top: number) {
@@ -297,5 +297,46 @@ describe('useIdleTurn', () => {
     await vi.waitFor(() => expect(idle.length).toBe(1));
     unmount();
     expect(cancelled).toHaveBeenCalledWith(1);
+  });
+});
+
+function Overscan({ ready }: { ready: boolean }): ReactNode {
+  return <p data-testid="count">{useIdleCount(3, ready)}</p>;
+}
+
+describe('useIdleCount', () => {
+  const idle: Array<() => void> = [];
+  afterEach(() => {
+    idle.length = 0;
+    vi.unstubAllGlobals();
+  });
+  const count = () => screen.getByTestId('count').textContent;
+  // One idle period: the count grows by one, and the next is asked after the frame it drew.
+  const step = async (expected: string) => {
+    await vi.waitFor(() => expect(idle.length).toBe(1));
+    act(() => {
+      for (const run of idle.splice(0)) run();
+    });
+    await vi.waitFor(() => expect(count()).toBe(expected));
+  };
+
+  it('grows by one per idle period up to its target, and is back at 0 while not ready', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { rerender } = render(<Overscan ready={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(idle).toEqual([]);
+    rerender(<Overscan ready />);
+    expect(count()).toBe('0');
+    await step('1');
+    await step('2');
+    await step('3');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(idle).toEqual([]);
+    // Placeholders again (a reload): nothing beyond the screen until the answer, then one by one.
+    rerender(<Overscan ready={false} />);
+    expect(count()).toBe('0');
+    rerender(<Overscan ready />);
+    expect(count()).toBe('0');
+    await step('1');
   });
 });

@@ -141,6 +141,31 @@ export function useIdleTurn(ready = true): boolean {
   return turn;
 }
 
+/**
+ * A count that grows by one in each idle period after a frame, from 0 to `target`, while
+ * `ready` (0 while not): for the items a list draws beyond its screen, so that each comes in a
+ * task of its own instead of all of them in the render that draws the list's answer.
+ */
+export function useIdleCount(target: number, ready = true): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!ready) {
+      setCount(0);
+      return;
+    }
+    if (count >= target) return;
+    let cancelIdle = () => {};
+    const cancelFrame = addPostFrameCallback(() => {
+      cancelIdle = whenPieceIdle(() => setCount((n) => n + 1));
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, [count, target, ready]);
+  return ready ? Math.min(count, target) : 0;
+}
+
 function placeholderOf(
   ref: RefObject<HTMLDivElement | null>,
   size: { height: number; width?: number },

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useDrawnItems, whenIdle } from 'vexa';
+import { useDrawnItems, useIdleCount } from 'vexa';
 import { useScrollElement } from './nested_scroll';
 
 /** The number of columns of a waterfall on a screen `width` wide: one per 150, at least 2. */
@@ -97,17 +97,9 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  // A page's first render draws the items in view alone; those beyond come in an idle period
-  // after it, so that the first answers go first.
-  const [overscan, setOverscan] = useState(0);
-  const placeholders = props.placeholders ?? false;
-  useEffect(() => {
-    if (placeholders) {
-      setOverscan(0);
-      return;
-    }
-    return whenIdle(() => setOverscan(OVERSCAN), 1000);
-  }, [placeholders]);
+  // A page's first render draws the items in view alone; those beyond come one more in each
+  // idle period after it, so that the first answers go first and no task draws them all.
+  const overscan = useIdleCount(OVERSCAN, !(props.placeholders ?? false));
 
   const measure = useKeptMeasures<HTMLElement>();
   const drawn = useDrawnItems(props.renderItem);

@@ -7,7 +7,7 @@ import {
   SliverLoginButton,
   useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   addPostFrameCallback,
   JsonLenient,
@@ -187,7 +187,19 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
   useListenable(result);
   useListenable(currentUser);
   const loading = result.state === FutureResultState.loading;
-  const rows = loading ? props.rows.skeletonRows() : model.rows;
+  const kindRows = props.rows;
+  const skeletons = useMemo(() => kindRows.skeletonRows(), [kindRows]);
+  const rows = loading ? skeletons : model.rows;
+  // The same builder while the rows stay, so that a draw of the feed above (its categories, its
+  // bar's height) does not draw every row again.
+  const renderItem = useCallback(
+    (index: number) => (
+      <div data-item-index={index}>
+        {kindRows.renderRow(rows[index] ?? {}, index, index === rows.length - 1, model)}
+      </div>
+    ),
+    [kindRows, rows, model],
+  );
   const onVisibleItems = useVisibleRangeReport((first, last) =>
     result.reportListInViewport(first, last),
   );
@@ -214,12 +226,9 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
             pinnedExtent={pinTop}
             estimateSize={(index) => props.rows.estimateHeight(rows[index] ?? {})}
             dataKey={loading ? undefined : rows}
+            placeholders={loading}
             onVisibleItems={onVisibleItems}
-            renderItem={(index) => (
-              <div data-item-index={index}>
-                {props.rows.renderRow(rows[index] ?? {}, index, index === rows.length - 1, model)}
-              </div>
-            )}
+            renderItem={renderItem}
           />
         </div>
         {!currentUser.user && !empty && !failed && (
