@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Navigator, NavigatorState, PageController, PageRoute } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselSliderController } from './carousel_controller';
@@ -73,6 +74,24 @@ describe('CarouselSlider', () => {
     act(() => navigator.pop());
     act(() => vi.advanceTimersByTime(3000));
     expect(moves.length).toBeGreaterThan(0);
+  });
+
+  it('draws its items again for a new builder only, not for a draw of its owner', () => {
+    const builds: number[] = [];
+    const build = (item: number) => {
+      builds.push(item);
+      return <div data-banner={item}>{banners[item]}</div>;
+    };
+    const shown = (builder: (item: number) => ReactNode) => (
+      <CarouselSlider itemCount={3} options={AUTO} itemBuilder={builder} />
+    );
+    const view = render(shown(build));
+    const first = builds.length;
+    expect(first).toBeGreaterThan(0);
+    view.rerender(shown(build));
+    expect(builds).toHaveLength(first);
+    view.rerender(shown((item) => build(item)));
+    expect(builds.length).toBeGreaterThan(first);
   });
 
   it('keeps its page controller through a rebuild with the same items and releases it for new ones', () => {

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, use, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Curves, PageController, PageView, RouteContext, useListenable, useMediaQuery } from 'vexa';
 import { CarouselAutoPlay } from './carousel_auto_play';
 import { CarouselSliderController } from './carousel_controller';
@@ -113,10 +121,29 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
   );
 
   const media = useMediaQuery();
-  if (props.itemCount < 1) return <div data-testid={props['data-testid']} data-carousel-empty="" />;
-
   const options = props.options;
   const itemHeight = options.height ?? media.size.width / options.aspectRatio;
+  // The same builder while what the items show stays: a page change, an auto-play change or a
+  // draw of the carousel's owner then draws the pages' frame, not every item again.
+  const { enlargeCenterPage, enlargeFactor, disableCenter } = options;
+  const itemBuilder = props.itemBuilder;
+  const pageBuilder = useCallback(
+    (page: number) => (
+      <CarouselItem
+        // Keyed by the item: a page that comes round again keeps the item's elements (and
+        // its pictures) rather than building them anew.
+        key={getRealIndex(page, state.realPage, state.itemCount)}
+        pages={pages}
+        page={page}
+        state={state}
+        height={itemHeight}
+        builder={itemBuilder}
+      />
+    ),
+    [pages, state, itemHeight, itemBuilder, enlargeCenterPage, enlargeFactor, disableCenter],
+  );
+  if (props.itemCount < 1) return <div data-testid={props['data-testid']} data-carousel-empty="" />;
+
   const onPageChanged = (page: number) => {
     const index = getRealIndex(page, state.realPage, state.itemCount);
     latest.current.options.onPageChanged?.(index, autoPlay.mode);
@@ -162,18 +189,7 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
         scrollEnabled={options.scrollEnabled && !single}
         padEnds={options.padEnds}
         itemCount={options.enableInfiniteScroll ? undefined : props.itemCount}
-        itemBuilder={(page) => (
-          <CarouselItem
-            // Keyed by the item: a page that comes round again keeps the item's elements (and
-            // its pictures) rather than building them anew.
-            key={getRealIndex(page, state.realPage, state.itemCount)}
-            pages={pages}
-            page={page}
-            state={state}
-            height={itemHeight}
-            builder={latest.current.itemBuilder}
-          />
-        )}
+        itemBuilder={pageBuilder}
         onPageChanged={onPageChanged}
         style={{ width: '100%', height: '100%' }}
       />

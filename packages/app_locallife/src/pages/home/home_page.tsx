@@ -42,7 +42,6 @@ export function HomePage({ emitter, config = TRANSPARENT }: HomePageProps): Reac
   const state = usePageModels(
     (route) => new HomePageState(emitter, route.queryParameters, embedded, context),
   );
-  useValueListenable(state.version);
   return (
     <HomePageContext value={state}>
       <GradientBox
@@ -68,6 +67,8 @@ export function HomePage({ emitter, config = TRANSPARENT }: HomePageProps): Reac
 }
 
 function HomeBody({ state }: { state: HomePageState }): ReactNode {
+  // The tabs' version draws the tabs alone, not the title bar above them.
+  useValueListenable(state.version);
   const config = useWatch(BaseConfig);
   useListenable(state.tabController);
   const tabs = state.feedTabs;

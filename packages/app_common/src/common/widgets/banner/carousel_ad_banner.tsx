@@ -1,6 +1,6 @@
 import { VisibilityListener } from 'app_base';
 import { CarouselOptions, CarouselSlider } from 'qv_carousel_slider';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Curves } from 'vexa';
 import { AdBannerModel, sendLoadingTrackerEvent } from './ad_banner_model';
 import { type BannerCallbacks, BannerItem, useShownIdempotents } from './banner_item';
@@ -41,26 +41,36 @@ export function CarouselAdBanner(props: CarouselAdBannerProps): ReactNode {
   const shown = useShownIdempotents();
   useLoadingEvents(banners);
   const several = banners.length >= 2;
-  const options = new CarouselOptions({
-    aspectRatio: props.aspectRatio,
-    viewportFraction: 1,
-    initialPage: 0,
-    enableInfiniteScroll: several,
-    reverse: false,
-    autoPlay: several && visible,
-    autoPlayInterval: 3000,
-    autoPlayAnimationDuration: 800,
-    autoPlayCurve: Curves.fastOutSlowIn,
-    enlargeCenterPage: false,
-    onPageChanged: (index) => setCurrent(index),
-    pageSnapping: true,
-    scrollDirection: 'horizontal',
-    pauseAutoPlayOnTouch: true,
-    pauseAutoPlayOnManualNavigate: true,
-    pauseAutoPlayInFiniteScroll: false,
-    padEnds: true,
-    allowImplicitScrolling: true,
-  });
+  const options = useMemo(
+    () =>
+      new CarouselOptions({
+        aspectRatio: props.aspectRatio,
+        viewportFraction: 1,
+        initialPage: 0,
+        enableInfiniteScroll: several,
+        reverse: false,
+        autoPlay: several && visible,
+        autoPlayInterval: 3000,
+        autoPlayAnimationDuration: 800,
+        autoPlayCurve: Curves.fastOutSlowIn,
+        enlargeCenterPage: false,
+        onPageChanged: (index) => setCurrent(index),
+        pageSnapping: true,
+        scrollDirection: 'horizontal',
+        pauseAutoPlayOnTouch: true,
+        pauseAutoPlayOnManualNavigate: true,
+        pauseAutoPlayInFiniteScroll: false,
+        padEnds: true,
+        allowImplicitScrolling: true,
+      }),
+    [props.aspectRatio, several, visible],
+  );
+  // The same builder while the banners stay: a page change or a visibility change draws the
+  // carousel and its dots, not every banner again.
+  const itemBuilder = useCallback(
+    (index: number) => <BannerItem banner={banners[index]} callbacks={props} shown={shown} />,
+    [banners, props, shown],
+  );
   return (
     <VisibilityListener
       visibleFraction={0.8}
@@ -73,13 +83,7 @@ export function CarouselAdBanner(props: CarouselAdBannerProps): ReactNode {
         data-auto-play={options.autoPlay}
         style={{ position: 'relative', borderRadius: 10, overflow: 'hidden' }}
       >
-        <CarouselSlider
-          itemCount={banners.length}
-          options={options}
-          itemBuilder={(index) => (
-            <BannerItem banner={banners[index]} callbacks={props} shown={shown} />
-          )}
-        />
+        <CarouselSlider itemCount={banners.length} options={options} itemBuilder={itemBuilder} />
         {several ? <Dots count={banners.length} current={current} /> : null}
       </div>
     </VisibilityListener>

@@ -99,11 +99,13 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
  * The header of a mixed feed: the category panel, the deals block (recommendation only), banners.
  * Its own answers draw it: a change of the feed's state (sub-tabs, a footer) does not.
  */
-const MixedHeader = memo(function MixedHeader(props: {
+interface MixedHeaderProps {
   isRecommend: boolean;
   categoryIdList: readonly string[];
   emitter: EventEmitter;
-}) {
+}
+
+const MixedHeader = memo(function MixedHeader(props: MixedHeaderProps) {
   return (
     // The first screen's pictures cost its first frames nothing.
     <BrowserPictures>
@@ -120,7 +122,17 @@ const MixedHeader = memo(function MixedHeader(props: {
       </div>
     </BrowserPictures>
   );
-});
+}, sameHeader);
+
+// The configuration's answer makes the tabs anew, with the same category ids in new lists.
+function sameHeader(before: MixedHeaderProps, after: MixedHeaderProps): boolean {
+  return (
+    before.isRecommend === after.isRecommend &&
+    before.emitter === after.emitter &&
+    before.categoryIdList.length === after.categoryIdList.length &&
+    before.categoryIdList.every((id, index) => id === after.categoryIdList[index])
+  );
+}
 
 /** The props of `HomeRecommandTabBar`. */
 export interface HomeRecommandTabBarProps {
