@@ -10,7 +10,7 @@ import {
   usePageModels,
 } from 'app_common';
 import { BrowserPictures } from 'qv_network_image';
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import {
   DeferredChunk,
   loadOnce,
@@ -56,7 +56,6 @@ export function HomePage({ config, shellEmitter }: HomePageProps): ReactNode {
   const context = useBuildContext();
   const state = usePageModels((route) => new HomePageState(route, shellEmitter));
   state.context = context;
-  useListenable(state);
   return (
     <Provider token={HomeQuickInfo} create={() => new HomeQuickInfo()}>
       <HomePageContext value={state}>
@@ -88,6 +87,8 @@ function placeholderTabs(): HomeTabItem[] {
 }
 
 function HomeBody({ state }: { state: HomePageState }): ReactNode {
+  // The configuration's tabs draw the body, not the title bar above it.
+  useListenable(state);
   useListenable(state.laterConfig);
   useListenable(currentUser);
   const placeholder = useRef<{ tabs: HomeTabItem[]; controller: TabController } | null>(null);
@@ -107,21 +108,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
     <div style={FILLED_VIEW}>
       <RefreshViewOf state={state}>
         {baseConfig.isPayOrderOpen && <HomeQuickTool eventEmitter={state.homeEmitter} />}
-        {/* The first screen's pictures cost its first frames nothing. */}
-        <BrowserPictures>
-          <div data-testid="home-header">
-            <HomeDiamond />
-            <ActivityProducts
-              workmateCallBiz=""
-              tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
-              itemClickEventName="DReviewHomePageDealsComponentItemClick"
-              holdsPlace
-            />
-            <HomeRanking colors={HOME_RANK_COLORS} />
-            <HomeBanner />
-            <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
-          </div>
-        </BrowserPictures>
+        <HomeHeader />
         <div
           data-testid="home-body"
           ref={(element) => {
@@ -159,6 +146,28 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
     </div>
   );
 }
+
+// The header blocks draw with their own answers: a draw of the body (its tabs, the user) does
+// not draw them again.
+const HomeHeader = memo(function HomeHeader(): ReactNode {
+  return (
+    // The first screen's pictures cost its first frames nothing.
+    <BrowserPictures>
+      <div data-testid="home-header">
+        <HomeDiamond />
+        <ActivityProducts
+          workmateCallBiz=""
+          tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
+          itemClickEventName="DReviewHomePageDealsComponentItemClick"
+          holdsPlace
+        />
+        <HomeRanking colors={HOME_RANK_COLORS} />
+        <HomeBanner />
+        <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
+      </div>
+    </BrowserPictures>
+  );
+});
 
 function RefreshViewOf({ state, children }: { state: HomePageState; children: ReactNode }) {
   return (
