@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OverlayManager } from 'app_base';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type RouterTestHost,
   renderRouter,
@@ -113,6 +113,33 @@ describe('defineRoutes', () => {
     push('/detail-again?_transitionType=none');
     expect(screen.getByTestId('detail-page')).toBeTruthy();
     expect(linked.asked).toHaveLength(1);
+  });
+
+  it('asks for one linked page per idle period', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const detail = deferredPage();
+      const other = deferredPage();
+      start([
+        { path: '/', page: 'Home', load: startPage(Home), links: ['Detail', 'Other'] },
+        { path: '/detail', page: 'Detail', load: detail.load },
+        { path: '/other', page: 'Other', load: other.load },
+      ]);
+      const runIdle = () =>
+        act(() => {
+          for (const run of idle.splice(0)) run();
+        });
+      await waitFor(() => expect(idle).toHaveLength(1));
+      runIdle();
+      expect([detail.asked.length, other.asked.length]).toEqual([1, 0]);
+      expect(idle).toHaveLength(1);
+      runIdle();
+      expect([detail.asked.length, other.asked.length]).toEqual([1, 1]);
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('forgets a failed preload, so that opening the page asks again', async () => {

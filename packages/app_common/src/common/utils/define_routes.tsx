@@ -90,7 +90,7 @@ export function defineRoutes(
     const config = entry.frame ?? OWN_FRAME;
     const slot = entry.page ? slots.get(entry.page) : undefined;
     const links = entry.links;
-    const preloadLinks = links?.length ? () => preload(links) : undefined;
+    const preloadLinks = links?.length ? links.map((name) => () => preload([name])) : undefined;
     if (slot) {
       return () => <RoutePageView slot={slot} config={config} preloadLinks={preloadLinks} />;
     }

@@ -11,8 +11,11 @@ export interface RoutePageViewProps {
   slot: RoutePageSlot;
   /** The page's frame, also drawn around the skeleton and the failure view. */
   config: PageConfig;
-  /** Loads the code of the pages this one links to; called once the browser is idle. */
-  preloadLinks?: () => void;
+  /**
+   * Each loads the code of one page this one links to: called one per idle period once the
+   * page has been drawn, so that no task asks for them all.
+   */
+  preloadLinks?: readonly (() => void)[];
 }
 
 const log = Logger.get('RoutePages');
@@ -52,8 +55,13 @@ export function RoutePageView({ slot, config, preloadLinks }: RoutePageViewProps
   useEffect(() => {
     if (!loaded || !preloadLinks) return;
     let cancelIdle: (() => void) | undefined;
+    let next = 0;
+    const step = () => {
+      preloadLinks[next++]?.();
+      if (next < preloadLinks.length) cancelIdle = whenIdle(step);
+    };
     const cancelFrame = addPostFrameCallback(() => {
-      cancelIdle = whenIdle(preloadLinks);
+      cancelIdle = whenIdle(step);
     });
     return () => {
       cancelFrame();
