@@ -300,8 +300,8 @@ describe('useIdleTurn', () => {
   });
 });
 
-function Overscan({ ready, batch }: { ready: boolean; batch?: string }): ReactNode {
-  return <p data-testid="count">{useIdleCount(3, ready, batch)}</p>;
+function Overscan({ ready }: { ready: boolean }): ReactNode {
+  return <p data-testid="count">{useIdleCount(3, ready)}</p>;
 }
 
 describe('useIdleCount', () => {
@@ -320,7 +320,7 @@ describe('useIdleCount', () => {
     await vi.waitFor(() => expect(count()).toBe(expected));
   };
 
-  it('grows by one per idle period up to its target, and is back at 0 while not ready or for a new batch', async () => {
+  it('grows by one per idle period up to its target, and is back at 0 while not ready', async () => {
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     const { rerender } = render(<Overscan ready={false} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -338,10 +338,5 @@ describe('useIdleCount', () => {
     rerender(<Overscan ready />);
     expect(count()).toBe('0');
     await step('1');
-    // Another batch (a new answer in the same list): from 0 again.
-    rerender(<Overscan ready batch="next" />);
-    expect(count()).toBe('0');
-    await step('1');
-    await step('2');
   });
 });

@@ -143,29 +143,27 @@ export function useIdleTurn(ready = true): boolean {
 
 /**
  * A count that grows by one in each idle period after a frame, from 0 to `target`, while
- * `ready` (0 while not), and again from 0 for a new `restart` value: for the items a list draws
- * beyond its screen, so that each comes in a task of its own instead of all of them in the
- * render that draws the list's answer.
+ * `ready` (0 while not): for the items a list draws beyond its screen, so that each comes in a
+ * task of its own instead of all of them in the render that draws the list's answer.
  */
-export function useIdleCount(target: number, ready = true, restart?: unknown): number {
-  const [grown, setGrown] = useState({ restart, count: 0 });
-  const count = ready && grown.restart === restart ? Math.min(grown.count, target) : 0;
+export function useIdleCount(target: number, ready = true): number {
+  const [count, setCount] = useState(0);
   useEffect(() => {
     if (!ready) {
-      setGrown((last) => (last.count === 0 ? last : { restart, count: 0 }));
+      setCount(0);
       return;
     }
     if (count >= target) return;
     let cancelIdle = () => {};
     const cancelFrame = addPostFrameCallback(() => {
-      cancelIdle = whenPieceIdle(() => setGrown({ restart, count: count + 1 }));
+      cancelIdle = whenPieceIdle(() => setCount((n) => n + 1));
     });
     return () => {
       cancelFrame();
       cancelIdle();
     };
-  }, [count, target, ready, restart]);
-  return count;
+  }, [count, target, ready]);
+  return ready ? Math.min(count, target) : 0;
 }
 
 function placeholderOf(

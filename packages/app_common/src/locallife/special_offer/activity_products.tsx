@@ -4,6 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Alignment,
+  addPostFrameCallback,
   Bone,
   colorToCss,
   gradientBackgroundImage,
@@ -13,7 +14,6 @@ import {
   LinearGradient,
   ScrollView,
   SkeletonScope,
-  useIdleCount,
   useListenable,
   useMediaQuery,
 } from 'vexa';
@@ -209,12 +209,15 @@ function DealRow({
   const deals = placeholder ? PLACEHOLDERS : JsonLenient.maps(products.data, 'productItemList');
   const { w } = useScreenUtil();
   const screenWidth = useMediaQuery().size.width;
-  // The deals off the screen come one more in each idle period after the frame that draws the
-  // others, into places as wide as theirs: the row's width stays, and its height is that of the
-  // deals drawn.
+  // The deals off the screen come after the frame that draws the others, into places as wide
+  // as theirs: the row's width stays, and its height is that of the deals drawn.
   const batch = placeholder ? PLACEHOLDERS : products.data;
-  const first = Math.min(deals.length, dealsDrawnFirst(screenWidth, w(100) + 8));
-  const drawn = first + useIdleCount(deals.length - first, true, batch);
+  const [whole, setWhole] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (whole === batch) return;
+    return addPostFrameCallback(() => setWhole(batch));
+  }, [batch, whole]);
+  const drawn = whole === batch ? deals.length : dealsDrawnFirst(screenWidth, w(100) + 8);
   const viewAll = JsonLenient.textOrNumber(products.data, 'viewAllButtonContent');
   const viewAllLink = products.data?.viewAllButtonLink;
   return (
