@@ -139,6 +139,7 @@ describe('the virtualised list in a page’s own scroll', () => {
       .toEqual({ tab: 0, ...expectedRange(4000, viewport) });
     const height = () =>
       page.locator('[data-tab="0"] [data-virtual-list] > div').evaluate((el) => el.style.height);
+    await overscanDrawn(page, 4000);
     const fullHeight = await height();
     const before = await drawnRows(page, 0);
     await page.getByTestId('tab-1').click();
