@@ -72,6 +72,11 @@ export interface WaterfallGridProps extends LongListProps {
   horizontalPadding?: number;
 }
 
+// The items beyond the screen, growing one per idle period; none while the rows are placeholders.
+function useOverscan(props: LongListProps): number {
+  return useIdleCount(props.overscan ?? 4, !props.placeholders);
+}
+
 function visibleIndices(virtualizer: Virtualizer<Element, Element>, inset: number): number[] {
   const offset = (virtualizer.scrollOffset ?? 0) + inset;
   const extent = (virtualizer.scrollRect?.height ?? 0) - inset;
@@ -282,7 +287,7 @@ export function VirtualList(props: VirtualListProps) {
     getScrollElement: scroll.scroller,
     scrollMargin: scroll.margin,
     estimateSize: props.estimateSize,
-    overscan: useIdleCount(props.overscan ?? 4, !props.placeholders),
+    overscan: useOverscan(props),
     gap: props.gap ?? 0,
     paddingStart: headerHeight,
     rangeExtractor: held.rangeExtractor,
@@ -330,7 +335,7 @@ export function WaterfallGrid(props: WaterfallGridProps) {
     getScrollElement: scroll.scroller,
     scrollMargin: scroll.margin,
     estimateSize: (index) => props.estimateHeight(index, columnWidth),
-    overscan: useIdleCount(props.overscan ?? 4, !props.placeholders),
+    overscan: useOverscan(props),
     gap: props.mainAxisSpacing ?? 8,
     lanes: columns,
     laneAssignmentMode: 'measured',

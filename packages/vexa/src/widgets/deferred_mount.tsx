@@ -129,14 +129,7 @@ export function useIdleTurn(ready = true): boolean {
   const [turn, setTurn] = useState(false);
   useEffect(() => {
     if (turn || !ready) return;
-    let cancelIdle = () => {};
-    const cancelFrame = addPostFrameCallback(() => {
-      cancelIdle = whenPieceIdle(() => setTurn(true));
-    });
-    return () => {
-      cancelFrame();
-      cancelIdle();
-    };
+    return idleAfterFrame(() => setTurn(true));
   }, [turn, ready]);
   return turn;
 }
@@ -154,14 +147,7 @@ export function useIdleCount(target: number, ready = true): number {
       return;
     }
     if (count >= target) return;
-    let cancelIdle = () => {};
-    const cancelFrame = addPostFrameCallback(() => {
-      cancelIdle = whenPieceIdle(() => setCount((n) => n + 1));
-    });
-    return () => {
-      cancelFrame();
-      cancelIdle();
-    };
+    return idleAfterFrame(() => setCount((n) => n + 1));
   }, [count, target, ready]);
   return ready ? Math.min(count, target) : 0;
 }
@@ -305,6 +291,18 @@ function scrollContainerOf(element: Element, sideways: boolean): Element | null 
     if (overflow === 'auto' || overflow === 'scroll') return at;
   }
   return null;
+}
+
+// Runs `run` in the first idle period after the next frame; the answer cancels either wait.
+function idleAfterFrame(run: () => void): () => void {
+  let cancelIdle = () => {};
+  const cancelFrame = addPostFrameCallback(() => {
+    cancelIdle = whenPieceIdle(run);
+  });
+  return () => {
+    cancelFrame();
+    cancelIdle();
+  };
 }
 
 // A piece waits at most a second for an idle period: a busy start may never leave one.

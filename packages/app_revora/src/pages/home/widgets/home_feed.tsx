@@ -224,7 +224,7 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
             count={rows.length}
             scrollElement={scrollElement}
             pinnedExtent={pinTop}
-            estimateSize={(index) => props.rows.estimateHeight(rows[index] ?? {})}
+            estimateSize={(index) => kindRows.estimateHeight(rows[index] ?? {})}
             dataKey={loading ? undefined : rows}
             placeholders={loading}
             onVisibleItems={onVisibleItems}
