@@ -4,6 +4,7 @@ import { useAppSession } from './support/harness';
 import {
   areaRequestsReach,
   drag,
+  emptyPoint,
   frontCard,
   latestAreaDrawn,
   markersInBand,
@@ -15,6 +16,7 @@ import {
 } from './support/map_pickup_page';
 import { mapDrawn } from './support/settle';
 import { shootPhone } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 // The map draws with WebGL.
 const session = useAppSession({ webgl: true });
@@ -56,10 +58,14 @@ describe('the map-pickup page', () => {
     await mapDrawn(engine);
     await drag(page, MAP_MIDDLE, { x: 160, y: 330 });
     await areaRequestsReach(requests, zoomed + 1);
-    // A tap that hits no marker asks nothing: the next pan is the next request.
-    await page.mouse.click(middle.x - 150, middle.y - 90);
+    // A tap that hits no marker asks nothing and selects nothing: the next pan is the next
+    // request. The pins move with the zoom the wheel came to, so the spot is found among them.
+    await latestAreaDrawn(page, engine);
+    const map = engine.getByTestId('map-pickup-map');
+    await tapOn(map, { position: await emptyPoint(page, engine, MARKER_BAND) });
     await drag(page, { x: 160, y: 330 }, MAP_MIDDLE);
     await areaRequestsReach(requests, zoomed + 2);
+    expect((await shownMarkers(page, engine)).some((m) => m.selected)).toBe(false);
     expect(requests.at(-1)?.requestAction).toBe('map');
     // The pan's own pins: those of the area before may be gone when the tap lands.
     await latestAreaDrawn(page, engine);

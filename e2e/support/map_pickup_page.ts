@@ -179,6 +179,38 @@ export async function markersInBand(
 }
 
 /**
+ * The point of `band` farthest from every marker drawn and its label (up to three lines below
+ * it), as a position in the map: where a tap hits no marker, whatever zoom the map came to.
+ */
+export async function emptyPoint(
+  page: Page,
+  engine: FrameLocator,
+  band: ScreenBand,
+): Promise<{ x: number; y: number }> {
+  const box = await engine.getByTestId('map-pickup-map').boundingBox();
+  if (!box) throw new Error('no map');
+  const pins = await shownMarkers(page, engine);
+  const from = await phonePoint(page, band.from.x, band.from.y);
+  const to = await phonePoint(page, band.to.x, band.to.y);
+  // Measured to the nearest point of the pin and the label under it.
+  const clearance = (x: number, y: number) =>
+    Math.min(
+      Number.POSITIVE_INFINITY,
+      ...pins.map((pin) => Math.hypot(x - pin.x, y - Math.min(Math.max(y, pin.y), pin.y + 85))),
+    );
+  let best = { x: from.x, y: from.y, clear: -1 };
+  for (let x = from.x; x <= to.x; x += 8) {
+    for (let y = from.y; y <= to.y; y += 8) {
+      const clear = clearance(x, y);
+      if (clear > best.clear) best = { x, y, clear };
+    }
+  }
+  if (best.clear < 40)
+    throw new Error(`no point of the band is clear of the markers (${best.clear} px)`);
+  return { x: best.x - box.x, y: best.y - box.y };
+}
+
+/**
  * Taps the first marker in `band` (of those `wanted` keeps) where the map draws it, once the
  * pager shows its card; its id.
  */
