@@ -20,9 +20,13 @@ export async function redPacketClosed(page: Page): Promise<void> {
   await expect
     .poll(async () => (await hostCalls(page, 'showRedPacketDialog')).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
-  // The host draws the packet in its next frame.
+  // The host draws the packet in its next frame, unless a permission prompt came first: the
+  // phone shows the packet once the prompt is answered. With neither on screen, it has closed.
   await framesDrawn(page);
-  await page.getByTestId('host-red-packet').waitFor({ state: 'detached', timeout: 15_000 });
+  await page
+    .locator('[data-testid="host-permission-prompt"], [data-testid="host-red-packet"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /**
