@@ -1,13 +1,14 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHintsPlugin } from './host/src/server/compile_hints.ts';
 import { modulePreloadPlugin } from './host/src/server/module_preload.ts';
 import { precompressPlugin } from './host/src/server/precompress.ts';
 import { RUNTIME_ALIASES } from './scripts/lib/runtime_aliases.ts';
 
 // Two pages: the host's phone frame and the engine view it embeds.
 export default defineConfig({
-  plugins: [react(), modulePreloadPlugin(), precompressPlugin()],
+  plugins: [react(), modulePreloadPlugin(), compileHintsPlugin(), precompressPlugin()],
   resolve: { alias: RUNTIME_ALIASES },
   build: {
     outDir: 'dist',
