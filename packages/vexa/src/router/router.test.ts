@@ -266,4 +266,11 @@ describe('Router', () => {
         new Router({ routes: [page({ path: '/x', name: 'a' }), page({ path: '/y', name: 'a' })] }),
     ).toThrow(/two routes are named a/);
   });
+
+  it('compiles a pattern when it is first matched, and a faulty one fails, never matches nothing', () => {
+    const router = new Router({ routes: [page({ path: '/' }), page({ path: '/bad/:' })] });
+    expect(locations(router)).toEqual(['/']);
+    expect(() => router.go('/bad/x')).toThrow(/Missing parameter name/);
+    expect(locations(router)).toEqual(['/']);
+  });
 });

@@ -44,12 +44,29 @@ export interface NamedLocationOptions {
   queryParameters?: Readonly<Record<string, string>>;
 }
 
-interface TableEntry {
-  readonly route: PathRoute;
-  readonly fullPath: string;
-  readonly parent: TableEntry | null;
-  readonly match: MatchFunction<ParamData>;
-  readonly toPath: PathFunction<ParamData>;
+const MATCH_OPTIONS = { decode: decodeURIComponent, end: true, sensitive: true, trailing: true };
+
+// A route's patterns are compiled when first used: a start matches one location against a
+// table of many, inside the first render.
+class TableEntry {
+  private _match: MatchFunction<ParamData> | undefined;
+  private _toPath: PathFunction<ParamData> | undefined;
+
+  constructor(
+    readonly route: PathRoute,
+    readonly fullPath: string,
+    readonly parent: TableEntry | null,
+  ) {}
+
+  get match(): MatchFunction<ParamData> {
+    this._match ??= match(this.fullPath, MATCH_OPTIONS);
+    return this._match;
+  }
+
+  get toPath(): PathFunction<ParamData> {
+    this._toPath ??= compile(this.fullPath, { encode: encodeURIComponent });
+    return this._toPath;
+  }
 }
 
 // A state before its page exists: what redirects see (its page key is empty).
@@ -59,8 +76,6 @@ interface Resolved {
   chain: { entry: TableEntry; state: Unkeyed }[] | null;
   errorState: Unkeyed | null;
 }
-
-const MATCH_OPTIONS = { decode: decodeURIComponent, end: true, sensitive: true, trailing: true };
 
 let nextPageKey = 1;
 
@@ -212,13 +227,7 @@ export class Router implements Listenable {
         throw new RouterError(`a child route path must be relative and not empty: ${route.path}`);
       }
       const fullPath = parent === null ? route.path : joinPaths(parent.fullPath, route.path);
-      const entry: TableEntry = {
-        route,
-        fullPath,
-        parent,
-        match: match(fullPath, MATCH_OPTIONS),
-        toPath: compile(fullPath, { encode: encodeURIComponent }),
-      };
+      const entry = new TableEntry(route, fullPath, parent);
       if (route.name !== undefined) {
         if (this._byName.has(route.name)) {
           throw new RouterError(`two routes are named ${route.name}`);
@@ -232,9 +241,11 @@ export class Router implements Listenable {
 
   private _match(uri: RouteUri, extra: unknown): Resolved['chain'] {
     for (const entry of this._entries) {
+      // Compiled outside the guard: a faulty pattern is the table's fault and is thrown.
+      const matcher = entry.match;
       let found: ReturnType<MatchFunction<ParamData>>;
       try {
-        found = entry.match(uri.path);
+        found = matcher(uri.path);
       } catch {
         // A malformed escape in the path matches nothing.
         continue;
