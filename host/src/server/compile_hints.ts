@@ -22,7 +22,7 @@ export const LARGEST_COMPILED_WHOLE = 100_000;
  * inside the start's first render. A library's own chunk (the map library, the SQL engine, the
  * screenshot code) is loaded by a few pages or a worker and runs a small part of itself.
  */
-export function compiledWhole(chunk: OutputChunk): boolean {
+function compiledWhole(chunk: OutputChunk): boolean {
   return chunk.code.length <= LARGEST_COMPILED_WHOLE && chunk.moduleIds.some((id) => OURS.test(id));
 }
 
