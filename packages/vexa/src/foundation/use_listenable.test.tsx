@@ -47,6 +47,28 @@ function ItemsView({ counter, onRender }: CounterProps) {
   return <p>{useListenableSelector(counter, (c) => [c.label], sameItems).join()}</p>;
 }
 
+// Owns a counter and, like a page replacing its tab controller, swaps in a new one.
+class Holder extends ChangeNotifier {
+  counter = new Counter();
+
+  replace(): void {
+    const old = this.counter;
+    this.counter = new Counter();
+    this.counter.count = 7;
+    old.dispose();
+    this.notifyListeners();
+  }
+}
+
+function HeldCountView({ holder }: { holder: Holder }) {
+  return <CountView counter={useListenable(holder).counter} />;
+}
+
+function Replacer({ holder }: { holder: Holder }) {
+  useLayoutEffect(() => holder.replace(), [holder]);
+  return null;
+}
+
 function ValueView({ notifier }: { notifier: ValueNotifier<string> }) {
   return <p>{useValueListenable(notifier)}</p>;
 }
@@ -77,6 +99,20 @@ describe('useListenable', () => {
       </>,
     );
     expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('follows a listenable replaced and disposed by its owner before the subscription', () => {
+    const holder = new Holder();
+    const first = holder.counter;
+    render(
+      <>
+        <HeldCountView holder={holder} />
+        <Replacer holder={holder} />
+      </>,
+    );
+    expect(screen.getByText('count 7')).toBeTruthy();
+    expect(first.hasListeners).toBe(false);
+    expect(holder.counter.hasListeners).toBe(true);
   });
 
   it('delivers a notification raised while another component renders after that render', () => {

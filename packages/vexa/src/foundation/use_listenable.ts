@@ -1,12 +1,19 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { type Listenable, notificationCount, type ValueListenable } from './change_notifier';
+import {
+  ChangeNotifier,
+  type Listenable,
+  notificationCount,
+  type ValueListenable,
+} from './change_notifier';
 import { scheduleAfterRender, useRenderPhase } from './scheduler';
 
 function noop(): void {}
 
 /**
  * A subscription for `useSyncExternalStore`. A change raised while React renders reaches React
- * after the render, so a notifier may notify at any time.
+ * after the render, so a notifier may notify at any time. The subscription comes after commit,
+ * so the owner may already have replaced and disposed the notifier a render passed in: its
+ * notification brings the render with the new one, and the old one is left alone.
  */
 function useSubscription(
   listenable: Listenable | null | undefined,
@@ -17,6 +24,7 @@ function useSubscription(
   return useCallback(
     (onChange: () => void) => {
       if (!listenable) return noop;
+      if (listenable instanceof ChangeNotifier && listenable.isDisposed) return noop;
       const listener = () => {
         onNotifiedRef.current?.();
         scheduleAfterRender(onChange);
