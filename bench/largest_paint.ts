@@ -49,6 +49,9 @@ const NAME_HELPER = 'globalThis.__name ??= (target) => target;';
 /** A script that logs each candidate on the console as it comes (run before the page's own). */
 export const LOG_LARGEST_PAINTS = `${NAME_HELPER}(${watchLargestPaints.toString()})(${JSON.stringify(LARGEST_PAINT_LINE)}, 'console');`;
 
+/** A script that keeps the candidates in the page, for `largestPaintsOf` or a direct read. */
+export const COLLECT_LARGEST_PAINTS = `${NAME_HELPER}(${watchLargestPaints.toString()})('', 'collect');`;
+
 /** The candidate a console line reports, if it is one and comes from a page at `path`. */
 export function largestPaintOfLine(line: string, path: string): LargestPaint | undefined {
   if (!line.startsWith(LARGEST_PAINT_LINE)) return undefined;
@@ -61,7 +64,7 @@ export function largestPaintOfLine(line: string, path: string): LargestPaint | u
 /** The candidates so far of a frame (the last one is the page's largest paint). */
 export async function largestPaintsOf(frame: Frame): Promise<LargestPaint[]> {
   return frame.evaluate<LargestPaint[]>(
-    `(() => { ${NAME_HELPER} if (!globalThis.__largestPaints) (${watchLargestPaints.toString()})('', 'collect');
+    `(() => { if (!globalThis.__largestPaints) ${COLLECT_LARGEST_PAINTS}
       return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(globalThis.__largestPaints), 0))); })()`,
   );
 }

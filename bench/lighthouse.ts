@@ -6,6 +6,9 @@
 // so that each run gives both what the simulation of slow 4G predicts and what the same run
 // observed: its first and largest paints and its blocking time under 4x CPU on the local network.
 // An observer in the page names each run's largest paint (Lighthouse cannot with this Chromium).
+// The audits of a route are followed by as many untraced starts (untraced_start.ts): Lighthouse's
+// trace slows the tasks that build the page, so the page's own observers give the figures a
+// user's phone would see.
 //
 // The engine page is audited as a phone's web view loads it, alone and full screen; the host page
 // would put the home inside a frame, whose paints Lighthouse does not count. So that its start
@@ -29,6 +32,7 @@ import { crashSummaries } from './crash_reports';
 import { type LargestPaint, LOG_LARGEST_PAINTS, largestPaintOfLine } from './largest_paint';
 import { observedBlockingTime } from './lighthouse_observed';
 import { countOption, textOption } from './options';
+import { type UntracedFigures, untracedStart } from './untraced_start';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://'];
@@ -251,6 +255,26 @@ async function audit(url: string, title: string) {
 
 type Figures = Awaited<ReturnType<typeof audit>>;
 
+// How long an untraced start is watched: past the homes' last long tasks on this machine.
+const UNTRACED_WAIT_MS = 10_000;
+
+// One start without a trace, in a fresh profile (nothing cached), behind the same stand-in host.
+async function untraced(url: string, title: string): Promise<UntracedFigures> {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    if (injected) await page.evaluateOnNewDocument(injected);
+    const figures = await untracedStart(page, url, CPU_SLOWDOWN, UNTRACED_WAIT_MS);
+    console.log(
+      `${title}: FCP ${Math.round(figures.fcp)}, LCP ${Math.round(figures.lcp)} ms ` +
+        `(${figures.lcpText}), TBT ${Math.round(figures.tbt)} ms, longest task ${Math.round(figures.longestTask)} ms`,
+    );
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
 // One load of the route, not audited: the sandbox draws each picture at its first request and
 // keeps it, so the first audited run would otherwise wait for the drawing and the builds after
 // it would not.
@@ -261,27 +285,42 @@ async function warmUp(url: string): Promise<void> {
   await page.close();
 }
 
+// `runs` runs of `one` on each build, the builds in turns run by run; the figures by build.
+async function inTurns<T>(
+  route: string,
+  query: URLSearchParams,
+  one: (url: string, title: string) => Promise<T>,
+): Promise<T[][]> {
+  const byBuild = builds.map(() => [] as T[]);
+  for (let run = 0; run < runs; run++) {
+    for (const [index, kept] of builds.entries()) {
+      const url = `${servers[index].url}engine.html?${query}`;
+      const title = `${route} (${kept.name}) run ${run + 1}`;
+      // A busy machine now and then loses a page: that run is left out, the others count.
+      try {
+        byBuild[index].push(await one(url, title));
+      } catch (error) {
+        console.log(`${title}: left out, ${(error as Error).message}`);
+      }
+    }
+  }
+  return byBuild;
+}
+
 try {
   const rows: Array<Record<string, string | number>> = [];
   for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
-    const byBuild = builds.map(() => [] as Figures[]);
     await warmUp(`${servers[0].url}engine.html?${query}`);
-    for (let run = 0; run < runs; run++) {
-      for (const [index, one] of builds.entries()) {
-        const url = `${servers[index].url}engine.html?${query}`;
-        const title = `${route} (${one.name}) run ${run + 1}`;
-        // A busy machine now and then loses a page: that run is left out, the others count.
-        try {
-          byBuild[index].push(await audit(url, title));
-        } catch (error) {
-          console.log(`${title}: left out, ${(error as Error).message}`);
-        }
-      }
-    }
+    const byBuild = await inTurns(route, query, audit);
+    const untracedByBuild = await inTurns(route, query, (url, title) =>
+      untraced(url, `${title} untraced`),
+    );
     for (const [index, one] of builds.entries()) {
       const all = byBuild[index];
       const of = (key: keyof Figures) => all.map((figures) => figures[key]);
+      const plain = (key: Exclude<keyof UntracedFigures, 'lcpText'>) =>
+        untracedByBuild[index].map((figures) => figures[key]);
       rows.push({
         route,
         ...(builds.length > 1 ? { build: one.name } : {}),
@@ -294,6 +333,12 @@ try {
         'observed TBT ms': Math.round(median(of('seenTbt'))),
         'observed LCP runs': of('seenLcp').map(Math.round).join(' '),
         'observed TBT runs': of('seenTbt').map(Math.round).join(' '),
+        'untraced LCP ms': Math.round(median(plain('lcp'))),
+        'untraced FCP ms': Math.round(median(plain('fcp'))),
+        'untraced TBT ms': Math.round(median(plain('tbt'))),
+        'untraced LCP runs': plain('lcp').map(Math.round).join(' '),
+        'untraced TBT runs': plain('tbt').map(Math.round).join(' '),
+        'untraced longest task ms': Math.round(median(plain('longestTask'))),
         'crash-report envelopes per run': of('reports').join(' '),
         'error events per run': of('errors').join(' '),
       });
