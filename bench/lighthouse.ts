@@ -16,10 +16,10 @@
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
 // Each route is loaded once, unaudited, before its runs (see `warmUp`).
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
-//     [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...   (--only: the routes that
+//     [-- --untraced-only] [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...   (--only: the routes that
 //     contain the word; --dist: audits the build in DIR instead of building dist/; --compare: one
 //     more kept build, audited in turns with it run by run; --details also prints what each
-//     crash report said)
+//     crash report said; --untraced-only: the untraced starts alone)
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -91,6 +91,8 @@ async function hostStandIn(): Promise<string> {
 const runs = countOption('--runs', 3);
 const only = textOption('--only');
 const details = process.argv.includes('--details');
+// Only the untraced starts: a quicker comparison of builds, without the audits' figures.
+const untracedOnly = process.argv.includes('--untraced-only');
 
 type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];
 type Rows = Array<Record<string, unknown>>;
@@ -312,7 +314,7 @@ try {
   for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
     await warmUp(`${servers[0].url}engine.html?${query}`);
-    const byBuild = await inTurns(route, query, audit);
+    const byBuild = untracedOnly ? builds.map(() => []) : await inTurns(route, query, audit);
     const untracedByBuild = await inTurns(route, query, (url, title) =>
       untraced(url, `${title} untraced`),
     );
@@ -321,9 +323,7 @@ try {
       const of = (key: keyof Figures) => all.map((figures) => figures[key]);
       const plain = (key: Exclude<keyof UntracedFigures, 'lcpText'>) =>
         untracedByBuild[index].map((figures) => figures[key]);
-      rows.push({
-        route,
-        ...(builds.length > 1 ? { build: one.name } : {}),
+      const audited = {
         'LCP ms (median)': Math.round(median(of('lcp'))),
         'TBT ms (median)': Math.round(median(of('tbt'))),
         'LCP runs': of('lcp').map(Math.round).join(' '),
@@ -333,14 +333,19 @@ try {
         'observed TBT ms': Math.round(median(of('seenTbt'))),
         'observed LCP runs': of('seenLcp').map(Math.round).join(' '),
         'observed TBT runs': of('seenTbt').map(Math.round).join(' '),
+        'crash-report envelopes per run': of('reports').join(' '),
+        'error events per run': of('errors').join(' '),
+      };
+      rows.push({
+        route,
+        ...(builds.length > 1 ? { build: one.name } : {}),
+        ...(untracedOnly ? {} : audited),
         'untraced LCP ms': Math.round(median(plain('lcp'))),
         'untraced FCP ms': Math.round(median(plain('fcp'))),
         'untraced TBT ms': Math.round(median(plain('tbt'))),
         'untraced LCP runs': plain('lcp').map(Math.round).join(' '),
         'untraced TBT runs': plain('tbt').map(Math.round).join(' '),
         'untraced longest task ms': Math.round(median(plain('longestTask'))),
-        'crash-report envelopes per run': of('reports').join(' '),
-        'error events per run': of('errors').join(' '),
       });
     }
   }
