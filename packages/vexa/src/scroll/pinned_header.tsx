@@ -17,7 +17,8 @@ export interface PinnedHeaderProps {
  * A header that scrolls with the content until it reaches `pinnedOffset` below the top of its
  * scroll view, and then stays there (position: sticky). A header that would start above that
  * line is drawn on it from the start and counts as pinned. It must be a child of the scroll
- * content, with no clipping (overflow) element between it and the scroll view.
+ * content, with no clipping (overflow) element between it and the scroll view. A listener given
+ * later hears the state that differs from the last one told (not pinned, before any).
  */
 export function PinnedHeader({
   pinnedOffset = 0,
@@ -36,6 +37,8 @@ export function PinnedHeader({
     if (!el) return;
     const scroller = scrollParentOf(el);
     const check = () => {
+      // Nobody listening: no boxes to read, so a mount or a scroll forces no layout.
+      if (!callback.current) return;
       const top = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
       // The marker sits where the header would be if it were not pinned.
       const now = el.getBoundingClientRect().top - top < pinnedOffset - 0.5;
