@@ -54,9 +54,12 @@ export async function entered(engine: FrameLocator, page: string): Promise<void>
     .locator(`[data-page="${page}"]`)
     .last()
     .locator('xpath=ancestor::*[@data-transition][1]');
+  // Each read waits a while for the page, not forever: a page that is gone fails the poll.
   await expect
     .poll(() =>
-      view.evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).transform]),
+      view.evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).transform], null, {
+        timeout: 5_000,
+      }),
     )
     .toEqual(['1', 'none']);
 }
