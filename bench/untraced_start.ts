@@ -62,6 +62,8 @@ export async function untracedStart(
     '({ seen: globalThis.__startSeen, paints: globalThis.__largestPaints })',
   )) as { seen: { fcp: number; tasks: [number, number][] }; paints: LargestPaint[] };
   await cdp.detach();
+  // A start that never painted has no figures: blocking from its first paint would read 0.
+  if (!Number.isFinite(seen.fcp)) throw new Error(`no first paint within ${waitMs} ms`);
   const after = seen.tasks.filter(([start]) => start >= seen.fcp);
   const last = paints.at(-1);
   return {
