@@ -16,10 +16,11 @@
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
 // Each route is loaded once, unaudited, before its runs (see `warmUp`).
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
-//     [-- --untraced-only] [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...   (--only: the routes that
-//     contain the word; --dist: audits the build in DIR instead of building dist/; --compare: one
-//     more kept build, audited in turns with it run by run; --details also prints what each
-//     crash report said; --untraced-only: the untraced starts alone)
+//     [-- --untraced-only] [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...
+//     (--only: the routes that contain the word; --dist: audits the build in DIR instead of
+//     building dist/; --compare: one more kept build, audited in turns with it run by run;
+//     --details also prints what each crash report said; --untraced-only: the untraced starts
+//     alone)
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -287,6 +288,37 @@ async function warmUp(url: string): Promise<void> {
   await page.close();
 }
 
+// The audits' columns of one build's runs.
+function auditedColumns(all: Figures[]): Record<string, string | number> {
+  const of = (key: keyof Figures) => all.map((figures) => figures[key]);
+  return {
+    'LCP ms (median)': Math.round(median(of('lcp'))),
+    'TBT ms (median)': Math.round(median(of('tbt'))),
+    'LCP runs': of('lcp').map(Math.round).join(' '),
+    'TBT runs': of('tbt').map(Math.round).join(' '),
+    'observed LCP ms': Math.round(median(of('seenLcp'))),
+    'observed FCP ms': Math.round(median(of('seenFcp'))),
+    'observed TBT ms': Math.round(median(of('seenTbt'))),
+    'observed LCP runs': of('seenLcp').map(Math.round).join(' '),
+    'observed TBT runs': of('seenTbt').map(Math.round).join(' '),
+    'crash-report envelopes per run': of('reports').join(' '),
+    'error events per run': of('errors').join(' '),
+  };
+}
+
+// The untraced starts' columns of one build's runs.
+function untracedColumns(all: UntracedFigures[]): Record<string, string | number> {
+  const of = (key: Exclude<keyof UntracedFigures, 'lcpText'>) => all.map((figures) => figures[key]);
+  return {
+    'untraced LCP ms': Math.round(median(of('lcp'))),
+    'untraced FCP ms': Math.round(median(of('fcp'))),
+    'untraced TBT ms': Math.round(median(of('tbt'))),
+    'untraced LCP runs': of('lcp').map(Math.round).join(' '),
+    'untraced TBT runs': of('tbt').map(Math.round).join(' '),
+    'untraced longest task ms': Math.round(median(of('longestTask'))),
+  };
+}
+
 // `runs` runs of `one` on each build, the builds in turns run by run; the figures by build.
 async function inTurns<T>(
   route: string,
@@ -314,38 +346,16 @@ try {
   for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
     await warmUp(`${servers[0].url}engine.html?${query}`);
-    const byBuild = untracedOnly ? builds.map(() => []) : await inTurns(route, query, audit);
+    const byBuild = untracedOnly ? undefined : await inTurns(route, query, audit);
     const untracedByBuild = await inTurns(route, query, (url, title) =>
       untraced(url, `${title} untraced`),
     );
     for (const [index, one] of builds.entries()) {
-      const all = byBuild[index];
-      const of = (key: keyof Figures) => all.map((figures) => figures[key]);
-      const plain = (key: Exclude<keyof UntracedFigures, 'lcpText'>) =>
-        untracedByBuild[index].map((figures) => figures[key]);
-      const audited = {
-        'LCP ms (median)': Math.round(median(of('lcp'))),
-        'TBT ms (median)': Math.round(median(of('tbt'))),
-        'LCP runs': of('lcp').map(Math.round).join(' '),
-        'TBT runs': of('tbt').map(Math.round).join(' '),
-        'observed LCP ms': Math.round(median(of('seenLcp'))),
-        'observed FCP ms': Math.round(median(of('seenFcp'))),
-        'observed TBT ms': Math.round(median(of('seenTbt'))),
-        'observed LCP runs': of('seenLcp').map(Math.round).join(' '),
-        'observed TBT runs': of('seenTbt').map(Math.round).join(' '),
-        'crash-report envelopes per run': of('reports').join(' '),
-        'error events per run': of('errors').join(' '),
-      };
       rows.push({
         route,
         ...(builds.length > 1 ? { build: one.name } : {}),
-        ...(untracedOnly ? {} : audited),
-        'untraced LCP ms': Math.round(median(plain('lcp'))),
-        'untraced FCP ms': Math.round(median(plain('fcp'))),
-        'untraced TBT ms': Math.round(median(plain('tbt'))),
-        'untraced LCP runs': plain('lcp').map(Math.round).join(' '),
-        'untraced TBT runs': plain('tbt').map(Math.round).join(' '),
-        'untraced longest task ms': Math.round(median(plain('longestTask'))),
+        ...(byBuild ? auditedColumns(byBuild[index]) : {}),
+        ...untracedColumns(untracedByBuild[index]),
       });
     }
   }

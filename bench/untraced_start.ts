@@ -31,8 +31,8 @@ function watchStart(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** The scripts an untraced start's page runs first (the paints' first: it names the helper). */
-export const WATCH_START = [COLLECT_LARGEST_PAINTS, `(${watchStart.toString()})();`];
+// The scripts an untraced start's page runs first (the paints' first: it names the helper).
+const WATCH_START = [COLLECT_LARGEST_PAINTS, `(${watchStart.toString()})();`];
 
 /**
  * Loads `url` in `page` on the audits' phone screen with the CPU `slowdown` times slower, waits
