@@ -8,6 +8,9 @@ import {
   DeferredMount,
   SkeletonIgnore,
   useSkeletonEnabled,
+  useValueListenable,
+  type ValueListenable,
+  ValueNotifier,
 } from 'vexa';
 import { formatCountDownTime } from '../../../../common/utils/price_format';
 import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
@@ -48,22 +51,23 @@ export function roundTimeOf(data: DailySpecialData | undefined): number {
 }
 
 /**
- * The seconds left of the round at `next`, ticking each second. The end is told once per round
- * time, and only for a round that was still ahead when it arrived; a later round starts again.
+ * The clock, in whole seconds, of the countdown to the round at `next`, ticking each second. The
+ * end is told once per round time, and only for a round that was still ahead when it arrived; a
+ * later round starts again. A tick draws the countdown's text alone, not the card around it.
  */
-function useRoundCountdown(next: number, onEnd: () => void): number {
-  const [now, setNow] = useState(nowSeconds);
+function useRoundCountdown(next: number, onEnd: () => void): ValueListenable<number> {
+  const [clock] = useState(() => new ValueNotifier(nowSeconds()));
   const fired = useRef(new Set<number>());
   const end = useRef(onEnd);
   end.current = onEnd;
   useEffect(() => {
     if (next <= 0) return;
     const start = nowSeconds();
-    setNow(start);
+    clock.value = start;
     if (Math.floor(next / 1000) - start <= 0) return;
     const timer = setInterval(() => {
       const current = nowSeconds();
-      setNow(current);
+      clock.value = current;
       if (Math.floor(next / 1000) - current > 0) return;
       clearInterval(timer);
       if (fired.current.has(next)) return;
@@ -71,17 +75,26 @@ function useRoundCountdown(next: number, onEnd: () => void): number {
       addPostFrameCallback(() => end.current());
     }, 1000);
     return () => clearInterval(timer);
-  }, [next]);
-  return Math.floor(next / 1000) - now;
+  }, [next, clock]);
+  return clock;
+}
+
+// The time left of the round at `next` on `clock`.
+function RoundRemaining({ next, clock }: { next: number; clock: ValueListenable<number> }) {
+  const now = useValueListenable(clock);
+  return formatCountDownTime(Math.floor(next / 1000) - now);
 }
 
 function ActivityTag({
   title,
-  remaining,
+  round,
+  clock,
   style,
 }: {
   title: DailySpecialTitle;
-  remaining: number;
+  /** The round the card counts down to (see `roundTimeOf`). */
+  round: number;
+  clock: ValueListenable<number>;
   style: DailySpecialCardStyle;
 }): ReactNode {
   const { sp, w } = useScreenUtil();
@@ -127,7 +140,7 @@ function ActivityTag({
             ...textCss({ fontSize: sp(12), fontWeight: 500, color: 0xfffe3810 }),
           }}
         >
-          {formatCountDownTime(remaining)}
+          <RoundRemaining next={round} clock={clock} />
         </span>
       ) : null}
     </span>
@@ -300,7 +313,8 @@ export function ThemeDailySpecialCard({
 }: ThemeDailySpecialCardProps): ReactNode {
   const { sp, w } = useScreenUtil();
   const local = useAppLocal();
-  const remaining = useRoundCountdown(roundTimeOf(data), onCountdownEnd);
+  const round = roundTimeOf(data);
+  const clock = useRoundCountdown(round, onCountdownEnd);
   if (!data || data.list.length === 0) return null;
   const titles = data.titles.slice(0, 2);
   return (
@@ -347,7 +361,7 @@ export function ThemeDailySpecialCard({
                       display: 'flex',
                     }}
                   >
-                    <ActivityTag title={title} remaining={remaining} style={style} />
+                    <ActivityTag title={title} round={round} clock={clock} style={style} />
                   </span>
                 ))}
               </span>
@@ -367,7 +381,7 @@ export function ThemeDailySpecialCard({
   );
 }
 
-// Apart from the card, so that the countdown's tick each second draws the tags alone.
+// Apart from the card: a draw of the card with the same goods and tap handler draws none of them.
 const GoodsRow = memo(function GoodsRow({
   list,
   onGoodsTap,
