@@ -41,7 +41,8 @@ export function PromotionTagsWrap({
     addPostFrameCallback(() => {
       if (overflow.current !== null) return;
       overflow.current = needsMore;
-      safe.markNeedsBuild();
+      // Without an arrow to add, the row stays as it was drawn.
+      if (needsMore) safe.markNeedsBuild();
     });
   };
   return (
