@@ -8,6 +8,7 @@ import {
   startFixtureServer,
 } from './support/harness';
 import { settled } from './support/settle';
+import { wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -351,6 +352,39 @@ describe('sheets and pages of the kit in the browser', () => {
       'link: https://help.example.cn/fee',
     );
     await screenshot(page, 'kit_filters_home');
+    await page.context().close();
+  });
+
+  it('keeps the bones out of reach still, and starts them in step with the rest once near', async () => {
+    const page = await open();
+    const bones = page.locator('[data-testid="loading-list"] [data-skeleton-bone]');
+    // Each bone's place in its sweep (0 to 1), or null while it stands still.
+    const sweeps = () =>
+      bones.evaluateAll((all) =>
+        all.map((bone) => {
+          const running = bone.getAnimations().find((one) => one.playState === 'running');
+          return running ? (running.effect?.getComputedTiming().progress ?? null) : null;
+        }),
+      );
+    const lastRow = page.locator('[data-loading-row="11"]');
+    await expect.poll(async () => (await sweeps()).slice(-3)).toEqual([null, null, null]);
+    const before = await sweeps();
+    // The first rows are on the screen and shimmer.
+    expect(before.slice(0, 3).every((sweep) => sweep !== null)).toBe(true);
+
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    await wheelUntil(
+      page.getByTestId('skeleton-card'),
+      async () => ((await lastRow.boundingBox())?.y ?? Infinity) < screenHeight - 150,
+      { what: 'the last loading row on the screen' },
+    );
+    await expect.poll(async () => (await sweeps()).slice(-3).includes(null)).toBe(false);
+    const after = await sweeps();
+    // A bone that shimmered all along, beside one started again: one band across both.
+    const steady = after.findIndex((sweep, at) => sweep !== null && before[at] !== null);
+    expect(steady).toBeGreaterThanOrEqual(0);
+    const apart = Math.abs((after[steady] as number) - (after.at(-1) as number));
+    expect(Math.min(apart, 1 - apart)).toBeLessThan(0.1);
     await page.context().close();
   });
 });
