@@ -385,6 +385,7 @@ describe('sheets and pages of the kit in the browser', () => {
     expect(steady).toBeGreaterThanOrEqual(0);
     const apart = Math.abs((after[steady] as number) - (after.at(-1) as number));
     expect(Math.min(apart, 1 - apart)).toBeLessThan(0.1);
+    await screenshot(page, 'kit_filters_loading_list');
     await page.context().close();
   });
 });
