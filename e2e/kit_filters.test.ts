@@ -366,24 +366,27 @@ describe('sheets and pages of the kit in the browser', () => {
           return running ? (running.effect?.getComputedTiming().progress ?? null) : null;
         }),
       );
-    const lastRow = page.locator('[data-loading-row="11"]');
     await expect.poll(async () => (await sweeps()).slice(-3)).toEqual([null, null, null]);
     const before = await sweeps();
-    // The first rows are on the screen and shimmer.
-    expect(before.slice(0, 3).every((sweep) => sweep !== null)).toBe(true);
+    // The rows on the screen shimmer; those well below it stand still.
+    const firstStill = before.indexOf(null);
+    expect(firstStill).toBeGreaterThan(2);
+    expect(before.slice(0, firstStill).every((sweep) => sweep !== null)).toBe(true);
 
     const screenHeight = page.viewportSize()?.height ?? 0;
     await wheelUntil(
       page.getByTestId('skeleton-card'),
-      async () => ((await lastRow.boundingBox())?.y ?? Infinity) < screenHeight - 150,
-      { what: 'the last loading row on the screen' },
+      async () => ((await bones.nth(firstStill).boundingBox())?.y ?? Infinity) < screenHeight - 150,
+      { deltaY: 120, what: 'the first still bone on the screen' },
     );
-    await expect.poll(async () => (await sweeps()).slice(-3).includes(null)).toBe(false);
+    await expect.poll(async () => (await sweeps())[firstStill]).not.toBeNull();
     const after = await sweeps();
     // A bone that shimmered all along, beside one started again: one band across both.
-    const steady = after.findIndex((sweep, at) => sweep !== null && before[at] !== null);
+    const steady = after.findLastIndex(
+      (sweep, at) => at < firstStill && sweep !== null && before[at] !== null,
+    );
     expect(steady).toBeGreaterThanOrEqual(0);
-    const apart = Math.abs((after[steady] as number) - (after.at(-1) as number));
+    const apart = Math.abs((after[steady] as number) - (after[firstStill] as number));
     expect(Math.min(apart, 1 - apart)).toBeLessThan(0.1);
     await screenshot(page, 'kit_filters_loading_list');
     await page.context().close();

@@ -79,9 +79,10 @@ function ensureShimmer(): void {
 // below the screen would keep the main thread busy until their content comes. Bones out of
 // reach stand still; back in reach, each starts again at the shared clock's phase.
 let boneWatcher: IntersectionObserver | null | undefined;
-// Half a screen past the window and past each scrolling box (`scrollMargin`: a box's own clip
-// would otherwise end the reach at its edge).
-const REACH = { rootMargin: '50%', scrollMargin: '50%' } as IntersectionObserverInit;
+// A quarter of the screen past the window and past each scrolling box (`scrollMargin`: a box's
+// own clip would otherwise end the reach at its edge). A fast fling moves less than that in a
+// frame, so a bone starts before it shows.
+const REACH = { rootMargin: '25%', scrollMargin: '25%' } as IntersectionObserverInit;
 
 function watchedBones(): IntersectionObserver | null {
   if (boneWatcher === undefined) {
