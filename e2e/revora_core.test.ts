@@ -90,6 +90,10 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
     ],
   ];
 
+// Pages whose field takes the focus a moment after they are in: the next link waits for it, or
+// the tester's typing in the host's panel would go to the phone.
+const TAKES_FOCUS = new Set(['SearchPage']);
+
 // The rest of the table, each opened from a host link.
 const OTHERS: [string, string][] = [
   ['/embed-home', 'HomeEmbedShellPage'],
@@ -154,6 +158,15 @@ describe('the reviews module in the browser', () => {
         expect(await paramsOf(engine)).toMatchObject(params);
         // The next link comes once this page is all in.
         await entered(engine, name);
+        if (TAKES_FOCUS.has(name))
+          await expect
+            .poll(() =>
+              frame.evaluate((shown) => {
+                const focused = shown.ownerDocument.activeElement;
+                return !!focused && shown.contains(focused) && focused.matches('input, textarea');
+              }),
+            )
+            .toBe(true);
       }
       await page.context().close();
     },
