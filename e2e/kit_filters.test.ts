@@ -8,7 +8,6 @@ import {
   startFixtureServer,
 } from './support/harness';
 import { settled } from './support/settle';
-import { wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -352,43 +351,6 @@ describe('sheets and pages of the kit in the browser', () => {
       'link: https://help.example.cn/fee',
     );
     await screenshot(page, 'kit_filters_home');
-    await page.context().close();
-  });
-
-  it('keeps the bones out of reach still, and starts them in step with the rest once near', async () => {
-    const page = await open();
-    const bones = page.locator('[data-testid="loading-list"] [data-skeleton-bone]');
-    // Each bone's place in its sweep (0 to 1), or null while it stands still.
-    const sweeps = () =>
-      bones.evaluateAll((all) =>
-        all.map((bone) => {
-          const running = bone.getAnimations().find((one) => one.playState === 'running');
-          return running ? (running.effect?.getComputedTiming().progress ?? null) : null;
-        }),
-      );
-    await expect.poll(async () => (await sweeps()).slice(-3)).toEqual([null, null, null]);
-    const before = await sweeps();
-    // The rows on the screen shimmer; those well below it stand still.
-    const firstStill = before.indexOf(null);
-    expect(firstStill).toBeGreaterThan(2);
-    expect(before.slice(0, firstStill).every((sweep) => sweep !== null)).toBe(true);
-
-    const screenHeight = page.viewportSize()?.height ?? 0;
-    await wheelUntil(
-      page.getByTestId('skeleton-card'),
-      async () => ((await bones.nth(firstStill).boundingBox())?.y ?? Infinity) < screenHeight - 150,
-      { deltaY: 120, what: 'the first still bone on the screen' },
-    );
-    await expect.poll(async () => (await sweeps())[firstStill]).not.toBeNull();
-    const after = await sweeps();
-    // A bone that shimmered all along, beside one started again: one band across both.
-    const steady = after.findLastIndex(
-      (sweep, at) => at < firstStill && sweep !== null && before[at] !== null,
-    );
-    expect(steady).toBeGreaterThanOrEqual(0);
-    const apart = Math.abs((after[steady] as number) - (after[firstStill] as number));
-    expect(Math.min(apart, 1 - apart)).toBeLessThan(0.1);
-    await screenshot(page, 'kit_filters_loading_list');
     await page.context().close();
   });
 });

@@ -51,7 +51,6 @@ const SHIMMER_MS = 1500;
 const BONE_COLOR = '#ececec';
 const SHINE_COLOR = '#f7f7f7';
 const BONE_CLASS = 'vexa-skeleton-bone';
-const STILL_CLASS = 'vexa-skeleton-still';
 
 // The bones' look, added to a document once: each bone then sets only its class, its size and
 // its phase instead of a dozen style properties. Every bone starts at the same phase of one
@@ -69,59 +68,9 @@ function ensureShimmer(): void {
       `.${BONE_CLASS} { display: block; flex: none; background-color: ${BONE_COLOR}; ` +
       `background-image: linear-gradient(90deg, ${BONE_COLOR} 40%, ${SHINE_COLOR} 50%, ${BONE_COLOR} 60%); ` +
       `background-size: 200vw 100%; background-attachment: fixed; ` +
-      `animation: ${SHIMMER} ${SHIMMER_MS}ms linear infinite; }\n` +
-      `.${BONE_CLASS}.${STILL_CLASS} { animation: none; }`,
+      `animation: ${SHIMMER} ${SHIMMER_MS}ms linear infinite; }`,
   );
   shimmerSheet = document.getElementById(SHIMMER);
-}
-
-// A shimmering bone is styled again at every frame, seen or not: the placeholders of a long page
-// below the screen would keep the main thread busy until their content comes. Bones out of
-// reach stand still; back in reach, each starts again at the shared clock's phase.
-let boneWatcher: IntersectionObserver | null | undefined;
-// A quarter of the screen past the window and past each scrolling box (`scrollMargin`: a box's
-// own clip would otherwise end the reach at its edge). A fast fling moves less than that in a
-// frame, so a bone starts before it shows.
-const REACH = { rootMargin: '25%', scrollMargin: '25%' } as IntersectionObserverInit;
-
-function watchedBones(): IntersectionObserver | null {
-  if (boneWatcher === undefined) {
-    boneWatcher =
-      typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver(showBonesInReach, REACH)
-        : null;
-  }
-  return boneWatcher;
-}
-
-function showBonesInReach(entries: IntersectionObserverEntry[]): void {
-  for (const entry of entries) {
-    const bone = entry.target as HTMLElement;
-    if (!entry.isIntersecting) {
-      bone.classList.add(STILL_CLASS);
-    } else if (bone.classList.contains(STILL_CLASS)) {
-      bone.style.animationDelay = `-${shimmerPhase()}ms`;
-      bone.classList.remove(STILL_CLASS);
-    }
-  }
-}
-
-function shimmerPhase(): number {
-  return (globalThis.performance?.now() ?? 0) % SHIMMER_MS;
-}
-
-// The bone's phase and its ref, which hands the element to the watcher and takes it back.
-function boneState() {
-  let watched: Element | null = null;
-  return {
-    phase: shimmerPhase(),
-    ref(element: HTMLSpanElement | null) {
-      const watcher = watchedBones();
-      if (watched) watcher?.unobserve(watched);
-      watched = element;
-      if (element) watcher?.observe(element);
-    },
-  };
 }
 
 /** Props of `Bone`. */
@@ -137,10 +86,9 @@ export interface BoneProps {
 /** A grey placeholder shape with the shared shimmer. */
 export function Bone({ width, height, radius = 4, circle, style }: BoneProps) {
   ensureShimmer();
-  const [{ phase, ref }] = useState(boneState);
+  const [phase] = useState(() => (globalThis.performance?.now() ?? 0) % SHIMMER_MS);
   return (
     <span
-      ref={ref}
       data-skeleton-bone=""
       aria-hidden="true"
       className={BONE_CLASS}
