@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './host/src/server/compile_hints.ts';
-import { importPreloads, modulePreloadPlugin } from './host/src/server/module_preload.ts';
+import { modulePreloadPlugin } from './host/src/server/module_preload.ts';
 import { precompressPlugin } from './host/src/server/precompress.ts';
 import { RUNTIME_ALIASES } from './scripts/lib/runtime_aliases.ts';
 
@@ -19,8 +19,6 @@ export default defineConfig({
     // 500 kB note; each module's start path has its own budget (bench:bundle) instead.
     chunkSizeWarningLimit: 1200,
     manifest: true,
-    // The chunks a lazy import needs come through the module loader, not links added by script.
-    modulePreload: { resolveDependencies: importPreloads },
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

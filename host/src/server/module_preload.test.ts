@@ -1,12 +1,7 @@
 import { moduleHostOf } from 'quorvan_vexa_hub';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import {
-  importPreloads,
-  type ModuleChunks,
-  moduleChunks,
-  modulePreloadScript,
-} from './module_preload';
+import { type ModuleChunks, moduleChunks, modulePreloadScript } from './module_preload';
 
 const CHUNKS: ModuleChunks = {
   revora: ['assets/revora.js', 'assets/shared.js'],
@@ -72,16 +67,5 @@ describe('moduleChunks', () => {
     expect(moduleChunks(bundle, entry)).toEqual({
       takeout: ['takeout.js', 'shell.js', 'http.js'],
     });
-  });
-});
-
-describe('importPreloads', () => {
-  const deps = ['assets/feeds.js', 'assets/maps.css', 'assets/cards.js'];
-
-  it("keeps a page entry's preloads and only the style sheets of an import made by code", () => {
-    expect(importPreloads('assets/engine.js', deps, { hostType: 'html' })).toEqual(deps);
-    expect(importPreloads('assets/feeds.js', deps, { hostType: 'js' })).toEqual([
-      'assets/maps.css',
-    ]);
   });
 });

@@ -84,19 +84,3 @@ export function modulePreloadPlugin(page = 'engine.html') {
     },
   };
 }
-
-/**
- * The files a build asks for ahead of a chunk it imports (Vite's
- * `modulePreload.resolveDependencies`). A page keeps its entry's list: those are links in its
- * markup, read by the browser before any script runs. An import made by code keeps only its style
- * sheets: its scripts would each be a link that the code adds to the page in the importing task,
- * about a millisecond apiece at a phone's speed (a home's feeds import some forty). The browser's
- * module loader asks for them itself as it reads the chunk, in tasks of its own.
- */
-export function importPreloads(
-  _file: string,
-  deps: string[],
-  context: { hostType: 'html' | 'js' },
-): string[] {
-  return context.hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'));
-}

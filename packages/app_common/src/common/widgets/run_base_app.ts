@@ -129,9 +129,6 @@ export async function startApp(start: AppStart): Promise<void> {
       // one chunk after another behind the start's long tasks. Asked only now, so that it never
       // delays the first frame itself.
       void preloadRequestCode();
-      // The build's import wrapper calls `import()` in a microtask: let the files be asked for
-      // before the render holds the thread.
-      await Promise.resolve();
       runApp(start.app);
     },
   );
