@@ -8,9 +8,10 @@ const loadedBy = new WeakMap<() => Promise<unknown>, { value: unknown }>();
 const RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
 
 /**
- * What `load` brings (code split into a chunk of its own), once it is there: asked for right
- * after the caller's first frame, as asking starts the fetch of each of the chunk's files, which
- * costs that frame's task some tens of milliseconds on a slow phone; a failed load is asked
+ * What `load` brings (code split into a chunk of its own), once it is there: asked for in a task
+ * of its own right after the caller's first frame, as asking starts the fetch of each of the
+ * chunk's files (a preload link apiece), some tens of milliseconds on a slow phone that neither
+ * the frame nor its other post-frame work should wait behind; a failed load is asked
  * again after a pause while the caller stays. `load` must be made once (a `loadOnce` over a
  * dynamic import): a new loader on each render would ask again each time.
  */
@@ -35,7 +36,9 @@ export function useLoaded<T>(load: () => Promise<T>): T | undefined {
         },
       );
     };
-    const cancelFirst = addPostFrameCallback(ask);
+    const cancelFirst = addPostFrameCallback(() => {
+      timer = setTimeout(ask, 0);
+    });
     return () => {
       live = false;
       cancelFirst();
