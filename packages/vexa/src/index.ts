@@ -59,6 +59,7 @@ export {
   scheduleAfterRender,
   useRenderPhase,
   whenIdle,
+  yieldToMain,
 } from './foundation/scheduler';
 // Providers
 export {

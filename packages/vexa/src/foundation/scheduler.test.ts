@@ -6,6 +6,7 @@ import {
   isRendering,
   markRendering,
   scheduleAfterRender,
+  yieldToMain,
 } from './scheduler';
 
 describe('addPostFrameCallback', () => {
@@ -146,5 +147,23 @@ describe('scheduleAfterRender', () => {
     expect(after).toHaveBeenCalled();
     expect(reportError).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('yieldToMain', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("goes on once the platform's yield has, and at once where there is none", async () => {
+    let resume = () => {};
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((done) => (resume = done)) });
+    let went = false;
+    const going = yieldToMain().then(() => (went = true));
+    await Promise.resolve();
+    expect(went).toBe(false);
+    resume();
+    await going;
+    expect(went).toBe(true);
+    vi.stubGlobal('scheduler', undefined);
+    await expect(yieldToMain()).resolves.toBeUndefined();
   });
 });

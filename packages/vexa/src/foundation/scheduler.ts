@@ -41,6 +41,16 @@ export function whenIdle(run: () => void, timeout = 2000, fallbackMs = 200): () 
   return () => clearTimeout(timer);
 }
 
+/**
+ * Goes on in a task of its own, ahead of the tasks already waiting (`scheduler.yield`), so that
+ * work resumed by one event (such as every request waiting for one reply) is not one long task.
+ * Where the platform cannot yield (Node), it goes on at once.
+ */
+export function yieldToMain(): Promise<void> {
+  const platform = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return typeof platform?.yield === 'function' ? platform.yield() : Promise.resolve();
+}
+
 /** A promise that settles when the current frame's post-frame callbacks run. */
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => addPostFrameCallback(resolve));

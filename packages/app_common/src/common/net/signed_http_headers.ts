@@ -1,6 +1,6 @@
 import { httpSign, LANE_HEADER } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { randomUuid } from 'vexa';
+import { randomUuid, yieldToMain } from 'vexa';
 import { currentUser } from '../model/user_model';
 
 /**
@@ -10,6 +10,9 @@ import { currentUser } from '../model/user_model';
  */
 export async function hostSignedHeaders(signKey: string): Promise<Record<string, unknown>> {
   const host: Record<string, unknown> = { ...(await QuorvanFunction.instance.getHttpHeader()) };
+  // The requests waiting for the host's headers all get the one reply: each is signed and sent
+  // in a task of its own, or a start's first requests go out in one long task.
+  await yieldToMain();
   for (const name of Object.keys(host)) {
     if (name.toLowerCase() === LANE_HEADER.toLowerCase()) delete host[name];
   }
