@@ -56,7 +56,6 @@ export class AIWriting {
   readonly uploads: PhotoUploads;
   private _client: AISSEClient | undefined;
   private _aiHelpRootId: string | undefined;
-  private _generation = 0;
   private _ended = true;
   private _disposed = false;
 
@@ -143,9 +142,10 @@ export class AIWriting {
       return;
     }
     const action = model.aiStatus === AIStatus.done ? 2 : description !== '' ? 1 : 0;
-    this._generation += 1;
-    this._ended = false;
+    // The last stream may still be open after its "message-done": it is ended first, so its
+    // disconnection ends that generation, not this one.
     this.client.disconnect();
+    this._ended = false;
     const rTraceId = this.options.rTraceId();
     void this.client.start({
       action,

@@ -103,6 +103,25 @@ describe('the AI writing helper', () => {
     expect(headers.rtraceid).toBe('trace-root');
   });
 
+  it('rewrites when tapped as soon as the text is done, while its stream is still open', async () => {
+    const model = own(new SecondHandFormModel('3'));
+    const writing = writingOf(model);
+    model.title = 'Oak desk';
+    let tapped = false;
+    // Taps in the very moment "message-done" ends the first generation.
+    model.addListener(() => {
+      if (!tapped && model.aiStatus === AIStatus.done) {
+        tapped = true;
+        writing.onAIButtonClick();
+      }
+    });
+    writing.onAIButtonClick();
+    await vi.waitFor(() => expect(tapped).toBe(true), { timeout: 25_000 });
+    await settled(model);
+    expect(model.aiStatus).toBe(AIStatus.done);
+    expect(model.title).toContain('[For sale] ');
+  });
+
   it.each([
     ['an sse-error event', undefined, '违禁 desk', 'AI cannot write about this'],
     [
