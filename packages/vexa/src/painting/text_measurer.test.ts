@@ -97,4 +97,16 @@ describe('CanvasTextMeasurer', () => {
     measurer.width('Hot pot', small);
     expect(work.styleReads).toBe(2);
   });
+
+  it('gives en, em and ideographic spaces their fixed share of the em without the canvas', () => {
+    const { work } = page();
+    const measurer = new CanvasTextMeasurer();
+    const style = { fontSize: 12, letterSpacing: 1 };
+    expect(measurer.width('\u2002\u2002\u2002', style)).toBe(21);
+    expect(measurer.width('\u3000\u2003', style)).toBe(26);
+    expect(work).toEqual({ measured: 0, fontsSet: 0, styleReads: 0 });
+    // An ordinary space or any other character is the font's to tell.
+    expect(measurer.width('\u2002 \u2002', style)).toBe(24);
+    expect(work.measured).toBe(1);
+  });
 });

@@ -37,6 +37,25 @@ export function cssFont(style: TextStyleFields): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${resolvedFamily(style)}`;
 }
 
+// The spaces whose width is a fixed share of the em (en, em and ideographic): skeleton
+// placeholders are made of them, and a canvas would look their font up for nothing.
+const FIXED_SPACES: ReadonlyMap<string, number> = new Map([
+  ['\u2002', 0.5],
+  ['\u2003', 1],
+  ['\u3000', 1],
+]);
+
+/** The width of a text made only of fixed-width spaces, in ems; undefined for any other. */
+function fixedSpacesEms(text: string): number | undefined {
+  let ems = 0;
+  for (const char of text) {
+    const share = FIXED_SPACES.get(char);
+    if (share === undefined) return undefined;
+    ems += share;
+  }
+  return ems;
+}
+
 // Widths kept per font; a font's table starts again when it grows past this.
 const WIDTHS_PER_FONT = 2000;
 
@@ -50,9 +69,11 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly _widths = new Map<string, Map<string, number>>();
 
   width(text: string, style: TextStyleFields): number {
+    const spacing = (style.letterSpacing ?? 0) * [...text].length;
+    const ems = fixedSpacesEms(text);
+    if (ems !== undefined) return ems * (style.fontSize ?? DEFAULT_FONT_SIZE) + spacing;
     this._context ??= globalThis.document?.createElement('canvas').getContext('2d') ?? null;
     const context = this._context;
-    const spacing = (style.letterSpacing ?? 0) * [...text].length;
     if (!context) return new FixedWidthTextMeasurer().width(text, style) + spacing;
     const font = cssFont(style);
     const widths = this._widths.get(font) ?? new Map<string, number>();
