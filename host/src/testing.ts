@@ -101,4 +101,5 @@ export type {
   HostMethodContext,
   HostUniApiMethod,
 } from './bridge/host_uni_api_methods';
+export { hostHeaders } from './bridge/host_uni_api_methods';
 export { IN_STORE_PAY_METHODS } from './bridge/methods_in_store_pay';

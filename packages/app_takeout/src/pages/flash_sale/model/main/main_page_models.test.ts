@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { hostHeaders } from 'host/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { DailySpecialData } from '../../../../net/records/daily_special_data';
 import { cartCountOf, homeBannersOf } from '../../../../net/records/flash_sale_answers';
 import { FlashSaleNearbyMerchantListData } from '../../../../net/records/flash_sale_list_responses';
@@ -36,6 +37,50 @@ describe('MainThemeInfoModel', () => {
     );
     expect(model.bannerColours).toEqual(['#FF7A45', '#FFC069']);
   });
+
+  it.each([
+    ['once that load is done', true],
+    ['at most a moment after the answer when that load hangs', false],
+  ])(
+    'tells its listeners of its first answer after the load it holds them for: %s',
+    async (_, comes) => {
+      const theme = new MainThemeInfoModel('flash', 'home');
+      // Only the load can tell it when it is done.
+      if (comes) theme.followUpsWaitMs = 60_000;
+      const banner = new ThemeBanner();
+      const told: string[] = [];
+      theme.addListener(() => told.push(theme.state));
+      let release = () => {};
+      theme.onSuccess(() => {
+        // The host holds the headers of the banner's request.
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        session.host.answer('getHttpHeader', async (_request, state) => {
+          await held;
+          return { data: hostHeaders(state) };
+        });
+        banner.bannerType = 'flash';
+        theme.holdFirstAnswerFor(banner.fetch());
+      });
+      try {
+        await theme.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect([theme.state, told]).toEqual(['success', []]);
+        if (comes) release();
+        await vi.waitFor(() => expect(told).toEqual(['success']));
+        expect(banner.state).toBe(comes ? 'success' : 'loading');
+      } finally {
+        release();
+      }
+      // Later news is told at once, and nothing holds it.
+      theme.holdFirstAnswerFor(new Promise(() => {}));
+      theme.update(theme.themeInfoData!);
+      expect(told).toEqual(['success', 'success']);
+      theme.dispose();
+      banner.dispose();
+    },
+  );
 
   it('requests an empty theme code when opened without one', async () => {
     await new MainThemeInfoModel('', '').fetch();

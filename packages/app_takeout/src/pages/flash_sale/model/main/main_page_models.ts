@@ -1,4 +1,5 @@
 import { currentUser, FutureResult, type FutureResultCreator } from 'app_common';
+import { yieldToMain } from 'vexa';
 import {
   getBanner,
   getFlashSaleGoodsList,
@@ -21,12 +22,19 @@ import { type LoadMoreResult, PagedThemeList } from '../paged_theme_list';
 import { isThemeNotExistFailure } from '../theme_info_model';
 import type { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
 
+// How long the theme's first answer waits at most for the loads it holds its listeners for.
+const FOLLOW_UPS_WAIT_MS = 200;
+
 /** The main page's theme: its first-level items, always of style `shop`, and their mode. Lazy. */
 export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
   themeInfoData: ThemeInfoData | undefined;
   bannerColours: readonly string[] | undefined;
   firstLevelItems: readonly FlashSaleSelectorItem[] = [];
   displayMode: FlashSaleSelectorDisplayMode = 'page';
+  /** How long at most the first answer's listeners wait for the loads it holds them for. */
+  followUpsWaitMs = FOLLOW_UPS_WAIT_MS;
+  private _answerTold = false;
+  private _holds: Promise<unknown>[] | undefined;
 
   constructor(
     readonly requestedThemeCode: string,
@@ -44,6 +52,42 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
     this.bannerColours = data.style.bannerColours;
     this.computeCaches();
     super.success(data);
+  }
+
+  /**
+   * Holds the listeners' news of the first answer until `load`, one that answer starts, is done
+   * (`followUpsWaitMs` after the answer at most). For the answer's success callbacks, which run
+   * right after the listeners would have been told; at any other time it holds nothing.
+   */
+  holdFirstAnswerFor(load: Promise<unknown>): void {
+    this._holds?.push(load);
+  }
+
+  override notifyListeners(): void {
+    if (this.state !== 'success' || this._answerTold) {
+      super.notifyListeners();
+      return;
+    }
+    this._answerTold = true;
+    const holds: Promise<unknown>[] = [];
+    this._holds = holds;
+    // Once the success callbacks have run.
+    queueMicrotask(() => {
+      this._holds = undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, this.followUpsWaitMs);
+      });
+      void Promise.race([Promise.allSettled(holds), waited])
+        .then(() => {
+          clearTimeout(timer);
+          // Drawn in a task of its own, apart from the answer that ended the wait.
+          return yieldToMain();
+        })
+        .then(() => {
+          if (!this.isDisposed) super.notifyListeners();
+        });
+    });
   }
 
   computeCaches(): void {
