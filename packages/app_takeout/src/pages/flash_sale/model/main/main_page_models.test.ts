@@ -66,7 +66,12 @@ describe('MainThemeInfoModel', () => {
       try {
         await theme.fetch();
         await new Promise((resolve) => setTimeout(resolve, 0));
-        expect([theme.state, told]).toEqual(['success', []]);
+        // Held, it still reads loading, as it is still drawn.
+        expect([theme.state, told, theme.themeInfoData?.dataType]).toEqual([
+          'loading',
+          [],
+          'goods',
+        ]);
         if (comes) release();
         await vi.waitFor(() => expect(told).toEqual(['success']));
         expect(banner.state).toBe(comes ? 'success' : 'loading');

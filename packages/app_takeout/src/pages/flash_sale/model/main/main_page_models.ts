@@ -1,4 +1,4 @@
-import { currentUser, FutureResult, type FutureResultCreator } from 'app_common';
+import { currentUser, FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
 import { yieldToMain } from 'vexa';
 import {
   getBanner,
@@ -34,6 +34,7 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
   /** How long at most the first answer's listeners wait for the loads it holds them for. */
   followUpsWaitMs = FOLLOW_UPS_WAIT_MS;
   private _answerTold = false;
+  private _holding = false;
   private _holds: Promise<unknown>[] | undefined;
 
   constructor(
@@ -63,12 +64,18 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
     this._holds?.push(load);
   }
 
+  /** Loading while the first answer's news is held: what reads the theme sees what is drawn. */
+  override get state(): FutureResultState {
+    return this._holding ? FutureResultState.loading : super.state;
+  }
+
   override notifyListeners(): void {
     if (this.state !== 'success' || this._answerTold) {
       super.notifyListeners();
       return;
     }
     this._answerTold = true;
+    this._holding = true;
     const holds: Promise<unknown>[] = [];
     this._holds = holds;
     // Once the success callbacks have run.
@@ -85,6 +92,7 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
           return yieldToMain();
         })
         .then(() => {
+          this._holding = false;
           if (!this.isDisposed) super.notifyListeners();
         });
     });
