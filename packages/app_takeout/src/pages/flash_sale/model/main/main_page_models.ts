@@ -33,8 +33,8 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
   displayMode: FlashSaleSelectorDisplayMode = 'page';
   /** How long at most the first answer's listeners wait for the loads it holds them for. */
   followUpsWaitMs = FOLLOW_UPS_WAIT_MS;
-  private _answerTold = false;
-  private _holding = false;
+  // Where the listeners' news of the first answer is: not come yet, held, or told.
+  private _firstNews: 'ahead' | 'held' | 'told' = 'ahead';
   private _holds: Promise<unknown>[] | undefined;
 
   constructor(
@@ -66,36 +66,35 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
 
   /** Loading while the first answer's news is held: what reads the theme sees what is drawn. */
   override get state(): FutureResultState {
-    return this._holding ? FutureResultState.loading : super.state;
+    return this._firstNews === 'held' ? FutureResultState.loading : super.state;
   }
 
   override notifyListeners(): void {
-    if (this.state !== 'success' || this._answerTold) {
+    if (this._firstNews !== 'ahead' || this.state !== FutureResultState.success) {
       super.notifyListeners();
       return;
     }
-    this._answerTold = true;
-    this._holding = true;
+    this._firstNews = 'held';
     const holds: Promise<unknown>[] = [];
     this._holds = holds;
     // Once the success callbacks have run.
     queueMicrotask(() => {
       this._holds = undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const waited = new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, this.followUpsWaitMs);
-      });
-      void Promise.race([Promise.allSettled(holds), waited])
-        .then(() => {
-          clearTimeout(timer);
-          // Drawn in a task of its own, apart from the answer that ended the wait.
-          return yieldToMain();
-        })
-        .then(() => {
-          this._holding = false;
-          if (!this.isDisposed) super.notifyListeners();
-        });
+      void this._tellAfter(holds);
     });
+  }
+
+  private async _tellAfter(holds: readonly Promise<unknown>[]): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.followUpsWaitMs);
+    });
+    await Promise.race([Promise.allSettled(holds), waited]);
+    clearTimeout(timer);
+    // Drawn in a task of its own, apart from the answer that ended the wait.
+    await yieldToMain();
+    this._firstNews = 'told';
+    if (!this.isDisposed) super.notifyListeners();
   }
 
   computeCaches(): void {
