@@ -87,7 +87,8 @@ describe('the deal home requests', () => {
 
   it('drops a later page that answers after the list was reloaded', async () => {
     const { list } = await loadedList();
-    await env.variant(LIST, { kind: 'slow', ms: 800 }, { page: 2 });
+    // Slow enough that the reload starts before it answers, even on a busy machine.
+    await env.variant(LIST, { kind: 'slow', ms: 3000 }, { page: 2 });
     const paging = list.onLoadMore();
     await vi.waitFor(async () => expect(await bodies(LIST)).toHaveLength(2));
     await list.reload();
