@@ -104,7 +104,7 @@ describe('network images in the browser', () => {
       '80x80',
     ]);
     const pictures = page.locator('img[data-network-image]');
-    expect(await pictures.first().getAttribute('loading')).toBe('lazy');
+    expect(await pictures.first().getAttribute('loading')).toBe('eager');
     expect(await pictures.first().getAttribute('decoding')).toBe('async');
     // The script's cache writes nothing: the browser's keeps them.
     expect(await page.evaluate(() => globalThis.__networkImages.files())).toEqual([]);

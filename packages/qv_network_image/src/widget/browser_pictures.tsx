@@ -41,7 +41,7 @@ export interface BrowserPictureProps {
   frame: (child: ReactNode) => ReactNode;
 }
 
-/** One picture loaded by the browser, lazily and decoded off the main thread; keyed by address. */
+/** One picture loaded by the browser at once and decoded off the main thread; keyed by address. */
 export function BrowserPicture(props: BrowserPictureProps) {
   const [state, setState] = useState<'loading' | 'image' | 'error'>('loading');
   if (state === 'error') return <>{props.errorView}</>;
@@ -49,7 +49,8 @@ export function BrowserPicture(props: BrowserPictureProps) {
     <img
       src={props.url}
       alt=""
-      loading="lazy"
+      // A first screen's picture: a lazy one would wait for a layout to find itself in view.
+      loading="eager"
       decoding="async"
       draggable={false}
       data-network-image={state === 'image' ? 'image' : 'loading'}

@@ -134,7 +134,7 @@ describe('NetworkImageWidget', () => {
         return;
       }
       const picture = container.querySelector('img[data-url]') as HTMLImageElement;
-      expect([picture.src, picture.loading, picture.decoding]).toEqual([thumb, 'lazy', 'async']);
+      expect([picture.src, picture.loading, picture.decoding]).toEqual([thumb, 'eager', 'async']);
       // The placeholder stays under it until the browser has the picture.
       expect(container.querySelector('[data-network-image="placeholder"]')).not.toBeNull();
       expect((await imageCounts(thumb)).requests).toBe(0);
