@@ -64,4 +64,51 @@ describe('PageController', () => {
     expect([controller.pageBase.value, controller.page]).toEqual([0, 4]);
     expect(controller.endlessSpan).toBeNull();
   });
+
+  describe('placed by its page view', () => {
+    function placed(initialPage: number) {
+      const controller = new PageController({ initialPage });
+      controller.layOutEndless();
+      controller.placedByView();
+      const element = view(controller.endlessSpan!);
+      let reads = 0;
+      Object.defineProperty(element, 'clientWidth', {
+        configurable: true,
+        get: () => {
+          reads++;
+          return 375;
+        },
+      });
+      controller.attach(element, 'horizontal');
+      return { controller, reads: () => reads };
+    }
+
+    it('reads no size as it attaches and tells its initial page until the view puts it there', () => {
+      const { controller, reads } = placed(40000);
+      expect(reads()).toBe(0);
+      expect([controller.offset, controller.page]).toEqual([0, 40000]);
+      controller.placeInitialPage();
+      expect(controller.offset).toBe((40000 - controller.pageBase.value) * 375);
+      expect(controller.page).toBe(40000);
+      // Placed once: a later size does not bring the view back to its first page.
+      controller.jumpToPage(40003);
+      controller.placeInitialPage();
+      expect(controller.page).toBe(40003);
+    });
+
+    it.each([
+      ['a jump', (c: PageController) => c.jumpToPage(40002), 40002],
+      [
+        'an animation',
+        (c: PageController) => void c.animateToPage(40001, { duration: 100 }),
+        40001,
+      ],
+    ])('keeps %s made before the view is placed', async (_, move, page) => {
+      const { controller } = placed(40000);
+      move(controller);
+      frames.advance(120);
+      controller.placeInitialPage();
+      expect(controller.page).toBe(page);
+    });
+  });
 });

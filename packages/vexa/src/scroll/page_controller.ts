@@ -29,6 +29,9 @@ export class PageController extends ScrollController {
   /** The page at scroll offset 0: always 0 for a view with a fixed number of pages. */
   readonly pageBase = new ValueNotifier(0);
   private _endless = false;
+  private _placedByView = false;
+  // Attached by a page view that has not put the initial page in view yet.
+  private _unplaced = false;
 
   constructor(options: PageControllerOptions = {}) {
     super({ debugLabel: options.debugLabel });
@@ -42,8 +45,12 @@ export class PageController extends ScrollController {
     return this.position.viewportDimension * this.viewportFraction;
   }
 
-  /** The current page, fractional while moving; null without an attached, sized view. */
+  /**
+   * The current page, fractional while moving; null without an attached, sized view. Until its
+   * page view has put the initial page in view, that page.
+   */
   get page(): number | null {
+    if (this._unplaced && this.hasClients) return this.initialPage;
     const extent = this.pageExtent;
     return extent > 0 ? this.pageBase.value + this.offset / extent : null;
   }
@@ -63,11 +70,36 @@ export class PageController extends ScrollController {
     this.pageBase.value = Math.max(0, this.initialPage - ENDLESS_SPAN / 2);
   }
 
+  /**
+   * Called by a page view before it attaches: the view puts the initial page in view itself
+   * (`placeInitialPage`) once its first size is known, so attaching reads no size.
+   */
+  placedByView(): void {
+    this._placedByView = true;
+  }
+
   override attach(element: HTMLElement, axis: Axis, initialOffset?: number): void {
     const pages = this.initialPage - this.pageBase.value;
     // The first page needs no size, and reading one would force a layout while the view mounts.
-    const size = pages === 0 ? 0 : axis === 'vertical' ? element.clientHeight : element.clientWidth;
+    const placed = pages === 0 || initialOffset !== undefined;
+    this._unplaced = !placed && this._placedByView;
+    const size =
+      placed || this._unplaced
+        ? 0
+        : axis === 'vertical'
+          ? element.clientHeight
+          : element.clientWidth;
     super.attach(element, axis, initialOffset ?? pages * size * this.viewportFraction);
+  }
+
+  override detach(element: HTMLElement): void {
+    if (element === this.element) this._unplaced = false;
+    super.detach(element);
+  }
+
+  /** Puts the initial page in view, unless the view is placed already or has been moved. */
+  placeInitialPage(): void {
+    if (this._unplaced && this.hasClients) this.jumpToPage(this.initialPage);
   }
 
   /**
@@ -76,6 +108,7 @@ export class PageController extends ScrollController {
    * nearest page it has.
    */
   override jumpTo(offset: number): void {
+    this._unplaced = false;
     const element = this.element;
     if (!element) {
       super.jumpTo(offset);
@@ -100,6 +133,7 @@ export class PageController extends ScrollController {
   /** Moves to `page`; settles when it arrives or is interrupted. */
   animateToPage(page: number, options: { duration: number; curve?: Curve }): Promise<void> {
     const current = this.page;
+    if (this._unplaced) this.jumpToPage(current ?? this.initialPage);
     if (current !== null && this._endless && Math.abs(page - current) > ENDLESS_SPAN / 2) {
       this.jumpToPage(page);
       return Promise.resolve();

@@ -59,6 +59,7 @@ export function PageView(props: PageViewProps) {
   const vertical = axis === 'vertical';
   const endless = props.itemCount === undefined && !props.children && !!props.itemBuilder;
   if (endless) controller.layOutEndless();
+  controller.placedByView();
   const count = endless
     ? (controller.endlessSpan ?? 0)
     : (props.itemCount ?? props.children?.length ?? 0);
@@ -70,7 +71,8 @@ export function PageView(props: PageViewProps) {
   const fraction = controller.viewportFraction;
 
   const viewport = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState(0);
+  // Only a vertical view keeps its size: its pages need its height in pixels (see below).
+  const [height, setHeight] = useState(0);
   const [window_, setWindow] = useState(() =>
     windowAround(controller.initialPage - controller.pageBase.value, count),
   );
@@ -95,22 +97,20 @@ export function PageView(props: PageViewProps) {
     });
   }, [axis, controller]);
 
+  // The first real size puts the initial page in view. It comes from the page's one shared
+  // observer, after layout and before that frame is painted: read at mount, it would force a
+  // layout into the task that mounts the view.
   useLayoutEffect(() => {
     const el = viewport.current;
     if (!el) return;
-    const measure = () => setSize(vertical ? el.clientHeight : el.clientWidth);
-    measure();
-    // The page's one shared observer: it reports after layout, so reading here forces none.
-    return observeSize(el, measure);
-  }, [vertical]);
-
-  // The first real size puts the initial page in view.
-  const placed = useRef(false);
+    return observeSize(el, () => {
+      if (vertical) setHeight(el.clientHeight);
+      else if (el.clientWidth > 0) controller.placeInitialPage();
+    });
+  }, [vertical, controller]);
   useLayoutEffect(() => {
-    if (placed.current || size === 0 || !controller.hasClients) return;
-    placed.current = true;
-    controller.jumpToPage(controller.initialPage);
-  }, [size, controller]);
+    if (height > 0) controller.placeInitialPage();
+  }, [height, controller]);
 
   useEffect(() => {
     const onScroll = () => {
@@ -139,8 +139,13 @@ export function PageView(props: PageViewProps) {
     });
   }, [controller, count]);
 
-  const extent = size * fraction;
-  const pad = props.padEnds === false ? 0 : (size - extent) / 2;
+  // Horizontal pages stand in shares of the strip, itself a share of the view's width, so they
+  // are drawn where they belong in the first frame, with no size read and no second render. A
+  // share of a height holds only where the view's height is set, so vertical pages are placed in
+  // pixels of the measured height.
+  const padShare = props.padEnds === false ? 0 : (1 - fraction) / 2;
+  const stripShare = 2 * padShare + count * fraction;
+  const along = (share: number) => (vertical ? share * height : `${(share / stripShare) * 100}%`);
   const snapping = (props.pageSnapping ?? true) && !animating && !held;
   const shown = new Set<number>();
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
@@ -151,7 +156,8 @@ export function PageView(props: PageViewProps) {
     const slot = index - base;
     if (slot < 0 || slot >= count) continue;
     built.current.add(index);
-    const start = pad + slot * extent;
+    const start = along(padShare + slot * fraction);
+    const extent = along(fraction);
     const child = build(index);
     // A child's own key keeps its element as it moves to another page (an endless carousel's
     // item); a second page of the same key in the window gets one of its own.
@@ -202,8 +208,8 @@ export function PageView(props: PageViewProps) {
         style={{
           position: 'relative',
           ...(vertical
-            ? { height: 2 * pad + count * extent, width: '100%' }
-            : { width: 2 * pad + count * extent, height: '100%' }),
+            ? { height: stripShare * height, width: '100%' }
+            : { width: `${stripShare * 100}%`, height: '100%' }),
         }}
       >
         {pages}
