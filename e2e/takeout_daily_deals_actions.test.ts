@@ -51,7 +51,10 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);
 
     // Logged in with notifications off: the dialog leads to the app's settings, nothing is booked.
-    await page.getByRole('checkbox', { name: /Logged in/ }).check();
+    // The login above logged the host in; its panel shows it up to 200 ms later, and a tap on the
+    // box meanwhile would log out again.
+    const loggedIn = page.getByRole('checkbox', { name: /Logged in/ });
+    await expect.poll(() => loggedIn.isChecked()).toBe(true);
     await page.getByRole('checkbox', { name: /Notifications allowed/ }).uncheck();
     await reload(page, engine);
     await remindButton(engine).scrollIntoViewIfNeeded();
