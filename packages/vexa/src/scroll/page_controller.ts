@@ -83,12 +83,9 @@ export class PageController extends ScrollController {
     // The first page needs no size, and reading one would force a layout while the view mounts.
     const placed = pages === 0 || initialOffset !== undefined;
     this._unplaced = !placed && this._placedByView;
-    const size =
-      placed || this._unplaced
-        ? 0
-        : axis === 'vertical'
-          ? element.clientHeight
-          : element.clientWidth;
+    let size = 0;
+    if (!placed && !this._unplaced)
+      size = axis === 'vertical' ? element.clientHeight : element.clientWidth;
     super.attach(element, axis, initialOffset ?? pages * size * this.viewportFraction);
   }
 
@@ -132,8 +129,8 @@ export class PageController extends ScrollController {
 
   /** Moves to `page`; settles when it arrives or is interrupted. */
   animateToPage(page: number, options: { duration: number; curve?: Curve }): Promise<void> {
+    this.placeInitialPage();
     const current = this.page;
-    if (this._unplaced) this.jumpToPage(current ?? this.initialPage);
     if (current !== null && this._endless && Math.abs(page - current) > ENDLESS_SPAN / 2) {
       this.jumpToPage(page);
       return Promise.resolve();

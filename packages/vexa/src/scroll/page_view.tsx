@@ -146,6 +146,7 @@ export function PageView(props: PageViewProps) {
   const padShare = props.padEnds === false ? 0 : (1 - fraction) / 2;
   const stripShare = 2 * padShare + count * fraction;
   const along = (share: number) => (vertical ? share * height : `${(share / stripShare) * 100}%`);
+  const extent = along(fraction);
   const snapping = (props.pageSnapping ?? true) && !animating && !held;
   const shown = new Set<number>();
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
@@ -157,7 +158,6 @@ export function PageView(props: PageViewProps) {
     if (slot < 0 || slot >= count) continue;
     built.current.add(index);
     const start = along(padShare + slot * fraction);
-    const extent = along(fraction);
     const child = build(index);
     // A child's own key keeps its element as it moves to another page (an endless carousel's
     // item); a second page of the same key in the window gets one of its own.
