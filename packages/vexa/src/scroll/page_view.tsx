@@ -112,7 +112,8 @@ export function PageView(props: PageViewProps) {
     if (height > 0) controller.placeInitialPage();
   }, [height, controller]);
 
-  useEffect(() => {
+  // Heard from the layout effects on: a jump made in one as the page mounts moves the window.
+  useLayoutEffect(() => {
     const onScroll = () => {
       const page = controller.hasClients ? controller.page : null;
       if (page === null) return;
@@ -130,8 +131,12 @@ export function PageView(props: PageViewProps) {
     return () => controller.removeListener(onScroll);
   }, [controller, count]);
 
-  // Pages that arrive (or go) later move the window to the ones around the current page.
+  // Pages that arrive (or go) later move the window to the ones around the current page. The
+  // first window is the initial page's: reading the page as the view mounts would force a layout.
+  const windowed = useRef({ controller, count });
   useEffect(() => {
+    if (windowed.current.controller === controller && windowed.current.count === count) return;
+    windowed.current = { controller, count };
     const page = (controller.hasClients ? controller.page : null) ?? controller.initialPage;
     setWindow((previous) => {
       const next = windowAround(page - controller.pageBase.value, count);

@@ -24,9 +24,9 @@ function deliver(entries: readonly ResizeObserverEntry[]): void {
       sizes.set(entry.target, size);
     }
   }
-  // No synchronous update here: one that resized an observed box above would leave the browser's
-  // observation loop with reports it cannot deliver (an error event on the window). React draws
-  // what the listeners set right after this frame.
+  // Listeners only set state; the runtime draws it in a microtask, before this frame's paint. A box
+  // above that this resizes is reported in the next frame, after the browser's loop error event,
+  // which the crash reporter leaves out.
   for (const [listener, sizes] of calls) listener(sizes);
 }
 
