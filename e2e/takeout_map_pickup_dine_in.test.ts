@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useFixtureSession } from './support/harness';
-import { hostCalls, openedLinks, openMapPickupFixture, picturesDrawn } from './support/map_pickup';
+import {
+  expectBatchPerRange,
+  hostCalls,
+  openedLinks,
+  openMapPickupFixture,
+  picturesDrawn,
+  trackerBatches,
+} from './support/map_pickup';
 
 // A dine-in merchant card with its id: the placeholders of the first load have none.
 const MERCHANT_CARD = '[data-row="merchant"] [data-testid="poi-card"]:not([data-merchant-id=""])';
@@ -33,6 +40,18 @@ describe('the map-pickup dine-in list', () => {
         // The link handler adds the merchant's trace id, made current by the tap.
         data: { traceSource: 'dineinList', rTraceId: `rt-${id}` },
       });
+    await page.close();
+  });
+
+  it('sends the merchants on screen to the host, and again those a scroll brings', async () => {
+    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-exposure' });
+    await page.locator(MERCHANT_CARD).first().waitFor({ timeout: 15_000 });
+    await expectBatchPerRange(
+      page,
+      () => trackerBatches(page, 'RV_MERCHANT_LIST_INVIEW', 'merchantId'),
+      page.locator(MERCHANT_CARD),
+      'data-merchant-id',
+    );
     await page.close();
   });
 

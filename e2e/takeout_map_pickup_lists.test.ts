@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useFixtureSession } from './support/harness';
-import { hostCalls, openMapPickupFixture, picturesDrawn } from './support/map_pickup';
+import {
+  expectBatchPerRange,
+  hostCalls,
+  openMapPickupFixture,
+  picturesDrawn,
+  trackerBatches,
+} from './support/map_pickup';
 import { doubleTapOn, tapOn } from './support/user_input';
 
 const CH_LIST = '/api/search/restaurants/pickup/list/v1';
@@ -61,26 +67,13 @@ describe('the map-pickup pickup lists', () => {
   it('sends each range of cards on screen to the host once', async () => {
     const page = await openFixture({ device: 'pickup-exposure' });
     await page.locator('[data-pickup-card^="7"]').first().waitFor({ timeout: 15_000 });
-    const batches = async () =>
-      (await hostCalls(page, 'trackerEventBatch')).map((params) =>
-        (
-          JSON.parse(String(params.event)) as {
-            event_params: { restaurantId: string; listMode: string };
-          }[]
-        ).map((event) => event.event_params.restaurantId),
-      );
-    await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(1);
-    const [first] = await batches();
-    expect(first.length).toBeGreaterThan(1);
-    // Scrolling to other cards sends their batch, each card once.
-    const sheet = page.getByTestId('map-pickup-sheet');
-    const box = await sheet.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 1200);
-    await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(2);
-    const [, second] = await batches();
-    expect(second).not.toEqual(first);
-    expect(new Set(second).size).toBe(second.length);
+    // The list's own batches: the banner among its cards sends its plans apart.
+    await expectBatchPerRange(
+      page,
+      () => trackerBatches(page, 'PICK_UP_TAB', 'restaurantId'),
+      page.locator('[data-pickup-card^="7"]'),
+      'data-pickup-card',
+    );
     await page.close();
   });
 

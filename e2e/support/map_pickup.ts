@@ -1,7 +1,8 @@
 // The map-pickup list fixture of the browser tests: opening it, its host's calls, its pictures.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { type FixtureSession, gotoFixture, newPhonePage } from './harness';
+import { wheelUntil } from './user_input';
 
 /** Opens the list fixture (see its main.tsx for the parameters) on a phone page. */
 export async function openMapPickupFixture(
@@ -31,6 +32,65 @@ export function hostCalls(page: Page, method: string): Promise<Record<string, un
         .map((call) => call.params),
     method,
   );
+}
+
+/**
+ * The tracker batches the host was sent whose events are all `eventKey`, oldest first: each
+ * batch's `param` of its events.
+ */
+export async function trackerBatches(
+  page: Page,
+  eventKey: string,
+  param: string,
+): Promise<string[][]> {
+  return (await hostCalls(page, 'trackerEventBatch'))
+    .map(
+      (params) =>
+        JSON.parse(String(params.event)) as {
+          event_key: string;
+          event_params: Record<string, string>;
+        }[],
+    )
+    .filter((events) => events.every((event) => event.event_key === eventKey))
+    .map((events) => events.map((event) => event.event_params[param]));
+}
+
+/**
+ * A list's exposure batches as a user scrolls it: one batch of the cards on screen from the top
+ * (more than one, not the whole page), then, after a short wheel turn over the sheet that stays
+ * clear of the list's end, one more of the cards on screen then, each once. `cards` are the
+ * list's cards; their attribute `idOf` is what the batches carry.
+ */
+export async function expectBatchPerRange(
+  page: Page,
+  batches: () => Promise<string[][]>,
+  cards: Locator,
+  idOf: string,
+): Promise<void> {
+  await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(1);
+  const [first] = await batches();
+  const ids = await cards.evaluateAll(
+    (all, name) => all.map((card) => card.getAttribute(name)),
+    idOf,
+  );
+  expect(first).toEqual(ids.slice(0, first.length));
+  expect(first.length).toBeGreaterThan(1);
+  expect(first.length).toBeLessThan(ids.length);
+  const scrolled = () =>
+    cards.first().evaluate((card) => {
+      let at = card.parentElement;
+      while (at && getComputedStyle(at).overflowY !== 'auto') at = at.parentElement;
+      return at?.scrollTop ?? 0;
+    });
+  await wheelUntil(page.getByTestId('map-pickup-sheet'), async () => (await scrolled()) > 0, {
+    deltaY: 300,
+    what: 'the list scrolling',
+  });
+  await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(2);
+  const [, second] = await batches();
+  expect(second.at(-1)).not.toBe(first.at(-1));
+  expect(new Set(second).size).toBe(second.length);
+  expect(ids).toEqual(expect.arrayContaining(second));
 }
 
 /** The module pages the host was asked to open: each host link's "query" JSON. */

@@ -405,47 +405,46 @@ export function DineInRestaurantsList(props: DineInRestaurantsListProps): ReactN
         : IndicatorResult.fail;
   };
   const isEmpty = props.isWechatIdDifferent || (!isFirstLoading && rows.length === 0);
+  // Around the frame: the list scrolls in the frame's refresh view, which the listener watches.
   return (
-    <RestaurantsListFrame
-      scrollController={props.scrollController}
-      isFirstLoading={isFirstLoading}
-      hasNext={hasNext && loggedIn}
-      itemCount={rows.length}
-      onLoadMore={loadMore}
-      isEmptyResult={isEmpty}
-      emptyContent={() => (
-        <MapPickupEmptyRestaurantList
-          scrollController={props.scrollController}
-          emptyText={local.flash_sale_empty_result}
-          isWechatIdDifferent={props.isWechatIdDifferent}
-          hasSelectedItems={props.hasSelectedItems}
-          onResetFilters={props.onResetFilters}
-          onChangeLocation={props.onChangeLocation}
-        />
-      )}
-      footer={(footer) =>
-        loggedIn ? (
-          footer
-        ) : (
-          <SliverLoginButton
-            onLogin={() => {
-              void vm.reloadGroupRestaurantsList();
-            }}
+    <ScrollViewportListener
+      onChange={(first, last) => {
+        if (isFirstLoading || first < 0 || last < first) return;
+        const seen = rows.slice(first, last + 1).filter((row) => dineInRowKind(row) === 'merchant');
+        const merchants = seen.map((row) => row.merchantInfo as JsonMap);
+        tracker.reportDineInListInViewport(merchants, merchants.length - 1);
+      }}
+      indexMapper={merchantIndexOf}
+    >
+      <RestaurantsListFrame
+        scrollController={props.scrollController}
+        isFirstLoading={isFirstLoading}
+        hasNext={hasNext && loggedIn}
+        itemCount={rows.length}
+        onLoadMore={loadMore}
+        isEmptyResult={isEmpty}
+        emptyContent={() => (
+          <MapPickupEmptyRestaurantList
+            scrollController={props.scrollController}
+            emptyText={local.flash_sale_empty_result}
+            isWechatIdDifferent={props.isWechatIdDifferent}
+            hasSelectedItems={props.hasSelectedItems}
+            onResetFilters={props.onResetFilters}
+            onChangeLocation={props.onChangeLocation}
           />
-        )
-      }
-      listContent={(footer) => (
-        <ScrollViewportListener
-          onChange={(first, last) => {
-            if (isFirstLoading || first < 0 || last < first) return;
-            const seen = rows
-              .slice(first, last + 1)
-              .filter((row) => dineInRowKind(row) === 'merchant');
-            const merchants = seen.map((row) => row.merchantInfo as JsonMap);
-            tracker.reportDineInListInViewport(merchants, merchants.length - 1);
-          }}
-          indexMapper={merchantIndexOf}
-        >
+        )}
+        footer={(footer) =>
+          loggedIn ? (
+            footer
+          ) : (
+            <SliverLoginButton
+              onLogin={() => {
+                void vm.reloadGroupRestaurantsList();
+              }}
+            />
+          )
+        }
+        listContent={(footer) => (
           <MapPickupRestaurantCustomScrollView data-testid="dine-in-list">
             {rows.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
@@ -455,9 +454,9 @@ export function DineInRestaurantsList(props: DineInRestaurantsListProps): ReactN
             ))}
             {footer}
           </MapPickupRestaurantCustomScrollView>
-        </ScrollViewportListener>
-      )}
-    />
+        )}
+      />
+    </ScrollViewportListener>
   );
 }
 

@@ -133,29 +133,27 @@ function PickupListView<M>({
         );
     }
   };
+  // Around the frame: the list scrolls in the frame's refresh view, which the listener watches.
   return (
-    <RestaurantsListFrame
-      scrollController={props.scrollController}
-      isFirstLoading={props.isFirstLoading}
-      hasNext={props.hasNext}
-      itemCount={props.restaurants.length}
-      onLoadMore={props.onLoadMore}
-      isEmptyResult={isEmptyResult}
-      emptyContent={() => (
-        <MapPickupEmptyRestaurantList
-          scrollController={props.scrollController}
-          emptyText={isSearch ? local.search_empty : local.flash_sale_empty_result}
-          isWechatIdDifferent={props.isWechatIdDifferent}
-          hasSelectedItems={props.hasSelectedItems}
-          onResetFilters={props.onResetFilters}
-          onChangeLocation={props.onChangeLocation}
-        />
-      )}
-      listContent={(footer) => (
-        <ScrollViewportListener
-          onChange={onVisible}
-          indexMapper={(i) => restaurantIndexOf(rows, i)}
-        >
+    <ScrollViewportListener onChange={onVisible} indexMapper={(i) => restaurantIndexOf(rows, i)}>
+      <RestaurantsListFrame
+        scrollController={props.scrollController}
+        isFirstLoading={props.isFirstLoading}
+        hasNext={props.hasNext}
+        itemCount={props.restaurants.length}
+        onLoadMore={props.onLoadMore}
+        isEmptyResult={isEmptyResult}
+        emptyContent={() => (
+          <MapPickupEmptyRestaurantList
+            scrollController={props.scrollController}
+            emptyText={isSearch ? local.search_empty : local.flash_sale_empty_result}
+            isWechatIdDifferent={props.isWechatIdDifferent}
+            hasSelectedItems={props.hasSelectedItems}
+            onResetFilters={props.onResetFilters}
+            onChangeLocation={props.onChangeLocation}
+          />
+        )}
+        listContent={(footer) => (
           <MapPickupRestaurantCustomScrollView
             backgroundColor={isChinese ? undefined : 0xffffffff}
             data-testid={`pickup-list-${isChinese ? 'zh' : 'en'}${isSearch ? '-search' : ''}`}
@@ -174,9 +172,9 @@ function PickupListView<M>({
               {footer}
             </div>
           </MapPickupRestaurantCustomScrollView>
-        </ScrollViewportListener>
-      )}
-    />
+        )}
+      />
+    </ScrollViewportListener>
   );
 }
 
