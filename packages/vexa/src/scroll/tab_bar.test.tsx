@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ManualFrames, manualFrames } from '../animation/manual_frames';
+import { ScriptedResizeObserver } from '../test_support/scripted_resize_observer';
 import { Theme } from '../widgets/theme';
 import { ThemeData } from '../widgets/theme_data';
 import { DefaultTabController, useDefaultTabController } from './default_tab_controller';
@@ -12,6 +13,8 @@ beforeEach(() => {
   frames = manualFrames();
 });
 afterEach(() => frames.restore());
+beforeAll(() => vi.stubGlobal('ResizeObserver', ScriptedResizeObserver));
+afterAll(() => vi.unstubAllGlobals());
 
 describe('TabBar', () => {
   it('selects a tapped tab through the controller, animated, and tells onTap', async () => {
@@ -47,6 +50,56 @@ describe('TabBar', () => {
   it('fails clearly with neither a controller nor a default one above', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<TabBar tabs={['A']} />)).toThrow('no controller');
+  });
+});
+
+describe('a scrollable TabBar', () => {
+  // Eight 100-wide tabs in a 300-wide row; the row's width and scrolls are counted.
+  function scrollableBar(initialIndex: number) {
+    const controller = new TabController({ length: 8, initialIndex });
+    const labels = ['All', 'Food', 'Hotels', 'Bars', 'Spas', 'Kids', 'Pets', 'Cars'];
+    render(<TabBar tabs={labels} controller={controller} isScrollable />);
+    const row = screen.getByRole('tablist');
+    const tabs = screen.getAllByRole('tab');
+    const strip = tabs[0]!.parentElement!;
+    const widthReads = vi.fn(() => 300);
+    Object.defineProperty(row, 'clientWidth', { configurable: true, get: widthReads });
+    const scrollTo = vi.fn();
+    row.scrollTo = scrollTo;
+    const place = (element: Element, left: number) => {
+      element.getBoundingClientRect = () => new DOMRect(left, 0, 100, 40);
+    };
+    place(strip, 0);
+    for (const [i, tab] of tabs.entries()) place(tab, i * 100);
+    // The browser's report after the first layout.
+    act(() =>
+      ScriptedResizeObserver.last!.report([
+        [row, 300, 40],
+        [strip, 800, 40],
+        ...tabs.map((tab) => [tab, 100, 40] as [Element, number, number]),
+      ]),
+    );
+    return { controller, widthReads, scrollTo };
+  }
+
+  it('stays at its start for a first tab, reading its width only with the tabs’ boxes', () => {
+    const { controller, widthReads, scrollTo } = scrollableBar(0);
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => {
+      controller.index = 6;
+    });
+    // Tab 6 centred: 600 + 50 - 300 / 2.
+    expect(scrollTo).toHaveBeenCalledWith({ left: 500, behavior: 'smooth' });
+    act(() => {
+      controller.index = 0;
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
+    expect(widthReads).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings a later first tab to the middle as it first stands', () => {
+    const { scrollTo } = scrollableBar(5);
+    expect(scrollTo).toHaveBeenCalledWith({ left: 400, behavior: 'smooth' });
   });
 });
 

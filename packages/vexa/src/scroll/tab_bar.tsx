@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -65,7 +66,7 @@ export function TabBar(props: TabBarProps): ReactNode {
   const dividerHeight = pick('dividerHeight') ?? 0;
 
   const row = useRef<HTMLDivElement | null>(null);
-  const { strip, tabs, labels, boxes } = useTabBoxes(props.tabs, indicatorSize);
+  const { strip, tabs, labels, boxes, rowWidth } = useTabBoxes(props.tabs, indicatorSize, row);
 
   const animation = controller.animation;
   const indicator = useAnimatedStyle([animation], () => {
@@ -78,16 +79,22 @@ export function TabBar(props: TabBarProps): ReactNode {
     };
   });
 
-  // A scrollable row keeps the selected tab in view.
+  // A scrollable row keeps the selected tab in view. Its width comes with the tabs' boxes: read
+  // here, it would force a layout. First placed, the row stands at its start: a tab in view
+  // there needs no scroll, which would force one too.
   const index = controller.index;
+  const placed = useRef(false);
   useEffect(() => {
     if (!props.isScrollable) return;
     const element = row.current;
     const box = boxes[index];
     if (!element || !box || typeof element.scrollTo !== 'function') return;
-    const target = box.left + box.width / 2 - element.clientWidth / 2;
+    const target = box.left + box.width / 2 - rowWidth.current / 2;
+    const first = !placed.current;
+    placed.current = true;
+    if (first && target <= 0) return;
     element.scrollTo({ left: Math.max(0, target), behavior: 'smooth' });
-  }, [index, boxes, props.isScrollable]);
+  }, [index, boxes, props.isScrollable, rowWidth]);
 
   const tabHeight = props.tabHeight ?? DEFAULT_TAB_HEIGHT;
   const shown = Math.round(animation.value);
@@ -193,18 +200,27 @@ export function TabBar(props: TabBarProps): ReactNode {
  * laid out, and again when they resize (read where the size observer reports, so no layout is
  * forced and a render alone measures nothing).
  */
-function useTabBoxes(tabList: readonly ReactNode[], indicatorSize: 'label' | 'tab') {
+// The tabs' boxes in the strip, and the width of the row that shows them, read together after
+// each layout that changed one of them.
+function useTabBoxes(
+  tabList: readonly ReactNode[],
+  indicatorSize: 'label' | 'tab',
+  row: RefObject<HTMLDivElement | null>,
+) {
   const strip = useRef<HTMLDivElement | null>(null);
   const tabs = useRef<(HTMLElement | null)[]>([]);
   const labels = useRef<(HTMLElement | null)[]>([]);
   const [boxes, setBoxes] = useState<Box[]>([]);
+  const rowWidth = useRef(0);
   const count = tabList.length;
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element) return;
     const parts = indicatorSize === 'label' ? [...tabs.current, ...labels.current] : tabs.current;
-    const observed = [element, ...parts.filter((part): part is HTMLElement => part !== null)];
+    const around = row.current ? [row.current] : [];
+    const observed = [element, ...around, ...parts.filter((part): part is HTMLElement => !!part)];
     return observeSizes(observed, () => {
+      rowWidth.current = row.current?.clientWidth ?? 0;
       const origin = element.getBoundingClientRect().left;
       const source = indicatorSize === 'label' ? labels.current : tabs.current;
       const next = Array.from({ length: count }, (_, index) => {
@@ -213,8 +229,8 @@ function useTabBoxes(tabList: readonly ReactNode[], indicatorSize: 'label' | 'ta
       });
       setBoxes((previous) => (sameBoxes(previous, next) ? previous : next));
     });
-  }, [count, indicatorSize]);
-  return { strip, tabs, labels, boxes };
+  }, [count, indicatorSize, row]);
+  return { strip, tabs, labels, boxes, rowWidth };
 }
 
 function boxAt(boxes: readonly Box[], value: number): Box | undefined {

@@ -1,31 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Size } from '../painting/size';
+import { ScriptedResizeObserver } from '../test_support/scripted_resize_observer';
 import { observeSize, observeSizes } from './size_observer';
 import { useElementSize } from './use_element_size';
-
-// A ResizeObserver the test drives: it reports when told, as a browser does after a layout.
-class ScriptedResizeObserver {
-  static last: ScriptedResizeObserver | undefined;
-  readonly observed: Element[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {
-    ScriptedResizeObserver.last = this;
-  }
-  observe(target: Element) {
-    this.observed.push(target);
-  }
-  unobserve(target: Element) {
-    this.observed.splice(this.observed.indexOf(target), 1);
-  }
-  disconnect() {}
-  report(sizes: Array<[Element, number, number]>) {
-    const entries = sizes.map(([target, inlineSize, blockSize]) => ({
-      target,
-      borderBoxSize: [{ inlineSize, blockSize }],
-    }));
-    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
-  }
-}
 
 beforeAll(() => vi.stubGlobal('ResizeObserver', ScriptedResizeObserver));
 afterAll(() => vi.unstubAllGlobals());
