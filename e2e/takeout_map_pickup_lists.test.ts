@@ -30,7 +30,8 @@ describe('the map-pickup pickup lists', () => {
   async function scrollToEnd(page: Page): Promise<void> {
     const sheet = page.getByTestId('map-pickup-sheet');
     const box = await sheet.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    if (!box) throw new Error('the sheet is not shown: nothing to turn the wheel over');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(
         async () => {
