@@ -196,12 +196,10 @@ export function TabBar(props: TabBarProps): ReactNode {
 }
 
 /**
- * Measures where each tab (or its label) lies in the row of tabs: when the row and its tabs are
- * laid out, and again when they resize (read where the size observer reports, so no layout is
- * forced and a render alone measures nothing).
+ * Measures where each tab (or its label) lies in the row of tabs, and the width of the row that
+ * shows them: when the row and its tabs are laid out, and again when they resize (read where the
+ * size observer reports, so no layout is forced and a render alone measures nothing).
  */
-// The tabs' boxes in the strip, and the width of the row that shows them, read together after
-// each layout that changed one of them.
 function useTabBoxes(
   tabList: readonly ReactNode[],
   indicatorSize: 'label' | 'tab',

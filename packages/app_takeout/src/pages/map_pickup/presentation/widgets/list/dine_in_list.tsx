@@ -1,4 +1,4 @@
-import { IndicatorResult, ScrollViewportListener } from 'app_base';
+import { IndicatorResult } from 'app_base';
 import {
   AdBannerModel,
   BaseHatTag,
@@ -405,58 +405,54 @@ export function DineInRestaurantsList(props: DineInRestaurantsListProps): ReactN
         : IndicatorResult.fail;
   };
   const isEmpty = props.isWechatIdDifferent || (!isFirstLoading && rows.length === 0);
-  // Around the frame: the list scrolls in the frame's refresh view, which the listener watches.
   return (
-    <ScrollViewportListener
-      onChange={(first, last) => {
+    <RestaurantsListFrame
+      onVisibleRange={(first, last) => {
         if (isFirstLoading || first < 0 || last < first) return;
         const seen = rows.slice(first, last + 1).filter((row) => dineInRowKind(row) === 'merchant');
         const merchants = seen.map((row) => row.merchantInfo as JsonMap);
         tracker.reportDineInListInViewport(merchants, merchants.length - 1);
       }}
       indexMapper={merchantIndexOf}
-    >
-      <RestaurantsListFrame
-        scrollController={props.scrollController}
-        isFirstLoading={isFirstLoading}
-        hasNext={hasNext && loggedIn}
-        itemCount={rows.length}
-        onLoadMore={loadMore}
-        isEmptyResult={isEmpty}
-        emptyContent={() => (
-          <MapPickupEmptyRestaurantList
-            scrollController={props.scrollController}
-            emptyText={local.flash_sale_empty_result}
-            isWechatIdDifferent={props.isWechatIdDifferent}
-            hasSelectedItems={props.hasSelectedItems}
-            onResetFilters={props.onResetFilters}
-            onChangeLocation={props.onChangeLocation}
+      scrollController={props.scrollController}
+      isFirstLoading={isFirstLoading}
+      hasNext={hasNext && loggedIn}
+      itemCount={rows.length}
+      onLoadMore={loadMore}
+      isEmptyResult={isEmpty}
+      emptyContent={() => (
+        <MapPickupEmptyRestaurantList
+          scrollController={props.scrollController}
+          emptyText={local.flash_sale_empty_result}
+          isWechatIdDifferent={props.isWechatIdDifferent}
+          hasSelectedItems={props.hasSelectedItems}
+          onResetFilters={props.onResetFilters}
+          onChangeLocation={props.onChangeLocation}
+        />
+      )}
+      footer={(footer) =>
+        loggedIn ? (
+          footer
+        ) : (
+          <SliverLoginButton
+            onLogin={() => {
+              void vm.reloadGroupRestaurantsList();
+            }}
           />
-        )}
-        footer={(footer) =>
-          loggedIn ? (
-            footer
-          ) : (
-            <SliverLoginButton
-              onLogin={() => {
-                void vm.reloadGroupRestaurantsList();
-              }}
-            />
-          )
-        }
-        listContent={(footer) => (
-          <MapPickupRestaurantCustomScrollView data-testid="dine-in-list">
-            {rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
-              <div key={i} data-index={i} data-row={dineInRowKind(row)}>
-                <DineInRow row={row} />
-              </div>
-            ))}
-            {footer}
-          </MapPickupRestaurantCustomScrollView>
-        )}
-      />
-    </ScrollViewportListener>
+        )
+      }
+      listContent={(footer) => (
+        <MapPickupRestaurantCustomScrollView data-testid="dine-in-list">
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
+            <div key={i} data-index={i} data-row={dineInRowKind(row)}>
+              <DineInRow row={row} />
+            </div>
+          ))}
+          {footer}
+        </MapPickupRestaurantCustomScrollView>
+      )}
+    />
   );
 }
 

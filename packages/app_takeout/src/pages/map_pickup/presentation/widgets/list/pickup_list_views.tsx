@@ -1,4 +1,3 @@
-import { ScrollViewportListener } from 'app_base';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ScrollController, useRead } from 'vexa';
 import { ChRestaurantsListCardWidget } from '../../../../../common/widgets/restaurant/ch_restaurant_card';
@@ -133,48 +132,47 @@ function PickupListView<M>({
         );
     }
   };
-  // Around the frame: the list scrolls in the frame's refresh view, which the listener watches.
   return (
-    <ScrollViewportListener onChange={onVisible} indexMapper={(i) => restaurantIndexOf(rows, i)}>
-      <RestaurantsListFrame
-        scrollController={props.scrollController}
-        isFirstLoading={props.isFirstLoading}
-        hasNext={props.hasNext}
-        itemCount={props.restaurants.length}
-        onLoadMore={props.onLoadMore}
-        isEmptyResult={isEmptyResult}
-        emptyContent={() => (
-          <MapPickupEmptyRestaurantList
-            scrollController={props.scrollController}
-            emptyText={isSearch ? local.search_empty : local.flash_sale_empty_result}
-            isWechatIdDifferent={props.isWechatIdDifferent}
-            hasSelectedItems={props.hasSelectedItems}
-            onResetFilters={props.onResetFilters}
-            onChangeLocation={props.onChangeLocation}
-          />
-        )}
-        listContent={(footer) => (
-          <MapPickupRestaurantCustomScrollView
-            backgroundColor={isChinese ? undefined : 0xffffffff}
-            data-testid={`pickup-list-${isChinese ? 'zh' : 'en'}${isSearch ? '-search' : ''}`}
-          >
-            <div style={{ padding: isChinese ? '0 12px 12px' : '0 0 12px' }}>
-              {rows.map((entry, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
-                  key={i}
-                  data-index={i}
-                  data-row={entry.kind}
-                >
-                  {row(entry, i)}
-                </div>
-              ))}
-              {footer}
-            </div>
-          </MapPickupRestaurantCustomScrollView>
-        )}
-      />
-    </ScrollViewportListener>
+    <RestaurantsListFrame
+      onVisibleRange={onVisible}
+      indexMapper={(i) => restaurantIndexOf(rows, i)}
+      scrollController={props.scrollController}
+      isFirstLoading={props.isFirstLoading}
+      hasNext={props.hasNext}
+      itemCount={props.restaurants.length}
+      onLoadMore={props.onLoadMore}
+      isEmptyResult={isEmptyResult}
+      emptyContent={() => (
+        <MapPickupEmptyRestaurantList
+          scrollController={props.scrollController}
+          emptyText={isSearch ? local.search_empty : local.flash_sale_empty_result}
+          isWechatIdDifferent={props.isWechatIdDifferent}
+          hasSelectedItems={props.hasSelectedItems}
+          onResetFilters={props.onResetFilters}
+          onChangeLocation={props.onChangeLocation}
+        />
+      )}
+      listContent={(footer) => (
+        <MapPickupRestaurantCustomScrollView
+          backgroundColor={isChinese ? undefined : 0xffffffff}
+          data-testid={`pickup-list-${isChinese ? 'zh' : 'en'}${isSearch ? '-search' : ''}`}
+        >
+          <div style={{ padding: isChinese ? '0 12px 12px' : '0 0 12px' }}>
+            {rows.map((entry, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
+                key={i}
+                data-index={i}
+                data-row={entry.kind}
+              >
+                {row(entry, i)}
+              </div>
+            ))}
+            {footer}
+          </div>
+        </MapPickupRestaurantCustomScrollView>
+      )}
+    />
   );
 }
 

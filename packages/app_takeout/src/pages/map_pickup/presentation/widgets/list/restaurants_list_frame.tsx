@@ -1,8 +1,10 @@
 import {
+  type IndexMapper,
   IndicatorResult,
   Logger,
   RefreshController,
   RefreshView,
+  ScrollViewportListener,
   stackOf,
   UserScrollInput,
 } from 'app_base';
@@ -27,6 +29,10 @@ export interface RestaurantsListFrameProps {
   listContent: (footer: ReactNode) => ReactNode;
   /** Replaces the footer (the dine-in list shows none to a logged-out user). */
   footer?: (footer: ReactNode) => ReactNode;
+  /** Told the first and last item on screen once a scroll or a resize settles. */
+  onVisibleRange: (first: number, last: number) => void;
+  /** Maps a row's `data-index` to its item index; rows that are no item give none. */
+  indexMapper: IndexMapper;
 }
 
 const logger = Logger.get('MapPickupRestaurantsList');
@@ -152,11 +158,12 @@ export function RestaurantsListFrame(props: RestaurantsListFrameProps): ReactNod
     if (!props.isEmptyResult) state.scheduleLoadByScreen();
   });
 
-  if (props.isEmptyResult) return props.emptyContent();
   const footer = state.showFooter ? (
     <MapPickupRestaurantListFooter hasNext={props.hasNext} loading={state.footerLoading} />
   ) : null;
-  return (
+  const list = props.isEmptyResult ? (
+    props.emptyContent()
+  ) : (
     <RefreshView
       controller={state.refreshController}
       scrollController={controller}
@@ -173,5 +180,11 @@ export function RestaurantsListFrame(props: RestaurantsListFrameProps): ReactNod
         </div>
       </SkeletonScope>
     </RefreshView>
+  );
+  // The listener is around the refresh view: that is where the rows scroll.
+  return (
+    <ScrollViewportListener onChange={props.onVisibleRange} indexMapper={props.indexMapper}>
+      {list}
+    </ScrollViewportListener>
   );
 }
