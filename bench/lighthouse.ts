@@ -8,7 +8,8 @@
 // An observer in the page names each run's largest paint (Lighthouse cannot with this Chromium).
 // The audits of a route are followed by as many untraced starts (untraced_start.ts): Lighthouse's
 // trace slows the tasks that build the page, so the page's own observers give the figures a
-// user's phone would see.
+// user's phone would see, and when the start's first request to the back end went out, after
+// its first paint (the first screen's data waits for it).
 //
 // The engine page is audited as a phone's web view loads it, alone and full screen; the host page
 // would put the home inside a frame, whose paints Lighthouse does not count. So that its start
@@ -270,7 +271,8 @@ async function untraced(url: string, title: string): Promise<UntracedFigures> {
     const figures = await untracedStart(page, url, CPU_SLOWDOWN, UNTRACED_WAIT_MS);
     console.log(
       `${title}: FCP ${Math.round(figures.fcp)}, LCP ${Math.round(figures.lcp)} ms ` +
-        `(${figures.lcpText}), TBT ${Math.round(figures.tbt)} ms, longest task ${Math.round(figures.longestTask)} ms`,
+        `(${figures.lcpText}), TBT ${Math.round(figures.tbt)} ms, longest task ${Math.round(figures.longestTask)} ms, ` +
+        `first request ${Math.round(figures.firstRequest)} ms`,
     );
     return figures;
   } finally {
@@ -316,6 +318,10 @@ function untracedColumns(all: UntracedFigures[]): Record<string, string | number
     'untraced LCP runs': of('lcp').map(Math.round).join(' '),
     'untraced TBT runs': of('tbt').map(Math.round).join(' '),
     'untraced longest task ms': Math.round(median(of('longestTask'))),
+    // Against the run's own first paint: a machine's speed moves both.
+    'first request after FCP ms': Math.round(
+      median(all.map((figures) => figures.firstRequest - figures.fcp)),
+    ),
   };
 }
 

@@ -16,7 +16,12 @@ export interface UntracedFigures {
   /** The long tasks' time over 50 ms each, from the first paint to the end of the wait. */
   tbt: number;
   longestTask: number;
+  /** When the first request to the back end went out (its crash reports aside). */
+  firstRequest: number;
 }
+
+// The back end's paths; the crash receiver's are left out.
+const BACK_END_REQUEST = /^\/api\/(?!\d+\/envelope)/;
 
 // Runs in the page before its own scripts: the first paint and the long tasks, buffered.
 function watchStart(): void {
@@ -58,9 +63,17 @@ export async function untracedStart(
   await cdp.send('Emulation.setUserAgentOverride', { userAgent: userAgents.mobile });
   await page.goto(url);
   await new Promise((done) => setTimeout(done, waitMs));
-  const { seen, paints } = (await page.evaluate(
-    '({ seen: globalThis.__startSeen, paints: globalThis.__largestPaints })',
-  )) as { seen: { fcp: number; tasks: [number, number][] }; paints: LargestPaint[] };
+  const { seen, paints, requests } = (await page.evaluate(`({
+    seen: globalThis.__startSeen,
+    paints: globalThis.__largestPaints,
+    requests: performance.getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'fetch')
+      .map((entry) => [new URL(entry.name).pathname, entry.startTime]),
+  })`)) as {
+    seen: { fcp: number; tasks: [number, number][] };
+    paints: LargestPaint[];
+    requests: [string, number][];
+  };
   await cdp.detach();
   // A start that never painted has no figures: blocking from its first paint would read 0.
   if (!Number.isFinite(seen.fcp)) throw new Error(`no first paint within ${waitMs} ms`);
@@ -72,5 +85,8 @@ export async function untracedStart(
     lcpText: last?.text ?? '(none)',
     tbt: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
+    firstRequest: Math.min(
+      ...requests.filter(([path]) => BACK_END_REQUEST.test(path)).map(([, start]) => start),
+    ),
   };
 }
