@@ -67,10 +67,6 @@ export async function startApp(start: AppStart): Promise<void> {
   // The lower packages (bridge, transports, images) log through vexa's seam. Connected first:
   // the loggers drop what arrives before logging is set up, as they do for their own lines.
   setVexaLogSink(appLogSink);
-  // The first frame's requests are made while it renders. Their code loads and runs during the
-  // start's steps below; asked as the first frame renders, it ran only after that frame's long
-  // task, and the first requests went out a third of a second after the first paint.
-  void preloadRequestCode();
   // Chrome requests the browser cannot carry out become log lines instead of vanishing.
   const chrome = Logger.get('SystemChrome');
   SystemChrome.setUnsupportedSink((request) =>
@@ -129,6 +125,10 @@ export async function startApp(start: AppStart): Promise<void> {
       OverlayManager.defaultOverlayGetter = () => rootNavigatorKey.currentState?.root.overlay;
       RefreshDefaults.header = new RefreshHeader();
       RefreshDefaults.footer = DEFAULT_REFRESH_FOOTER;
+      // The first frame's requests are made while it renders: their code loads beside it, not
+      // one chunk after another behind the start's long tasks. Asked only now, so that it never
+      // delays the first frame itself.
+      void preloadRequestCode();
       runApp(start.app);
     },
   );
