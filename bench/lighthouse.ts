@@ -320,7 +320,11 @@ function untracedColumns(all: UntracedFigures[]): Record<string, string | number
     'untraced longest task ms': Math.round(median(of('longestTask'))),
     // Against the run's own first paint: a machine's speed moves both.
     'first request after FCP ms': Math.round(
-      median(all.map((figures) => figures.firstRequest - figures.fcp)),
+      median(
+        all
+          .map((figures) => figures.firstRequest - figures.fcp)
+          .filter((after) => !Number.isNaN(after)),
+      ),
     ),
   };
 }

@@ -16,7 +16,7 @@ export interface UntracedFigures {
   /** The long tasks' time over 50 ms each, from the first paint to the end of the wait. */
   tbt: number;
   longestTask: number;
-  /** When the first request to the back end went out (its crash reports aside). */
+  /** When the first request to the back end went out (its crash reports aside); NaN if none did. */
   firstRequest: number;
 }
 
@@ -85,8 +85,13 @@ export async function untracedStart(
     lcpText: last?.text ?? '(none)',
     tbt: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
-    firstRequest: Math.min(
-      ...requests.filter(([path]) => BACK_END_REQUEST.test(path)).map(([, start]) => start),
+    firstRequest: firstOf(
+      requests.filter(([path]) => BACK_END_REQUEST.test(path)).map(([, start]) => start),
     ),
   };
+}
+
+// The earliest of the times; NaN for none (a start that asked the back end nothing).
+function firstOf(times: number[]): number {
+  return times.length === 0 ? Number.NaN : Math.min(...times);
 }
