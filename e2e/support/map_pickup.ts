@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { type FixtureSession, gotoFixture, newPhonePage } from './harness';
-import { wheelUntil } from './user_input';
+import { scrollTopAround, wheelUntil } from './user_input';
 
 /** Opens the list fixture (see its main.tsx for the parameters) on a phone page. */
 export async function openMapPickupFixture(
@@ -76,16 +76,14 @@ export async function expectBatchPerRange(
   expect(first).toEqual(ids.slice(0, first.length));
   expect(first.length).toBeGreaterThan(1);
   expect(first.length).toBeLessThan(ids.length);
-  const scrolled = () =>
-    cards.first().evaluate((card) => {
-      let at = card.parentElement;
-      while (at && getComputedStyle(at).overflowY !== 'auto') at = at.parentElement;
-      return at?.scrollTop ?? 0;
-    });
-  await wheelUntil(page.getByTestId('map-pickup-sheet'), async () => (await scrolled()) > 0, {
-    deltaY: 300,
-    what: 'the list scrolling',
-  });
+  await wheelUntil(
+    page.getByTestId('map-pickup-sheet'),
+    async () => (await scrollTopAround(cards.first())) > 0,
+    {
+      deltaY: 300,
+      what: 'the list scrolling',
+    },
+  );
   await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(2);
   const [, second] = await batches();
   expect(second.at(-1)).not.toBe(first.at(-1));

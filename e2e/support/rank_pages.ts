@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { requestEnded } from './settle';
+import { scrollTopAround } from './user_input';
 
 // The reviews rank pages in the host page: their calls and the moves a user makes on them.
 
@@ -15,22 +16,9 @@ export function nextBody(page: Page, path: string): Promise<Record<string, unkno
 
 /** The page's scroll container's offset. */
 export async function scrollTopOf(engine: FrameLocator, testId: string): Promise<number> {
-  return engine
-    .locator(`[data-testid="${testId}"], [data-page] >> nth=-1`)
-    .first()
-    .evaluate((el) => {
-      let node: Element | null = el;
-      while (
-        node &&
-        !(
-          node instanceof HTMLElement &&
-          node.scrollHeight > node.clientHeight + 1 &&
-          getComputedStyle(node).overflowY !== 'visible'
-        )
-      )
-        node = node.parentElement;
-      return node instanceof HTMLElement ? node.scrollTop : 0;
-    });
+  return scrollTopAround(
+    engine.locator(`[data-testid="${testId}"], [data-page] >> nth=-1`).first(),
+  );
 }
 
 /** A drag with the mouse on the phone's screen from `from` by `dy`, in steps, then let go. */

@@ -269,3 +269,20 @@ export async function wheelUntil(
   if (await done()) return;
   throw new Error(`${options.what ?? 'the wait'} did not come after ${maxTurns} wheel turns`);
 }
+
+/** The scroll offset of the nearest box around `target` (itself included) that scrolls. */
+export function scrollTopAround(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    let node: Element | null = element;
+    while (
+      node &&
+      !(
+        node instanceof HTMLElement &&
+        node.scrollHeight > node.clientHeight + 1 &&
+        getComputedStyle(node).overflowY !== 'visible'
+      )
+    )
+      node = node.parentElement;
+    return node instanceof HTMLElement ? node.scrollTop : 0;
+  });
+}
