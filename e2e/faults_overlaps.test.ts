@@ -101,9 +101,14 @@ describe('what floats over the pages', () => {
     const block = engine.getByTestId('activity-products');
     const deal = block.locator('[data-testid="special-offer-deal"]').first();
     await deal.waitFor({ timeout: 20_000 });
-    const [card, whole] = [await boxOf(deal), await boxOf(block)];
+    // Both edges read in one step: the icons above may still be growing to their loaded height,
+    // moving the whole block between two separate reads.
+    const band = await deal.evaluate((card) => {
+      const whole = card.closest('[data-testid="activity-products"]') as Element;
+      return whole.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+    });
     // 16 of space under the cards, no empty band.
-    expect(whole.y + whole.height - (card.y + card.height)).toBeLessThanOrEqual(20);
+    expect(band).toBeLessThanOrEqual(20);
     await page.context().close();
   });
 
