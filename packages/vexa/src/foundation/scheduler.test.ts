@@ -77,40 +77,6 @@ describe('addPostFrameCallback', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('waits behind the work already waiting where it can post at background priority, half a second at most', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    const posted: Array<{ task: () => void; priority: string }> = [];
-    vi.stubGlobal('scheduler', {
-      postTask: (task: () => void, options: { priority: string }) => {
-        posted.push({ task, priority: options.priority });
-        return Promise.resolve();
-      },
-    });
-    const first = vi.fn();
-    addPostFrameCallback(first);
-    frames[0](0);
-    expect(posted.map((one) => one.priority)).toEqual(['background']);
-    vi.advanceTimersByTime(100);
-    expect(first).not.toHaveBeenCalled();
-    posted[0].task();
-    expect(first).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1000);
-    expect(first).toHaveBeenCalledTimes(1);
-
-    // A background task that does not come in time: the bound runs the batch, once.
-    const second = vi.fn();
-    addPostFrameCallback(second);
-    frames[1](0);
-    vi.advanceTimersByTime(499);
-    expect(second).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(second).toHaveBeenCalledTimes(1);
-    posted[1].task();
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-
   it('still runs when no animation frame comes, as on a hidden page', () => {
     vi.stubGlobal('requestAnimationFrame', () => 1);
     const cancelAnimationFrame = vi.fn();

@@ -3,8 +3,6 @@ import { reportUncaughtError } from './report_uncaught_error';
 
 // A hidden document gets no animation frames; this bounds how long a post-frame callback waits.
 const FRAME_FALLBACK_MS = 100;
-// How long a post-frame batch may wait behind the browser's own work on a busy page.
-const BACKGROUND_BOUND_MS = 500;
 
 let postFrameQueue: Array<() => void> = [];
 let frameScheduled = false;
@@ -13,10 +11,9 @@ let rendering = false;
 let afterRenderQueue: Array<() => void> = [];
 
 /**
- * Runs `callback` once after the next commit has been painted: in a task after the next
- * animation frame, behind the work the browser already has waiting (or, where there are no
- * frames, as in Node or a hidden page, on a short timer). Callbacks added while the batch runs
- * wait for the following frame. Returns a canceller.
+ * Runs `callback` once after the next commit has been painted: on the task after the next
+ * animation frame (or, where there are no frames, as in Node or a hidden page, on a short timer).
+ * Callbacks added while the batch runs wait for the following frame. Returns a canceller.
  */
 export function addPostFrameCallback(callback: () => void): () => void {
   let cancelled = false;
@@ -81,37 +78,9 @@ function scheduleFrame(): void {
       done = true;
       clearTimeout(fallback);
       // The frame callback runs before paint; the next task runs after it.
-      afterWaitingWork(flushPostFrame);
+      setTimeout(flushPostFrame, 0);
     });
   }
-}
-
-interface TaskScheduler {
-  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<unknown>;
-}
-
-/**
- * Runs `run` in a task after those the browser already has waiting, at background priority
- * where it can post one: what a start does after its first frame would otherwise go ahead of the
- * loads it started (a dynamic import is read in several tasks, each behind every task queued
- * before it), and its first requests would wait for the code they need. Elsewhere, as in Node,
- * on a plain timer. A busy page still runs it after `BACKGROUND_BOUND_MS`.
- */
-function afterWaitingWork(run: () => void): void {
-  const platform = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof platform?.postTask !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    clearTimeout(bound);
-    run();
-  };
-  const bound = setTimeout(once, BACKGROUND_BOUND_MS);
-  platform.postTask(once, { priority: 'background' }).catch(reportUncaughtError);
 }
 
 function flushPostFrame(): void {
