@@ -87,6 +87,43 @@ describe('MainThemeInfoModel', () => {
     },
   );
 
+  it('tells its first answer after the frame that follows the banner it held it for', async () => {
+    // A frame clock of its own: the order of the answers and the frames is what counts.
+    const order: string[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => {
+        order.push('frame');
+        callback(performance.now());
+      }, 16),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (handle: ReturnType<typeof setTimeout>) =>
+      clearTimeout(handle),
+    );
+    const theme = new MainThemeInfoModel('flash', 'home');
+    theme.followUpsWaitMs = 60_000;
+    const banner = new ThemeBanner();
+    banner.addListener(() => order.push(`banner ${banner.state}`));
+    theme.addListener(() => order.push(`theme ${theme.state}`));
+    theme.onSuccess(() => {
+      banner.bannerType = 'flash';
+      theme.holdFirstAnswerFor(banner.fetch());
+    });
+    try {
+      await theme.fetch();
+      await vi.waitFor(() => expect(order).toContain('theme success'));
+      // The banner drawn with its answer is painted before the theme's blocks are drawn.
+      const afterBanner = order.slice(order.indexOf('banner success') + 1);
+      expect(afterBanner.filter((entry) => !entry.startsWith('banner')).slice(0, 2)).toEqual([
+        'frame',
+        'theme success',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+      theme.dispose();
+      banner.dispose();
+    }
+  });
+
   it('requests an empty theme code when opened without one', async () => {
     await new MainThemeInfoModel('', '').fetch();
     expect((await session.sentBodies(THEME)).at(-1)).toEqual({ themeCode: '', sourcePage: '' });

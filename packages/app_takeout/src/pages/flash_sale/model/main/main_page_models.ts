@@ -1,5 +1,5 @@
 import { currentUser, FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
-import { yieldToMain } from 'vexa';
+import { endOfFrame } from 'vexa';
 import {
   getBanner,
   getFlashSaleGoodsList,
@@ -91,8 +91,9 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
     });
     await Promise.race([Promise.allSettled(holds), waited]);
     clearTimeout(timer);
-    // Drawn in a task of its own, apart from the answer that ended the wait.
-    await yieldToMain();
+    // Drawn after the frame that shows what the held loads drew (the banner, whose picture is the
+    // first screen's largest): drawn before it, the theme's blocks held that paint back.
+    await endOfFrame();
     this._firstNews = 'told';
     if (!this.isDisposed) super.notifyListeners();
   }
