@@ -57,8 +57,9 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
 
   /**
    * Holds the listeners' news of the first answer until `load`, one that answer starts, is done
-   * (`followUpsWaitMs` after the answer at most). For the answer's success callbacks, which run
-   * right after the listeners would have been told; at any other time it holds nothing.
+   * (`followUpsWaitMs` after the answer at most), and the frame after it is drawn. For the
+   * answer's success callbacks, which run right after the listeners would have been told; at any
+   * other time it holds nothing.
    */
   holdFirstAnswerFor(load: Promise<unknown>): void {
     this._holds?.push(load);
