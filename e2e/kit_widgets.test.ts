@@ -8,6 +8,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
+import { framesDrawn } from './support/settle';
 import { tapOn } from './support/user_input';
 
 let server: Running;
@@ -262,6 +263,34 @@ describe('kit widgets in the browser', () => {
     await swipe(page, cdp, 'photo-carousel', 330, 60);
     await expect.poll(photo).toBe('photo 1');
     expect(await page.getByTestId('empty-carousel').innerHTML()).not.toContain('data-page');
+    await page.context().close();
+  });
+
+  it('keeps an endless carousel half a pixel wide on its page, and a swipe moves it one on', async () => {
+    const page = await open({ touch: true });
+    const cdp = await page.context().newCDPSession(page);
+    await scrollTo(page, 'half-carousel');
+    const box = (await page.getByTestId('half-carousel').boundingBox())!;
+    // How far a photo stands from the carousel's left edge: the browser scrolls in whole pixels.
+    const offBy = async (photo: number) =>
+      Math.abs(
+        (await page
+          .locator(`[data-half-photo="${photo}"]`)
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().left)) - box.x,
+      );
+    const shown = () => page.getByTestId('half-index').textContent();
+    await expect.poll(() => offBy(0)).toBeLessThanOrEqual(0.5);
+    // Pages counted in the rounded width (173 px) missed the ones drawn, and snapping carried the
+    // carousel off, a page a frame.
+    await framesDrawn(page, 30);
+    expect(await shown()).toBe('half none');
+    expect(await offBy(0)).toBeLessThanOrEqual(0.5);
+    await swipe(page, cdp, 'half-carousel', Math.round(box.x + 150), Math.round(box.x + 20));
+    await expect.poll(shown).toBe('half 1');
+    await expect.poll(() => offBy(1)).toBeLessThanOrEqual(0.5);
+    await framesDrawn(page, 30);
+    expect(await shown()).toBe('half 1');
     await page.context().close();
   });
 

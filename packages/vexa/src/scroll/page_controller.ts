@@ -39,10 +39,21 @@ export class PageController extends ScrollController {
     this.viewportFraction = options.viewportFraction ?? 1;
   }
 
+  // The view's size along its axis as its size observer last told it. The element's client size
+  // is whole pixels, while its pages stand in shares of the exact size: counted in the rounded
+  // one, a far page's offset misses it, and a snapping view then loses its page.
+  private _viewportSize = 0;
+
   /** The length of one page in pixels (0 without an attached view). */
   get pageExtent(): number {
     if (!this.hasClients) return 0;
-    return this.position.viewportDimension * this.viewportFraction;
+    const viewport = this._viewportSize > 0 ? this._viewportSize : this.position.viewportDimension;
+    return viewport * this.viewportFraction;
+  }
+
+  /** Told by the page view its exact size along its axis, after each layout that changes it. */
+  viewportMeasured(size: number): void {
+    this._viewportSize = size;
   }
 
   /**

@@ -103,9 +103,11 @@ export function PageView(props: PageViewProps) {
   useLayoutEffect(() => {
     const el = viewport.current;
     if (!el) return;
-    return observeSize(el, () => {
-      if (vertical) setHeight(el.clientHeight);
-      else if (el.clientWidth > 0) controller.placeInitialPage();
+    return observeSize(el, (size) => {
+      const along = vertical ? size.height : size.width;
+      controller.viewportMeasured(along);
+      if (vertical) setHeight(along);
+      else if (along > 0) controller.placeInitialPage();
     });
   }, [vertical, controller]);
   useLayoutEffect(() => {
