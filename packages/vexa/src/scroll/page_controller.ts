@@ -101,7 +101,11 @@ export class PageController extends ScrollController {
   }
 
   override detach(element: HTMLElement): void {
-    if (element === this.element) this._unplaced = false;
+    if (element === this.element) {
+      this._unplaced = false;
+      // The next view has a size of its own: until it reports it, its element's is read.
+      this._viewportSize = 0;
+    }
     super.detach(element);
   }
 
