@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { clearVariants, receivedRequests } from 'sandbox/testing';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
@@ -17,6 +17,7 @@ import { tapOn } from './support/user_input';
 
 const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
+const CONFIG = '/api/merchant-reviews/public/home/entrance/config';
 
 describe('the reviews home in the browser', () => {
   const session = useAppSession();
@@ -54,6 +55,24 @@ describe('the reviews home in the browser', () => {
       await page.context().close();
     },
   );
+
+  it('asks for its feeds’ code only once the configuration has come, and then shows the feed', async () => {
+    // The configuration comes late, so that code asked for at the first frame would come first.
+    await setVariant(session.app.sandboxUrl, { path: CONFIG, variant: { kind: 'slow', ms: 1000 } });
+    const seen: string[] = [];
+    const { engine } = await session.openRoute('quorvan://revora/', {
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (/\/home_feeds-[^/]*\.js$/.test(request.url())) seen.push('feeds code asked');
+        });
+        page.on('response', (response) => {
+          if (new URL(response.url()).pathname === CONFIG) seen.push('configuration answered');
+        });
+      },
+    });
+    await feedLoaded(engine).waitFor({ timeout: 20_000 });
+    expect(seen.slice(0, 2)).toEqual(['configuration answered', 'feeds code asked']);
+  });
 
   it('scrolls until the tab bar sticks, and the home tab then brings the home back to the top', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });

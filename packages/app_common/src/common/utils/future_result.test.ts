@@ -271,6 +271,40 @@ describe('FutureResult', () => {
     });
   });
 
+  describe('settled', () => {
+    it("settles with the newest load's outcome, at once when there is one, and on dispose", async () => {
+      const loads = [deferred<string | undefined>(), deferred<string | undefined>()];
+      const failing = deferred<string | undefined>();
+      const result = new FutureResult({ ...scripted(...loads, failing), lazy: true });
+      const seen: string[] = [];
+      const watch = (name: string) => {
+        void result.settled().then(() => seen.push(`${name}: ${result.state}`));
+      };
+      watch('before any load');
+      void result.fetch();
+      void result.fetch();
+      loads[0].resolve('superseded');
+      await settle();
+      expect(seen).toEqual([]);
+      loads[1].resolve('newest');
+      await settle();
+      watch('after the success');
+      await settle();
+      expect(seen).toEqual(['before any load: success', 'after the success: success']);
+      void result.fetch();
+      watch('during a reload');
+      failing.reject(new TypeError('broken'));
+      await settle();
+      expect(seen.at(-1)).toBe('during a reload: failure');
+
+      const endless = new FutureResult({ creator: () => new Promise<string>(() => {}) });
+      const waiting = endless.settled();
+      endless.dispose();
+      await waiting;
+      await endless.settled();
+    });
+  });
+
   describe('after dispose', () => {
     it('ignores outcomes, updates and callbacks', async () => {
       const result = new FutureResult({ creator: async () => 'a', lazy: true });

@@ -60,6 +60,7 @@ export class FutureResult<T> extends ChangeDisposed {
   private _hasError = false;
   private _generation = 0;
   private _latest: Promise<void> = Promise.resolve();
+  private _settledWaiters: Array<() => void> = [];
 
   constructor({ creator, lazy = false }: FutureResultOptions<T> = {}) {
     super();
@@ -143,6 +144,15 @@ export class FutureResult<T> extends ChangeDisposed {
     }
   }
 
+  /**
+   * Settles once the result is loading no more: at once when its last load has succeeded or
+   * failed, else with the outcome the running load records. A disposed result settles at once.
+   */
+  settled(): Promise<void> {
+    if (this.isDisposed || this._state !== FutureResultState.loading) return Promise.resolve();
+    return new Promise((resolve) => this._settledWaiters.push(resolve));
+  }
+
   /** Records data: state success, listeners told, success callbacks called. */
   success(value: T): void {
     if (this.isDisposed) return;
@@ -150,6 +160,7 @@ export class FutureResult<T> extends ChangeDisposed {
     this._state = FutureResultState.success;
     this.notifyListeners();
     this._notifier.emit(new _SuccessEvent(value));
+    this._settle();
   }
 
   /** Records a failure: state failure, listeners told, failure callbacks called; data stays. */
@@ -160,6 +171,7 @@ export class FutureResult<T> extends ChangeDisposed {
     this._state = FutureResultState.failure;
     this.notifyListeners();
     this._notifier.emit(new FailureEvent());
+    this._settle();
   }
 
   /** Replaces the data and tells listeners; the state stays and no callback is called. */
@@ -225,6 +237,13 @@ export class FutureResult<T> extends ChangeDisposed {
     this._successWrappers.clear();
     this.clear();
     super.dispose();
+    this._settle();
+  }
+
+  private _settle(): void {
+    const waiters = this._settledWaiters;
+    this._settledWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   private _loading(): void {

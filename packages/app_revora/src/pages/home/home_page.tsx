@@ -78,8 +78,18 @@ export function HomePage({ config, shellEmitter }: HomePageProps): ReactNode {
 const HEADER = new RefreshHeader();
 const FOOTER = new RefreshFooter();
 
-// The feeds' code, a chunk of its own.
-const loadHomeFeeds = loadOnce(() => import('./widgets/home_feeds'));
+// The feeds' code, a chunk of its own of some forty files. The feeds lie below the first screen
+// and show the configuration's tabs, so their code is asked for once the configuration has come:
+// each file is read on the main thread, and read earlier they held up the configuration's own
+// request and answer, which the banner waits for. A configuration still loading after a few
+// seconds holds it no longer.
+const FEEDS_CODE_WAIT_MS = 3000;
+const loadHomeFeeds = loadOnce(() =>
+  Promise.race([
+    baseConfig.settled(),
+    new Promise((done) => setTimeout(done, FEEDS_CODE_WAIT_MS)),
+  ]).then(() => import('./widgets/home_feeds')),
+);
 
 // Until the configuration has loaded: three placeholder tabs over the placeholder feed.
 function placeholderTabs(): HomeTabItem[] {
@@ -125,7 +135,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
               />
             </PinnedHeader>
           )}
-          {/* The feeds, in an idle period after the first frame: their data awaits the config. */}
+          {/* The feeds, in an idle period once their code has come after the configuration. */}
           <DeferredChunk
             load={loadHomeFeeds}
             placeholderHeight={screenHeight}
