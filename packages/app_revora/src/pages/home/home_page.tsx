@@ -13,7 +13,6 @@ import { BrowserPictures } from 'qv_network_image';
 import { memo, type ReactNode, useRef } from 'react';
 import {
   DeferredChunk,
-  endOfFrame,
   loadOnce,
   PinnedHeader,
   Provider,
@@ -83,12 +82,11 @@ const FOOTER = new RefreshFooter();
 // and show the configuration's tabs, so their code is asked for once the configuration has come:
 // each file is read on the main thread, and read earlier they held up the configuration's own
 // request and answer, which the banner waits for. The asking (a preload link per file) comes in a
-// task of its own after the next frame, the one that draws the banner. A configuration still
-// loading after a few seconds holds it no longer.
+// task of its own, apart from the one that reads the configuration's answer and asks for the
+// banner's picture. A configuration still loading after a few seconds holds it no longer.
 const FEEDS_CODE_WAIT_MS = 3000;
 const loadHomeFeeds = loadOnce(() =>
   Promise.race([baseConfig.settled(), new Promise((done) => setTimeout(done, FEEDS_CODE_WAIT_MS))])
-    .then(endOfFrame)
     .then(() => new Promise((done) => setTimeout(done, 0)))
     .then(() => import('./widgets/home_feeds')),
 );
