@@ -1,7 +1,7 @@
 import { SourceMap } from 'node:module';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, COMPILE_ALL_HINT, LARGEST_COMPILED_WHOLE } from './compile_hints';
+import { addCompileHints, COMPILE_ALL_HINT } from './compile_hints';
 
 function chunk(fileName: string, moduleIds: string[], code: string): OutputChunk {
   return { type: 'chunk', fileName, moduleIds, code } as OutputChunk;
@@ -17,7 +17,7 @@ function bundleOf(...outputs: Array<OutputChunk | OutputAsset>): OutputBundle {
 }
 
 describe('addCompileHints', () => {
-  it('puts the hint first in the smaller chunks of our code, and their maps still point at the same code', () => {
+  it('puts the hint first in the chunks of our code, large ones too, and their maps still point at the same code', () => {
     // Line 1, column 0 of the chunk is line 3 of a.ts; line 2, column 4 is its line 5.
     const bundle = bundleOf(
       chunk(
@@ -28,13 +28,13 @@ describe('addCompileHints', () => {
       mapAsset('assets/app.js.map', 'AAEA;IAEA'),
       chunk('assets/host.js', ['/repo/host/src/page.ts'], 'c;'),
       chunk('assets/maps.js', ['/repo/node_modules/map-lib/dist/index.js'], '/* @preserve */d;'),
-      chunk(
-        'assets/shared.js',
-        ['/repo/packages/vexa/src/b.ts'],
-        'e'.repeat(LARGEST_COMPILED_WHOLE + 1),
-      ),
+      chunk('assets/shared.js', ['/repo/packages/vexa/src/b.ts'], 'e'.repeat(400_000)),
     );
-    expect(addCompileHints(bundle)).toEqual(['assets/app.js', 'assets/host.js']);
+    expect(addCompileHints(bundle)).toEqual([
+      'assets/app.js',
+      'assets/host.js',
+      'assets/shared.js',
+    ]);
     const app = bundle['assets/app.js'] as OutputChunk;
     expect(app.code.split('\n')).toEqual([COMPILE_ALL_HINT, 'a;', '    b;']);
     expect((bundle['assets/maps.js'] as OutputChunk).code).toBe('/* @preserve */d;');

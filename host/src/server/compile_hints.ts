@@ -11,19 +11,14 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const OURS = /(?:^|[\\/])(?:packages|host)[\\/]/;
 
 /**
- * Above this a chunk keeps compiling each function as it first runs: the start's large shared
- * chunks compiled whole made two homes' largest paints later in an audit (bench/FIGURES.md).
- */
-export const LARGEST_COMPILED_WHOLE = 100_000;
-
-/**
- * Whether a chunk is compiled whole as it loads: the smaller ones that hold our code, whose
- * functions the engine would otherwise compile one by one on the main thread as each first runs,
- * inside the start's first render. A library's own chunk (the map library, the SQL engine, the
- * screenshot code) is loaded by a few pages or a worker and runs a small part of itself.
+ * Whether a chunk is compiled whole as it loads: those that hold our code, the start's large
+ * shared ones too, whose functions the engine would otherwise compile one by one on the main
+ * thread as each first runs, inside the start's first render. A library's own chunk (the map
+ * library, the SQL engine, the screenshot code) is loaded by a few pages or a worker and runs a
+ * small part of itself.
  */
 function compiledWhole(chunk: OutputChunk): boolean {
-  return chunk.code.length <= LARGEST_COMPILED_WHOLE && chunk.moduleIds.some((id) => OURS.test(id));
+  return chunk.moduleIds.some((id) => OURS.test(id));
 }
 
 /**
