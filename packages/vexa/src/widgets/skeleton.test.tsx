@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type BuildContext, useBuildContext } from './build_context';
-import { Bone, SkeletonIgnore, SkeletonReplace, SkeletonScope } from './skeleton';
+import { Bone, SkeletonIgnore, SkeletonReplace, SkeletonScope, shimmerDelay } from './skeleton';
 
 let seen: BuildContext | undefined;
 function Probe() {
@@ -55,10 +55,29 @@ describe('Bone', () => {
     const look = getComputedStyle(plain);
     expect([look.display, look.backgroundColor]).toEqual(['block', '#ececec']);
     expect([plain.style.width, plain.style.height]).toEqual(['40px', '12px']);
-    expect(plain.style.animationDelay).toMatch(/^-[\d.]+ms$/);
+    expect(plain.style.animationDelay).toMatch(/^[\d.]+ms$/);
     expect(getComputedStyle(tinted).backgroundColor).toBe('red');
     expect(tinted.style.borderRadius).toBe('50%');
     // One sheet for every bone.
     expect(document.querySelectorAll('#vexa-skeleton-shimmer')).toHaveLength(1);
   });
+
+  it.each([
+    [0, 1500],
+    [120.5, 1379.5],
+    [900, 600],
+    [901, 2099],
+    [2400, 600],
+    [4000, 2000],
+  ])(
+    'holds a bone made at %s ms still, then starts it on the shared sweep (%s ms)',
+    (now, delay) => {
+      const got = shimmerDelay(now);
+      expect(got).toBeCloseTo(delay, 6);
+      // At least the hold, and never a whole sweep more: in phase with the bones made before it.
+      expect(got).toBeGreaterThanOrEqual(600);
+      expect(got).toBeLessThan(600 + 1500);
+      expect((now + got) % 1500).toBeCloseTo(0, 6);
+    },
+  );
 });

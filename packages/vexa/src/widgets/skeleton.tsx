@@ -52,10 +52,23 @@ const BONE_COLOR = '#ececec';
 const SHINE_COLOR = '#f7f7f7';
 const BONE_CLASS = 'vexa-skeleton-bone';
 
+// A moving band repaints every bone in every frame. A bone holds still for its first moments, so
+// a short wait shows no motion and a start's first screens, where most bones are, spend no
+// frames on it.
+const SHIMMER_HOLD_MS = 600;
+
+/**
+ * How long a bone made at `now` (ms on the document's clock) waits before it shimmers: at least
+ * the hold, then up to the next sweep's start, so that it sweeps in phase with every other bone.
+ */
+export function shimmerDelay(now: number): number {
+  return Math.ceil((now + SHIMMER_HOLD_MS) / SHIMMER_MS) * SHIMMER_MS - now;
+}
+
 // The bones' look, added to a document once: each bone then sets only its class, its size and
-// its phase instead of a dozen style properties. Every bone starts at the same phase of one
-// clock, and the gradient is laid over the whole screen (fixed), so all bones show one band
-// sweeping across them together.
+// its delay instead of a dozen style properties. Every bone starts on a sweep of one clock, and
+// the gradient is laid over the whole screen (fixed), so all bones show one band sweeping across
+// them together.
 let shimmerSheet: Element | null = null;
 
 function ensureShimmer(): void {
@@ -86,7 +99,7 @@ export interface BoneProps {
 /** A grey placeholder shape with the shared shimmer. */
 export function Bone({ width, height, radius = 4, circle, style }: BoneProps) {
   ensureShimmer();
-  const [phase] = useState(() => (globalThis.performance?.now() ?? 0) % SHIMMER_MS);
+  const [delay] = useState(() => shimmerDelay(globalThis.performance?.now() ?? 0));
   return (
     <span
       data-skeleton-bone=""
@@ -96,7 +109,7 @@ export function Bone({ width, height, radius = 4, circle, style }: BoneProps) {
         width,
         height,
         borderRadius: circle ? '50%' : radius,
-        animationDelay: `-${phase}ms`,
+        animationDelay: `${delay}ms`,
         ...style,
       }}
     />
