@@ -74,6 +74,29 @@ describe('the reviews home in the browser', () => {
     expect(seen.slice(0, 2)).toEqual(['configuration answered', 'feeds code asked']);
   });
 
+  it('draws its placeholders still at first, then sweeping', async () => {
+    // The configuration comes late, so that the placeholders stay on screen.
+    await setVariant(session.app.sandboxUrl, { path: CONFIG, variant: { kind: 'slow', ms: 6000 } });
+    const { page, engine } = await session.openRoute('quorvan://revora/');
+    const bones = engine.locator('[data-skeleton-bone]');
+    await bones.first().waitFor();
+    await shootPhone(page, 'revora_home_placeholders');
+    const sweeps = () =>
+      bones.evaluateAll((all) =>
+        all.map((bone) => {
+          const timing = bone.getAnimations()[0]?.effect?.getComputedTiming();
+          return { delay: Number(timing?.delay ?? 0), sweeping: timing?.progress != null };
+        }),
+      );
+    // Each bone waits at least 0.6 s before its band moves...
+    expect((await sweeps()).filter(({ delay }) => delay < 600)).toEqual([]);
+    // ...and then sweeps, before the configuration has come.
+    await expect
+      .poll(async () => (await sweeps()).every(({ sweeping }) => sweeping), { timeout: 4_000 })
+      .toBe(true);
+    expect(await bones.count()).toBeGreaterThan(0);
+  });
+
   it('scrolls until the tab bar sticks, and the home tab then brings the home back to the top', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
     expect(await homeTab(engine).textContent()).toContain('Home');
