@@ -76,7 +76,7 @@ describe('the reviews home in the browser', () => {
 
   it('draws its placeholders still at first, then sweeping', async () => {
     // The configuration comes late, so that the placeholders stay on screen.
-    await setVariant(session.app.sandboxUrl, { path: CONFIG, variant: { kind: 'slow', ms: 6000 } });
+    await setVariant(session.app.sandboxUrl, { path: CONFIG, variant: { kind: 'slow', ms: 9000 } });
     const { page, engine } = await session.openRoute('quorvan://revora/');
     const bones = engine.locator('[data-skeleton-bone]');
     await bones.first().waitFor();
@@ -88,11 +88,11 @@ describe('the reviews home in the browser', () => {
           return { delay: Number(timing?.delay ?? 0), sweeping: timing?.progress != null };
         }),
       );
-    // Each bone waits at least 0.6 s before its band moves...
-    expect((await sweeps()).filter(({ delay }) => delay < 600)).toEqual([]);
+    // Each bone waits at least a second before its band moves...
+    expect((await sweeps()).filter(({ delay }) => delay < 1000)).toEqual([]);
     // ...and then sweeps, before the configuration has come.
     await expect
-      .poll(async () => (await sweeps()).every(({ sweeping }) => sweeping), { timeout: 4_000 })
+      .poll(async () => (await sweeps()).every(({ sweeping }) => sweeping), { timeout: 6_000 })
       .toBe(true);
     expect(await bones.count()).toBeGreaterThan(0);
   });

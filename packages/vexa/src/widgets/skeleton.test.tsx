@@ -65,9 +65,9 @@ describe('Bone', () => {
   it.each([
     [0, 1500],
     [120.5, 1379.5],
-    [900, 600],
-    [901, 2099],
-    [2400, 600],
+    [500, 1000],
+    [501, 2499],
+    [2000, 1000],
     [4000, 2000],
   ])(
     'holds a bone made at %s ms still, then starts it on the shared sweep (%s ms)',
@@ -75,8 +75,8 @@ describe('Bone', () => {
       const got = shimmerDelay(now);
       expect(got).toBeCloseTo(delay, 6);
       // At least the hold, and never a whole sweep more: in phase with the bones made before it.
-      expect(got).toBeGreaterThanOrEqual(600);
-      expect(got).toBeLessThan(600 + 1500);
+      expect(got).toBeGreaterThanOrEqual(1000);
+      expect(got).toBeLessThan(1000 + 1500);
       expect((now + got) % 1500).toBeCloseTo(0, 6);
     },
   );

@@ -52,10 +52,10 @@ const BONE_COLOR = '#ececec';
 const SHINE_COLOR = '#f7f7f7';
 const BONE_CLASS = 'vexa-skeleton-bone';
 
-// A moving band repaints every bone in every frame. A bone holds still for its first moments, so
-// a short wait shows no motion and a start's first screens, where most bones are, spend no
-// frames on it.
-const SHIMMER_HOLD_MS = 600;
+// A moving band restyles and repaints every bone in every frame. A wait of under a second needs
+// no sign of progress, so a bone holds still for its first second: the first screens of a start,
+// where most bones are, spend no frames on the band.
+const SHIMMER_HOLD_MS = 1000;
 
 /**
  * How long a bone made at `now` (ms on the document's clock) waits before it shimmers: at least
