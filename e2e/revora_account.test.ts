@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
-import { entered, top } from './support/revora_pages';
+import { entered, redPacketClosed, top } from './support/revora_pages';
 import { requestEnded } from './support/settle';
 import { nativePageOf } from './support/takeout_pages';
 import { dragBy, tapOn, typeInto, wheelUntil } from './support/user_input';
@@ -140,6 +140,7 @@ describe('the account centre', () => {
 
   it('replies to a message, opens favourites, the points page and the coupons, and logs out in settings', async () => {
     const { page, engine } = await session.openRoute('quorvan://revora/?openDifferentiated=1');
+    await redPacketClosed(page);
     await tapOn(engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last());
     await engine.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
 

@@ -76,8 +76,12 @@ describe('the reviews home in the browser', () => {
 
   it('draws its placeholders still at first, then sweeping', async () => {
     // The configuration comes late, so that the placeholders stay on screen.
-    await setVariant(session.app.sandboxUrl, { path: CONFIG, variant: { kind: 'slow', ms: 9000 } });
+    await setVariant(session.app.sandboxUrl, {
+      path: CONFIG,
+      variant: { kind: 'slow', ms: 15000 },
+    });
     const { page, engine } = await session.openRoute('quorvan://revora/');
+    await redPacketClosed(page);
     const bones = engine.locator('[data-skeleton-bone]');
     await bones.first().waitFor();
     await shootPhone(page, 'revora_home_placeholders');
