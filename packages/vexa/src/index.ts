@@ -97,6 +97,7 @@ export {
   type DeferredChunkProps,
   DeferredMount,
   type DeferredMountProps,
+  useFrameTurn,
   useIdleCount,
   useIdleTurn,
 } from './widgets/deferred_mount';

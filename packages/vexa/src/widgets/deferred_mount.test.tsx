@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnce } from '../foundation/load_once';
-import { DeferredChunk, DeferredMount, useIdleCount, useIdleTurn } from './deferred_mount';
+import {
+  DeferredChunk,
+  DeferredMount,
+  useFrameTurn,
+  useIdleCount,
+  useIdleTurn,
+} from './deferred_mount';
 
 // Lays out every placeholder at a fixed place: happy-dom has no layout of its own.
 function placeAt(top: number) {
@@ -297,6 +303,33 @@ describe('useIdleTurn', () => {
     await vi.waitFor(() => expect(idle.length).toBe(1));
     unmount();
     expect(cancelled).toHaveBeenCalledWith(1);
+  });
+});
+
+// A first-screen block that comes a frame after the rest of its answer.
+function Block({ ready }: { ready: boolean }): ReactNode {
+  return <p>{useFrameTurn(ready) ? 'block' : 'rest only'}</p>;
+}
+
+describe('useFrameTurn', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('waits while not ready, turns after the frame drawn ready, and stays', async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    const { rerender } = render(<Block ready={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(frames).toEqual([]);
+    rerender(<Block ready />);
+    // The render that made it ready draws the rest alone.
+    expect(screen.getByText('rest only')).toBeTruthy();
+    await vi.waitFor(() => expect(frames.length).toBe(1));
+    act(() => {
+      for (const run of frames.splice(0)) run();
+    });
+    await screen.findByText('block');
+    rerender(<Block ready={false} />);
+    expect(screen.getByText('block')).toBeTruthy();
   });
 });
 

@@ -126,11 +126,25 @@ export function DeferredChunk<T>({
  * draws only what shows. Once come, it stays.
  */
 export function useIdleTurn(ready = true): boolean {
+  return useTurnAfter(ready, idleAfterFrame);
+}
+
+/**
+ * Whether a frame drawn while `ready` has been painted: for a first-screen piece that can come a
+ * frame after the rest of its answer, so that the answer's render and layout are two tasks each
+ * rather than one long one. Once come, it stays.
+ */
+export function useFrameTurn(ready = true): boolean {
+  return useTurnAfter(ready, addPostFrameCallback);
+}
+
+// Whether `wait`, begun once `ready`, has come; its canceller ends a wait that has not.
+function useTurnAfter(ready: boolean, wait: (come: () => void) => () => void): boolean {
   const [turn, setTurn] = useState(false);
   useEffect(() => {
     if (turn || !ready) return;
-    return idleAfterFrame(() => setTurn(true));
-  }, [turn, ready]);
+    return wait(() => setTurn(true));
+  }, [turn, ready, wait]);
   return turn;
 }
 

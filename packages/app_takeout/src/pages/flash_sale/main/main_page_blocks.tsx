@@ -5,6 +5,7 @@ import {
   EdgeInsets,
   SkeletonScope,
   useBuildContext,
+  useFrameTurn,
   useListenable,
   useListenableSelector,
   useRead,
@@ -131,10 +132,14 @@ export function DailySpecialBlock({ goodsTheme }: { goodsTheme: boolean }): Reac
   );
 }
 
-/** The nearby block of a goods theme once the theme is there. */
+/**
+ * The nearby block of a goods theme once the theme is there, a frame after the theme's other
+ * blocks: drawn with them, the theme's render and its layout were each one long task.
+ */
 export function NearbyBlock(): ReactNode {
   const theme = useListenable(useRead(MainThemeInfoModel));
   const model = useListenable(useRead(FlashSaleNearbyMerchantListModel));
+  const turn = useFrameTurn(theme.state === 'success');
   const [mock] = useState(
     () =>
       new FlashSaleNearbyMerchantListData(
@@ -143,7 +148,8 @@ export function NearbyBlock(): ReactNode {
         Array.from({ length: 6 }, MiniRestaurantWithGoods.mock),
       ),
   );
-  if (!theme.isGoodsDataType || theme.state === 'loading' || model.state === 'failure') return null;
+  if (!turn || !theme.isGoodsDataType || theme.state === 'loading' || model.state === 'failure')
+    return null;
   const placeholder = model.state !== 'success';
   const data = placeholder ? mock : model.data;
   if (!data) return null;
