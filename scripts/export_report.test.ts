@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { exportedNames, importedNames } from './export_report';
+import { entryExports, exportedNames, importedNames } from './export_report';
 
 describe('exportedNames', () => {
   it('reads named, aliased, type-only and declared exports', () => {
@@ -21,6 +24,32 @@ describe('exportedNames', () => {
       { name: 'h', typeOnly: false },
       { name: 'I', typeOnly: false },
     ]);
+  });
+});
+
+describe('entryExports', () => {
+  it("takes a local file's names where the entry re-exports it whole, and leaves packages' out", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'exports-'));
+    try {
+      writeFileSync(
+        join(dir, 'index.ts'),
+        [
+          "export { a } from './a';",
+          "export * from './more';",
+          "export * from 'elsewhere';",
+          "export { type C } from './c';",
+        ].join('\n'),
+      );
+      writeFileSync(join(dir, 'more.ts'), "export { b, type B } from './b';\n");
+      expect(entryExports(join(dir, 'index.ts')).map(({ name }) => name)).toEqual([
+        'a',
+        'b',
+        'B',
+        'C',
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

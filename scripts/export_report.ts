@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /**
@@ -41,6 +41,30 @@ export function exportedNames(source: string): ExportedName[] {
     out.push({ name: match[3], typeOnly: kind === 'type' || kind === 'interface' });
   }
   return out;
+}
+
+// A re-export of all of a file of the same package: its names are the entry point's too.
+const STAR_LOCAL = /^export\s+\*\s+from\s+['"](\.{1,2}\/[^'"]+)['"];?/gm;
+
+/** The names an entry file exports, those of the local files it re-exports whole in their place. */
+export function entryExports(file: string): ExportedName[] {
+  const source = readFileSync(file, 'utf8');
+  const out: ExportedName[] = [];
+  let at = 0;
+  for (const match of source.matchAll(STAR_LOCAL)) {
+    out.push(...exportedNames(source.slice(at, match.index)));
+    out.push(...entryExports(_moduleFile(dirname(file), match[1])));
+    at = match.index + match[0].length;
+  }
+  out.push(...exportedNames(source.slice(at)));
+  return out;
+}
+
+function _moduleFile(dir: string, specifier: string): string {
+  const base = join(dir, specifier);
+  const found = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((f) => existsSync(f));
+  if (!found) throw new Error(`export * from '${specifier}': no such file beside ${dir}`);
+  return found;
 }
 
 const IMPORT_FROM =
@@ -122,11 +146,10 @@ export function buildReports(root: string): PackageReport[] {
     }
   }
   return packages.sort().map((pkg) => {
-    const source = readFileSync(join(packagesDir, pkg, 'src', 'index.ts'), 'utf8');
     const byName = users.get(pkg) ?? new Map<string, Set<string>>();
     // A whole-module import by a test (to load it afresh) says nothing of single names.
     const whole = [...(byName.get('*') ?? [])].filter((u) => !u.endsWith(' (tests)'));
-    const names = exportedNames(source).map((exported) => ({
+    const names = entryExports(join(packagesDir, pkg, 'src', 'index.ts')).map((exported) => ({
       ...exported,
       usedBy: _withoutCoveredTests([...new Set([...(byName.get(exported.name) ?? []), ...whole])]),
     }));
