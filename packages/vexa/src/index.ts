@@ -186,7 +186,8 @@ export {
   useAppLifecycleListener,
   useAppLifecycleState,
 } from './widgets/app_lifecycle_listener';
-// The host's platform: messengers, codecs, channels, platform calls, JNI, background work
+// The host's platform: messengers, codecs, channels, platform calls, JNI, background work.
+// biome-ignore lint/performance/noReExportAll: the entry point's second half, itself named re-exports only.
 export * from './host_platform';
 // Painting: colours, text styles and geometry
 export { Color, colorToCss } from './painting/color';
