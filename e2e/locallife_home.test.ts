@@ -14,6 +14,7 @@ import {
   uncovered,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { settled } from './support/settle';
 import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 // The bottom bar's tab `index` (the raised publish tab shows no title).
@@ -81,7 +82,7 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
-  it('draws the first page near the view first, and the items ahead of the scroll after it', async () => {
+  it('draws the first page near the view first, and the items ahead of the scroll once the user touches the page', async () => {
     const { page, engine } = await openLocalLife(session, '/', {
       beforeLoad: async (opened) => {
         await opened.addInitScript(watchFirstPage, aheadOfTheView.toString());
@@ -94,7 +95,23 @@ describe('the local-life home in the host page', () => {
     );
     expect(first.drawn).toBeGreaterThan(0);
     expect(first.beyond).toBe(0);
-    await expect.poll(async () => (await body.evaluate(aheadOfTheView)).beyond).toBeGreaterThan(0);
+    // Idle periods have come untouched (the category panel's second page comes in one) and the
+    // home has settled: the grid draws what its view reaches, nothing ahead of it, as a screen
+    // only looked at needs.
+    const diamond = engine.locator('[data-feed-tab="推荐"] [data-testid="category-diamond"]');
+    await diamond.locator('[data-page="1"] [data-icon]').first().waitFor();
+    await settled(page);
+    const untouched = await body.evaluate(aheadOfTheView);
+    // The user's first touch (a notch of the wheel) brings the items ahead: six more, one per
+    // idle period, while a notch scrolls by less than an item.
+    const ahead = async () => {
+      const now = await body.evaluate(aheadOfTheView);
+      return now.drawn >= untouched.drawn + 4 && now.beyond > untouched.beyond;
+    };
+    await wheelUntil(scrollerOf(postCards(engine).first()), ahead, {
+      deltaY: 100,
+      what: 'the items ahead of the view',
+    });
     await page.context().close();
   });
 

@@ -67,10 +67,12 @@ async function expectRowsInPlace(page: Page, tab: number): Promise<void> {
   }
 }
 
-// The rows beyond the screen come one more per idle period after a list's first frame: a count
-// of draws starts once the last of them (4 past the screen's last row) is there.
+// The rows beyond the screen wait for the user's first touch (here a tap on the list's own tab),
+// then come one more per idle period: a count of draws starts once the last of them (4 past the
+// screen's last row) is there.
 async function overscanDrawn(page: Page, offset: number): Promise<void> {
   const { last } = expectedRange(offset, await scrollTo(page, offset));
+  await tapOn(page.getByTestId('tab-0'));
   const end = Math.min(VIRTUAL_LAYOUT.rows - 1, last + 4);
   await expect.poll(() => drawnRows(page, 0)).toContain(end);
 }

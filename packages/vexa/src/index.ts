@@ -100,6 +100,7 @@ export {
   useFrameTurn,
   useIdleCount,
   useIdleTurn,
+  useInputTurn,
 } from './widgets/deferred_mount';
 export { useLoaded } from './widgets/use_loaded';
 // Skeleton placeholders

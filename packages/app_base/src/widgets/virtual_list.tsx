@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, useDrawnItems, useIdleCount } from 'vexa';
+import { ScrollView, useDrawnItems, useIdleCount, useInputTurn } from 'vexa';
 
 /** What both long lists take. */
 interface LongListProps {
@@ -26,9 +26,10 @@ interface LongListProps {
   /** Drawn above the items, scrolling with them. */
   header?: ReactNode;
   /**
-   * Items drawn beyond the screen on each side; 4 by default. They come one more in each idle
-   * period after the list's first frame (and after its placeholders), not in the render that
-   * draws the screen's.
+   * Items drawn beyond the screen on each side; 4 by default. They wait for the user's first
+   * touch of the page after the list came (a press, a touch, a wheel or a key): a screen only
+   * looked at never draws them. Then they come one more in each idle period (after the list's
+   * placeholders), not in the render that draws the screen's.
    */
   overscan?: number;
   /** The rows are placeholders while the answer comes: only those on screen are drawn. */
@@ -72,9 +73,11 @@ export interface WaterfallGridProps extends LongListProps {
   horizontalPadding?: number;
 }
 
-// The items beyond the screen, growing one per idle period; none while the rows are placeholders.
+// The items beyond the screen, growing one per idle period once the user has touched the page;
+// none while the rows are placeholders.
 function useOverscan(props: LongListProps): number {
-  return useIdleCount(props.overscan ?? 4, !props.placeholders);
+  const touched = useInputTurn();
+  return useIdleCount(props.overscan ?? 4, touched && !props.placeholders);
 }
 
 function visibleIndices(virtualizer: Virtualizer<Element, Element>, inset: number): number[] {

@@ -8,6 +8,7 @@ import {
   useFrameTurn,
   useIdleCount,
   useIdleTurn,
+  useInputTurn,
 } from './deferred_mount';
 
 // Lays out every placeholder at a fixed place: happy-dom has no layout of its own.
@@ -330,6 +331,55 @@ describe('useFrameTurn', () => {
     await screen.findByText('block');
     rerender(<Block ready={false} />);
     expect(screen.getByText('block')).toBeTruthy();
+  });
+});
+
+// Rows beyond the screen that wait for the user to touch the page.
+function Reach({ ready }: { ready: boolean }): ReactNode {
+  return <p>{useInputTurn(ready) ? 'rows beyond' : 'screen only'}</p>;
+}
+
+describe('useInputTurn', () => {
+  it.each([
+    ['a press', () => new PointerEvent('pointerdown', { bubbles: true })],
+    ['a touch', () => new Event('touchstart', { bubbles: true })],
+    ['a wheel', () => new WheelEvent('wheel', { bubbles: true, deltaY: 40 })],
+    ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: 'PageDown' })],
+  ])('turns at %s on the page once ready, not before, and stays', async (_, input) => {
+    const { rerender } = render(<Reach ready={false} />);
+    act(() => void document.body.dispatchEvent(input()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('screen only')).toBeTruthy();
+    rerender(<Reach ready />);
+    // A timer, a scroll by code or a mouse moved over the page is no touch.
+    act(() => {
+      document.body.dispatchEvent(new Event('scroll', { bubbles: true }));
+      document.body.dispatchEvent(new PointerEvent('pointermove', { bubbles: true }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('screen only')).toBeTruthy();
+    act(() => void document.body.dispatchEvent(input()));
+    await screen.findByText('rows beyond');
+    rerender(<Reach ready={false} />);
+    expect(screen.getByText('rows beyond')).toBeTruthy();
+  });
+
+  it('stops listening once it has turned, or once gone', () => {
+    const removed = vi.spyOn(document, 'removeEventListener');
+    const first = render(<Reach ready />);
+    act(() => void document.body.dispatchEvent(new Event('touchstart', { bubbles: true })));
+    expect(removed.mock.calls.map(([type]) => type)).toEqual(
+      expect.arrayContaining(['pointerdown', 'touchstart', 'wheel', 'keydown']),
+    );
+    first.unmount();
+    removed.mockClear();
+    render(<Reach ready />).unmount();
+    expect(removed.mock.calls.map(([type]) => type).sort()).toEqual([
+      'keydown',
+      'pointerdown',
+      'touchstart',
+      'wheel',
+    ]);
   });
 });
 

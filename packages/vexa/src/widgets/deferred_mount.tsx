@@ -138,6 +138,34 @@ export function useFrameTurn(ready = true): boolean {
   return useTurnAfter(ready, addPostFrameCallback);
 }
 
+/**
+ * Whether the user has touched the page (a press, a touch, a wheel or a key) since a render made
+ * it `ready`: for what only a user who goes on to scroll needs (a list's rows beyond its screen),
+ * so that a screen that is only looked at never draws it. Once come, it stays.
+ */
+export function useInputTurn(ready = true): boolean {
+  return useTurnAfter(ready, nextInput);
+}
+
+// What can begin a scroll: the first of them ends the wait.
+const INPUTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+const HEARD = { capture: true, passive: true } as const;
+
+// Tells `come` at the user's next input to the page; the answer stops listening.
+function nextInput(come: () => void): () => void {
+  const page = globalThis.document;
+  if (!page) return () => {};
+  const stop = () => {
+    for (const type of INPUTS) page.removeEventListener(type, heard, HEARD);
+  };
+  const heard = () => {
+    stop();
+    come();
+  };
+  for (const type of INPUTS) page.addEventListener(type, heard, HEARD);
+  return stop;
+}
+
 // Whether `wait`, begun once `ready`, has come; its canceller ends a wait that has not.
 function useTurnAfter(ready: boolean, wait: (come: () => void) => () => void): boolean {
   const [turn, setTurn] = useState(false);

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useDrawnItems, useIdleCount } from 'vexa';
+import { useDrawnItems, useIdleCount, useInputTurn } from 'vexa';
 import { useScrollElement } from './nested_scroll';
 
 /** The number of columns of a waterfall on a screen `width` wide: one per 150, at least 2. */
@@ -97,9 +97,11 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  // A page's first render draws the items in view alone; those beyond come one more in each
-  // idle period after it, so that the first answers go first and no task draws them all.
-  const overscan = useIdleCount(OVERSCAN, !(props.placeholders ?? false));
+  // A page's first render draws the items in view alone; those beyond wait for the user's first
+  // touch of the page (a screen only looked at never draws them), then come one more in each
+  // idle period, so that no task draws them all.
+  const touched = useInputTurn();
+  const overscan = useIdleCount(OVERSCAN, touched && !(props.placeholders ?? false));
 
   const measure = useKeptMeasures<HTMLElement>();
   const drawn = useDrawnItems(props.renderItem);

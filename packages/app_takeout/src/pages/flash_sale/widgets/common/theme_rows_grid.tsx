@@ -35,7 +35,8 @@ export const ThemeListRow = memo(function ThemeListRow({
 /** The rows of a theme list in a virtualised grid of the page's scroll container: goods in
  * waterfall columns, shops in one; rows of the other kind take no room. Placeholder rows are
  * drawn only where they show: the first ones mount with the page's first screen. The rows of an
- * answer beyond the screen come in an idle period after it is drawn. */
+ * answer beyond the screen wait for an idle period after it is drawn, and for the user's first
+ * touch of the page (the grid's own wait). */
 export function ThemeRowsGrid({
   rows,
   skeleton,
