@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openTakeout } from './support/takeout_pages';
+import { wheelUntil } from './support/user_input';
 
 const session = useAppSession();
 
@@ -52,12 +53,17 @@ describe('languages', () => {
     );
     const selector = engine.getByTestId('purpose-selector');
     await selector.waitFor({ timeout: 20_000 });
-    // Its own texts in Japanese, kana and all.
-    await expect
-      .poll(() => engine.getByTestId('flower-gifts-page').textContent())
-      .toMatch(/[\u3040-\u30ff]/);
-    expect(await selector.textContent()).not.toContain('用途');
     await shootPhone(page, 'faults_takeout_flowers_ja');
+    // Its own texts in Japanese, kana and all: a countdown's label, on a card past the screen.
+    const flowers = engine.getByTestId('flower-gifts-page');
+    await wheelUntil(
+      flowers,
+      async () => /[\u3040-\u30ff]/.test((await flowers.textContent()) ?? ''),
+      {
+        what: 'a text in kana',
+      },
+    );
+    expect(await selector.textContent()).not.toContain('用途');
     await page.context().close();
   });
 

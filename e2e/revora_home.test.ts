@@ -13,7 +13,7 @@ import {
 } from './support/revora_home_page';
 import { redPacketClosed } from './support/revora_pages';
 import { settled } from './support/settle';
-import { tapOn } from './support/user_input';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
@@ -209,9 +209,14 @@ describe('the reviews home in the browser', () => {
   it('opens a merchant, and one of another region through the switch dialog', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
     const rows = engine.getByTestId('feed-list').first().locator('[data-item-index]');
-    // The fifth row, merchant 1004, lies in another region.
+    // The fifth row, merchant 1004, lies in another region, past the screen: scrolled to.
+    const fifth = rows.nth(4).locator('[data-merchant-id]').first();
+    await wheelUntil(page.locator('#engine'), async () => (await fifth.count()) > 0, {
+      deltaY: 200,
+      what: 'the fifth row of the feed',
+    });
     // Its photo: the tags under the name open their own lists.
-    await tapOn(rows.nth(4).locator('[data-merchant-id]').first(), { position: { x: 40, y: 40 } });
+    await tapOn(fifth, { position: { x: 40, y: 40 } });
     await engine.getByText(/The current merchant is located in/).waitFor({ timeout: 10_000 });
     await shootPhone(page, 'revora_home_en_region_dialog');
     // The dialog's barrier lies over the pinned title and tab bars too.
