@@ -351,7 +351,7 @@ describe('useInputTurn', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('screen only')).toBeTruthy();
     rerender(<Reach ready />);
-    // A timer, a scroll by code or a mouse moved over the page is no touch.
+    // A scroll by code or a mouse moved over the page is no touch.
     act(() => {
       document.body.dispatchEvent(new Event('scroll', { bubbles: true }));
       document.body.dispatchEvent(new PointerEvent('pointermove', { bubbles: true }));
