@@ -258,6 +258,7 @@ export {
 } from './widgets/html_text';
 export {
   useKeptMeasures,
+  useOverscanCount,
   VirtualList,
   type VirtualListProps,
   WaterfallGrid,

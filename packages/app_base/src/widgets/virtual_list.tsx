@@ -73,11 +73,14 @@ export interface WaterfallGridProps extends LongListProps {
   horizontalPadding?: number;
 }
 
-// The items beyond the screen, growing one per idle period once the user has touched the page;
-// none while the rows are placeholders.
-function useOverscan(props: LongListProps): number {
+/**
+ * How many items a long list draws beyond its screen, up to `target`: none until the user's first
+ * touch of the page after the list came (a screen only looked at never draws them), nor while
+ * its rows are placeholders; then one more in each idle period.
+ */
+export function useOverscanCount(target: number, placeholders = false): number {
   const touched = useInputTurn();
-  return useIdleCount(props.overscan ?? 4, touched && !props.placeholders);
+  return useIdleCount(target, touched && !placeholders);
 }
 
 function visibleIndices(virtualizer: Virtualizer<Element, Element>, inset: number): number[] {
@@ -290,7 +293,7 @@ export function VirtualList(props: VirtualListProps) {
     getScrollElement: scroll.scroller,
     scrollMargin: scroll.margin,
     estimateSize: props.estimateSize,
-    overscan: useOverscan(props),
+    overscan: useOverscanCount(props.overscan ?? 4, props.placeholders),
     gap: props.gap ?? 0,
     paddingStart: headerHeight,
     rangeExtractor: held.rangeExtractor,
@@ -338,7 +341,7 @@ export function WaterfallGrid(props: WaterfallGridProps) {
     getScrollElement: scroll.scroller,
     scrollMargin: scroll.margin,
     estimateSize: (index) => props.estimateHeight(index, columnWidth),
-    overscan: useOverscan(props),
+    overscan: useOverscanCount(props.overscan ?? 4, props.placeholders),
     gap: props.mainAxisSpacing ?? 8,
     lanes: columns,
     laneAssignmentMode: 'measured',

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useKeptMeasures } from 'app_base';
+import { useKeptMeasures, useOverscanCount } from 'app_base';
 import {
   type CSSProperties,
   type ReactNode,
@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useDrawnItems, useIdleCount, useInputTurn } from 'vexa';
+import { useDrawnItems } from 'vexa';
 import { useScrollElement } from './nested_scroll';
 
 /** The number of columns of a waterfall on a screen `width` wide: one per 150, at least 2. */
@@ -97,11 +97,8 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  // A page's first render draws the items in view alone; those beyond wait for the user's first
-  // touch of the page (a screen only looked at never draws them), then come one more in each
-  // idle period, so that no task draws them all.
-  const touched = useInputTurn();
-  const overscan = useIdleCount(OVERSCAN, touched && !(props.placeholders ?? false));
+  // A page's first render draws the items in view alone; those beyond come as a long list's do.
+  const overscan = useOverscanCount(OVERSCAN, props.placeholders);
 
   const measure = useKeptMeasures<HTMLElement>();
   const drawn = useDrawnItems(props.renderItem);
