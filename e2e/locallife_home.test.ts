@@ -28,8 +28,8 @@ interface Drawn {
   beyond: number;
 }
 
-function aheadOfTheView(): Drawn {
-  const items = [...document.querySelectorAll('[data-feed-waterfall] > [data-index]')];
+function aheadOfTheView(root: ParentNode = document): Drawn {
+  const items = [...root.querySelectorAll('[data-feed-waterfall] > [data-index]')];
   const scroller = items[0]?.closest('[data-scroll-axis="vertical"]');
   const end = (scroller?.getBoundingClientRect().top ?? 0) + innerHeight;
   const beyond = items.filter((item) => item.getBoundingClientRect().top >= end);
@@ -37,18 +37,25 @@ function aheadOfTheView(): Drawn {
 }
 
 // Runs in every frame before its scripts; only the engine frame (the app) keeps what its
-// waterfall held in the commit that drew its first loaded post.
-function watchFirstPage(measure: string): void {
+// waterfall under `scope` (the whole document when empty) held in the commit that drew its first
+// loaded post.
+function watchFirstPage({ measure, scope }: { measure: string; scope: string }): void {
   if (window === window.top) return;
-  const read = new Function(`return (${measure})()`) as () => Drawn;
+  const read = new Function(`return (${measure})`)() as (root: ParentNode) => Drawn;
   const watcher = new MutationObserver(() => {
-    const loaded = '[data-testid="post-waterfall-card"]:not([data-post-id=""])';
+    const loaded = `${scope} [data-testid="post-waterfall-card"]:not([data-post-id=""])`;
     if (!document.querySelector(loaded)) return;
-    (globalThis as unknown as { __firstPage: Drawn }).__firstPage = read();
+    const root = scope === '' ? document : document.querySelector(scope);
+    if (root) (globalThis as unknown as { __firstPage: Drawn }).__firstPage = read(root);
     watcher.disconnect();
   });
   watcher.observe(document, { childList: true, subtree: true, attributeFilter: ['data-post-id'] });
 }
+
+const firstPage = (engine: FrameLocator) =>
+  engine
+    .locator('body')
+    .evaluate(() => (globalThis as unknown as { __firstPage: Drawn }).__firstPage);
 
 // Each test opens a page of its own.
 const session = useAppSession();
@@ -85,14 +92,15 @@ describe('the local-life home in the host page', () => {
   it('draws the first page near the view first, and the items ahead of the scroll once the user touches the page', async () => {
     const { page, engine } = await openLocalLife(session, '/', {
       beforeLoad: async (opened) => {
-        await opened.addInitScript(watchFirstPage, aheadOfTheView.toString());
+        await opened.addInitScript(watchFirstPage, {
+          measure: aheadOfTheView.toString(),
+          scope: '',
+        });
       },
     });
     await shown(postCards(engine));
     const body = engine.locator('body');
-    const first = await body.evaluate(
-      () => (globalThis as unknown as { __firstPage: Drawn }).__firstPage,
-    );
+    const first = await firstPage(engine);
     expect(first.drawn).toBeGreaterThan(0);
     expect(first.beyond).toBe(0);
     // Idle periods have come untouched (the category panel's second page comes in one) and the
@@ -112,6 +120,28 @@ describe('the local-life home in the host page', () => {
       deltaY: 100,
       what: 'the items ahead of the view',
     });
+    await page.context().close();
+  });
+
+  it('draws the items ahead of the view, with no other touch, on a page a tap opened', async () => {
+    const scope = '[data-testid="first-list-1"]';
+    const { page, engine } = await openLocalLife(session, '/', {
+      beforeLoad: async (opened) => {
+        await opened.addInitScript(watchFirstPage, { measure: aheadOfTheView.toString(), scope });
+      },
+    });
+    await shown(postCards(engine));
+    const diamond = engine.locator('[data-feed-tab="推荐"] [data-testid="category-diamond"]');
+    await tapOn(diamond.locator('[data-page="0"] [role=button]').first());
+    const list = engine.locator(scope);
+    await shown(postCards(list));
+    // The category's list first draws what its view reaches. The tap that opened the page was
+    // its touch: the items ahead come in idle periods while the user only looks.
+    const first = await firstPage(engine);
+    expect(first.drawn).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await list.evaluate(aheadOfTheView)).drawn)
+      .toBeGreaterThanOrEqual(first.drawn + 4);
     await page.context().close();
   });
 

@@ -74,9 +74,9 @@ export interface WaterfallGridProps extends LongListProps {
 }
 
 /**
- * How many items a long list draws beyond its screen, up to `target`: none until the user's first
- * touch of the page after the list came (a screen only looked at never draws them), nor while
- * its rows are placeholders; then one more in each idle period.
+ * How many items a long list draws beyond its screen, up to `target`: none until the user has
+ * touched the page (a screen only looked at never draws them; a list on a page a tap opened need
+ * not wait), nor while its rows are placeholders; then one more in each idle period.
  */
 export function useOverscanCount(target: number, placeholders = false): number {
   const touched = useInputTurn();

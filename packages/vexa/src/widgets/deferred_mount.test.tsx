@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnce } from '../foundation/load_once';
@@ -9,6 +9,7 @@ import {
   useIdleCount,
   useIdleTurn,
   useInputTurn,
+  whenTouched,
 } from './deferred_mount';
 
 // Lays out every placeholder at a fixed place: happy-dom has no layout of its own.
@@ -339,47 +340,95 @@ function Reach({ ready }: { ready: boolean }): ReactNode {
   return <p>{useInputTurn(ready) ? 'rows beyond' : 'screen only'}</p>;
 }
 
+const INPUTS: Array<[string, () => Event]> = [
+  ['a press', () => new PointerEvent('pointerdown', { bubbles: true })],
+  ['a touch', () => new Event('touchstart', { bubbles: true })],
+  ['a wheel', () => new WheelEvent('wheel', { bubbles: true, deltaY: 40 })],
+  ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: 'PageDown' })],
+];
+
+describe('whenTouched', () => {
+  // A page of its own for each case: a page's touch is remembered for its life.
+  const freshPage = () => document.implementation.createHTMLDocument('page');
+
+  it.each(INPUTS)(
+    'tells its waits at %s on the page, once, and later waits at once',
+    (_, input) => {
+      const page = freshPage();
+      const told: string[] = [];
+      whenTouched(page, () => told.push('first'));
+      const cancel = whenTouched(page, () => told.push('cancelled'));
+      cancel();
+      // A scroll by code or a mouse moved over the page is no touch.
+      page.body.dispatchEvent(new Event('scroll', { bubbles: true }));
+      page.body.dispatchEvent(new PointerEvent('pointermove', { bubbles: true }));
+      expect(told).toEqual([]);
+      page.body.dispatchEvent(input());
+      page.body.dispatchEvent(input());
+      expect(told).toEqual(['first']);
+      whenTouched(page, () => told.push('after'));
+      expect(told).toEqual(['first', 'after']);
+      // Another page is not touched by this one's input.
+      const other: string[] = [];
+      whenTouched(freshPage(), () => other.push('other'));
+      expect(other).toEqual([]);
+    },
+  );
+
+  it('listens to a page until its first input, whoever waits, then stops', () => {
+    const page = freshPage();
+    const added = vi.spyOn(page, 'addEventListener');
+    const removed = vi.spyOn(page, 'removeEventListener');
+    whenTouched(page, () => {})();
+    whenTouched(page, () => {})();
+    // One set of listeners, kept with no wait left: the touch is remembered for the next.
+    expect(added.mock.calls.map(([type]) => type).sort()).toEqual(INPUT_TYPES);
+    expect(removed).not.toHaveBeenCalled();
+    page.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    expect(removed.mock.calls.map(([type]) => type).sort()).toEqual(INPUT_TYPES);
+    const told: string[] = [];
+    whenTouched(page, () => told.push('later'));
+    expect(told).toEqual(['later']);
+    expect(added).toHaveBeenCalledTimes(4);
+  });
+});
+
+const INPUT_TYPES = ['keydown', 'pointerdown', 'touchstart', 'wheel'];
+
+// The hook hears the test document, whose touch lasts for this file: one walk through in order.
 describe('useInputTurn', () => {
-  it.each([
-    ['a press', () => new PointerEvent('pointerdown', { bubbles: true })],
-    ['a touch', () => new Event('touchstart', { bubbles: true })],
-    ['a wheel', () => new WheelEvent('wheel', { bubbles: true, deltaY: 40 })],
-    ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: 'PageDown' })],
-  ])('turns at %s on the page once ready, not before, and stays', async (_, input) => {
+  it('turns at the first touch once ready, at once for what comes after it, and stays', async () => {
     const { rerender } = render(<Reach ready={false} />);
-    act(() => void document.body.dispatchEvent(input()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByText('screen only')).toBeTruthy();
     rerender(<Reach ready />);
-    // A scroll by code or a mouse moved over the page is no touch.
-    act(() => {
-      document.body.dispatchEvent(new Event('scroll', { bubbles: true }));
-      document.body.dispatchEvent(new PointerEvent('pointermove', { bubbles: true }));
-    });
+    act(() => void document.body.dispatchEvent(new Event('scroll', { bubbles: true })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('screen only')).toBeTruthy();
-    act(() => void document.body.dispatchEvent(input()));
+    act(() => void document.body.dispatchEvent(new Event('touchstart', { bubbles: true })));
     await screen.findByText('rows beyond');
     rerender(<Reach ready={false} />);
     expect(screen.getByText('rows beyond')).toBeTruthy();
-  });
-
-  it('stops listening once it has turned, or once gone', () => {
-    const removed = vi.spyOn(document, 'removeEventListener');
-    const first = render(<Reach ready />);
-    act(() => void document.body.dispatchEvent(new Event('touchstart', { bubbles: true })));
-    expect(removed.mock.calls.map(([type]) => type)).toEqual(
-      expect.arrayContaining(['pointerdown', 'touchstart', 'wheel', 'keydown']),
+    // A list mounted after the touch has its turn in its first render; one not ready waits for
+    // its readiness, not for another touch.
+    const later = render(
+      <div data-testid="later">
+        <Reach ready />
+      </div>,
     );
-    first.unmount();
-    removed.mockClear();
-    render(<Reach ready />).unmount();
-    expect(removed.mock.calls.map(([type]) => type).sort()).toEqual([
-      'keydown',
-      'pointerdown',
-      'touchstart',
-      'wheel',
-    ]);
+    expect(within(later.getByTestId('later')).getByText('rows beyond')).toBeTruthy();
+    later.unmount();
+    const waiting = render(
+      <div data-testid="waiting">
+        <Reach ready={false} />
+      </div>,
+    );
+    const box = () => within(waiting.getByTestId('waiting'));
+    expect(box().getByText('screen only')).toBeTruthy();
+    waiting.rerender(
+      <div data-testid="waiting">
+        <Reach ready />
+      </div>,
+    );
+    await vi.waitFor(() => expect(box().getByText('rows beyond')).toBeTruthy());
   });
 });
 

@@ -139,36 +139,72 @@ export function useFrameTurn(ready = true): boolean {
 }
 
 /**
- * Whether the user has touched the page (a press, a touch, a wheel or a key) since a render made
- * it `ready`: for what only a user who goes on to scroll needs (a list's rows beyond its screen),
- * so that a screen that is only looked at never draws it. Once come, it stays.
+ * Whether the user has touched the page (a press, a touch, a wheel or a key), before or after a
+ * render made it `ready`, once it is: for what only a user who goes on to scroll needs (a list's
+ * rows beyond its screen), so that a screen that is only looked at never draws it, while a list
+ * that comes after a touch (on a page a tap opened) has its turn at once. The page is heard from
+ * the first wait on. Once come, it stays.
  */
 export function useInputTurn(ready = true): boolean {
-  return useTurnAfter(ready, nextInput);
+  return useTurnAfter(ready, firstInput, pageTouched);
 }
 
 // What can begin a scroll: the first of them ends the wait.
 const INPUTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 const HEARD = { capture: true, passive: true } as const;
 
-// Tells `come` at the user's next input to the page; the answer stops listening.
-function nextInput(come: () => void): () => void {
+// The pages that have had an input, and the waits of those still listened to.
+const touchedPages = new WeakSet<Document>();
+const inputWaits = new Map<Document, Set<() => void>>();
+
+function pageTouched(): boolean {
   const page = globalThis.document;
-  if (!page) return () => {};
-  const stop = () => {
-    for (const type of INPUTS) page.removeEventListener(type, heard, HEARD);
-  };
-  const heard = () => {
-    stop();
-    come();
-  };
-  for (const type of INPUTS) page.addEventListener(type, heard, HEARD);
-  return stop;
+  return page !== undefined && touchedPages.has(page);
 }
 
-// Whether `wait`, begun once `ready`, has come; its canceller ends a wait that has not.
-function useTurnAfter(ready: boolean, wait: (come: () => void) => () => void): boolean {
-  const [turn, setTurn] = useState(false);
+/**
+ * Tells `come` at the first input to `page`, at once if it has had one; the answer cancels the
+ * wait. The page is listened to until its first input, so that it is remembered whoever waits
+ * then.
+ */
+export function whenTouched(page: Document, come: () => void): () => void {
+  if (touchedPages.has(page)) {
+    come();
+    return () => {};
+  }
+  let waits = inputWaits.get(page);
+  if (!waits) {
+    const told = new Set<() => void>();
+    const heard = () => {
+      for (const type of INPUTS) page.removeEventListener(type, heard, HEARD);
+      touchedPages.add(page);
+      inputWaits.delete(page);
+      for (const wait of told) wait();
+    };
+    for (const type of INPUTS) page.addEventListener(type, heard, HEARD);
+    inputWaits.set(page, told);
+    waits = told;
+  }
+  // A wait of its own, so that two waits with one callback cancel apart.
+  const wait = () => come();
+  waits.add(wait);
+  const listened = waits;
+  return () => void listened.delete(wait);
+}
+
+function firstInput(come: () => void): () => void {
+  const page = globalThis.document;
+  return page ? whenTouched(page, come) : () => {};
+}
+
+// Whether `wait`, begun once `ready`, has come (from the first render if it `already` has); its
+// canceller ends a wait that has not.
+function useTurnAfter(
+  ready: boolean,
+  wait: (come: () => void) => () => void,
+  already?: () => boolean,
+): boolean {
+  const [turn, setTurn] = useState(() => ready && already?.() === true);
   useEffect(() => {
     if (turn || !ready) return;
     return wait(() => setTurn(true));
