@@ -28,8 +28,8 @@ export function addPostFrameCallback(callback: () => void): () => void {
 }
 
 /**
- * Runs `run` when the browser is idle, at most `timeout` ms later (or after `fallbackMs` where it
- * cannot say, as in Node). Returns a canceller.
+ * Runs `run` when the browser is idle, at most `timeout` ms later (0: whenever that is), or after
+ * `fallbackMs` where it cannot say, as in Node. Returns a canceller.
  */
 export function whenIdle(run: () => void, timeout = 2000, fallbackMs = 200): () => void {
   const idle = globalThis.requestIdleCallback;

@@ -453,7 +453,11 @@ describe('useIdleCount', () => {
   };
 
   it('grows by one per idle period up to its target, and is back at 0 while not ready', async () => {
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const bounds = new Set<number | undefined>();
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) => {
+      bounds.add(options?.timeout);
+      idle.push(run);
+    });
     const { rerender } = render(<Overscan ready={false} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(idle).toEqual([]);
@@ -470,5 +474,7 @@ describe('useIdleCount', () => {
     rerender(<Overscan ready />);
     expect(count()).toBe('0');
     await step('1');
+    // Only a true idle period: a busy fling never has one forced into its frames.
+    expect([...bounds]).toEqual([0]);
   });
 });

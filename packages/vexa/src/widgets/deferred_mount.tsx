@@ -215,7 +215,9 @@ function useTurnAfter(
 /**
  * A count that grows by one in each idle period after a frame, from 0 to `target`, while
  * `ready` (0 while not): for the items a list draws beyond its screen, so that each comes in a
- * task of its own instead of all of them in the render that draws the list's answer.
+ * task of its own instead of all of them in the render that draws the list's answer. It waits
+ * for a true idle period, with no bound: while a fling keeps the main thread busy, an item beyond
+ * the screen would only lengthen its frames, and the items it brings into view are drawn anyway.
  */
 export function useIdleCount(target: number, ready = true): number {
   const [count, setCount] = useState(0);
@@ -225,7 +227,7 @@ export function useIdleCount(target: number, ready = true): number {
       return;
     }
     if (count >= target) return;
-    return idleAfterFrame(() => setCount((n) => n + 1));
+    return idleAfterFrame(() => setCount((n) => n + 1), UNBOUND);
   }, [count, target, ready]);
   return ready ? Math.min(count, target) : 0;
 }
@@ -371,11 +373,12 @@ function scrollContainerOf(element: Element, sideways: boolean): Element | null 
   return null;
 }
 
-// Runs `run` in the first idle period after the next frame; the answer cancels either wait.
-function idleAfterFrame(run: () => void): () => void {
+// Runs `run` in the first idle period after the next frame, waiting at most `bound` ms for it
+// (0: however long); the answer cancels either wait.
+function idleAfterFrame(run: () => void, bound = PIECE_BOUND): () => void {
   let cancelIdle = () => {};
   const cancelFrame = addPostFrameCallback(() => {
-    cancelIdle = whenPieceIdle(run);
+    cancelIdle = whenIdle(run, bound, 1);
   });
   return () => {
     cancelFrame();
@@ -384,6 +387,10 @@ function idleAfterFrame(run: () => void): () => void {
 }
 
 // A piece waits at most a second for an idle period: a busy start may never leave one.
+const PIECE_BOUND = 1000;
+// No bound: the browser's idle callbacks take a time-out of 0 as none.
+const UNBOUND = 0;
+
 function whenPieceIdle(run: () => void): () => void {
-  return whenIdle(run, 1000, 1);
+  return whenIdle(run, PIECE_BOUND, 1);
 }
