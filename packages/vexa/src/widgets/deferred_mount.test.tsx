@@ -9,6 +9,7 @@ import {
   useIdleCount,
   useIdleTurn,
   useInputTurn,
+  whenIdleOrStill,
   whenTouched,
 } from './deferred_mount';
 
@@ -474,7 +475,49 @@ describe('useIdleCount', () => {
     rerender(<Overscan ready />);
     expect(count()).toBe('0');
     await step('1');
-    // Only a true idle period: a busy fling never has one forced into its frames.
+    // No bound on the browser's idle wait: a busy fling never has one forced into its frames.
     expect([...bounds]).toEqual([0]);
+  });
+});
+
+describe('whenIdleOrStill', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits while the page scrolls and runs a second after it stops, or in an idle period first, once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const page = document.implementation.createHTMLDocument('page');
+    const runs: string[] = [];
+    const idlePeriod = () => {
+      for (const run of idle.splice(0)) run();
+    };
+    whenIdleOrStill(() => runs.push('fling'), page);
+    // A fling with no idle period: a scroll of the list in every frame for three seconds.
+    for (let at = 0; at < 3000; at += 16) {
+      page.body.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(16);
+    }
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(980);
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(runs).toEqual(['fling']);
+    // The idle period that comes late runs nothing more.
+    idlePeriod();
+    expect(runs).toEqual(['fling']);
+    // An idle period before the second at rest: the quiet check then runs nothing more.
+    whenIdleOrStill(() => runs.push('idle'), page);
+    idlePeriod();
+    vi.advanceTimersByTime(2000);
+    // A cancelled wait never runs.
+    whenIdleOrStill(() => runs.push('cancelled'), page)();
+    idlePeriod();
+    vi.advanceTimersByTime(2000);
+    expect(runs).toEqual(['fling', 'idle']);
   });
 });

@@ -216,8 +216,9 @@ function useTurnAfter(
  * A count that grows by one in each idle period after a frame, from 0 to `target`, while
  * `ready` (0 while not): for the items a list draws beyond its screen, so that each comes in a
  * task of its own instead of all of them in the render that draws the list's answer. It waits
- * for a true idle period, with no bound: while a fling keeps the main thread busy, an item beyond
- * the screen would only lengthen its frames, and the items it brings into view are drawn anyway.
+ * for an idle period, or a second without a scroll of the page where none comes: while a fling
+ * keeps the main thread busy, an item beyond the screen would only lengthen its frames, and the
+ * items it brings into view are drawn anyway.
  */
 export function useIdleCount(target: number, ready = true): number {
   const [count, setCount] = useState(0);
@@ -227,7 +228,7 @@ export function useIdleCount(target: number, ready = true): number {
       return;
     }
     if (count >= target) return;
-    return idleAfterFrame(() => setCount((n) => n + 1), UNBOUND);
+    return idleAfterFrame(() => setCount((n) => n + 1), whenIdleOrStill);
   }, [count, target, ready]);
   return ready ? Math.min(count, target) : 0;
 }
@@ -373,12 +374,15 @@ function scrollContainerOf(element: Element, sideways: boolean): Element | null 
   return null;
 }
 
-// Runs `run` in the first idle period after the next frame, waiting at most `bound` ms for it
-// (0: however long); the answer cancels either wait.
-function idleAfterFrame(run: () => void, bound = PIECE_BOUND): () => void {
+// Runs `run` in the first idle period after the next frame, as `wait` has it (by default at most
+// a second later); the answer cancels either wait.
+function idleAfterFrame(
+  run: () => void,
+  wait: (run: () => void) => () => void = whenPieceIdle,
+): () => void {
   let cancelIdle = () => {};
   const cancelFrame = addPostFrameCallback(() => {
-    cancelIdle = whenIdle(run, bound, 1);
+    cancelIdle = wait(run);
   });
   return () => {
     cancelFrame();
@@ -388,9 +392,55 @@ function idleAfterFrame(run: () => void, bound = PIECE_BOUND): () => void {
 
 // A piece waits at most a second for an idle period: a busy start may never leave one.
 const PIECE_BOUND = 1000;
-// No bound: the browser's idle callbacks take a time-out of 0 as none.
-const UNBOUND = 0;
 
 function whenPieceIdle(run: () => void): () => void {
   return whenIdle(run, PIECE_BOUND, 1);
+}
+
+// When each page last scrolled, any of its scrollers (their scroll events reach the document in
+// the capture phase).
+const lastScrolls = new WeakMap<Document, number>();
+
+function watchScrolls(page: Document): void {
+  if (lastScrolls.has(page)) return;
+  lastScrolls.set(page, Number.NEGATIVE_INFINITY);
+  const heard = () => lastScrolls.set(page, Date.now());
+  page.addEventListener('scroll', heard, { capture: true, passive: true });
+}
+
+/**
+ * Runs `run` once, in an idle period of the browser's, or once `page` has gone `quiet` ms
+ * without a scroll where no idle period has come by then: a fling that keeps the main thread
+ * busy never has it forced into its frames, and a busy page at rest still gets it. The answer
+ * cancels the wait.
+ */
+export function whenIdleOrStill(
+  run: () => void,
+  page: Document | undefined = globalThis.document,
+  quiet = PIECE_BOUND,
+): () => void {
+  if (!page) return whenIdle(run, quiet, 1);
+  watchScrolls(page);
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    cancelIdle();
+    run();
+  };
+  // No bound on the idle wait: the quiet check bounds it.
+  const cancelIdle = whenIdle(once, 0, 1);
+  const check = () => {
+    const still = Date.now() - (lastScrolls.get(page) ?? Number.NEGATIVE_INFINITY);
+    if (still >= quiet) once();
+    else timer = setTimeout(check, quiet - still);
+  };
+  timer = setTimeout(check, quiet);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
