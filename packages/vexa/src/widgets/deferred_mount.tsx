@@ -155,7 +155,7 @@ const HEARD = { capture: true, passive: true } as const;
 
 // The pages that have had an input, and the waits of those still listened to.
 const touchedPages = new WeakSet<Document>();
-const inputWaits = new Map<Document, Set<() => void>>();
+const inputWaits = new WeakMap<Document, Set<() => void>>();
 
 function pageTouched(): boolean {
   const page = globalThis.document;
@@ -172,24 +172,25 @@ export function whenTouched(page: Document, come: () => void): () => void {
     come();
     return () => {};
   }
-  let waits = inputWaits.get(page);
-  if (!waits) {
-    const told = new Set<() => void>();
-    const heard = () => {
-      for (const type of INPUTS) page.removeEventListener(type, heard, HEARD);
-      touchedPages.add(page);
-      inputWaits.delete(page);
-      for (const wait of told) wait();
-    };
-    for (const type of INPUTS) page.addEventListener(type, heard, HEARD);
-    inputWaits.set(page, told);
-    waits = told;
-  }
+  const waits = inputWaits.get(page) ?? listenForInput(page);
   // A wait of its own, so that two waits with one callback cancel apart.
   const wait = () => come();
   waits.add(wait);
-  const listened = waits;
-  return () => void listened.delete(wait);
+  return () => void waits.delete(wait);
+}
+
+// Listens to `page` until its first input, which marks it touched and tells the waits then.
+function listenForInput(page: Document): Set<() => void> {
+  const waits = new Set<() => void>();
+  const heard = () => {
+    for (const type of INPUTS) page.removeEventListener(type, heard, HEARD);
+    touchedPages.add(page);
+    inputWaits.delete(page);
+    for (const wait of waits) wait();
+  };
+  for (const type of INPUTS) page.addEventListener(type, heard, HEARD);
+  inputWaits.set(page, waits);
+  return waits;
 }
 
 function firstInput(come: () => void): () => void {
@@ -423,11 +424,14 @@ export function whenIdleOrStill(
   watchScrolls(page);
   let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const once = () => {
-    if (done) return;
+  const cancel = () => {
     done = true;
     clearTimeout(timer);
     cancelIdle();
+  };
+  const once = () => {
+    if (done) return;
+    cancel();
     run();
   };
   // No bound on the idle wait: the quiet check bounds it.
@@ -438,9 +442,5 @@ export function whenIdleOrStill(
     else timer = setTimeout(check, quiet - still);
   };
   timer = setTimeout(check, quiet);
-  return () => {
-    done = true;
-    clearTimeout(timer);
-    cancelIdle();
-  };
+  return cancel;
 }
