@@ -145,7 +145,7 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
-  it("draws the category panel's second page beside the screen after the first frame, and a swipe shows it", async () => {
+  it("draws the category panel's second page beside the screen once its icons have come, and a swipe shows it", async () => {
     const { page, engine } = await openLocalLife(session);
     await shown(postCards(engine));
     const panel = engine.locator('[data-feed-tab="推荐"] [data-testid="category-diamond"]');

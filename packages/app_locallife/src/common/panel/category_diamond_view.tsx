@@ -24,11 +24,11 @@ import {
 import {
   type BuildContext,
   colorToCss,
-  DeferredMount,
   observeSize,
   PageView,
   SkeletonScope,
   useBuildContext,
+  useIdleTurn,
   useListenable,
 } from 'vexa';
 import { DiamondItemData, type DoubleBanner } from '../../net/records/category_records';
@@ -98,14 +98,12 @@ export function CategoryDiamondView(props: CategoryDiamondViewProps): ReactNode 
                   setHeights((all) => (all[index] === height ? all : { ...all, [index]: height }))
                 }
               >
-                {/* The pages beside the first come after the first frame, in an idle period or as
-                    they are swiped in: the first screen draws no icons off to the right. */}
                 {index === 0 ? (
                   <EntrancePage page={page} props={props} />
                 ) : (
-                  <DeferredMount afterFirstFrame placeholderHeight={0}>
+                  <PageBeside ready={!props.loading}>
                     <EntrancePage page={page} props={props} />
-                  </DeferredMount>
+                  </PageBeside>
                 )}
               </MeasuredPage>
             ))}
@@ -131,6 +129,15 @@ export function CategoryDiamondView(props: CategoryDiamondViewProps): ReactNode 
       )}
     </div>
   );
+}
+
+/**
+ * A page beside the first: drawn once its icons have come, in an idle period after the frame
+ * that showed them, so that neither the first screen's bones nor the answer that brings the
+ * icons draw icons off to the right. Once drawn, it stays.
+ */
+function PageBeside({ ready, children }: { ready: boolean; children: ReactNode }): ReactNode {
+  return useIdleTurn(ready) ? children : null;
 }
 
 function MeasuredPage(props: { onHeight: (height: number) => void; children: ReactNode }) {
