@@ -268,6 +268,30 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
+  it("asks for the own-posts tab's code once the home is idle, and a tap on its tab shows the own posts", async () => {
+    const { page, engine } = await openLocalLife(session);
+    await shown(postCards(engine));
+    // Its code is not on the start path: the home asks for it on its own, before any tap.
+    await expect
+      .poll(
+        () =>
+          engine
+            .locator('body')
+            .evaluate(() =>
+              performance
+                .getEntriesByType('resource')
+                .some((entry) => /\/mine_page-[^/]*\.js$/.test(entry.name)),
+            ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await tapOn(navItem(engine, 4));
+    const cards = engine.locator('[data-testid=own-post-card]');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => navItem(engine, 4).getAttribute('data-selected')).toBe('true');
+    await page.context().close();
+  });
+
   it('closes the publish bubble on its close target, and opens publishing on its picture', async () => {
     const { page, engine } = await openLocalLife(session);
     const bubble = engine.getByTestId('publish-bubble');

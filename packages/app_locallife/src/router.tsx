@@ -2,7 +2,6 @@ import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } f
 import type { RouterState } from 'vexa';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
 import { locallife } from './module';
-import { MinePage } from './pages/mine/mine_page';
 import { RouteParams } from './route_params';
 import { HomeEmbedShellPage, HomeShellPage } from './shell/home_shell_page';
 import { SHELL_PAGES } from './shell/shell_pages';
@@ -42,12 +41,13 @@ const NO_BAR = pageFrame(undefined, { titleBar: false });
 const DETAIL = pageFrame(WHITE, { resize: true, behind: true });
 const PUBLISH = pageFrame(0xfff5f5f5, { resize: true });
 
-// The homes open the search, the city, the categories first.
+// The homes open the search, the city, the categories and their own-posts tab first.
 const HOME_LINKS = [
   'IntermediateSearchPage',
   'SelectCityPage',
   'CategoryFirstLevelPage',
   'CategoryAllPage',
+  'MinePage',
 ];
 
 // A form opens the address page and, once published, the new post's page.
@@ -75,8 +75,8 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/mine',
     page: 'MinePage',
-    // The homes' own-posts tab, so on the start path with them.
-    load: startPage(MinePage),
+    // Also the homes' own-posts tab, whose code they load once idle (see `MineTabLoader`).
+    load: () => import('./pages/mine/mine_page'),
     frame: pageFrame(WHITE, { behind: true }),
   },
   {

@@ -3,9 +3,9 @@ import { pageFrame } from 'app_common';
 import type { ReactNode } from 'react';
 import { CategoryTabContext } from '../common/category_tab';
 import { HomePage } from '../pages/home/home_page';
-import { MinePage } from '../pages/mine/mine_page';
 import { CategoryTabLoader } from './category_tab_loader';
 import type { HomeShellPages } from './home_shell_page_state';
+import { MineTabLoader } from './mine_tab_loader';
 
 const MINE_CONFIG = pageFrame(0xffffffff, { behind: true });
 
@@ -19,5 +19,7 @@ export const SHELL_PAGES: HomeShellPages = Object.freeze({
       <HomePage emitter={emitter} />
     </CategoryTabContext>
   ),
-  mine: (emitter: EventEmitter): ReactNode => <MinePage config={MINE_CONFIG} emitter={emitter} />,
+  mine: (emitter: EventEmitter): ReactNode => (
+    <MineTabLoader config={MINE_CONFIG} emitter={emitter} />
+  ),
 });

@@ -4,13 +4,11 @@ import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
 import {
-  type BalanceAnswer,
   type ComplaintReason,
   type OrderReviewPrompt,
   type PayCodeAnswer,
   type PointDetail,
   type PointRecordsPage,
-  readBalanceAnswer,
   readComplaintReason,
   readOrderReviewPrompt,
   readPayCodeAnswer,
@@ -27,10 +25,7 @@ export const SERVICE_REFUSED_CODE = 10000;
 /** The user is far from the merchant: the caller asks before creating the order again. */
 export const FAR_FROM_MERCHANT_CODE = 10003;
 
-/** The user's in-store balance. */
-export async function getBalanceInfo(): Promise<BalanceAnswer> {
-  return readBalanceAnswer(dataMapOf(await Http.instance.get(`${STORE}/index/in-store/balance`)));
-}
+export { getBalanceInfo } from './balance_api';
 
 /** The pay code and its payment options. */
 export async function getPayCodeInfo(useCredits: boolean): Promise<PayCodeAnswer> {

@@ -1,10 +1,10 @@
 import { FutureResult } from 'app_common';
-import { getBalanceInfo } from '../../../net/modules/payment_api';
+import { getBalanceInfo } from '../../../net/modules/balance_api';
 import {
   type BalanceAnswer,
   type QuickButtonBadges,
   readBalanceAnswer,
-} from '../../../net/records/payment_records';
+} from '../../../net/records/balance_answer';
 
 const NONE: BalanceAnswer = Object.freeze(readBalanceAnswer({}));
 
