@@ -40,6 +40,8 @@ export {
 } from './tracing/sentry_span';
 // Credentials
 export { scrubCredentials } from './event_processor/credential_scrubber';
+// Processors
+export { lazyEventProcessor } from './event_processor/lazy_event_processor';
 // Integrations
 export { OnErrorIntegration } from './integrations/on_error_integration';
 export { PlatformDispatcherWrapper } from './integrations/platform_dispatcher_wrapper';

@@ -3,12 +3,8 @@ import { setCrashReporter } from 'app_base';
 import { QuorvanVexaPlugin } from 'quorvan_vexa_plugin';
 import { addPostFrameCallback, whenIdle } from 'vexa';
 import { version } from '../../../package.json';
-import {
-  PlatformExceptionEventProcessor,
-  VexaEnricherEventProcessor,
-  VexaExceptionTypeIdentifier,
-  WidgetEventProcessor,
-} from './event_processor/vexa_event_processors';
+import { lazyEventProcessor } from './event_processor/lazy_event_processor';
+import { VexaExceptionTypeIdentifier } from './event_processor/vexa_exception_types';
 import type { Hub } from './hub';
 import { DebugPrintIntegration } from './integrations/debug_print_integration';
 import { FramesTrackingIntegration } from './integrations/frames_tracking_integration';
@@ -24,7 +20,6 @@ import { ThreadInfoIntegration } from './integrations/thread_info_integration';
 import { VexaErrorIntegration } from './integrations/vexa_error_integration';
 import { WidgetsBindingIntegration } from './integrations/widgets_binding_integration';
 import { WidgetsVexaBindingIntegration } from './integrations/widgets_vexa_binding_integration';
-import { AndroidPlatformExceptionEventProcessor } from './jvm/android_platform_exception_event_processor';
 import { SentryNativeChannel } from './native/sentry_native_channel';
 import { SentryDisplay } from './navigation/sentry_display';
 import { processHub } from './process_hub';
@@ -84,11 +79,21 @@ export const SentryVexa = Object.freeze({
       new DebugPrintIntegration(),
       new ThreadInfoIntegration(),
     );
+    // Their code comes with the first event, not with the start.
     options.eventProcessors.push(
-      new VexaEnricherEventProcessor(options).apply,
-      new WidgetEventProcessor().apply,
-      new AndroidPlatformExceptionEventProcessor(options, _packageName).apply,
-      new PlatformExceptionEventProcessor().apply,
+      lazyEventProcessor(
+        async () => new (await processorsCode()).VexaEnricherEventProcessor(options).apply,
+      ),
+      lazyEventProcessor(async () => new (await processorsCode()).WidgetEventProcessor().apply),
+      lazyEventProcessor(async () => {
+        const { AndroidPlatformExceptionEventProcessor } = await import(
+          './jvm/android_platform_exception_event_processor'
+        );
+        return new AndroidPlatformExceptionEventProcessor(options, _packageName).apply;
+      }),
+      lazyEventProcessor(
+        async () => new (await processorsCode()).PlatformExceptionEventProcessor().apply,
+      ),
     );
     options.sdk.name = `${PLATFORM_SDK_NAME}.vexa`;
     options.sdk.version = SDK_VERSION;
@@ -164,6 +169,10 @@ let packageName: Promise<string | undefined> | undefined;
 function _started(): SentryVexaOptions | undefined {
   const options = processHub.options;
   return options instanceof SentryVexaOptions ? options : undefined;
+}
+
+function processorsCode() {
+  return import('./event_processor/vexa_event_processors');
 }
 
 function _packageName(): Promise<string | undefined> {

@@ -1,33 +1,14 @@
-import { MissingPluginException, PlatformException } from 'vexa';
-import type { ExceptionTypeIdentifier } from '../exception_type_identifier';
 import { SentryNavigatorObserver } from '../navigation/sentry_navigator_observer';
 import type { SentryEvent, SentryEventHint, SentryException } from '../protocol';
 import { screenshotWidgetElement } from '../screenshot/screenshot_widget_key';
 import type { SentryVexaOptions } from '../sentry_vexa_options';
+import { isPlatformFailure, throwableOf } from './vexa_exception_types';
 
-/** The thrown value of an event, unwrapped from a value that carries its mechanism. */
-export function throwableOf(hint: SentryEventHint): unknown {
-  const thrown = hint.originalException as { throwable?: unknown; mechanism?: unknown } | undefined;
-  if (thrown && typeof thrown === 'object' && 'throwable' in thrown && 'mechanism' in thrown) {
-    return thrown.throwable;
-  }
-  return thrown;
-}
-
-/** Names the toolkit's failure types, by their exact class; asked before every other identifier. */
-export class VexaExceptionTypeIdentifier implements ExceptionTypeIdentifier {
-  identifyType(throwable: unknown): string | undefined {
-    const type = throwable?.constructor;
-    if (type === PlatformException) return 'PlatformException';
-    if (type === MissingPluginException) return 'MissingPluginException';
-    return undefined;
-  }
-}
-
-/** A platform-call failure of the bridge or a method channel (the bridge's own subclass too). */
-export function isPlatformFailure(value: unknown): value is PlatformException {
-  return value instanceof PlatformException;
-}
+export {
+  isPlatformFailure,
+  throwableOf,
+  VexaExceptionTypeIdentifier,
+} from './vexa_exception_types';
 
 /** Fills the device, culture, os, app, accessibility and toolkit contexts from the page. */
 export class VexaEnricherEventProcessor {

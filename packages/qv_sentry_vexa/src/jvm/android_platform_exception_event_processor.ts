@@ -1,5 +1,5 @@
 import { UniApiException } from 'quorvan_vexa_plugin';
-import { isPlatformFailure, throwableOf } from '../event_processor/vexa_event_processors';
+import { isPlatformFailure, throwableOf } from '../event_processor/vexa_exception_types';
 import type { SentryEvent, SentryEventHint, SentryException } from '../protocol';
 import type { SentryVexaOptions } from '../sentry_vexa_options';
 

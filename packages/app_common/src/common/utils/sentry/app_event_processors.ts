@@ -6,15 +6,7 @@ import type { SentryEvent, SentryEventHint } from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
 import type { DeviceInfoReader } from './device_info_reader';
 
-/** Names the system's two failure types by their exact class. */
-export class AppExceptionTypeIdentifier {
-  identifyType(throwable: unknown): string | undefined {
-    const type = (throwable as object | null | undefined)?.constructor;
-    if (type === WireException) return 'WireException';
-    if (type === UniApiException) return 'UniApiException';
-    return undefined;
-  }
-}
+export { AppExceptionTypeIdentifier } from './app_exception_type_identifier';
 
 function _throwable(hint: SentryEventHint): unknown {
   return hint.originalException;

@@ -1,16 +1,16 @@
 import type { BaseEnvConfig } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { type Integration, SentryVexa, type SentryVexaOptions } from 'qv_sentry_vexa';
+import {
+  type Integration,
+  lazyEventProcessor,
+  SentryVexa,
+  type SentryVexaOptions,
+} from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
 import { currentUser } from '../../model/user_model';
 import { LibLocal } from '../lib_local';
 import { rootNavigatorKey } from '../module_router';
-import {
-  AppExceptionEventProcessor,
-  AppExceptionTypeIdentifier,
-  ContextInfoEventProcessor,
-} from './app_event_processors';
-import { DeviceInfoReader } from './device_info_reader';
+import { AppExceptionTypeIdentifier } from './app_exception_type_identifier';
 import { openSentryFeedbackForm } from './feedback/open_sentry_feedback_form';
 
 /**
@@ -43,9 +43,16 @@ export async function appSentryOptions(
   options.currentLocale = () => LibLocal.instance.currentLocale.toLanguageTag();
   options.distinctId = (await QuorvanFunction.instance.getDeviceId()) ?? '';
   options.addExceptionTypeIdentifier(new AppExceptionTypeIdentifier());
+  // Their code comes with the first event, not with the start.
   options.eventProcessors.push(
-    new AppExceptionEventProcessor().apply,
-    new ContextInfoEventProcessor(new DeviceInfoReader(), appInfo).apply,
+    lazyEventProcessor(async () => new (await processorsCode()).AppExceptionEventProcessor().apply),
+    lazyEventProcessor(async () => {
+      const [{ ContextInfoEventProcessor }, { DeviceInfoReader }] = await Promise.all([
+        processorsCode(),
+        import('./device_info_reader'),
+      ]);
+      return new ContextInfoEventProcessor(new DeviceInfoReader(), appInfo).apply;
+    }),
   );
   options.integrations.push(new UserInfoIntegration());
   options.openFeedbackForm = openSentryFeedbackForm;
@@ -81,4 +88,8 @@ class UserInfoIntegration implements Integration {
 function _onUserInfoChange(): void {
   const user = currentUser.user;
   SentryVexa.hub.setUser(user ? { id: user.userId } : null);
+}
+
+function processorsCode() {
+  return import('./app_event_processors');
 }
