@@ -9,6 +9,7 @@ import { QVTracker } from './utils/qv_tracker';
 
 const localLife = defineModule(locallife, {
   routes: LOCAL_LIFE_ROUTES.routes,
+  preloadAt: LOCAL_LIFE_ROUTES.preloadAt,
   localizationsDelegates: () => [appLocalizationsDelegate],
   // The first answer also sets the first city; nothing waits for it.
   remoteConfig: () => ({ token: BaseConfig, value: baseConfig, load: () => baseConfig.fetch() }),

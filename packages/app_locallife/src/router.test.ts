@@ -53,11 +53,12 @@ describe('the local-life routes', () => {
     expect(routeTableRows(LOCAL_LIFE_ROUTES)).toEqual(ROWS);
   });
 
-  it('loads every built page to a component, the homes without waiting', async () => {
+  it('loads every built page to a component, the home without waiting', async () => {
+    expect(LOCAL_LIFE_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
     expect(pages.size).toBe(23);
-    for (const start of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
-      expect(LOCAL_LIFE_ROUTES.slotOf(start)?.page, start).toBeDefined();
+    for (const page of ['HomeEmbedShellPage', 'MinePage']) {
+      expect(LOCAL_LIFE_ROUTES.slotOf(page)?.page, page).toBeDefined();
     }
     expect(unknownLinks(LOCAL_LIFE_ROUTES)).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { RouterState } from 'vexa';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
 import { locallife } from './module';
 import { RouteParams } from './route_params';
-import { HomeEmbedShellPage, HomeShellPage } from './shell/home_shell_page';
+import { HomeShellPage } from './shell/home_shell_page';
 import { SHELL_PAGES } from './shell/shell_pages';
 
 /** The location of `state` with only its path replaced: every query parameter stays. */
@@ -68,7 +68,8 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/embed-home',
     page: 'HomeEmbedShellPage',
-    load: startPage(() => <HomeEmbedShellPage pages={SHELL_PAGES} />),
+    // Off the start path of the home's own start; an embedded start asks for it at once.
+    load: () => import('./shell/home_embed_shell_page'),
     params: RouteParams.homeShell,
     links: HOME_LINKS,
   },

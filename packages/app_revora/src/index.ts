@@ -18,6 +18,7 @@ const REMOTE_CONFIG = Object.freeze({
 
 const reviews = defineModule(revora, {
   routes: REVORA_ROUTES.routes,
+  preloadAt: REVORA_ROUTES.preloadAt,
   localizationsDelegates: () => [appLocalizationsDelegate],
   remoteConfig: () => REMOTE_CONFIG,
   tracker: () => QVTracker.instance,

@@ -1,7 +1,6 @@
 import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
 import { revora } from './module';
 import { RouteParams } from './route_params';
-import { HomeEmbedShellPage } from './shell/home_embed_shell_page';
 import { HomeShellPage } from './shell/home_shell_page';
 
 const WHITE = 0xffffffff;
@@ -62,7 +61,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/embed-home',
     page: 'HomeEmbedShellPage',
-    load: startPage(HomeEmbedShellPage),
+    // Off the start path of the home's own start; an embedded start asks for it at once.
+    load: () => import('./shell/home_embed_shell_page'),
     params: RouteParams.homeShell,
     links: HOME_LINKS,
   },

@@ -1,10 +1,7 @@
 import type { SysUiOverlayStyleData } from 'app_base';
 import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
 import { takeout } from './module';
-import {
-  FlashSaleMainEmbedPage,
-  FlashSaleMainPage,
-} from './pages/flash_sale/main/flash_sale_main_page';
+import { FlashSaleMainPage } from './pages/flash_sale/main/flash_sale_main_page';
 import { RouteParams } from './route_params';
 
 // Every takeout frame has an empty title and does not shrink for the keyboard.
@@ -126,7 +123,8 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/flash-sale-main-embed',
     page: 'FlashSaleMainEmbedPage',
-    load: startPage(FlashSaleMainEmbedPage),
+    // Off the start path of the page's own start; an embedded start asks for it at once.
+    load: () => import('./pages/flash_sale/main/flash_sale_main_embed_page'),
     frame: WITH_BAR,
     params: RouteParams.flashSaleMainEmbed,
     links: MAIN_LINKS,

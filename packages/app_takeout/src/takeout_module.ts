@@ -8,6 +8,7 @@ import { QVTracker } from './utils/qv_tracker';
 /** The takeout module's declaration: its router, root widget and start. */
 export const takeoutModule = defineModule(takeout, {
   routes: TAKEOUT_ROUTES.routes,
+  preloadAt: TAKEOUT_ROUTES.preloadAt,
   localizationsDelegates: () => AppLocalizations.localizationsDelegates,
   tracker: () => QVTracker.instance,
   createTheme: (context, dark) => createBaseTheme(context, dark, TAKEOUT_PRIMARY_COLOR),

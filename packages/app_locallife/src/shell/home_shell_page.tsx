@@ -1,13 +1,7 @@
-import {
-  BottomNavBar,
-  PageMetricsProvider,
-  TouchEventToNative,
-  useModelLifecycle,
-} from 'app_common';
+import { BottomNavBar, PageMetricsProvider, useModelLifecycle } from 'app_common';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { useBuildContext, usePageLifecycle, useValueListenable } from 'vexa';
+import { useBuildContext, useValueListenable } from 'vexa';
 import { BottomPublishBubble, bubbleSpaceOf } from '../pages/home/widgets/bottom_publish_bubble';
-import { HomeEmbedShellPageState } from './home_embed_shell_page_state';
 import { HomeShellPageState, type HomeShellPages } from './home_shell_page_state';
 
 /** The props of both shells: the pages they show (the module's home and own posts by default). */
@@ -24,20 +18,8 @@ export function HomeShellPage({ pages }: HomeShellPageProps): ReactNode {
   return <ShellView state={state} />;
 }
 
-/** The home inside the host's own tab bar, forwarding its touches to the host. */
-export function HomeEmbedShellPage({ pages }: HomeShellPageProps): ReactNode {
-  const state = useModelLifecycle(() => new HomeEmbedShellPageState(pages));
-  const context = useBuildContext();
-  state.attachContext(context);
-  usePageLifecycle((event) => state.onLifecycle(event));
-  return (
-    <TouchEventToNative>
-      <ShellView state={state} />
-    </TouchEventToNative>
-  );
-}
-
-function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
+/** The shell's tab pages and bottom bar over `state`: the view of both shells. */
+export function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
   const context = useBuildContext();
   useValueListenable(state.itemCounter);
   useValueListenable(state.bubbleCounter);

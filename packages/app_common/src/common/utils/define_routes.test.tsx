@@ -142,6 +142,41 @@ describe('defineRoutes', () => {
     }
   });
 
+  it('loads the page of a start location before its router, which then draws it at once', async () => {
+    const detail = deferredPage();
+    const child = deferredPage();
+    const table = defineRoutes(
+      [
+        { path: '/', page: 'Home', load: startPage(Home) },
+        { path: '/detail', page: 'Detail', load: detail.load, frame: pageFrame() },
+        {
+          path: '/shop',
+          page: 'Home',
+          children: [{ path: 'info', page: 'Info', load: child.load }],
+        },
+        { path: '/item/:id', page: 'Item', load: deferredPage().load },
+      ],
+      { module: 'app_test' },
+    );
+    // Nothing for a start page, a path of parameters or a location outside the table.
+    for (const location of ['/', '/item/7', '/elsewhere?x=1']) table.preloadAt(location);
+    table.preloadAt('/shop/info#top');
+    expect(child.asked).toHaveLength(1);
+    table.preloadAt('/detail?id=3');
+    table.preloadAt('/detail');
+    expect(detail.asked).toHaveLength(1);
+    await act(async () => detail.asked[0].resolve({ Detail }));
+    router = new AppRouterX({
+      embeddingMode: false,
+      jumpLink: new BaseJumpLink('quorvan://revora/'),
+      initialLocation: '/detail?id=3',
+      routes: table.routes(),
+    });
+    renderRouter(router);
+    expect(screen.getByTestId('detail-page')).toBeTruthy();
+    expect(screen.queryByTestId('route-page-skeleton')).toBeNull();
+  });
+
   it('forgets a failed preload, so that opening the page asks again', async () => {
     const linked = deferredPage();
     start([

@@ -51,6 +51,12 @@ export interface RouteTable {
   slotOf(name: string): RoutePageSlot | undefined;
   /** Loads the code of the pages named, ahead of their opening. */
   preload(pages: readonly string[]): void;
+  /**
+   * Loads the code of the page at `location`'s path, a path of the table without parameters:
+   * asked at a start's beginning, so that a start at a page that loads on demand finds its code
+   * there when its first frame is drawn. Any other location loads nothing.
+   */
+  preloadAt(location: string): void;
 }
 
 // A page that draws its own bars still stands in a frame, without a title bar.
@@ -77,6 +83,17 @@ export function defineRoutes(
     }
   };
   collect(entries);
+  // The slots by full path: a child's path follows its parent's.
+  const byPath = new Map<string, RoutePageSlot>();
+  const collectPaths = (list: readonly RouteEntry[], parent: string) => {
+    for (const entry of list) {
+      const path = fullPath(parent, entry.path);
+      const slot = entry.page ? slots.get(entry.page) : undefined;
+      if (slot && !byPath.has(path)) byPath.set(path, slot);
+      collectPaths(entry.children ?? [], path);
+    }
+  };
+  collectPaths(entries, '');
 
   const preload = (pages: readonly string[]) => {
     for (const name of pages) {
@@ -127,5 +144,11 @@ export function defineRoutes(
     routes: () => entries.map((entry) => routeOf(entry, false)),
     slotOf: (name: string) => slots.get(name),
     preload,
+    preloadAt: (location: string) => byPath.get(location.split(/[?#]/)[0] || '/')?.preload(),
   });
+}
+
+function fullPath(parent: string, path: string): string {
+  if (path.startsWith('/') || parent === '') return path;
+  return parent.endsWith('/') ? `${parent}${path}` : `${parent}/${path}`;
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
+import { engineLaunch } from 'vexa';
 import type { ModuleCore } from '../app/module_core';
 import type { AppRouteX } from '../utils/app_route_x';
-import type { AppRouterX } from '../utils/app_router_x';
+import { type AppRouterX, initialLocationOf } from '../utils/app_router_x';
 import type { BaseJumpLink } from '../utils/base_jump_link';
 import { lazyModuleRouter } from '../utils/lazy_module_router';
 import { BaseApp } from './base_app';
@@ -12,6 +13,8 @@ import { runBaseApp } from './run_base_app';
 export interface ModuleShellOptions extends ModuleShellHooks {
   /** The module's route table, read once when its router is made; placeholder pages until then. */
   routes?: () => readonly AppRouteX[];
+  /** Loads the code of the page at a start location (the table's `preloadAt`). */
+  preloadAt?: (location: string) => void;
 }
 
 /** A declared feature module: its parts, its router, its root widget and its start. */
@@ -52,7 +55,10 @@ export function defineModule<J extends BaseJumpLink>(
       jumpLink: () => JumpLink.instance,
     });
   const App = <BaseApp createState={createState} />;
-  const run = (args: readonly string[]) =>
-    runBaseApp(App, AppInfo.instance, Config.instance, args, entry.name);
+  const run = (args: readonly string[]) => {
+    // A start at a page that loads on demand asks for its code beside the start's first steps.
+    shell.preloadAt?.(initialLocationOf(engineLaunch().route));
+    return runBaseApp(App, AppInfo.instance, Config.instance, args, entry.name);
+  };
   return Object.freeze({ ...core, router, App, run });
 }

@@ -5,13 +5,7 @@ import {
   RefreshHeader,
   RefreshView,
 } from 'app_base';
-import {
-  AppRouterExtHelper,
-  ModelPageFrame,
-  type PageConfig,
-  TouchEventToNative,
-  usePageModels,
-} from 'app_common';
+import { AppRouterExtHelper, ModelPageFrame, type PageConfig, usePageModels } from 'app_common';
 import { BrowserPictures, preloadPicture } from 'qv_network_image';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -334,7 +328,15 @@ function TopBackground({ models }: { models: MainPageModels }): ReactNode {
   );
 }
 
-function MainPage({ config, embedded }: FlashSaleMainPageProps & { embedded: boolean }): ReactNode {
+/** The main page as drawn: inside a host screen (`embedded`), its frame's content through `wrap`. */
+export function FlashSaleMainPageView({
+  config,
+  embedded,
+  wrap = (body) => body,
+}: FlashSaleMainPageProps & {
+  embedded: boolean;
+  wrap?: (body: ReactNode) => ReactNode;
+}): ReactNode {
   const models = useMainPageModels();
   const body = (
     <div
@@ -358,17 +360,12 @@ function MainPage({ config, embedded }: FlashSaleMainPageProps & { embedded: boo
         <Provider key="nearby" token={FlashSaleNearbyMerchantListModel} value={models.nearby} />,
       ]}
     >
-      {embedded ? <TouchEventToNative>{body}</TouchEventToNative> : body}
+      {wrap(body)}
     </ModelPageFrame>
   );
 }
 
 /** The flash-sale main page of a theme ("/flash-sale-main"). */
 export function FlashSaleMainPage({ config }: FlashSaleMainPageProps): ReactNode {
-  return <MainPage config={config} embedded={false} />;
-}
-
-/** The main page inside a host screen ("/flash-sale-main-embed"): a pinned search bar, touches forwarded. */
-export function FlashSaleMainEmbedPage({ config }: FlashSaleMainPageProps): ReactNode {
-  return <MainPage config={config} embedded />;
+  return <FlashSaleMainPageView config={config} embedded={false} />;
 }
