@@ -166,6 +166,7 @@ export {
 } from './common/utils/route_params';
 /** The one stand-in of a page not built yet: its name, route and parameters, and the way back. */
 export { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
+export { lazyWidget } from './common/widgets/lazy_widget';
 
 // Location, permissions, dialogs and picture picking
 /** The user's position from the host after the location permission, with a stored fallback. */

@@ -3,7 +3,7 @@ import { setCrashReporter } from 'app_base';
 import { QuorvanVexaPlugin } from 'quorvan_vexa_plugin';
 import { addPostFrameCallback, whenIdle } from 'vexa';
 import { version } from '../../../package.json';
-import { lazyEventProcessor } from './event_processor/lazy_event_processor';
+import { lazyEventProcessor, loadEventProcessors } from './event_processor/lazy_event_processor';
 import { VexaExceptionTypeIdentifier } from './event_processor/vexa_exception_types';
 import type { Hub } from './hub';
 import { DebugPrintIntegration } from './integrations/debug_print_integration';
@@ -110,6 +110,8 @@ export const SentryVexa = Object.freeze({
     // A second start replaces the first: its hooks go, or every failure would be sent twice.
     for (const integration of _started()?.integrations ?? []) integration.close?.();
     processHub.bind(options, async () => {
+      // The processors' code comes with the client's, before the events that need it.
+      loadEventProcessors(options.eventProcessors);
       const { createVexaClient } = await import('./client/vexa_client');
       return createVexaClient(options, processHub);
     });

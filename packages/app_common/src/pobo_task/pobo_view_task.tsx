@@ -1,7 +1,6 @@
 import { type ApiHttp, isJsonMap, Logger, stackOf, Toast, WireException } from 'app_base';
 import { type BuildContext, JsonLenient, showDialog } from 'vexa';
 import { currentUser } from '../common/model/user_model';
-import { PoboViewSuccessDialog } from './pobo_view_success_dialog';
 import { PoboViewTaskOveryLay } from './pobo_view_task_overlay';
 
 /** The back end's path that marks a browse task done. */
@@ -69,9 +68,15 @@ export class PoboViewTask {
       const message = JsonLenient.text(data, 'message');
       const reward = JsonLenient.number(data, 'rewardValue');
       if (success && message !== '') {
-        if (this.showSuccessDialog !== true || !context.mounted || !context.navigator) {
+        // The dialog's code comes with the first reward it shows.
+        const dialog =
+          this.showSuccessDialog === true && context.mounted && context.navigator
+            ? await import('./pobo_view_success_dialog')
+            : undefined;
+        if (!dialog || !context.mounted || !context.navigator) {
           Toast.show(message);
         } else {
+          const { PoboViewSuccessDialog } = dialog;
           const goContinue = this.goContinue;
           const answer = await showDialog<boolean>(context.navigator.root, {
             builder: () => <PoboViewSuccessDialog rewardValue={reward} />,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SentryEvent } from '../protocol';
 import type { EventProcessor } from '../sentry_vexa_options';
-import { lazyEventProcessor } from './lazy_event_processor';
+import { lazyEventProcessor, loadEventProcessors } from './lazy_event_processor';
 
 const tagging: EventProcessor = (event) => ({ ...event, tags: { ...event.tags, seen: 'yes' } });
 
@@ -51,5 +51,28 @@ describe('lazyEventProcessor', () => {
     );
     expect(await processor({ event_id: 'good' } as SentryEvent, {})).toEqual({ event_id: 'good' });
     expect(loads).toBe(1);
+  });
+
+  it('begins its load with the client, ahead of the first event, and only once', async () => {
+    let loads = 0;
+    let failNext = true;
+    const plain: EventProcessor = (event) => event;
+    const processor = lazyEventProcessor(async () => {
+      loads++;
+      if (failNext) {
+        failNext = false;
+        throw new Error('chunk not loaded');
+      }
+      return tagging;
+    });
+    // A load that fails in the background is nobody's rejection, and the event asks again.
+    loadEventProcessors([plain, processor]);
+    expect(loads).toBe(1);
+    await new Promise((done) => setTimeout(done, 0));
+    loadEventProcessors([processor]);
+    expect(loads).toBe(2);
+    expect(await processor({} as SentryEvent, {})).toEqual({ tags: { seen: 'yes' } });
+    loadEventProcessors([processor]);
+    expect(loads).toBe(2);
   });
 });
