@@ -10,6 +10,7 @@ import {
   useAppSession,
 } from './support/harness';
 import { shootEngine } from './support/phone_shots';
+import { tapOn } from './support/user_input';
 
 const LABEL = '你正在使用技术手段爬取页面内容，证据已收集';
 const RESTART_CHANNEL = 'dev.vexa.pelvo.quorvan_vexa_plugin.EnginePreRestartEvent.emit';
@@ -107,12 +108,12 @@ describe('the app shell in the host page', () => {
     const userCalls = async () =>
       (await hostLog(page)).filter((e) => e.channel.endsWith('invoke.getLoginUserInfo')).length;
     const before = await userCalls();
-    await page.getByRole('button', { name: 'foreground (resumed)' }).click();
+    await tapOn(page.getByRole('button', { name: 'foreground (resumed)' }));
     await expect.poll(() => moduleIn(engine, 'app_revora').count()).toBe(1);
     // Coming back reloads the current user from the host.
     await expect.poll(userCalls).toBe(before + 1);
 
-    await page.getByRole('button', { name: 'inactive' }).click();
+    await tapOn(page.getByRole('button', { name: 'inactive' }));
     await expect.poll(() => shellLines(lines)).toContain('onInactive');
     expect(shellLines(lines)).toContain('AppLifecycleState.inactive');
     await page.context().close();
@@ -121,13 +122,13 @@ describe('the app shell in the host page', () => {
   it('ends the shell on the engine-restart notice and hears no lifecycle after it', async () => {
     const { page, engine, lines } = await open('takeout://takeout/flash-sale-main');
     await expect.poll(() => moduleIn(engine, 'app_takeout').count(), { timeout: 15_000 }).toBe(1);
-    await page.getByRole('button', { name: 'engine restart' }).click();
+    await tapOn(page.getByRole('button', { name: 'engine restart' }));
     await expect.poll(() => shellLines(lines)).toContain('onDispose');
     expect((await hostLog(page)).some((e) => e.channel === RESTART_CHANNEL)).toBe(true);
 
-    await page.getByRole('button', { name: 'background (paused)' }).click();
-    await page.getByRole('button', { name: 'foreground (resumed)' }).click();
-    await page.getByRole('button', { name: 'engine restart' }).click();
+    await tapOn(page.getByRole('button', { name: 'background (paused)' }));
+    await tapOn(page.getByRole('button', { name: 'foreground (resumed)' }));
+    await tapOn(page.getByRole('button', { name: 'engine restart' }));
     await expect
       .poll(async () => (await hostLog(page)).filter((e) => e.channel === RESTART_CHANNEL).length)
       .toBe(2);
@@ -140,14 +141,14 @@ describe('the app shell in the host page', () => {
     const { page, engine } = await open('revora://');
     const button = engine.getByTestId('dev-tool-button');
     await expect.poll(() => button.count(), { timeout: 15_000 }).toBe(1);
-    await button.click();
+    await tapOn(button);
     await expect.poll(() => engine.getByTestId('dev-tool-list').count()).toBe(1);
-    await engine.getByRole('button', { name: /系统日志/, includeHidden: true }).click();
+    await tapOn(engine.getByRole('button', { name: /系统日志/, includeHidden: true }));
     await expect.poll(() => engine.getByTestId('dev-tool-page').count()).toBe(1);
     await shootEngine(page, 'app_shell_dev_tools');
-    await button.click();
+    await tapOn(button);
     await expect.poll(() => engine.getByTestId('dev-tool-page').count()).toBe(0);
-    await button.click();
+    await tapOn(button);
     await expect.poll(() => engine.getByTestId('dev-tool-list').count()).toBe(0);
     await page.context().close();
   });
