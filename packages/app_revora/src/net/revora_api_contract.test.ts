@@ -18,6 +18,7 @@ import { ORDER_ROWS } from '../test_support/order_contract_rows';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
 import * as account from './modules/account_api';
+import * as balance from './modules/balance_api';
 import * as common from './modules/common_api';
 import * as home from './modules/home_api';
 import * as merchant from './modules/merchant_api';
@@ -25,6 +26,7 @@ import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
+import type { BalanceAnswer } from './records/balance_answer';
 import type { GalleryTab } from './records/gallery_tab';
 import type { HotTopicItem } from './records/hot_topic_item';
 import type { MerchantDetailAnswer } from './records/merchant_detail_answer';
@@ -40,7 +42,6 @@ import type {
   NoteSourceLink,
 } from './records/note_records';
 import type {
-  BalanceAnswer,
   ComplaintReason,
   OrderReviewPrompt,
   PayCodeAnswer,
@@ -888,7 +889,7 @@ const ROWS: ContractRow[] = [
   },
   {
     name: 'getBalanceInfo',
-    call: () => payment.getBalanceInfo(),
+    call: () => balance.getBalanceInfo(),
     method: 'GET',
     path: `${STORE}/index/in-store/balance`,
     shows: (info: BalanceAnswer) => [

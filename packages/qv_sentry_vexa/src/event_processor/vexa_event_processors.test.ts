@@ -13,8 +13,8 @@ import { SentryVexaOptions } from '../sentry_vexa_options';
 import {
   PlatformExceptionEventProcessor,
   VexaEnricherEventProcessor,
-  VexaExceptionTypeIdentifier,
 } from './vexa_event_processors';
+import { VexaExceptionTypeIdentifier } from './vexa_exception_types';
 
 describe('VexaEnricherEventProcessor', () => {
   it('before the binding exists fills no device fields, an empty accessibility map and no render view', async () => {

@@ -4,12 +4,6 @@ import { screenshotWidgetElement } from '../screenshot/screenshot_widget_key';
 import type { SentryVexaOptions } from '../sentry_vexa_options';
 import { isPlatformFailure, throwableOf } from './vexa_exception_types';
 
-export {
-  isPlatformFailure,
-  throwableOf,
-  VexaExceptionTypeIdentifier,
-} from './vexa_exception_types';
-
 /** Fills the device, culture, os, app, accessibility and toolkit contexts from the page. */
 export class VexaEnricherEventProcessor {
   constructor(private readonly _options: SentryVexaOptions) {}

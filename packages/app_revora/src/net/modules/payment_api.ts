@@ -25,8 +25,6 @@ export const SERVICE_REFUSED_CODE = 10000;
 /** The user is far from the merchant: the caller asks before creating the order again. */
 export const FAR_FROM_MERCHANT_CODE = 10003;
 
-export { getBalanceInfo } from './balance_api';
-
 /** The pay code and its payment options. */
 export async function getPayCodeInfo(useCredits: boolean): Promise<PayCodeAnswer> {
   const response = await Http.instance.get(`${STORE}/in-store/order/payment/code`, {

@@ -48,12 +48,6 @@ export function readPayCodeAnswer(json: JsonMap): PayCodeAnswer {
   };
 }
 
-export {
-  type BalanceAnswer,
-  type QuickButtonBadges,
-  readBalanceAnswer,
-} from './balance_answer';
-
 /** The in-store points summary. */
 export interface PointDetail {
   credits: string;

@@ -7,11 +7,8 @@ import type { SentryEvent, SentryEventHint } from 'qv_sentry_vexa';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TestAppInfo } from '../../../test_support/test_app_info';
-import {
-  AppExceptionEventProcessor,
-  AppExceptionTypeIdentifier,
-  ContextInfoEventProcessor,
-} from './app_event_processors';
+import { AppExceptionEventProcessor, ContextInfoEventProcessor } from './app_event_processors';
+import { AppExceptionTypeIdentifier } from './app_exception_type_identifier';
 import { DeviceInfoReader } from './device_info_reader';
 
 const REQUEST = { method: 'POST', uri: 'https://api.example/api/x', headers: {}, extra: {} };

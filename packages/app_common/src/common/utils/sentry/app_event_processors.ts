@@ -6,8 +6,6 @@ import type { SentryEvent, SentryEventHint } from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
 import type { DeviceInfoReader } from './device_info_reader';
 
-export { AppExceptionTypeIdentifier } from './app_exception_type_identifier';
-
 function _throwable(hint: SentryEventHint): unknown {
   return hint.originalException;
 }

@@ -1,8 +1,8 @@
 import type { EventEmitter } from 'app_base';
 import { currentUser, FutureResult, RTrace, StringFormatExt } from 'app_common';
 import { ChangeNotifier, type PageLifecycleEvent } from 'vexa';
-import { getBalanceInfo } from '../../../net/modules/payment_api';
-import { type BalanceAnswer, readBalanceAnswer } from '../../../net/records/payment_records';
+import { getBalanceInfo } from '../../../net/modules/balance_api';
+import { type BalanceAnswer, readBalanceAnswer } from '../../../net/records/balance_answer';
 import type { HomeShellInfo } from '../../common/home_shell_context';
 
 /** Where the top-up button sits in the card, for the bubble over it. */
