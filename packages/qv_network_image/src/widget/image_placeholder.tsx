@@ -35,13 +35,31 @@ export function ImagePlaceholder(props: ImagePlaceholderProps) {
     props.backgroundColor !== undefined
       ? colorToCss(props.backgroundColor)
       : colorToCss(skeleton ? 0x80f4f4f4 : DEFAULT_BACKGROUND);
-  const shorter =
-    width !== undefined && height !== undefined ? `${Math.min(width, height)}px` : '100cqmin';
-  const picture: CSSProperties = {
+  const sized = width !== undefined && height !== undefined;
+  const shorter = sized ? `${Math.min(width, height)}px` : '100cqmin';
+  const pictureSize = {
     width: `calc(${shorter} * ${LOADING_PICTURE_SIZE.width / LOADING_SCALE_BASE})`,
     height: `calc(${shorter} * ${LOADING_PICTURE_SIZE.height / LOADING_SCALE_BASE})`,
-    flex: 'none',
   };
+  // A box of known size draws the untinted loading picture as its background: one element to
+  // add, and to take away when the picture comes.
+  const asBackground = sized && props.color === undefined;
+  const look: CSSProperties = asBackground
+    ? {
+        backgroundColor: background,
+        backgroundImage: `url(${loadingPicture})`,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: `${pictureSize.width} ${pictureSize.height}`,
+      }
+    : {
+        containerType: sized ? undefined : 'size',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background,
+      };
+  const picture: CSSProperties = { ...pictureSize, flex: 'none' };
   return (
     <div
       data-network-image={props.variant ?? 'placeholder'}
@@ -50,17 +68,13 @@ export function ImagePlaceholder(props: ImagePlaceholderProps) {
         position: 'relative',
         width: width ?? '100%',
         height: height ?? '100%',
-        containerType: width === undefined || height === undefined ? 'size' : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         overflow: 'hidden',
-        background,
+        ...look,
         borderRadius: props.borderRadius?.toCss(),
         ...boxBorderToCss(props.border),
       }}
     >
-      {props.color === undefined ? (
+      {asBackground ? null : props.color === undefined ? (
         <img alt="" src={loadingPicture} draggable={false} style={picture} />
       ) : (
         <div

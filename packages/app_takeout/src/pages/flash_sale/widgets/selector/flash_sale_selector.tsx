@@ -159,14 +159,10 @@ export function FlashSaleSelector(props: FlashSaleSelectorProps): ReactNode {
     if (!item.qvLink && !props.externalSelection) setSelectedId(item.code);
     props.onSelected(item);
   };
+  // Keyed by place, not by code: the skeleton's placeholder items turn into the loaded ones in
+  // place, instead of every cell being taken away and built again.
   const item = (entry: FlashSaleSelectorItem) => (
-    <Item
-      key={entry.code}
-      item={entry}
-      selected={entry.code === selection}
-      props={props}
-      onTap={() => tap(entry)}
-    />
+    <Item item={entry} selected={entry.code === selection} props={props} onTap={() => tap(entry)} />
   );
 
   if (props.displayMode === 'row') {
@@ -189,9 +185,10 @@ export function FlashSaleSelector(props: FlashSaleSelectorProps): ReactNode {
             paddingBottom: padding.bottom,
           }}
         >
-          {items.map((entry) => (
+          {items.map((entry, index) => (
             <div
-              key={entry.code}
+              // biome-ignore lint/suspicious/noArrayIndexKey: cells are places (see `item`)
+              key={index}
               style={{
                 flex: 'none',
                 width: iconSize + props.itemSpacing,
