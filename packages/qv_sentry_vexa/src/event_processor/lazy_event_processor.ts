@@ -1,3 +1,4 @@
+import { loadOnce } from 'vexa';
 import type { EventProcessor } from '../sentry_vexa_options';
 
 // The start of a lazy processor's load, kept on the processor.
@@ -12,17 +13,7 @@ type LazyProcessor = EventProcessor & { [BEGIN]?: () => Promise<EventProcessor> 
  * event (the one it failed goes on as it was, as after any failing processor).
  */
 export function lazyEventProcessor(load: () => Promise<EventProcessor>): EventProcessor {
-  let loading: Promise<EventProcessor> | undefined;
-  const begin = (): Promise<EventProcessor> => {
-    if (!loading) {
-      const current = load();
-      loading = current;
-      current.catch(() => {
-        if (loading === current) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const begin = loadOnce(load);
   const processor: LazyProcessor = async (event, hint) => (await begin())(event, hint);
   processor[BEGIN] = begin;
   return processor;

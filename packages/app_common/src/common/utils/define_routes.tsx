@@ -148,7 +148,8 @@ export function defineRoutes(
   });
 }
 
+// As the router joins them: a child's path is relative to its parent's.
 function fullPath(parent: string, path: string): string {
-  if (path.startsWith('/') || parent === '') return path;
+  if (parent === '') return path;
   return parent.endsWith('/') ? `${parent}${path}` : `${parent}/${path}`;
 }
