@@ -26,12 +26,9 @@ describe("the reviews home's feed states", () => {
     'in %s empties on a filter that finds nothing and comes back with its reset',
     async (language, tag, filter, reset) => {
       const { page, engine } = await openHome({ language });
-      // The filtered page finds nothing: the next feed answer is an empty one.
-      await setVariant(session.app.sandboxUrl, {
-        path: FEED,
-        variant: { kind: 'empty' },
-        times: 1,
-      });
+      // The filter finds nothing: every page of the feed answers empty until the reset, as a
+      // server would (an empty first page may still be followed by a next-page request).
+      await setVariant(session.app.sandboxUrl, { path: FEED, variant: { kind: 'empty' } });
       await engine
         .getByTestId('feed-filter-bar')
         .first()
@@ -42,6 +39,7 @@ describe("the reviews home's feed states", () => {
         'true',
       );
       await shootPhone(page, `revora_home_${tag}_empty`);
+      await clearVariants(session.app.sandboxUrl);
       await engine.getByText(reset, { exact: true }).click();
       await feedLoaded(engine).waitFor({ timeout: 15_000 });
       expect(await engine.getByTestId('feed-empty').count()).toBe(0);
