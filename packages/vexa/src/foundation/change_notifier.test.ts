@@ -70,6 +70,35 @@ describe('ChangeNotifier', () => {
   });
 });
 
+describe('ChangeNotifier.notifyListenersInTurn', () => {
+  class Turns extends ChangeNotifier {
+    inTurn(): void {
+      this.notifyListenersInTurn();
+    }
+  }
+
+  it('tells one listener per task and counts once; a newer notification ends the turns left', () => {
+    vi.useFakeTimers();
+    try {
+      const notifier = new Turns();
+      const told: string[] = [];
+      for (const name of ['a', 'b', 'c']) notifier.addListener(() => told.push(name));
+      notifier.inTurn();
+      expect(told).toEqual(['a']);
+      expect(notificationCount(notifier)).toBe(1);
+      vi.advanceTimersToNextTimer();
+      expect(told).toEqual(['a', 'b']);
+      notifier.notifyListeners();
+      expect(told).toEqual(['a', 'b', 'a', 'b', 'c']);
+      vi.runAllTimers();
+      expect(told).toEqual(['a', 'b', 'a', 'b', 'c']);
+      expect(notificationCount(notifier)).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('ValueNotifier', () => {
   it.each([
     ['a different value', 1, 2, 1],

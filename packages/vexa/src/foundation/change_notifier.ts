@@ -1,3 +1,5 @@
+import { reportUncaughtError } from './report_uncaught_error';
+
 /** Something that tells listeners when it changes. */
 export interface Listenable {
   addListener(listener: () => void): void;
@@ -29,6 +31,7 @@ export function notificationCount(listenable: Listenable): number | undefined {
 export class ChangeNotifier implements Listenable {
   private _listeners = new Set<() => void>();
   private _disposed = false;
+  private _turn: ReturnType<typeof setTimeout> | undefined;
 
   /** Whether any listener is registered. */
   get hasListeners(): boolean {
@@ -54,6 +57,7 @@ export class ChangeNotifier implements Listenable {
   /** Calls every listener; one that throws does not stop the others, its error is rethrown after. */
   notifyListeners(): void {
     this._assertNotDisposed('notifyListeners');
+    this._cancelTurns();
     notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
     let failure: { error: unknown } | undefined;
     for (const listener of [...this._listeners]) {
@@ -66,11 +70,45 @@ export class ChangeNotifier implements Listenable {
     if (failure) throw failure.error;
   }
 
+  /**
+   * Tells every listener as `notifyListeners` does, but each in a task of its own, in order: the
+   * first now, each later one after the tasks already waiting. Views that draw a large change
+   * then draw it in several short tasks, not one long one. A listener removed before its turn is
+   * skipped; one that throws is reported and the others still hear. A newer notification, or
+   * `dispose`, ends the turns left.
+   */
+  protected notifyListenersInTurn(): void {
+    this._assertNotDisposed('notifyListenersInTurn');
+    this._cancelTurns();
+    notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
+    this._tellInTurn([...this._listeners]);
+  }
+
   /** Drops every listener; any later use except `removeListener` throws. */
   dispose(): void {
     this._assertNotDisposed('dispose');
     this._disposed = true;
+    this._cancelTurns();
     this._listeners.clear();
+  }
+
+  private _tellInTurn(waiting: Array<() => void>): void {
+    this._turn = undefined;
+    const index = waiting.findIndex((listener) => this._listeners.has(listener));
+    if (index < 0) return;
+    const rest = waiting.slice(index + 1);
+    if (rest.length > 0) this._turn = setTimeout(() => this._tellInTurn(rest), 0);
+    try {
+      waiting[index]();
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
+
+  private _cancelTurns(): void {
+    if (this._turn === undefined) return;
+    clearTimeout(this._turn);
+    this._turn = undefined;
   }
 
   private _assertNotDisposed(method: string): void {

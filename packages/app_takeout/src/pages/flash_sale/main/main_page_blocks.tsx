@@ -1,6 +1,6 @@
 import { TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
   SkeletonScope,
@@ -33,7 +33,7 @@ import { ThemeDailySpecialCard } from '../widgets/main/theme_daily_special_card'
 import { FlashSaleSelector } from '../widgets/selector/flash_sale_selector';
 
 /** The banners, or a 2-high spacer without them. */
-export function BannerBlock(): ReactNode {
+export const BannerBlock = memo(function BannerBlock(): ReactNode {
   const model = useListenable(useRead(ThemeBanner));
   const banners = model.state === 'success' ? (model.banners ?? []) : [];
   return (
@@ -44,7 +44,7 @@ export function BannerBlock(): ReactNode {
       <div style={{ height: banners.length > 0 ? 0 : 2 }} />
     </>
   );
-}
+});
 
 /** Ten grey placeholder categories while a theme loads. */
 export const PLACEHOLDER_CATEGORIES: readonly FlashSaleSelectorItem[] = Array.from(
@@ -60,7 +60,7 @@ export const PLACEHOLDER_CATEGORIES: readonly FlashSaleSelectorItem[] = Array.fr
 );
 
 /** The first-level categories; a tap opens a category's link. */
-export function CategoriesBlock(): ReactNode {
+export const CategoriesBlock = memo(function CategoriesBlock(): ReactNode {
   const theme = useListenable(useRead(MainThemeInfoModel));
   const context = useBuildContext();
   const { w } = useScreenUtil();
@@ -104,7 +104,7 @@ export function CategoriesBlock(): ReactNode {
       </div>
     </SkeletonScope>
   );
-}
+});
 
 /** The daily specials: a placeholder while loading, nothing after a failure or without the block. */
 export function DailySpecialBlock({ goodsTheme }: { goodsTheme: boolean }): ReactNode {
@@ -136,7 +136,7 @@ export function DailySpecialBlock({ goodsTheme }: { goodsTheme: boolean }): Reac
  * The nearby block of a goods theme once the theme is there, a frame after the theme's other
  * blocks: drawn with them, the theme's render and its layout were each one long task.
  */
-export function NearbyBlock(): ReactNode {
+export const NearbyBlock = memo(function NearbyBlock(): ReactNode {
   const theme = useListenable(useRead(MainThemeInfoModel));
   const model = useListenable(useRead(FlashSaleNearbyMerchantListModel));
   const turn = useFrameTurn(theme.state === 'success');
@@ -162,7 +162,7 @@ export function NearbyBlock(): ReactNode {
       </div>
     </ScreenAdapter>
   );
-}
+});
 
 /** The global cart button and, past 500, the to-top button, drawn while the theme is there. */
 export function FloatingButtons({ onToTop }: { onToTop: () => void }): ReactNode {

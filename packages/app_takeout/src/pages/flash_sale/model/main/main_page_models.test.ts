@@ -87,7 +87,7 @@ describe('MainThemeInfoModel', () => {
     },
   );
 
-  it('tells its first answer after the frame that follows the banner it held it for', async () => {
+  it('tells its first answer after the frame that follows the banner it held it for, one listener per task', async () => {
     // A frame clock of its own: the order of the answers and the frames is what counts.
     const order: string[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
@@ -103,19 +103,26 @@ describe('MainThemeInfoModel', () => {
     theme.followUpsWaitMs = 60_000;
     const banner = new ThemeBanner();
     banner.addListener(() => order.push(`banner ${banner.state}`));
-    theme.addListener(() => order.push(`theme ${theme.state}`));
+    theme.addListener(() => {
+      order.push(`theme ${theme.state}`);
+      queueMicrotask(() => order.push('end of its task'));
+    });
+    theme.addListener(() => order.push('theme, second block'));
     theme.onSuccess(() => {
       banner.bannerType = 'flash';
       theme.holdFirstAnswerFor(banner.fetch());
     });
     try {
       await theme.fetch();
-      await vi.waitFor(() => expect(order).toContain('theme success'));
-      // The banner drawn with its answer is painted before the theme's blocks are drawn.
+      await vi.waitFor(() => expect(order).toContain('theme, second block'));
+      // The banner drawn with its answer is painted before the theme's blocks are drawn, and each
+      // block is drawn in a task of its own.
       const afterBanner = order.slice(order.indexOf('banner success') + 1);
-      expect(afterBanner.filter((entry) => !entry.startsWith('banner')).slice(0, 2)).toEqual([
+      expect(afterBanner.filter((entry) => !entry.startsWith('banner')).slice(0, 4)).toEqual([
         'frame',
         'theme success',
+        'end of its task',
+        'theme, second block',
       ]);
     } finally {
       vi.unstubAllGlobals();

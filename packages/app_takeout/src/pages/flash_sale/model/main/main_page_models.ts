@@ -93,10 +93,11 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
     await Promise.race([Promise.allSettled(holds), waited]);
     clearTimeout(timer);
     // Drawn after the frame that shows what the held loads drew (the banner, whose picture is the
-    // first screen's largest): drawn before it, the theme's blocks held that paint back.
+    // first screen's largest): drawn before it, the theme's blocks held that paint back. Each block
+    // draws in a task of its own: all in one render, they made one long task.
     await endOfFrame();
     this._firstNews = 'told';
-    if (!this.isDisposed) super.notifyListeners();
+    if (!this.isDisposed) this.notifyListenersInTurn();
   }
 
   computeCaches(): void {
