@@ -10,7 +10,7 @@ import {
   usePageOwner,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import {
   Bone,
   type BuildContext,
@@ -55,7 +55,11 @@ interface ToolButton {
  * The home's in-store entrance: scan, pay code, wallet and points with the balance and badges,
  * and the tips bar; the expanded style folds the buttons open and shut.
  */
-export function HomeQuickTool({ eventEmitter }: HomeQuickToolProps): ReactNode {
+// Drawn by its own answers and the configuration: a draw of the home's body (its tabs, the user)
+// does not draw it again, so the configuration reaches it in a task apart from the tab bar's.
+export const HomeQuickTool = memo(function HomeQuickTool({
+  eventEmitter,
+}: HomeQuickToolProps): ReactNode {
   const context = useBuildContext();
   const info = useRead(HomeQuickInfo);
   const shell = useHomeShellState();
@@ -136,7 +140,7 @@ export function HomeQuickTool({ eventEmitter }: HomeQuickToolProps): ReactNode {
       )}
     </SkeletonScope>
   );
-}
+});
 
 function EntranceRow({
   context,
