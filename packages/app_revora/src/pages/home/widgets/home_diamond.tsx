@@ -96,8 +96,10 @@ export function HomeDiamond(): ReactNode {
       <div data-testid="home-diamond" data-pages={pages.length} style={{ padding: '8px 10px 0' }}>
         <AutoHeightPager controller={controller}>
           {pages.map((page, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position.
-            <div key={index} style={styles.page}>
+            // A page is its position. The placeholders' page and the icons' are two elements: the
+            // configuration's answer puts the built page in place of the placeholders' in one
+            // step, instead of changing each placeholder in the page.
+            <div key={pending ? `bones${index}` : index} style={styles.page}>
               {page.map((item, at) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: an icon is its position.
                 <DiamondItem key={at} item={item} />

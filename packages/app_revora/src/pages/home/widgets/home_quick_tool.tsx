@@ -83,14 +83,23 @@ export const HomeQuickTool = memo(function HomeQuickTool({
   usePageLifecycle((event) => {
     if (event === 'active' && shell?.currentPageId === 'home') void info.fetch();
   });
-  const entrance = <EntranceRow context={context} rTraceId={rTraceId} scan={qrCodeScan} />;
+  const pending = isPending(baseConfig);
+  // The buttons' bones and the buttons are two rows: the configuration's answer puts the built
+  // row in place of the bones' in one step, instead of changing each bone in the page.
+  const entrance = (
+    <EntranceRow
+      key={pending ? 'bones' : 'buttons'}
+      context={context}
+      rTraceId={rTraceId}
+      scan={qrCodeScan}
+    />
+  );
   const toggle = () => {
     void QVTracker.instance.sendGIOEvent('DReviewHomePageOrderClick', {
       buttonType: isExpanded ? '2' : '1',
     });
     setExpanded((open) => !open);
   };
-  const pending = isPending(baseConfig);
   return (
     <SkeletonScope enabled={pending}>
       {baseConfig.isHomeNewStyle ? (
