@@ -386,6 +386,7 @@ export { StarRating } from './locallife/widgets/star_rating';
 export { BottomNavBar, NavBarItem } from './locallife/widgets/bottom_nav_bar';
 export {
   placeholderCharacters,
+  placeholderEms,
   placeholderWords,
   SkeletonText,
 } from './locallife/widgets/listing_text';

@@ -1,7 +1,12 @@
 import { render } from '@testing-library/react';
 import { SkeletonScope } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { placeholderCharacters, placeholderWords, SkeletonText } from './listing_text';
+import {
+  placeholderCharacters,
+  placeholderEms,
+  placeholderWords,
+  SkeletonText,
+} from './listing_text';
 
 // Letters, digits, symbols and punctuation: anything a reader would see.
 const VISIBLE = /[\p{L}\p{N}\p{S}\p{P}]/u;
@@ -10,6 +15,7 @@ describe('skeleton placeholder texts', () => {
   it.each([
     ['words', placeholderWords(6)],
     ['characters', placeholderCharacters(6)],
+    ['ems', placeholderEms(6)],
   ])('are blank %s, with a width to draw', (_kind, text) => {
     expect(text).not.toMatch(VISIBLE);
     // No run of collapsible spaces and none at an end: the text keeps its width in any layout.

@@ -38,6 +38,7 @@ export function SkeletonText({ children, style, ...rest }: SkeletonTextProps): R
 const BLANK_WORD_LENGTHS = [5, 5, 5, 3, 4, 4, 3, 6, 5];
 const EN_SPACE = '\u2002';
 const IDEOGRAPHIC_SPACE = '\u3000';
+const EM_SPACE = '\u2003';
 
 /** `count` blank placeholder words (each about a word wide) for skeleton data. */
 export function placeholderWords(count: number): string {
@@ -49,4 +50,14 @@ export function placeholderWords(count: number): string {
 /** `count` blank placeholder characters, each as wide as a Chinese character. */
 export function placeholderCharacters(count: number): string {
   return IDEOGRAPHIC_SPACE.repeat(Math.max(0, count));
+}
+
+/**
+ * `count` blank placeholder characters as wide as `placeholderCharacters`, in the text's own face:
+ * a Chinese space makes the layout find and shape the Chinese face, a measurable share of a
+ * start's first layout. For a text whose line height is set or whose box holds its height: where
+ * the face decides the line's height, this line is shorter than a Chinese text's.
+ */
+export function placeholderEms(count: number): string {
+  return EM_SPACE.repeat(Math.max(0, count));
 }

@@ -3,7 +3,7 @@ import {
   ActivityProducts,
   currentUser,
   type PageConfig,
-  placeholderCharacters,
+  placeholderEms,
   SpaceFixerLine,
   SpaceSkeletonType,
   StatefulPageState,
@@ -93,7 +93,7 @@ const loadHomeFeeds = loadOnce(() =>
 
 // Until the configuration has loaded: three placeholder tabs over the placeholder feed.
 function placeholderTabs(): HomeTabItem[] {
-  return [0, 1, 2].map(() => new HomeTabItem(placeholderCharacters(6), 'unkown', 0));
+  return [0, 1, 2].map(() => new HomeTabItem(placeholderEms(6), 'unkown', 0));
 }
 
 function HomeBody({ state }: { state: HomePageState }): ReactNode {

@@ -1,11 +1,5 @@
 import { LocaleAssetImageProvider } from 'app_base';
-import {
-  AppRouterExtHelper,
-  InkTarget,
-  placeholderCharacters,
-  SkeletonText,
-  textCss,
-} from 'app_common';
+import { AppRouterExtHelper, InkTarget, placeholderEms, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -164,7 +158,7 @@ export function HomeRanking({ colors }: HomeRankingProps): ReactNode {
   useListenable(useLaterConfig());
   const pending = isPending(baseConfig);
   const entries = pending
-    ? Array.from({ length: 4 }, () => ({ value: '1', subTitle: placeholderCharacters(5) }))
+    ? Array.from({ length: 4 }, () => ({ value: '1', subTitle: placeholderEms(5) }))
     : baseConfig.homeRankList;
   if (entries.length === 0) return null;
   const isWide = entries.length < 4;
