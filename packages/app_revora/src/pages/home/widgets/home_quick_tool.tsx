@@ -53,10 +53,10 @@ interface ToolButton {
 
 /**
  * The home's in-store entrance: scan, pay code, wallet and points with the balance and badges,
- * and the tips bar; the expanded style folds the buttons open and shut.
+ * and the tips bar; the expanded style folds the buttons open and shut. Drawn by its own answers
+ * and the configuration: a draw of the home's body (its tabs, the user) does not draw it again,
+ * so the configuration reaches it in a task apart from the tab bar's.
  */
-// Drawn by its own answers and the configuration: a draw of the home's body (its tabs, the user)
-// does not draw it again, so the configuration reaches it in a task apart from the tab bar's.
 export const HomeQuickTool = memo(function HomeQuickTool({
   eventEmitter,
 }: HomeQuickToolProps): ReactNode {
