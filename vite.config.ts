@@ -13,8 +13,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // Pictures become files, fetched when shown, rather than text inside the start-up code.
-    assetsInlineLimit: 1024,
+    // Pictures become files, fetched when shown, rather than text inside the start-up code. Only
+    // small vector icons stay inline: as text they compress to a few dozen bytes each, and a screen
+    // draws many of them at once. A raster's base64 hardly compresses, so it costs the start its
+    // full size whether or not the first screen shows it.
+    assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length < 1024,
     // The map library's chunk (about 1.1 MB, fetched only by pages with a map) is above Vite's
     // 500 kB note; each module's start path has its own budget (bench:bundle) instead.
     chunkSizeWarningLimit: 1200,
