@@ -24,11 +24,86 @@ describe('EventEmitter', () => {
     const bus = new EventEmitter();
     const callback = vi.fn();
     bus.on('x', callback);
-    bus.on('x', callback);
     bus.off('x', callback);
     expect(bus.hasListeners('x')).toBe(false);
     bus.emit('x');
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  type Step = ['on' | 'off', string, 'a' | 'b'] | ['emit', string];
+  it.each<[string, Step[], { a: number; b: number; x: boolean; y: boolean }]>([
+    [
+      'a callback registered twice is called twice',
+      [
+        ['on', 'x', 'a'],
+        ['on', 'x', 'a'],
+        ['emit', 'x'],
+      ],
+      { a: 2, b: 0, x: true, y: false },
+    ],
+    [
+      'off removes one registration of a doubled callback',
+      [
+        ['on', 'x', 'a'],
+        ['on', 'x', 'a'],
+        ['off', 'x', 'a'],
+        ['emit', 'x'],
+      ],
+      { a: 1, b: 0, x: true, y: false },
+    ],
+    [
+      'the name goes with its last registration',
+      [
+        ['on', 'x', 'a'],
+        ['on', 'x', 'a'],
+        ['off', 'x', 'a'],
+        ['off', 'x', 'a'],
+        ['emit', 'x'],
+      ],
+      { a: 0, b: 0, x: false, y: false },
+    ],
+    [
+      'off of a callback never registered changes nothing',
+      [
+        ['on', 'x', 'a'],
+        ['off', 'x', 'b'],
+        ['off', 'y', 'a'],
+        ['emit', 'x'],
+      ],
+      { a: 1, b: 0, x: true, y: false },
+    ],
+    [
+      'emit of a name without callbacks does nothing',
+      [
+        ['on', 'x', 'a'],
+        ['emit', 'y'],
+      ],
+      { a: 0, b: 0, x: true, y: false },
+    ],
+    [
+      'one callback under two names is called per name',
+      [
+        ['on', 'x', 'a'],
+        ['on', 'y', 'a'],
+        ['on', 'y', 'b'],
+        ['emit', 'y'],
+        ['emit', 'x'],
+      ],
+      { a: 2, b: 1, x: true, y: true },
+    ],
+  ])('%s', (_, steps, expected) => {
+    const bus = new EventEmitter();
+    const callbacks = { a: vi.fn(), b: vi.fn() };
+    for (const step of steps) {
+      if (step[0] === 'emit') bus.emit(step[1]);
+      else bus[step[0]](step[1], callbacks[step[2]]);
+    }
+    expect({
+      a: callbacks.a.mock.calls.length,
+      b: callbacks.b.mock.calls.length,
+      x: bus.hasListeners('x'),
+      y: bus.hasListeners('y'),
+    }).toEqual(expected);
   });
 
   it('changes nothing for an unknown callback or name', () => {

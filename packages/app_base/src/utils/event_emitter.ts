@@ -2,8 +2,9 @@
 export type EventCallback = (data?: unknown) => void;
 
 /**
- * A bus of callbacks keyed by event name ("nav_home:click"). A callback is stored once per name,
- * so `off` always removes it. A failing callback reaches the caller of `emit` and stops the rest.
+ * A bus of callbacks keyed by event name ("nav_home:click"). A callback registered twice is called
+ * twice, and `off` removes one registration at a time. A failing callback reaches the caller of
+ * `emit` and stops the rest.
  */
 export class EventEmitter {
   private readonly _listeners = new Map<string, EventCallback[]>();
@@ -14,9 +15,10 @@ export class EventEmitter {
       list = [];
       this._listeners.set(name, list);
     }
-    if (!list.includes(callback)) list.push(callback);
+    list.push(callback);
   }
 
+  /** Removes the first registration of `callback`; the name goes with its last callback. */
   off(name: string, callback: EventCallback): void {
     const list = this._listeners.get(name);
     if (!list) return;

@@ -58,6 +58,56 @@ describe('EventNotifier', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it.each<
+    [string, (bus: EventNotifier, callback: (e: Success | Failure) => void) => void, string[]]
+  >([
+    [
+      'on, then on for another type: the second alone delivers',
+      (bus, cb) => {
+        bus.on(Success, cb);
+        bus.on(Failure, cb);
+      },
+      ['F2', 'F4'],
+    ],
+    [
+      'on twice for one type delivers each object once',
+      (bus, cb) => {
+        bus.on(Success, cb);
+        bus.on(Success, cb);
+      },
+      ['S1', 'S3'],
+    ],
+    [
+      'once ignores other types and fires for the first object of its type',
+      (bus, cb) => bus.once(Failure, cb),
+      ['F2'],
+    ],
+    [
+      'off after a replacing on stops the callback for good',
+      (bus, cb) => {
+        bus.on(Success, cb);
+        bus.on(Failure, cb);
+        bus.off(cb);
+      },
+      [],
+    ],
+    [
+      'on after dispose delivers nothing',
+      (bus, cb) => {
+        bus.dispose();
+        bus.on(Success, cb);
+      },
+      [],
+    ],
+  ])('%s', (_, subscribe, delivered) => {
+    const bus = new EventNotifier();
+    const seen: string[] = [];
+    subscribe(bus, (e) => seen.push(e instanceof Success ? `S${e.value}` : `F${e.code}`));
+    for (const event of [new Success(1), new Failure(2), new Success(3), new Failure(4)])
+      bus.emit(event);
+    expect(seen).toEqual(delivered);
+  });
+
   it('delivers an event emitted by a listener after the current delivery', () => {
     const bus = new EventNotifier();
     const order: string[] = [];

@@ -64,6 +64,7 @@ export class EventNotifier {
 
   private _subscribe<T>(type: EventClass<T>, callback: (event: T) => void, once: boolean): void {
     if (this._closed) return;
+    // The earlier subscription of the callback ends here: once replaced, `off` could not reach it.
     const previous = this._byCallback.get(callback);
     if (previous) this._cancel(previous);
     const subscription: Subscription = {
