@@ -5,7 +5,7 @@ import { ClientCronetException } from 'qv_cronet_http';
 import { ClientException } from 'qv_http_ext';
 import type { SentryEvent, SentryEventHint } from 'qv_sentry_vexa';
 import { setDefaultBinaryMessenger } from 'vexa';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestAppInfo } from '../../../test_support/test_app_info';
 import { AppExceptionEventProcessor, ContextInfoEventProcessor } from './app_event_processors';
 import { AppExceptionTypeIdentifier } from './app_exception_type_identifier';
@@ -153,5 +153,34 @@ describe('ContextInfoEventProcessor', () => {
     });
     const bare = await processor.apply({ type: 'transaction' });
     expect(bare.contexts?.os?.name).toBe('Android');
+  });
+
+  it('reads the device information again for every event', async () => {
+    const readings = [
+      { quota: 64_000_000_000, usage: 10_000_000_000 },
+      { quota: 64_000_000_000, usage: 25_000_000_000 },
+    ];
+    let reads = 0;
+    vi.stubGlobal('navigator', {
+      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7)',
+      deviceMemory: 8,
+      storage: { estimate: async () => readings[Math.min(reads++, readings.length - 1)] },
+    });
+    try {
+      const processor = new ContextInfoEventProcessor(new DeviceInfoReader(), appInfo);
+      const first = await processor.apply({});
+      const second = await processor.apply({});
+      expect(
+        [first, second].map((e) => [
+          e.contexts?.device?.storage_size,
+          e.contexts?.device?.free_storage,
+        ]),
+      ).toEqual([
+        [64_000_000_000, 54_000_000_000],
+        [64_000_000_000, 39_000_000_000],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

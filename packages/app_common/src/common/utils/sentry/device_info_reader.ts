@@ -23,14 +23,12 @@ interface UserAgentData {
 
 /**
  * Reads the device information the engine's view can see: the platform and model from the user
- * agent, memory from the device-memory hint, disk from the storage estimate. Read once.
+ * agent, memory from the device-memory hint, disk from the storage estimate. Read afresh on every
+ * call, so each report carries the free disk and memory of its own moment.
  */
 export class DeviceInfoReader {
-  private _info: Promise<DeviceInfo> | undefined;
-
   read(): Promise<DeviceInfo> {
-    this._info ??= _read();
-    return this._info;
+    return _read();
   }
 }
 
