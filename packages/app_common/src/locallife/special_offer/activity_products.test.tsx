@@ -53,13 +53,12 @@ async function askedTabs(): Promise<string[]> {
   );
 }
 
-function block(holdsPlace?: boolean) {
+function block() {
   return renderListing(
     <ActivityProducts
       workmateCallBiz="localServiceSearch"
       tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
       itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
-      holdsPlace={holdsPlace}
     />,
   );
 }
@@ -139,31 +138,45 @@ describe('ActivityProducts', () => {
     expect(first.widths).toEqual(last.widths);
   });
 
-  it('holding its place, draws placeholder deals until its tabs come, then the deals', async () => {
-    const view = block(true);
-    const shown = () => view.container.querySelector('[data-testid="activity-products"]');
-    expect(shown()?.getAttribute('aria-busy')).toBe('true');
-    expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(0);
-    // The title picture's place is held, not drawn as a picture that failed.
-    expect(view.container.querySelector('[data-network-image="error"]')).toBeNull();
-    await waitFor(() => expect(shown()?.getAttribute('aria-busy')).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
-      timeout: 5000,
-    });
-  });
-
-  it.each(NO_TABS)('holding its place, goes after %s of the tabs', async (_, variant) => {
-    await setVariant(inject('sandboxUrl'), {
-      path: SPECIAL_OFFER_CATEGORY_PATH,
-      device: DEVICE,
-      variant,
-    });
-    const view = block(true);
-    const shown = () => view.container.querySelector('[data-testid="activity-products"]');
-    expect(shown()).not.toBeNull();
-    await waitFor(() => expect(shown()).toBeNull(), { timeout: 5000 });
-    expect(await askedTabs()).toEqual([]);
-  });
+  it.each([
+    ['the tabs as they are', undefined, true],
+    ['"usable" 0', { kind: 'mistype', key: 'usable', value: 0 }, false],
+    ['a refused answer', { kind: 'code', code: 10003 }, false],
+    ['a slow answer', { kind: 'slow', ms: 400 }, true],
+  ] as const)(
+    'draws nothing while the tabs load; after %s: block %s',
+    async (_, variant, shown) => {
+      if (variant) {
+        await setVariant(inject('sandboxUrl'), {
+          path: SPECIAL_OFFER_CATEGORY_PATH,
+          device: DEVICE,
+          variant,
+        });
+      }
+      const view = block();
+      const drawn = () => view.container.querySelector('[data-testid="activity-products"]');
+      expect(drawn()).toBeNull();
+      await vi.waitFor(
+        async () => expect((await own.read(SPECIAL_OFFER_CATEGORY_PATH)).length).toBe(1),
+        {
+          timeout: 5000,
+        },
+      );
+      if (shown) {
+        await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
+          timeout: 5000,
+        });
+      } else {
+        await act(() =>
+          (
+            window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+          ).happyDOM.waitUntilComplete(),
+        );
+        expect(drawn()).toBeNull();
+        expect(await askedTabs()).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('the block data', () => {

@@ -5,7 +5,6 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Alignment,
   addPostFrameCallback,
-  Bone,
   colorToCss,
   gradientBackgroundImage,
   isJsonMap,
@@ -62,19 +61,14 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
   useListenable(state.categorys);
   const scroller = useRef<HTMLDivElement | null>(null);
   const data = state.categorys.data;
-  const waiting =
-    props.holdsPlace === true &&
-    state.categorys.state === FutureResultState.loading &&
-    !state.categorys.hasData;
-  const shown = state.categorys.state === FutureResultState.success && isActivityEnabled(data);
-  if (!waiting && !shown) return null;
+  // Nothing while the tabs load, after they failed, or when the answer disables the block.
+  if (state.categorys.state !== FutureResultState.success || !isActivityEnabled(data)) return null;
   const tabs = tabFilterListOf(data);
   const current = state.currentCategory;
   const link = current?.viewAllTabButtonLink;
   return (
     <div
       data-testid="activity-products"
-      aria-busy={waiting || undefined}
       style={{ padding: '10px 10px 0', boxShadow: '0 0 4px rgba(0, 0, 0, 0.02)' }}
     >
       <div
@@ -88,7 +82,6 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
       >
         <div style={{ height: 10 }} />
         <CategoryBar
-          waiting={waiting}
           titleImg={JsonLenient.textOrNumber(data, 'titleImg')}
           tabs={tabs}
           index={state.index}
@@ -116,14 +109,11 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
 }
 
 function CategoryBar({
-  waiting,
   titleImg,
   tabs,
   index,
   onTab,
 }: {
-  /** Before its answer: the title picture's place is held by a bone, not a failed picture. */
-  waiting: boolean;
   titleImg: string;
   tabs: readonly JsonMap[];
   index: number;
@@ -135,18 +125,14 @@ function CategoryBar({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(22) }}>
       <div style={{ width: 10, flex: 'none' }} />
-      {waiting ? (
-        <Bone width={height * ratio} height={height} />
-      ) : (
-        <NetworkImageWidget
-          url={titleImg}
-          height={height}
-          width={height * ratio}
-          fit="cover"
-          thumbSize={ThumbImageSize.original}
-          onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
-        />
-      )}
+      <NetworkImageWidget
+        url={titleImg}
+        height={height}
+        width={height * ratio}
+        fit="cover"
+        thumbSize={ThumbImageSize.original}
+        onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
+      />
       {tabs.length > 1 ? (
         <>
           <div style={{ width: 8, flex: 'none' }} />

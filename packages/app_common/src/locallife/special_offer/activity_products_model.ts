@@ -13,11 +13,6 @@ export interface ActivityProductsProps {
   tabClickEventName: string;
   /** The event of a deal tap. */
   itemClickEventName: string;
-  /**
-   * Draws the block with placeholder deals while its tabs load, so that what follows keeps its
-   * place; it goes only once the answer disables the block or fails. Off: nothing until then.
-   */
-  holdsPlace?: boolean;
 }
 
 /** The tabs of loaded tab data; empty without data. */

@@ -169,7 +169,6 @@ const HomeHeader = memo(function HomeHeader(): ReactNode {
           workmateCallBiz=""
           tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
           itemClickEventName="DReviewHomePageDealsComponentItemClick"
-          holdsPlace
         />
         <HomeRanking colors={HOME_RANK_COLORS} />
         <HomeBanner />
