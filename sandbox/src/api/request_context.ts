@@ -52,6 +52,11 @@ export function originOf(req: SandboxRequest): string {
   return `http://${_header(req, 'host') ?? '127.0.0.1'}`;
 }
 
+/** A title wordmark of the image service (`WORDMARKS`): a block's name as a wide picture. */
+export function wordmarkUrl(req: SandboxRequest, stem: string): string {
+  return `${originOf(req)}/images/wordmark/${encodeURIComponent(stem)}.svg`;
+}
+
 /** A seeded picture of the image service: the same `stem` always draws the same picture. */
 export function photoUrl(req: SandboxRequest, stem: string): string {
   return `${originOf(req)}/images/photo/${encodeURIComponent(stem)}.png`;

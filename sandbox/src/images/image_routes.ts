@@ -5,6 +5,7 @@ import { ImageRequestCounter } from './image_request_counter';
 import { PictureCache } from './picture_cache';
 import { type PictureTheme, paintPicture, themeOf } from './picture_themes';
 import { encodePngBytes, generateSvgPicture } from './png_picture';
+import { wordmarkSvg } from './wordmark';
 
 /** The path prefix of the image service. */
 export const IMAGE_PATH_PREFIX = '/images';
@@ -17,7 +18,7 @@ export const IMAGE_BUCKET = 'qv-sandbox';
  * What an image path does, by its first segment: `photo` a PNG cached for a day, `nocache` the
  * same with "no-cache", `redirect` a 302 to the `photo` path, `missing` a 404, `cut` a body cut
  * off halfway, `broken` a body that is no picture, `hold` a `photo` answered only once released,
- * `svg` an SVG picture. The controls under `IMAGE_CONTROL_PREFIX` read the counts, release
+ * `svg` an SVG picture, `wordmark` a block's title text as a wide SVG (`WORDMARKS`). The controls under `IMAGE_CONTROL_PREFIX` read the counts, release
  * held requests, change a picture (`bump`) and delete one (`remove`). What a picture shows
  * follows the first word of its stem (`dish-12`, `store-3`, `avatar-7`, `icon-tea`; see
  * `PICTURE_THEMES`).
@@ -31,6 +32,7 @@ export const IMAGE_MODES = [
   'broken',
   'hold',
   'svg',
+  'wordmark',
 ] as const;
 export type ImageMode = (typeof IMAGE_MODES)[number];
 
@@ -186,6 +188,20 @@ async function serveImage(service: ImageService, req: SandboxRequest, res: Serve
   service.counter.request(path);
   if (mode === 'missing' || service.isGone(path)) {
     sendJson(res, 404, { error: 'No such picture' });
+    return;
+  }
+  if (mode === 'wordmark') {
+    const stem = req.params.name.replace(/\.svg$/, '');
+    const svg = wordmarkSvg(stem);
+    if (svg === undefined) throw new HttpError(404, `No wordmark ${stem}`);
+    const body = Buffer.from(svg);
+    res.writeHead(200, {
+      'content-type': 'image/svg+xml',
+      'content-length': body.length,
+      'cache-control': `public, max-age=${DAY_SECONDS}`,
+    });
+    res.end(body);
+    service.counter.download(path, body.length);
     return;
   }
   if (mode === 'redirect') {

@@ -153,4 +153,17 @@ describe('special offers', () => {
     expect(await dealsOf(list[0])).toEqual(first);
     expect(await dealsOf(list[1])).not.toEqual(first);
   });
+
+  it.each([
+    ['zh-CN', '特价团购'],
+    ['en-US', 'Special Deals'],
+  ])('titles the block in %s with a wide wordmark', async (lang, text) => {
+    const tabs = (await post(SPECIAL_OFFER_TABS_PATH, { wechatId: '1' }, { lang })).data;
+    const res = await fetch(String(tabs.titleImg));
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await res.text();
+    const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    expect(Number(width) / Number(height)).toBeGreaterThanOrEqual(3);
+    expect(svg).toContain(`>${text}</text>`);
+  });
 });

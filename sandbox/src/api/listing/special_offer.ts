@@ -7,6 +7,7 @@ import { SeededRandom, seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
+import { wordmarkUrl } from '../request_context';
 import { feedDealOf } from '../revora/home_feed_fixtures';
 import { isBareMerchant } from '../revora/merchant_fixtures';
 
@@ -63,7 +64,8 @@ function tabCodeOf(body: Record<string, unknown>): string {
 function tabs(r: ModuleRequest) {
   return {
     usable: 1,
-    titleImg: r.photo('banner-special-offer-title'),
+    // The block's name as a wide wordmark: the block draws it 16 high at its natural width.
+    titleImg: wordmarkUrl(r.req, `special-offer-${r.lang}`),
     viewAllTabButtonContent: r.say('全部', 'All'),
     tabFilterList: LISTING_OFFER_TABS.map((tab) => ({
       content: inLang(tab.content, r.lang),
