@@ -152,6 +152,13 @@ describe('the special-offer block as its tabs answer', () => {
         .first()
         .evaluate((e) => ({ bottom: Math.round(e.getBoundingClientRect().bottom) }));
       expect(row.bottom - deal.bottom).toBe(16);
+      // The title wordmark at its natural width, 16 high: wide, and cut by nothing.
+      const title = engine.getByTestId('special-offer-title').locator('img[data-pixel-size]');
+      const [width, height] = ((await title.getAttribute('data-pixel-size')) ?? '').split('x');
+      const box = await title.evaluate((e) => e.getBoundingClientRect().toJSON());
+      expect(box.height).toBe(16);
+      expect(Number(width) / Number(height)).toBeGreaterThanOrEqual(3);
+      expect(Math.abs(box.width - (16 * Number(width)) / Number(height))).toBeLessThan(1);
     }
     await screenshot(page, `revora_home_offer_${name.replaceAll(' ', '_')}`);
     await page.context().close();

@@ -125,14 +125,17 @@ function CategoryBar({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: w(22) }}>
       <div style={{ width: 10, flex: 'none' }} />
-      <NetworkImageWidget
-        url={titleImg}
-        height={height}
-        width={height * ratio}
-        fit="cover"
-        thumbSize={ThumbImageSize.original}
-        onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
-      />
+      {/* At its natural width: the tabs beside it scroll, the title never shrinks. */}
+      <div data-testid="special-offer-title" style={{ flex: 'none', display: 'flex' }}>
+        <NetworkImageWidget
+          url={titleImg}
+          height={height}
+          width={height * ratio}
+          fit="cover"
+          thumbSize={ThumbImageSize.original}
+          onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
+        />
+      </div>
       {tabs.length > 1 ? (
         <>
           <div style={{ width: 8, flex: 'none' }} />
