@@ -8,6 +8,7 @@ import { longestTask, toastWatch, watchToast } from './support/long_tasks';
 import { lookFindings } from './support/look_check';
 import { shootPhone } from './support/phone_shots';
 import { makePhoto } from './support/photos';
+import { revoraHome } from './support/revora_home_page';
 import { openRevora } from './support/revora_notes_page';
 import { settled } from './support/settle';
 import { openTakeout } from './support/takeout_pages';
@@ -17,10 +18,11 @@ import { doubleTapOn, pasteInto, tapOn, typeInto } from './support/user_input';
 const selectedText = (engine: FrameLocator) =>
   engine.locator('body').evaluate(() => getSelection()?.toString() ?? '');
 
-async function serifFindings(page: Page): Promise<string[]> {
+async function findingsOf(page: Page, kind: 'serif' | 'unfixed'): Promise<string[]> {
   await settled(page);
-  return (await lookFindings(page)).filter((f) => f.kind === 'serif').map((f) => f.detail);
+  return (await lookFindings(page)).filter((f) => f.kind === kind).map((f) => f.detail);
 }
+const serifFindings = (page: Page) => findingsOf(page, 'serif');
 
 describe('what every page shares', () => {
   const session = useAppSession();
@@ -35,6 +37,18 @@ describe('what every page shares', () => {
     await shootPhone(page, `faults_shared_school_meals_${language}`);
     await page.context().close();
   });
+
+  it.each(['zh-CN', 'en-US'])(
+    'draws every text of the reviews home in %s through the font fix, its tab bars too',
+    async (language) => {
+      const { page } = await revoraHome(session).openHome({
+        language: language === 'zh-CN' ? undefined : language,
+      });
+      expect(await findingsOf(page, 'unfixed')).toEqual([]);
+      await shootPhone(page, `faults_shared_revora_home_tabs_${language}`);
+      await page.context().close();
+    },
+  );
 
   it('selects no text when a button or a text is double-tapped, while a field keeps its selection', async () => {
     const { page, engine } = await openLocalLife(session, '/publish-select');

@@ -5,14 +5,16 @@ import { expect } from 'vitest';
 
 /** One thing drawn wrong on a settled page. */
 export interface LookFinding {
-  kind: 'covered' | 'serif' | 'selection';
+  kind: 'covered' | 'serif' | 'unfixed' | 'selection';
   detail: string;
 }
 
 const ARTIFACTS = resolve(import.meta.dirname, '..', '..', 'artifacts');
 
-// Runs in a frame of the page: what a person would see as wrong there.
-function findInFrame(): LookFinding[] {
+// Runs in a frame of the page: what a person would see as wrong there. `app` is the engine's
+// own view, whose every text goes through the app's font fix (a fixture page's own scaffolding
+// does not).
+function findInFrame(app: boolean): LookFinding[] {
   const findings: LookFinding[] = [];
   const describe = (node: Element | null): string => {
     if (!node) return 'nothing';
@@ -173,6 +175,23 @@ function findInFrame(): LookFinding[] {
     }
     return true;
   };
+  // Every text goes through the app's font fix: its family list ends in the app's fallbacks,
+  // and its "wght" axis is its weight.
+  const FALLBACKS = ['poppins', 'roboto', 'sans-serif'];
+  const unfixed = (style: CSSStyleDeclaration): string | undefined => {
+    const names = style.fontFamily
+      .split(',')
+      .map((name) => name.trim().replace(/["']/g, '').toLowerCase());
+    if (names.slice(-FALLBACKS.length).join(',') !== FALLBACKS.join(',')) {
+      return `in ${style.fontFamily}`;
+    }
+    const wght = /["']wght["']\s+([\d.]+)/.exec(style.fontVariationSettings)?.[1];
+    if (wght === undefined || Number(wght) !== Number(style.fontWeight)) {
+      return `weight ${style.fontWeight} with "${style.fontVariationSettings}"`;
+    }
+    return undefined;
+  };
+  let unfixedFound = 0;
   const checked = new Set<Element>();
   let marked = 0;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -185,11 +204,16 @@ function findInFrame(): LookFinding[] {
     if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
       continue;
     }
-    const family = getComputedStyle(parent).fontFamily;
-    if (mayFallBack(family)) {
+    const style = getComputedStyle(parent);
+    const wrong = app && unfixedFound < 20 ? unfixed(style) : undefined;
+    if (wrong) {
+      unfixedFound += 1;
+      findings.push({ kind: 'unfixed', detail: `${describe(parent)} ${wrong}` });
+    }
+    const family = style.fontFamily;
+    if (marked < 40 && mayFallBack(family)) {
       parent.setAttribute('data-look-font', `${describe(parent)} in ${family}`);
       marked += 1;
-      if (marked >= 40) break;
     }
   }
 
@@ -254,13 +278,16 @@ async function serifTexts(page: Page): Promise<LookFinding[]> {
   }
 }
 
-/** What is drawn wrong on `page`'s app frames right now (covered controls, serif text, selection). */
+/**
+ * What is drawn wrong on `page`'s app frames right now (covered controls, serif text, text past
+ * the font fix, selection).
+ */
 export async function lookFindings(page: Page): Promise<LookFinding[]> {
   const all: LookFinding[] = [];
   const frames = await drawnFrames(page);
   for (const frame of frames) {
     // A frame that navigates meanwhile has nothing left to check.
-    all.push(...(await frame.evaluate(findInFrame).catch(() => [])));
+    all.push(...(await frame.evaluate(findInFrame, frame.name() === 'engine').catch(() => [])));
   }
   all.push(...(await serifTexts(page).catch(() => [])));
   for (const frame of frames) {
@@ -277,11 +304,21 @@ export async function lookFindings(page: Page): Promise<LookFinding[]> {
 
 /**
  * Fails the test when the settled page shows a control something else covers, text in a serif
- * face, or a selection a tap left behind; `shot` names the moment in the message.
+ * face, or a selection a tap left behind (text without the app's font fix, its family list and
+ * "wght" axis, is written down); `shot` names the moment in the message.
  * E2E_LOOK=report writes the findings to artifacts/look-findings.jsonl instead of failing.
  */
 export async function checkLooks(page: Page, shot: string): Promise<void> {
-  const findings = await lookFindings(page);
+  const all = await lookFindings(page);
+  // Texts past the font fix are listed, not failed, until every page draws through it (the
+  // reviews home's test holds it to none): artifacts/font-fix-findings.jsonl.
+  const unfixed = all.filter((finding) => finding.kind === 'unfixed');
+  if (unfixed.length > 0) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const line = JSON.stringify({ file: expect.getState().testPath, shot, findings: unfixed });
+    appendFileSync(join(ARTIFACTS, 'font-fix-findings.jsonl'), `${line}\n`);
+  }
+  const findings = all.filter((finding) => finding.kind !== 'unfixed');
   if (findings.length === 0) return;
   const test = expect.getState().currentTestName ?? '';
   if (process.env.E2E_LOOK === 'report') {

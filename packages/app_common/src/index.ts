@@ -283,6 +283,7 @@ export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Text and layout primitives: one text style helper for every page
 export {
+  fixedTextStyle,
   lineClamp,
   ONE_LINE,
   type TextCssExtra,

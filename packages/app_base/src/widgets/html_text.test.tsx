@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../test_support/capture_logs';
 import { HtmlText } from './html_text';
 
+// A bold text through the app's font fix: its family list and a "wght" axis of its weight.
+const BOLD =
+  'font-weight: 700; font-family: Poppins, Roboto, sans-serif; font-variation-settings: &quot;wght&quot; 700;';
+
 function show(html: string, options: Partial<Parameters<typeof HtmlText>[0]> = {}) {
   const { container } = render(<HtmlText html={html} {...options} />);
   return container.firstElementChild as HTMLElement;
@@ -13,7 +17,9 @@ describe('HtmlText', () => {
     const box = show(
       '<p>配送费 <b style="color:#FF2442;position:fixed">¥3</b><marquee>减免</marquee><br>满30免</p>',
     );
-    expect(box.innerHTML).toBe('<p>配送费 <b style="color: #FF2442;">¥3</b>减免<br>满30免</p>');
+    expect(box.innerHTML).toBe(
+      `<p>配送费 <b style="color: #FF2442; ${BOLD}">¥3</b>减免<br>满30免</p>`,
+    );
   });
 
   it.each([
@@ -52,7 +58,7 @@ describe('HtmlText', () => {
       },
     );
     expect(box.innerHTML).toBe(
-      '<a style="color: #13C2C2; text-decoration: underline; font-weight: bold;" href="mobile://1">电话</a><span>文件</span>',
+      `<a style="color: #13C2C2; text-decoration: underline; ${BOLD}" href="mobile://1">电话</a><span>文件</span>`,
     );
   });
 
@@ -60,7 +66,7 @@ describe('HtmlText', () => {
     const box = show('<b style="font-size:20px">大</b><i>小</i>', {
       allow: { tags: ['b'], styles: [] },
     });
-    expect(box.innerHTML).toBe('<b>大</b>小');
+    expect(box.innerHTML).toBe(`<b style="${BOLD}">大</b>小`);
   });
 
   it('turns the colour of a font tag into a style', () => {

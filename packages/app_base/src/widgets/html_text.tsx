@@ -1,4 +1,6 @@
+import { TextStyleFixExt } from 'qv_screenutil';
 import { type CSSProperties, createElement, type ReactNode } from 'react';
+import { type FontWeight, TextStyle } from 'vexa';
 import { HTMLExtends } from '../ext/html_extends';
 
 /** What server HTML may keep: tags, attributes (by tag or for all), style properties, link schemes. */
@@ -76,6 +78,20 @@ const IMAGE_STYLE: CSSProperties = Object.freeze({
   height: 'auto',
   marginBottom: 4,
 });
+
+// Tags drawn bold by the browser.
+const BOLD_TAGS = new Set(['b', 'strong']);
+
+// A text of its own weight gets the app's font fix for that weight ("wght" follows it); a weight
+// relative to the parent's ("bolder") stays as the browser draws it.
+function weighted(style: CSSProperties, fallback: number | undefined): CSSProperties {
+  const given = style.fontWeight;
+  const named = given === 'bold' ? 700 : given === 'normal' ? 400 : Number(given);
+  const weight = given === undefined ? fallback : named;
+  if (weight === undefined || !Number.isFinite(weight)) return style;
+  const step = Math.min(900, Math.max(100, Math.round(weight / 100) * 100)) as FontWeight;
+  return { ...style, ...TextStyleFixExt.css(new TextStyle({ fontWeight: step })) };
+}
 
 // Their content is never text to show.
 const DROPPED = new Set([
@@ -169,7 +185,8 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
     if (tag === 'font' && color && attributes.has('color') && !UNSAFE_VALUE.test(color)) {
       style.color = color;
     }
-    if (Object.keys(style).length > 0) props.style = style;
+    const fixed = weighted(style, BOLD_TAGS.has(tag) ? 700 : HEADING_STYLE[tag] ? 600 : undefined);
+    if (Object.keys(fixed).length > 0) props.style = fixed;
     if (tag === 'br') return createElement('br', props);
     if (tag === 'img') {
       const src = element.getAttribute('src') ?? '';
@@ -187,7 +204,7 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
       return createElement('img', image);
     }
     const heading = HEADING_STYLE[tag];
-    if (heading) props.style = { margin: '0.4em 0', fontWeight: 600, ...heading, ...style };
+    if (heading) props.style = { margin: '0.4em 0', ...heading, ...fixed };
     if (tag === 'a') {
       const href = element.getAttribute('href') ?? '';
       if (!attributes.has('href') || !schemes.has(schemeOf(href))) {

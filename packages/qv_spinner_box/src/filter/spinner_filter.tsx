@@ -1,5 +1,6 @@
+import { TextStyleFixExt } from 'qv_screenutil';
 import { createContext, type ReactNode, type Ref, use, useImperativeHandle } from 'react';
-import { ScrollView, textStyleToCss, useTheme, useValueListenable } from 'vexa';
+import { ScrollView, useTheme, useValueListenable } from 'vexa';
 import type { SpinnerEntity } from '../entity/spinner_entity';
 import type { SpinnerItemData } from '../entity/spinner_item_data';
 import { useSpinnerBoxTheme } from '../theme/spinner_theme';
@@ -135,11 +136,11 @@ function GroupHeader() {
         rowGap: theme.runSpacing,
       }}
     >
-      <span style={textStyleToCss(theme.titleStyle)}>{group.title}</span>
+      <span style={TextStyleFixExt.css(theme.titleStyle)}>{group.title}</span>
       {group.desc === '' ? null : (
         <PopupMessage
           icon={<HelpIcon />}
-          text={<span style={textStyleToCss(theme.tipStyle)}>{group.desc}</span>}
+          text={<span style={TextStyleFixExt.css(theme.tipStyle)}>{group.desc}</span>}
         />
       )}
       {group.titleSuffix === '' ? null : (
@@ -281,7 +282,7 @@ export function WrapButton({ text, selected, onTap }: WrapButtonProps): ReactNod
       >
         <span
           style={{
-            ...textStyleToCss(selected ? wrap.selectedStyle : wrap.unselectedStyle),
+            ...TextStyleFixExt.css(selected ? wrap.selectedStyle : wrap.unselectedStyle),
             whiteSpace: 'nowrap',
           }}
         >

@@ -1,3 +1,4 @@
+import { TextStyleFixExt } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   addDocumentStyle,
@@ -5,7 +6,6 @@ import {
   colorToCss,
   type EdgeInsets,
   type TextStyle,
-  textStyleToCss,
   useListenable,
 } from 'vexa';
 import { SpinnerBoxTheme } from '../theme/spinner_theme';
@@ -80,7 +80,7 @@ export function Label({ text, style }: { text: string; style: TextStyle }) {
   return (
     <span
       style={{
-        ...textStyleToCss(style),
+        ...TextStyleFixExt.css(style),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -112,7 +112,7 @@ function ButtonBox({
         ...decorationCss(decoration),
       }}
     >
-      <span style={textStyleToCss(style)}>{text}</span>
+      <span style={TextStyleFixExt.css(style)}>{text}</span>
     </div>
   );
 }

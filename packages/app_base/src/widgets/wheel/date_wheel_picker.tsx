@@ -1,5 +1,6 @@
+import { TextStyleFixExt } from 'qv_screenutil';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { FixedExtentScrollController, TextStyle, textStyleToCss } from 'vexa';
+import { FixedExtentScrollController, TextStyle } from 'vexa';
 import { WheelPicker } from './wheel_picker';
 
 /** Props of `DateWheelPicker`. */
@@ -82,7 +83,7 @@ export function DateWheelPicker(props: DateWheelPickerProps): ReactNode {
     return Array.from({ length: 12 }, (_, m) => format.format(new Date(2000, m, 1)));
   }, [language]);
   const units = UNITS[language];
-  const style = textStyleToCss(
+  const style = TextStyleFixExt.css(
     props.textStyle ?? new TextStyle({ fontSize: 18, color: 0xff111111 }),
   );
 

@@ -49,6 +49,14 @@ export function textCss(
   return css;
 }
 
+/**
+ * A text style through the app's font fix, for a kit widget that takes a style rather than CSS
+ * (a tab bar's labels).
+ */
+export function fixedTextStyle(fields: TextStyleFields): TextStyle {
+  return TextStyleFixExt.fix(new TextStyle(fields));
+}
+
 /** One line, cut with an ellipsis (in a flex row it may shrink below its text's width). */
 export const ONE_LINE: CSSProperties = Object.freeze({
   whiteSpace: 'nowrap',

@@ -100,7 +100,7 @@ export function BaseListProductCard({
                   }}
                 >
                   <span style={{ color: colorToCss(0xff874519) }}>{productItem.merchantName}</span>
-                  <span style={{ color: colorToCss(0xffb8b8b8), fontWeight: 400 }}> | </span>
+                  <span style={textCss(sp(13), 0xffb8b8b8, 400)}> | </span>
                   <span>{productItem.productName}</span>
                 </SkeletonText>
                 {productItem.productTagList.length > 0 ? (

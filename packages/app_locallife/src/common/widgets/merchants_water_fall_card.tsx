@@ -228,8 +228,7 @@ const styles: Record<string, CSSProperties> = {
   labels: { position: 'absolute', left: 0, bottom: 0, display: 'flex', maxWidth: '100%' },
   label: {
     padding: '1px 4px',
-    color: '#ffffff',
-    fontSize: 10,
+    ...textCss(10, 0xffffffff),
     lineHeight: '14px',
     ...ONE_LINE,
   },
@@ -254,8 +253,7 @@ const styles: Record<string, CSSProperties> = {
     flex: 'none',
     padding: '0 3px',
     background: '#FE2240',
-    color: '#ffffff',
-    fontSize: 11,
+    ...textCss(11, 0xffffffff),
     lineHeight: '15px',
   },
 };

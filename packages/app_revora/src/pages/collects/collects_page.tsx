@@ -2,6 +2,7 @@ import { FixedTabBarView, RefreshFooter, RefreshView, WaterfallGrid } from 'app_
 import {
   EmptyResult,
   FutureResultState,
+  fixedTextStyle,
   makePoiSkelData,
   SkeletonText,
   type StatefulPageProps,
@@ -16,7 +17,6 @@ import {
   SkeletonScope,
   TabBar,
   TabController,
-  TextStyle,
   useListenable,
   useMediaQuery,
 } from 'vexa';
@@ -73,7 +73,7 @@ function CollectsTabBar({ controller, labels }: { controller: TabController; lab
         tabHeight={38}
         labelPadding={EdgeInsets.symmetric({ horizontal: 45 })}
         tabs={labels.map((label) => <SkeletonText key={label}>{label}</SkeletonText>)}
-        labelStyle={new TextStyle({ fontSize: size, fontWeight: 600 })}
+        labelStyle={fixedTextStyle({ fontSize: size, fontWeight: 600 })}
         labelColor={0xffff2442}
         unselectedLabelColor={0xff111111}
         indicatorColor={0xffff2442}

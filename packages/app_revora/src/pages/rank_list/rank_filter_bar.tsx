@@ -1,4 +1,4 @@
-import { FutureResultState, textCss } from 'app_common';
+import { FutureResultState, fixedTextStyle, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import {
   MoreContentType,
@@ -146,22 +146,18 @@ function SubCategoryRow({ models }: { models: RankPageModels }): ReactNode {
                   tabHeight={46}
                   dividerHeight={0}
                   labelPadding={EdgeInsets.symmetric({ horizontal: 10 })}
-                  labelStyle={
-                    new TextStyle({
-                      fontSize: 14,
-                      fontWeight: 500,
-                      color: 0xff222222,
-                      height: 20 / 14,
-                    })
-                  }
-                  unselectedLabelStyle={
-                    new TextStyle({
-                      fontSize: 14,
-                      fontWeight: 400,
-                      color: 0xff666666,
-                      height: 20 / 14,
-                    })
-                  }
+                  labelStyle={fixedTextStyle({
+                    fontSize: 14,
+                    fontWeight: 500,
+                    color: 0xff222222,
+                    height: 20 / 14,
+                  })}
+                  unselectedLabelStyle={fixedTextStyle({
+                    fontSize: 14,
+                    fontWeight: 400,
+                    color: 0xff666666,
+                    height: 20 / 14,
+                  })}
                   indicatorColor={placeholder ? 0x1a808080 : RED}
                   indicatorWeight={3}
                   indicatorRadius={2}

@@ -1,5 +1,5 @@
 import { ExtendedWrap } from 'app_base';
-import { InkTarget, ONE_LINE } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, colorToCss, JsonLenient, type JsonMap } from 'vexa';
@@ -242,8 +242,7 @@ const STATUS_LABEL: CSSProperties = {
   height: 16,
   boxSizing: 'border-box',
   padding: '0 4px',
-  fontSize: 11,
-  fontWeight: 400,
+  ...textCss({ fontSize: 11, fontWeight: 400 }),
   lineHeight: '16px',
   ...ONE_LINE,
   textAlign: 'left',

@@ -1,4 +1,4 @@
-import { SkeletonText, textCss } from 'app_common';
+import { fixedTextStyle, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -9,7 +9,6 @@ import {
   SkeletonScope,
   TabBar,
   type TabController,
-  TextStyle,
   unfocusPrimary,
   useListenable,
 } from 'vexa';
@@ -112,8 +111,8 @@ export function HomeCategoryTabBar({
           isScrollable
           tabAlignment="start"
           tabHeight={38}
-          labelStyle={new TextStyle({ fontSize: sp(14), fontWeight: 600 })}
-          unselectedLabelStyle={new TextStyle({ fontSize: sp(14), fontWeight: 400 })}
+          labelStyle={fixedTextStyle({ fontSize: sp(14), fontWeight: 600 })}
+          unselectedLabelStyle={fixedTextStyle({ fontSize: sp(14), fontWeight: 400 })}
           labelColor={0xff222222}
           unselectedLabelColor={0xff666666}
           indicatorColor={isLoading ? 0x00000000 : RED}

@@ -1,4 +1,4 @@
-import { SkeletonText } from 'app_common';
+import { fixedTextStyle, SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
@@ -8,7 +8,6 @@ import {
   SkeletonScope,
   TabBar,
   type TabController,
-  TextStyle,
   unfocusPrimary,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
@@ -34,7 +33,7 @@ export function HomeTabBar({ tabs, controller, onTap }: HomeTabBarProps): ReactN
   // Its home re-renders it with the configuration and the tabs, after the frame of the banner.
   const { sp } = useScreenUtil();
   const skeleton = isPending(baseConfig);
-  const style = new TextStyle({ fontSize: sp(15), fontWeight: 600 });
+  const style = fixedTextStyle({ fontSize: sp(15), fontWeight: 600 });
   return (
     <SkeletonScope enabled={skeleton}>
       <div
@@ -104,7 +103,7 @@ export function MainTabBar({
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position.
           <SkeletonText key={index}>{JsonLenient.text(tab, 'content')}</SkeletonText>
         ))}
-        labelStyle={new TextStyle({ fontSize: size, fontWeight: 600, height: 22 / size })}
+        labelStyle={fixedTextStyle({ fontSize: size, fontWeight: 600, height: 22 / size })}
         labelColor={0xff222222}
         unselectedLabelColor={0x80222222}
         indicatorColor={isLoading ? 0x1a808080 : RED}
