@@ -173,6 +173,7 @@ export function ListNotesCard({
         boxShadow: shadow ? boxShadowToCss(shadow) : undefined,
       }}
     >
+      {/* The whole card opens the note; the heart inside is a button that keeps its own taps. */}
       <InkWell onTap={() => void onTap()} borderRadius={4} label={title}>
         <div style={{ position: 'relative' }} data-hero-tag={heroTag}>
           <FillImage
@@ -197,39 +198,42 @@ export function ListNotesCard({
             {title}
           </SkeletonText>
         )}
-      </InkWell>
-      <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
-        <UserAvatarImage url={JsonLenient.text(data, 'userAvatar')} size={18} />
-        <SkeletonText
-          style={{
-            ...ONE_LINE,
-            flex: 1,
-            marginLeft: 4,
-            ...textCss(sp(11), 0xff666666, 400, { height: 15 / sp(11) }),
-          }}
-        >
-          {JsonLenient.text(data, 'userName')}
-        </SkeletonText>
-        <button
-          type="button"
-          data-testid="note-like"
-          data-liked={liked}
-          onClick={() => void onLike()}
-          style={likeButton}
-        >
-          <SkeletonIgnore>
-            {(liked ? Assets.icons.recommends.like : Assets.icons.recommends.unlike).svg({
-              width: 12,
-              height: 12,
-            })}
-          </SkeletonIgnore>
-          <span
-            style={{ marginLeft: 4, ...textCss(sp(13), 0xff616161, 400, { height: 15 / sp(13) }) }}
+        <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
+          <UserAvatarImage url={JsonLenient.text(data, 'userAvatar')} size={18} />
+          <SkeletonText
+            style={{
+              ...ONE_LINE,
+              flex: 1,
+              marginLeft: 4,
+              ...textCss(sp(11), 0xff666666, 400, { height: 15 / sp(11) }),
+            }}
           >
-            {likeCount}
-          </span>
-        </button>
-      </div>
+            {JsonLenient.text(data, 'userName')}
+          </SkeletonText>
+          <button
+            type="button"
+            data-testid="note-like"
+            data-liked={liked}
+            onClick={() => void onLike()}
+            style={likeButton}
+          >
+            <SkeletonIgnore>
+              {(liked ? Assets.icons.recommends.like : Assets.icons.recommends.unlike).svg({
+                width: 12,
+                height: 12,
+              })}
+            </SkeletonIgnore>
+            <span
+              style={{
+                marginLeft: 4,
+                ...textCss(sp(13), 0xff616161, 400, { height: 15 / sp(13) }),
+              }}
+            >
+              {likeCount}
+            </span>
+          </button>
+        </div>
+      </InkWell>
     </div>
   );
 }
