@@ -45,6 +45,8 @@ const COVER_RADIUS = BorderRadius.only({
   topRight: Radius.circular(4),
 });
 
+const MARK_RADIUS = BorderRadius.only({ topRight: Radius.circular(4) });
+
 /** The placeholder note of the skeleton walls. */
 export function makeNotesSkelData(): JsonMap {
   return { noteTitle: placeholderWords(5), userName: placeholderWords(1), likeCount: 10 };
@@ -183,7 +185,9 @@ export function ListNotesCard({
             thumbSize={COVER_THUMB}
             style={{ aspectRatio: '3 / 4' }}
           />
-          {mark !== '' && <NotesCornerMark noteFlagDisplayContent={mark} />}
+          {mark !== '' && (
+            <NotesCornerMark noteFlagDisplayContent={mark} borderRadius={MARK_RADIUS} />
+          )}
           {coverOverlayBuilder?.(context)}
         </div>
         {title !== '' && (
@@ -201,6 +205,7 @@ export function ListNotesCard({
         <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
           <UserAvatarImage url={JsonLenient.text(data, 'userAvatar')} size={18} />
           <SkeletonText
+            data-testid="note-author"
             style={{
               ...ONE_LINE,
               flex: 1,
@@ -266,8 +271,10 @@ async function openSourceLink(
 /** The small label in a note cover's lower left corner; nothing without text. */
 export function NotesCornerMark({
   noteFlagDisplayContent,
+  borderRadius,
 }: {
   noteFlagDisplayContent: string;
+  borderRadius: BorderRadius;
 }): ReactNode {
   const { sp } = useScreenUtil();
   if (noteFlagDisplayContent === '') return null;
@@ -279,8 +286,9 @@ export function NotesCornerMark({
         left: 0,
         bottom: 0,
         padding: 2,
-        borderTopRightRadius: 4,
+        borderRadius: borderRadius.toCss(),
         background: 'rgba(0,0,0,0.3)',
+        textAlign: 'center',
         ...textCss(sp(7), 0xffffffff, 400, { height: 1 }),
       }}
     >
