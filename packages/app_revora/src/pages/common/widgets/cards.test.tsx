@@ -343,6 +343,49 @@ describe('ListNotesCard', () => {
     });
   });
 
+  // Where on the card a tap lands: every spot but the heart opens the note, with its hero.
+  const spots: [string, (card: HTMLElement) => Element | null][] = [
+    ['the cover', (card) => card.querySelector('[data-hero-tag]')],
+    ['the title', () => screen.getByText('Best noodles in town')],
+    ['the avatar', (card) => card.querySelector('[data-testid="user-avatar"]')],
+    ['the name', () => screen.getByText('Ann')],
+    [
+      'the gap before the heart',
+      (card) => card.querySelector('[data-testid="note-like"]')?.parentElement ?? null,
+    ],
+  ];
+  it.each(['zh', 'en'].flatMap((locale) => spots.map(([name, at]) => [locale, name, at] as const)))(
+    'in %s, a tap on %s opens the note with its hero and sends the list’s event once',
+    async (locale, _name, at) => {
+      const events = () =>
+        api.host
+          .callsOf('reportGIOAnalytics')
+          .filter(({ params }) => params.event_key === 'DReviewMerchantNoteClick').length;
+      const before = events();
+      page = renderRevoraPage(
+        () => <ListNotesCard data={note()} eventKey="DReviewMerchantNoteClick" heroTagPrefix="m" />,
+        { locale },
+      );
+      const spot = at(screen.getByTestId('list-notes-card'));
+      expect(spot).not.toBeNull();
+      fireEvent.click(spot as Element);
+      await waitFor(() => expect(page?.topLocation()).toBe('/notes/N2001?_transitionType=hero'));
+      expect(page?.router.matches.at(-1)?.extra).toMatchObject({ heroId: 'm_N2001' });
+      expect(events() - before).toBe(1);
+    },
+  );
+
+  it('takes a tap on the heart as a like alone: one request, no page', async () => {
+    page = renderRevoraPage(() => <ListNotesCard data={note()} eventKey="" heroTagPrefix="p" />, {
+      locale: 'zh',
+    });
+    const before = (await api.sent(LIKED)).length;
+    fireEvent.click(screen.getByTestId('note-like'));
+    await waitFor(() => expect(screen.getByTestId('note-like').dataset.liked).toBe('false'));
+    expect((await api.sent(LIKED)).length - before).toBe(1);
+    expect(page?.topLocation()).toBe('/test-page');
+  });
+
   it('opens a note on its page, and an imported one on its source page in the web view', async () => {
     page = renderRevoraPage(() => (
       <>

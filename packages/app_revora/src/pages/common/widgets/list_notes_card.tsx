@@ -45,6 +45,8 @@ const COVER_RADIUS = BorderRadius.only({
   topRight: Radius.circular(4),
 });
 
+const MARK_RADIUS = BorderRadius.only({ topRight: Radius.circular(4) });
+
 /** The placeholder note of the skeleton walls. */
 export function makeNotesSkelData(): JsonMap {
   return { noteTitle: placeholderWords(5), userName: placeholderWords(1), likeCount: 10 };
@@ -173,6 +175,7 @@ export function ListNotesCard({
         boxShadow: shadow ? boxShadowToCss(shadow) : undefined,
       }}
     >
+      {/* The whole card opens the note; the heart inside is a button that keeps its own taps. */}
       <InkWell onTap={() => void onTap()} borderRadius={4} label={title}>
         <div style={{ position: 'relative' }} data-hero-tag={heroTag}>
           <FillImage
@@ -182,7 +185,9 @@ export function ListNotesCard({
             thumbSize={COVER_THUMB}
             style={{ aspectRatio: '3 / 4' }}
           />
-          {mark !== '' && <NotesCornerMark noteFlagDisplayContent={mark} />}
+          {mark !== '' && (
+            <NotesCornerMark noteFlagDisplayContent={mark} borderRadius={MARK_RADIUS} />
+          )}
           {coverOverlayBuilder?.(context)}
         </div>
         {title !== '' && (
@@ -197,39 +202,43 @@ export function ListNotesCard({
             {title}
           </SkeletonText>
         )}
-      </InkWell>
-      <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
-        <UserAvatarImage url={JsonLenient.text(data, 'userAvatar')} size={18} />
-        <SkeletonText
-          style={{
-            ...ONE_LINE,
-            flex: 1,
-            marginLeft: 4,
-            ...textCss(sp(11), 0xff666666, 400, { height: 15 / sp(11) }),
-          }}
-        >
-          {JsonLenient.text(data, 'userName')}
-        </SkeletonText>
-        <button
-          type="button"
-          data-testid="note-like"
-          data-liked={liked}
-          onClick={() => void onLike()}
-          style={likeButton}
-        >
-          <SkeletonIgnore>
-            {(liked ? Assets.icons.recommends.like : Assets.icons.recommends.unlike).svg({
-              width: 12,
-              height: 12,
-            })}
-          </SkeletonIgnore>
-          <span
-            style={{ marginLeft: 4, ...textCss(sp(13), 0xff616161, 400, { height: 15 / sp(13) }) }}
+        <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
+          <UserAvatarImage url={JsonLenient.text(data, 'userAvatar')} size={18} />
+          <SkeletonText
+            data-testid="note-author"
+            style={{
+              ...ONE_LINE,
+              flex: 1,
+              marginLeft: 4,
+              ...textCss(sp(11), 0xff666666, 400, { height: 15 / sp(11) }),
+            }}
           >
-            {likeCount}
-          </span>
-        </button>
-      </div>
+            {JsonLenient.text(data, 'userName')}
+          </SkeletonText>
+          <button
+            type="button"
+            data-testid="note-like"
+            data-liked={liked}
+            onClick={() => void onLike()}
+            style={likeButton}
+          >
+            <SkeletonIgnore>
+              {(liked ? Assets.icons.recommends.like : Assets.icons.recommends.unlike).svg({
+                width: 12,
+                height: 12,
+              })}
+            </SkeletonIgnore>
+            <span
+              style={{
+                marginLeft: 4,
+                ...textCss(sp(13), 0xff616161, 400, { height: 15 / sp(13) }),
+              }}
+            >
+              {likeCount}
+            </span>
+          </button>
+        </div>
+      </InkWell>
     </div>
   );
 }
@@ -262,8 +271,10 @@ async function openSourceLink(
 /** The small label in a note cover's lower left corner; nothing without text. */
 export function NotesCornerMark({
   noteFlagDisplayContent,
+  borderRadius,
 }: {
   noteFlagDisplayContent: string;
+  borderRadius: BorderRadius;
 }): ReactNode {
   const { sp } = useScreenUtil();
   if (noteFlagDisplayContent === '') return null;
@@ -275,8 +286,9 @@ export function NotesCornerMark({
         left: 0,
         bottom: 0,
         padding: 2,
-        borderTopRightRadius: 4,
+        borderRadius: borderRadius.toCss(),
         background: 'rgba(0,0,0,0.3)',
+        textAlign: 'center',
         ...textCss(sp(7), 0xffffffff, 400, { height: 1 }),
       }}
     >
