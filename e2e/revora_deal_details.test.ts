@@ -9,6 +9,7 @@ import {
   PRE_ORDER,
   preOrderPage,
   preOrderShown,
+  readableTexts,
   wheelToTop,
 } from './support/revora_deal_pages';
 import { entered, top } from './support/revora_pages';
@@ -158,6 +159,8 @@ describe('a deal’s details and its confirmation', () => {
       expect(await bar.getByTestId('pre-order-place').count()).toBe(0);
       await entered(engine, 'ProductPreOrderPage');
       await shootPhone(page, `revora_deal_${tag}_confirmation_loading`);
+      // The placeholder's made-up amounts and counts are blocks, never readable text.
+      expect((await readableTexts(pre)).filter((text) => /[$\d]/.test(text))).toEqual([]);
 
       let confirm = await preOrderShown(engine);
       const place = bar.getByTestId('pre-order-place');
