@@ -248,9 +248,11 @@ describe('the account centre', () => {
     for (const label of await engine.getByTestId('account-count-label').all()) {
       expect(await label.evaluate((el) => el.getClientRects().length)).toBe(1);
     }
-    expect(await engine.getByTestId('account-count-label').nth(2).textContent()).toBe(
+    expect(await engine.getByTestId('account-count-label').allTextContents()).toEqual([
+      'Following',
+      'Followers',
       'Favorite or like',
-    );
+    ]);
     await tapOn(engine.getByTestId('account-tab-bar').getByText('Reviews', { exact: true }));
     await engine.locator('[data-testid="account-reviews"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_en_own_reviews');
