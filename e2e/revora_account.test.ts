@@ -43,6 +43,9 @@ async function bubbleClearOfLabel(engine: FrameLocator): Promise<void> {
   if (!label || !drawn) throw new Error('the balance label or its bubble is not shown');
   const overlapsVertically = drawn.y < label.y + label.height && label.y < drawn.y + drawn.height;
   expect(!overlapsVertically || drawn.x >= label.x + label.width).toBe(true);
+  // Its text fits its pill, never cut by the ellipsis.
+  const text = bubble.locator('div').first();
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 }
 
 /** No text and no tag picture of the merchant cards in `list` is Chinese. */
