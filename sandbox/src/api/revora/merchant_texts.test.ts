@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { merchantFacts, merchantIdsOf } from '../../fixtures/merchant_facts';
+import { FIXTURE_CUISINES, REVIEW_TEXTS } from '../../fixtures/merchant_tables';
 import { type Json, signedCall } from '../../test_support/signed_calls';
 
 const DETAIL = '/api/merchant-reviews/public/merchant/detail';
@@ -55,6 +56,22 @@ describe('what a merchant’s sections say', () => {
         expect(String(post.title), merchantId).toContain(name);
         expect(post.categoryId).toBe('job');
       }
+    }
+  });
+
+  it('gives every cuisine’s merchants texts that name no kind of food', () => {
+    // The texts any merchant may carry (a recommendation's reason, a note's words).
+    const kinds = [
+      ...FIXTURE_CUISINES.flatMap((c) => [c.name, ...c.dishes]).map((t) => t.zh),
+      '甜品',
+      '饮品',
+      '奶茶',
+    ];
+    for (const text of REVIEW_TEXTS) {
+      expect(
+        kinds.filter((kind) => text.zh.includes(kind)),
+        text.zh,
+      ).toEqual([]);
     }
   });
 });
