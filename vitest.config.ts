@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { WAIT_LIMIT_MS } from './sandbox/src/test_support/wait_limit.ts';
 import { TEST_RUNTIME_ALIASES, TEST_RUNTIME_INLINE } from './scripts/lib/runtime_aliases.ts';
 
 // `.test.ts` runs under Node, `.test.tsx` under happy-dom; a file may override
@@ -11,8 +12,8 @@ export default defineConfig({
     server: { deps: { inline: TEST_RUNTIME_INLINE } },
     // Generous: some tests import a whole module graph afresh, which is slow on a busy machine.
     testTimeout: 60_000,
-    // A first request loads the HTTP stack: on a loaded machine a polled answer comes late.
-    expect: { poll: { timeout: 10_000 } },
+    // The one limit of every wait; `vi.waitFor` takes it as `WAIT` (a lint rule refuses one without).
+    expect: { poll: { timeout: WAIT_LIMIT_MS } },
     globalSetup: ['./sandbox/src/test_support/global_setup.ts'],
     projects: [
       {

@@ -43,6 +43,9 @@ async function bubbleClearOfLabel(engine: FrameLocator): Promise<void> {
   if (!label || !drawn) throw new Error('the balance label or its bubble is not shown');
   const overlapsVertically = drawn.y < label.y + label.height && label.y < drawn.y + drawn.height;
   expect(!overlapsVertically || drawn.x >= label.x + label.width).toBe(true);
+  // Its text fits its pill, never cut by the ellipsis.
+  const text = bubble.locator('div').first();
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 }
 
 /** No text and no tag picture of the merchant cards in `list` is Chinese. */
@@ -248,9 +251,11 @@ describe('the account centre', () => {
     for (const label of await engine.getByTestId('account-count-label').all()) {
       expect(await label.evaluate((el) => el.getClientRects().length)).toBe(1);
     }
-    expect(await engine.getByTestId('account-count-label').nth(2).textContent()).toBe(
+    expect(await engine.getByTestId('account-count-label').allTextContents()).toEqual([
+      'Following',
+      'Followers',
       'Favorite or like',
-    );
+    ]);
     await tapOn(engine.getByTestId('account-tab-bar').getByText('Reviews', { exact: true }));
     await engine.locator('[data-testid="account-reviews"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_en_own_reviews');

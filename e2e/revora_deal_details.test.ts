@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
@@ -9,9 +10,12 @@ import {
   PRE_ORDER,
   preOrderPage,
   preOrderShown,
+  readableTexts,
   wheelToTop,
 } from './support/revora_deal_pages';
 import { entered, top } from './support/revora_pages';
+import { step } from './support/steps';
+import { gioEvents } from './support/takeout_pages';
 import { tapOn } from './support/user_input';
 
 const TEXTS = {
@@ -137,6 +141,56 @@ describe('a deal’s details and its confirmation', () => {
     },
   );
 
+  it('tells the host of a call to the merchant, a store deal opened and all deals asked for, once each tap', async () => {
+    const events = async (page: Page, key: string) =>
+      (await gioEvents(page)).filter((event) => event.key === key);
+    const toMerchant = async () => {
+      const opened = await openInLanguage(session, 'product-detail?productId=100101', 'zh-CN');
+      await dealLoaded(opened.engine);
+      const info = dealPage(opened.engine).locator(
+        '[data-testid="deal-more-info"][data-product-id="100101"]',
+      );
+      const merchant = info.getByTestId('deal-merchant');
+      await wheelToTop(merchant, 120);
+      return { ...opened, merchant };
+    };
+    let { page, engine, merchant } = await toMerchant();
+    // The tool bar's in-store button draws the deal pages' shop icon.
+    const shop = dealPage(engine).getByTestId('deal-in-store').locator('img');
+    expect(decodeURIComponent(String(await shop.getAttribute('src')))).toContain(
+      '<title>shop</title>',
+    );
+    await step('call the merchant', async () => {
+      await tapOn(merchant.getByTestId('deal-merchant-contact'));
+      const phone = page.getByRole('dialog', { name: 'Phone app: Phone' });
+      await phone.waitFor();
+      await tapOn(phone.getByRole('button', { name: 'Back' }));
+      await expect
+        .poll(async () =>
+          (await events(page, 'GroupDealDetailPageMerchantPhoneClick')).map(
+            (e) => e.params.PageType,
+          ),
+        )
+        .toEqual([1]);
+    });
+    await step('open a store deal', async () => {
+      await tapOn(merchant.getByTestId('small-product-card').first());
+      await expect
+        .poll(async () => (await events(page, 'GroupDealDetailPageStorePackageClick')).length)
+        .toBe(1);
+    });
+    await page.context().close();
+    ({ page, merchant } = await toMerchant());
+    await step('ask for all the merchant’s deals', async () => {
+      await tapOn(merchant.getByTestId('deal-view-all'));
+      await expect
+        .poll(async () => (await events(page, 'GroupDealDetailPageAllPackagesClick')).length)
+        .toBe(1);
+      expect(await events(page, 'GroupDealDetailPageMerchantPhoneClick')).toEqual([]);
+    });
+    await page.context().close();
+  });
+
   it.each(LANGUAGES)(
     'in %s: the confirmation’s bar, a placeholder while it loads, then the total, the count and the discounts, which follow the quantity',
     async (language, tag) => {
@@ -158,6 +212,8 @@ describe('a deal’s details and its confirmation', () => {
       expect(await bar.getByTestId('pre-order-place').count()).toBe(0);
       await entered(engine, 'ProductPreOrderPage');
       await shootPhone(page, `revora_deal_${tag}_confirmation_loading`);
+      // The placeholder's made-up amounts and counts are blocks, never readable text.
+      expect((await readableTexts(pre)).filter((text) => /[$\d]/.test(text))).toEqual([]);
 
       let confirm = await preOrderShown(engine);
       const place = bar.getByTestId('pre-order-place');

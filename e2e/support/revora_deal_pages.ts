@@ -125,3 +125,26 @@ export async function wheelToTop(target: Locator, by = 160): Promise<void> {
   }
   throw new Error(`${target} did not come to ${by} from the top`);
 }
+
+/**
+ * The texts a reader can make out in `scope`: drawn in view, in a colour that is not clear, and
+ * not covered at their middle by something else (a placeholder's bone).
+ */
+export function readableTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      const style = getComputedStyle(parent);
+      const box = parent.getBoundingClientRect();
+      const clear = style.color === 'transparent' || /rgba\(.*,\s*0\)$/.test(style.color);
+      if (clear || style.visibility === 'hidden' || box.width === 0 || box.height === 0) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && (hit === parent || parent.contains(hit))) found.push(text);
+    }
+    return found;
+  });
+}

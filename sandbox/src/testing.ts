@@ -38,3 +38,4 @@ export {
   setVariant,
   signedHeaders,
 } from './test_support/gateway_vocabulary';
+export { WAIT, WAIT_LIMIT_MS } from './test_support/wait_limit';

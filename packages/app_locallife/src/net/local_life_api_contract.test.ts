@@ -1,5 +1,6 @@
 import type { HomeFeedPage } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { SearchPageLevel } from '../model/search_page_level';
@@ -77,7 +78,10 @@ const ROWS: ContractRow[] = [
     name: 'QVTracker.sendGrafanaEvent',
     call: async () => {
       QVTracker.instance.sendGrafanaEvent('callPhone', { advertisementId: 'a1' });
-      await vi.waitFor(async () => expect(await env.sent(REPORTING_BEHAVIOR_PATH)).not.toEqual([]));
+      await vi.waitFor(
+        async () => expect(await env.sent(REPORTING_BEHAVIOR_PATH)).not.toEqual([]),
+        WAIT,
+      );
     },
     method: 'POST',
     path: REPORTING_BEHAVIOR_PATH,
@@ -248,7 +252,7 @@ const ROWS: ContractRow[] = [
     name: 'reportNotificationEvent',
     call: async () => {
       detail.reportNotificationEvent('PushFinish', '1');
-      await vi.waitFor(async () => expect(await env.sent(PUSH)).not.toEqual([]));
+      await vi.waitFor(async () => expect(await env.sent(PUSH)).not.toEqual([]), WAIT);
     },
     method: 'POST',
     path: PUSH,

@@ -1,6 +1,7 @@
 import type { ApiResponseBody } from 'app_base';
 import { type HomeFeedPage, PickedImageFile, ProductItemData } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { BaseConfig } from '../model/config';
@@ -195,7 +196,10 @@ const ROWS: ContractRow[] = [
     name: 'QVTracker.sendGrafanaEvent',
     call: async () => {
       await QVTracker.instance.sendGrafanaEvent({ merchantId: MERCHANT });
-      await vi.waitFor(async () => expect(await env.sent(REPORTING_BEHAVIOR_PATH)).not.toEqual([]));
+      await vi.waitFor(
+        async () => expect(await env.sent(REPORTING_BEHAVIOR_PATH)).not.toEqual([]),
+        WAIT,
+      );
     },
     method: 'POST',
     path: REPORTING_BEHAVIOR_PATH,

@@ -1,6 +1,7 @@
 import { AssetGenImage, Toast } from 'app_base';
 import { RTrace } from 'app_common';
 import { QuorvanLink } from 'quorvan_vexa_plugin';
+import { WAIT } from 'sandbox/testing';
 import { Locale } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo, Config, JumpLink } from '../module';
@@ -83,8 +84,9 @@ describe('JumpLink', () => {
     await JumpLink.instance.gotoCouponH5Page({ params: { jumpSource: 'instore_scan_pay' } });
     expect(lastWebPage().searchParams.get('jumpSource')).toBe('instore_scan_pay');
     const chosen = JumpLink.instance.gotoSelectCouponH5Page({ orderSn: 'A1', jumpSource: 'x' });
-    await vi.waitFor(() =>
-      expect(lastWebPage().searchParams.get('jumpSource')).toBe('rv_select_coupon'),
+    await vi.waitFor(
+      () => expect(lastWebPage().searchParams.get('jumpSource')).toBe('rv_select_coupon'),
+      WAIT,
     );
     expect(lastWebPage().searchParams.get('orderSn')).toBe('A1');
     env.host.nativePages.back({ couponId: 'CPN-1' });
@@ -107,7 +109,7 @@ describe('JumpLink', () => {
 
   it('opens a local-life post as a host page of that module', async () => {
     JumpLink.instance.gotoLocalLifeAdvertisementDetail(navigatorless, 'P9', '30', 'Jobs & Work');
-    await vi.waitFor(() => expect(env.host.nativePages.top?.target).toBe('vexa'));
+    await vi.waitFor(() => expect(env.host.nativePages.top?.target).toBe('vexa'), WAIT);
     expect(env.host.nativePages.top?.data).toMatchObject({
       path: 'quorvan://locallife/redirect-detail',
       data: { id: 'P9', categoryId: '30', categoryName: 'Jobs & Work' },

@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from './qv_tracker';
@@ -11,7 +12,7 @@ describe('QVTracker', () => {
   it('reports a merchant call at once; after the shell disposed it, a new tracker reports', async () => {
     const first = QVTracker.instance;
     await first.sendGrafanaEvent({ merchantId: '1024', phone: '4165550188' });
-    await vi.waitFor(async () => expect(await reported()).toHaveLength(1));
+    await vi.waitFor(async () => expect(await reported()).toHaveLength(1), WAIT);
 
     first.dispose();
     await first.sendGrafanaEvent({ merchantId: 'gone' });
@@ -21,7 +22,7 @@ describe('QVTracker', () => {
     await next.sendGrafanaEvent({ merchantId: '7' });
 
     // The disposed tracker posted nothing: the later report is the only one after the first.
-    await vi.waitFor(async () => expect(await reported()).toHaveLength(2));
+    await vi.waitFor(async () => expect(await reported()).toHaveLength(2), WAIT);
     expect(await reported()).toEqual([
       {
         behaviorType: 'callMerchantPhone',

@@ -1,4 +1,5 @@
 import { createTestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeChannel, channelName } from '../channels/channel_names';
 import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
@@ -49,7 +50,7 @@ describe('QuorvanEvent', () => {
     events.on('imChangedListener', second);
     events.off('imChangedListener', first);
     events.off('imChangedListener', second);
-    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(2));
+    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(2), WAIT);
     expect(subscriptionsOf(host)).toEqual([
       ['subscribe', 'imChangedListener', {}],
       ['unsubscribe', 'imChangedListener', { endFlag: '1' }],
@@ -64,7 +65,7 @@ describe('QuorvanEvent', () => {
     const { host, events } = setUp();
     events.off('pickupMapRefreshEvent', () => undefined);
     events.on('imChangedListener', () => undefined);
-    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(1));
+    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(1), WAIT);
     expect(subscriptionsOf(host)).toEqual([['subscribe', 'imChangedListener', {}]]);
   });
 
@@ -79,7 +80,7 @@ describe('QuorvanEvent', () => {
     events.off('revoraHomeTabClickListener', listener);
     await host.emitEvent('revoraHomeTabClickListener');
     expect(calls).toEqual(['called']);
-    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(2));
+    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(2), WAIT);
     expect(subscriptionsOf(host)).toEqual([
       ['subscribe', 'revoraHomeTabClickListener', {}],
       ['unsubscribe', 'revoraHomeTabClickListener', { endFlag: '1' }],

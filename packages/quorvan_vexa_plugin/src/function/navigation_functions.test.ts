@@ -1,4 +1,5 @@
 import { REFUSED_LINK_STATUS, type TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { LinkFormatError, QuorvanLink } from '../link/quorvan_link';
 import { itSendsParams, paramsOf, setUpFacade } from '../test_support/facade_test_host';
@@ -61,7 +62,7 @@ describe('QuorvanFunction navigation', () => {
       { needReturnValue: true, replace: true },
     );
     expect(await pushed).toBeUndefined();
-    await vi.waitFor(() => expect(host.callsOf('finishActivity')).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf('finishActivity')).toHaveLength(1), WAIT);
     const order = host.bridge.requests.map(({ request }) => request.method);
     expect(order.indexOf('router')).toBeLessThan(order.indexOf('finishActivity'));
     expect(paramsOf(host, 'router')[0].needReturnValue).toBe('0');

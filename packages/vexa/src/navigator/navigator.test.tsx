@@ -203,6 +203,42 @@ describe('Navigator', () => {
       expect(navigator.routes).toHaveLength(2);
     });
 
+    // What a press at a point would land on is the last layer there: the shield, while present.
+    const shield = () => document.querySelector('[data-entering-shield]') as HTMLElement | null;
+
+    it.each([
+      ['a dialog', 150, (n: NavigatorState) => showDialog(n, { builder: () => <p>dialog</p> })],
+      [
+        'a sheet',
+        250,
+        (n: NavigatorState) =>
+          showModalBottomSheet(n, { builder: () => <p>sheet</p>, bottomOffset: 60 }),
+      ],
+    ])('lets %s take no press until its entrance ends', (_name, ms, open) => {
+      const navigator = new NavigatorState({ initialRoutes: [page('home')] });
+      render(<Navigator navigator={navigator} />);
+      act(() => void open(navigator));
+      const caught = shield();
+      expect(caught).not.toBeNull();
+      // Above every part of the route, the barrier's uncovered strips aside.
+      const layer = document.querySelector('[data-route=""]') as HTMLElement;
+      expect(
+        layer.compareDocumentPosition(caught!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(caught!.style.bottom).toBe(ms === 250 ? '60px' : '0px');
+      advance(ms - 10);
+      expect(shield()).not.toBeNull();
+      advance(20);
+      expect(shield()).toBeNull();
+    });
+
+    it('lets a page take presses as it slides in', () => {
+      const navigator = new NavigatorState({ initialRoutes: [page('home')] });
+      render(<Navigator navigator={navigator} />);
+      act(() => void navigator.push(page('detail')));
+      expect(shield()).toBeNull();
+    });
+
     it('leaves the strip under a bottom offset uncovered', () => {
       const navigator = new NavigatorState({ initialRoutes: [page('home')] });
       render(<Navigator navigator={navigator} />);

@@ -156,9 +156,39 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, exiting }: RouteL
           style={{ ...FILL, top: insets.top, bottom: insets.bottom }}
         />
       ) : null}
+      {!exiting && !offstage && route.catchesTapsWhileEntering ? (
+        <EntranceShield route={route} />
+      ) : null}
     </RouteContext>
   );
 });
+
+function isEntering(route: Route): boolean {
+  return route.phase === 'entering' && route.animation.status !== 'completed';
+}
+
+// Over the entering route's layer until its entrance ends; the strips its barrier leaves
+// uncovered stay usable.
+function EntranceShield({ route }: { route: Route }): ReactNode {
+  const [entering, setEntering] = useState(() => isEntering(route));
+  useLayoutEffect(() => {
+    const animation = route.animation;
+    const update = () => setEntering(isEntering(route));
+    update();
+    if (!isEntering(route)) return;
+    animation.addStatusListener(update);
+    return () => animation.removeStatusListener(update);
+  }, [route]);
+  if (!entering) return null;
+  const insets = route.barrierInsets;
+  return (
+    <div
+      data-entering-shield=""
+      aria-hidden="true"
+      style={{ ...FILL, top: insets.top, bottom: insets.bottom }}
+    />
+  );
+}
 
 function RouteTransitions({ route }: { route: Route }): ReactNode {
   const page = useMemo(() => <RoutePage route={route} />, [route]);

@@ -47,6 +47,11 @@ export class PopupRoute<T = unknown> extends Route<T> {
     return false;
   }
 
+  // A dialog or sheet takes no press before its entrance ends.
+  override get catchesTapsWhileEntering(): boolean {
+    return this.hasBarrier;
+  }
+
   override get passesTouchesOutsideContent(): boolean {
     return true;
   }

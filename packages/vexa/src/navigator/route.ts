@@ -216,6 +216,14 @@ export abstract class Route<T = unknown> {
   }
 
   /**
+   * Whether presses on the route are caught until its entrance completes, so that the second
+   * press of a double tap that opened it never picks what slides or fades in under the finger.
+   */
+  get catchesTapsWhileEntering(): boolean {
+    return false;
+  }
+
+  /**
    * Whether touches on the route's layer outside its content reach what is below (the barrier):
    * true for popups, whose content takes touches only where it sets `pointerEvents: 'auto'`.
    */

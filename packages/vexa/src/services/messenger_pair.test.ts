@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { createMessengerPair } from './messenger_pair';
 
@@ -20,7 +21,7 @@ describe('createMessengerPair', () => {
     );
     const first = engine.send('slow', bytes('a'));
     const second = engine.send('slow', bytes('b'));
-    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    await vi.waitFor(() => expect(releases).toHaveLength(2), WAIT);
     releases[1]();
     releases[0]();
     expect(await Promise.all([first, second]).then((replies) => replies.map(text))).toEqual([

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadOnce } from '../foundation/load_once';
 import {
@@ -118,7 +119,7 @@ function heldLoader() {
   );
   // The load's answer, once asked: a piece asks for its code after its first frame.
   const asking = async (index: number) => {
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(index));
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(index), WAIT);
     return answers[index];
   };
   return { load: loadOnce(load), asked: load, asking };
@@ -164,7 +165,7 @@ describe('DeferredChunk', () => {
     await act(async () => first.reject());
     await screen.findByText('after');
     expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2), WAIT);
     const second = await asking(1);
     act(() => second.resolve(FEED_CODE));
     await screen.findByText('feed');
@@ -246,7 +247,7 @@ describe('DeferredChunk in view', () => {
 
   it('mounts a piece that waits for an idle period only then, whatever its observer reports', async () => {
     await renderFeed(true);
-    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), WAIT);
     await act(() => Promise.resolve());
     expect(screen.queryByText('feed')).toBeNull();
     expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
@@ -290,7 +291,7 @@ describe('useIdleTurn', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(idle).toEqual([]);
     rerender(<Rows ready />);
-    await vi.waitFor(() => expect(idle.length).toBe(1));
+    await vi.waitFor(() => expect(idle.length).toBe(1), WAIT);
     expect(screen.getByText('rows in view')).toBeTruthy();
     runIdle();
     await screen.findByText('all rows');
@@ -303,7 +304,7 @@ describe('useIdleTurn', () => {
     const cancelled = vi.fn();
     vi.stubGlobal('cancelIdleCallback', cancelled);
     const { unmount } = render(<Rows ready />);
-    await vi.waitFor(() => expect(idle.length).toBe(1));
+    await vi.waitFor(() => expect(idle.length).toBe(1), WAIT);
     unmount();
     expect(cancelled).toHaveBeenCalledWith(1);
   });
@@ -326,7 +327,7 @@ describe('useFrameTurn', () => {
     rerender(<Block ready />);
     // The render that made it ready draws the rest alone.
     expect(screen.getByText('rest only')).toBeTruthy();
-    await vi.waitFor(() => expect(frames.length).toBe(1));
+    await vi.waitFor(() => expect(frames.length).toBe(1), WAIT);
     act(() => {
       for (const run of frames.splice(0)) run();
     });
@@ -429,7 +430,7 @@ describe('useInputTurn', () => {
         <Reach ready />
       </div>,
     );
-    await vi.waitFor(() => expect(box().getByText('rows beyond')).toBeTruthy());
+    await vi.waitFor(() => expect(box().getByText('rows beyond')).toBeTruthy(), WAIT);
   });
 });
 
@@ -446,11 +447,11 @@ describe('useIdleCount', () => {
   const count = () => screen.getByTestId('count').textContent;
   // One idle period: the count grows by one, and the next is asked after the frame it drew.
   const step = async (expected: string) => {
-    await vi.waitFor(() => expect(idle.length).toBe(1));
+    await vi.waitFor(() => expect(idle.length).toBe(1), WAIT);
     act(() => {
       for (const run of idle.splice(0)) run();
     });
-    await vi.waitFor(() => expect(count()).toBe(expected));
+    await vi.waitFor(() => expect(count()).toBe(expected), WAIT);
   };
 
   it('grows by one per idle period up to its target, and is back at 0 while not ready', async () => {

@@ -48,7 +48,7 @@ function balance(r: ModuleRequest) {
       balance: `${sign}36.50`,
       credits: String(UserPoints.balance(r.req)),
       estimatedSavings: `${sign}12.80`,
-      rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
+      rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, +${sign}10`),
     },
     banner: {
       popUpText: {
@@ -90,7 +90,7 @@ function paymentCode(r: ModuleRequest) {
       paymentPromoBubbleText: r.say('钱包支付享95折', '5% off with the wallet'),
       isAbnormal: account === 'abnormal',
       isRiskAbnormal: account === 'risk',
-      rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
+      rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, +${sign}10`),
       credits: String(UserPoints.balance(r.req)),
       // What the points are worth, switch on or off.
       estimatedSavings: `${sign}12.80`,

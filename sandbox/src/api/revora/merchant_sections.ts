@@ -1,6 +1,6 @@
 // The merchant page's lists: photos by type, the merchant's posts, notes and reviews (a few on
 // the page, all on their own pages), the review tags, and the recommended dishes or services.
-import { listingPost } from '../../fixtures/listing_fixtures';
+import { merchantPost } from '../../fixtures/listing_fixtures';
 import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
 import {
@@ -99,7 +99,7 @@ function imageList(r: ModuleRequest) {
 
 /** A page of the merchant's posts, in the local-life post card's form. */
 export interface AdvertisementListAnswer {
-  itemPageInfo: ItemPage<ReturnType<typeof listingPost>>;
+  itemPageInfo: ItemPage<ReturnType<typeof merchantPost>>;
 }
 
 /** A page of the merchant's notes. */
@@ -164,7 +164,7 @@ function reviewTags(r: ModuleRequest, merchantId: string): ReviewTag[] {
 
 function advertisements(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
-  const rows = [0, 1, 2, 3].map((i) => listingPost(`${id}-ad${i}`, r.lang, r.photo, r.region));
+  const rows = [0, 1, 2, 3].map((i) => merchantPost(id, i, r.lang, r.photo));
   return { itemPageInfo: itemPage(rows, r, 10) } satisfies AdvertisementListAnswer;
 }
 

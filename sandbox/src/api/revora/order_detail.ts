@@ -311,7 +311,15 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
         copy(['原价', 'Original price'], money(sign, bought.cents)),
         copy(['优惠', 'Discount'], `-${money(sign, saved)}`),
         {
-          ...copy(['实付金额', 'Paid'], paid ? total : `${sign}0.00`),
+          // What was paid, is due or would have been: the original price less the discount.
+          ...copy(
+            paid
+              ? ['实付金额', 'Paid']
+              : kind === 'waiting'
+                ? ['应付金额', 'Amount due']
+                : ['订单金额', 'Order total'],
+            total,
+          ),
           fontColor: '#FF5A1F',
         },
       ],

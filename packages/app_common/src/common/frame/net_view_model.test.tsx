@@ -9,6 +9,7 @@ import {
 } from 'app_base';
 import { createTestHost } from 'host/testing';
 import { DefaultScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
+import { WAIT } from 'sandbox/testing';
 import { Overlay, OverlayState, setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiNetResponse } from '../net/net_client';
@@ -168,7 +169,7 @@ describe('NetViewModel', () => {
     [2110, 'startCaptchaPage'],
   ])('on code %d asks the host for %s', async (code, method) => {
     await answer(new ShopVm(), new ApiNetResponse(code, 'login'));
-    await vi.waitFor(() => expect(host.callsOf(method)).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf(method)).toHaveLength(1), WAIT);
     expect(toasts()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { TrackerEvent } from '../utils/trace/tracker_event';
@@ -26,7 +27,7 @@ describe('ListExposure', () => {
       exposure.report(view('1', '2', '3')),
       exposure.report(view('1', '2')),
     ]).toEqual([true, false, false, true, true]);
-    await vi.waitFor(() => expect(sentIds()).toHaveLength(3));
+    await vi.waitFor(() => expect(sentIds()).toHaveLength(3), WAIT);
     expect(sentIds()).toEqual([
       ['1', '2'],
       ['1', '2', '3'],

@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OnDemandCode } from './on_demand_code';
 
@@ -18,7 +19,7 @@ describe('OnDemandCode', () => {
     const code = new OnDemandCode('panel', load);
     code.preload();
     expect(load).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(code.code).toEqual({ panel: 'code' }));
+    await vi.waitFor(() => expect(code.code).toEqual({ panel: 'code' }), WAIT);
     await expect(code.load()).resolves.toBe(code.code);
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -27,7 +28,7 @@ describe('OnDemandCode', () => {
     const load = loader(1);
     const code = new OnDemandCode('panel', load);
     code.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), WAIT);
     expect(code.code).toBeUndefined();
     await expect(code.load()).resolves.toEqual({ panel: 'code' });
     expect(load).toHaveBeenCalledTimes(2);
@@ -39,7 +40,7 @@ describe('OnDemandCode', () => {
     code.preload()();
     const other = new OnDemandCode('other', loader(0));
     other.preload();
-    await vi.waitFor(() => expect(other.code).toBeDefined());
+    await vi.waitFor(() => expect(other.code).toBeDefined(), WAIT);
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gioEvents, gioKeys, startListingHost } from '../../test_support/listing_host';
 import { currentUser } from '../model/user_model';
@@ -61,7 +62,7 @@ describe('CommonVoidFunctionExt', () => {
       { source: 'homepage' },
     );
     expect(failing).toThrow('open failed');
-    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewMerchantListItemClick']));
+    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewMerchantListItemClick']), WAIT);
     expect(gioEvents(host)[0].params).toMatchObject({ source: 'homepage' });
   });
 
@@ -77,7 +78,7 @@ describe('CommonVoidFunctionExt', () => {
       'DReviewHomeItemListClick',
     );
     const done = tap();
-    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewHomeItemListClick']));
+    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewHomeItemListClick']), WAIT);
     finishLogin();
     await done;
     expect(open).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import {
 } from 'app_base';
 import { createTestHost, type TestHost } from 'host/testing';
 import { useState } from 'react';
+import { WAIT } from 'sandbox/testing';
 import {
   type AppLifecycleState,
   AppLifecycleStore,
@@ -169,7 +170,7 @@ describe('BaseApp', () => {
     const names = () => router.navigator.routes.map((r) => r.settings.name);
     await user.click(button);
     // The first tap may come before the list's code: the list opens once it is there.
-    await vi.waitFor(() => expect(names().at(-1)).toBe('dev-tool-list'));
+    await vi.waitFor(() => expect(names().at(-1)).toBe('dev-tool-list'), WAIT);
     await user.click(await screen.findByRole('button', { name: /系统日志/, hidden: true }));
     expect(names().at(-1)).toBe('系统日志');
     await user.click(button);
@@ -190,7 +191,7 @@ describe('BaseApp', () => {
       );
     expect(drawn()).toEqual(['home', 'button']);
     await user.click(screen.getByTestId('dev-tool-button'));
-    await vi.waitFor(() => expect(drawn()).toEqual(['home', 'dev-tool-list', 'button']));
+    await vi.waitFor(() => expect(drawn()).toEqual(['home', 'dev-tool-list', 'button']), WAIT);
     act(() => void showDialog(router.navigator, { builder: () => <p>module dialog</p> }));
     expect(drawn()).toEqual(['home', 'dev-tool-list', 'button', '']);
   });
@@ -239,7 +240,7 @@ describe('BaseApp', () => {
     host.state.update({ user: { ...host.state.fields.user, userId: '20001' } });
     await lifecycle('paused');
     await lifecycle('resumed');
-    await vi.waitFor(() => expect(screen.getByTestId('user').textContent).toBe('20001'));
+    await vi.waitFor(() => expect(screen.getByTestId('user').textContent).toBe('20001'), WAIT);
   });
 
   it('ends on the engine-restart notice, once, and a new shell starts with fresh clients', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { SkeletonScope } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gioEvents, startListingHost } from '../../test_support/listing_host';
@@ -90,8 +91,9 @@ describe('CommonFilterToolBar', () => {
     fireEvent.click(screen.getByTestId('quick-open'));
     await waitFor(() => expect(calls.item).toHaveBeenCalledWith('quick@open'));
     expect(calls.click).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() =>
-      expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['营业中']),
+    await vi.waitFor(
+      () => expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['营业中']),
+      WAIT,
     );
   });
 
@@ -125,8 +127,9 @@ describe('CommonFilterToolBar', () => {
     await waitFor(() => expect(screen.getByText('距离优先')).toBeTruthy());
     fireEvent.click(screen.getByText('距离优先'));
     await waitFor(() => expect(calls.group).toHaveBeenCalledWith({ sort: ['sort@near'] }));
-    await vi.waitFor(() =>
-      expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['全部筛选按钮']),
+    await vi.waitFor(
+      () => expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['全部筛选按钮']),
+      WAIT,
     );
   });
 

@@ -1,5 +1,6 @@
 import { UserScrollInput } from 'app_base';
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FutureResultState } from '../../common/utils/future_result';
@@ -147,7 +148,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     result.reportListInViewport(2, 3);
     result.reportListInViewport(0, 2);
     result.reportListInViewport(3, 1);
-    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(3));
+    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(3), WAIT);
     expect(reportedIds()).toEqual([
       ['RV_MERCHANT_LIST_INVIEW:1', 'RV_MERCHANT_LIST_INVIEW:2'],
       ['RV_MERCHANT_LIST_INVIEW:2', 'RV_MERCHANT_LIST_INVIEW:3'],
@@ -169,7 +170,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
       }),
     );
     result.reportListInViewport(0, 1);
-    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(1));
+    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(1), WAIT);
     expect(reportedIds()).toEqual([['RV_PRODUCT_LIST_INVIEW:7']]);
     expect(trackBatches(host)[0][0].event_params).toEqual({
       productId: '7',

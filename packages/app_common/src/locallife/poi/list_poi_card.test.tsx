@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
@@ -123,7 +124,7 @@ describe('ListPoiCard', () => {
   it('a tap on the card makes its trace current and opens the merchant, its id one segment', async () => {
     card();
     fireEvent.click(screen.getByText('老北京烤鸭（旗舰店）'));
-    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    await vi.waitFor(() => expect(opened()).toHaveLength(1), WAIT);
     expect(opened()[0]).toEqual({
       path: 'quorvan://revora/merchants/M%201%2F2',
       data: { topProductId: '', rTraceId: 'rv-merchant-1' },
@@ -141,14 +142,14 @@ describe('ListPoiCard', () => {
   it('a tap on the deal opens only the deal and sends its event', async () => {
     card();
     fireEvent.click(screen.getByText('双人套餐'));
-    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewMerchantListItemClick']));
+    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewMerchantListItemClick']), WAIT);
     expect(opened().map((link) => link.path)).toEqual(['quorvan://revora/products/D1']);
   });
 
   it('a deal without a link counts as a tap on the card, with no deal event', async () => {
     card({ ...MERCHANT, groupTagList: [{ productName: '无链接', price: '$3' }] });
     fireEvent.click(screen.getByText('无链接'));
-    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    await vi.waitFor(() => expect(opened()).toHaveLength(1), WAIT);
     expect(opened()[0].path).toBe('quorvan://revora/merchants/M%201%2F2');
     expect(gioKeys(host)).toEqual([]);
   });

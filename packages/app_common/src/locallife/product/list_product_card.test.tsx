@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentUser } from '../../common/model/user_model';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
@@ -79,9 +80,9 @@ describe('ListProductCard', () => {
   it('a tap on the card opens only the deal; one on the buy button only the order', async () => {
     card();
     fireEvent.click(screen.getByTestId('product-title'));
-    await vi.waitFor(() => expect(openedPaths()).toHaveLength(1));
+    await vi.waitFor(() => expect(openedPaths()).toHaveLength(1), WAIT);
     fireEvent.click(screen.getByTestId('buy-button'));
-    await vi.waitFor(() => expect(openedPaths()).toHaveLength(2));
+    await vi.waitFor(() => expect(openedPaths()).toHaveLength(2), WAIT);
     expect(openedPaths()).toEqual([
       'quorvan://revora/products/D1',
       'quorvan://revora/orders/new/D1',
@@ -96,7 +97,7 @@ describe('ListProductCard', () => {
     card({ productLink: '' });
     fireEvent.click(screen.getByTestId('product-title'));
     fireEvent.click(screen.getByTestId('buy-button'));
-    await vi.waitFor(() => expect(openedPaths()).toEqual(['quorvan://revora/orders/new/D1']));
+    await vi.waitFor(() => expect(openedPaths()).toEqual(['quorvan://revora/orders/new/D1']), WAIT);
     expect(gioEvents(host).map((e) => e.key)).toEqual(['DReviewHomeItemListBuyClick']);
   });
 
@@ -110,8 +111,8 @@ describe('ListProductCard', () => {
       host.state.update({ loggedIn: false, loginAnswer: answer });
       card();
       fireEvent.click(screen.getByTestId('product-title'));
-      await vi.waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(1));
-      await vi.waitFor(() => expect(gioEvents(host)).toHaveLength(1));
+      await vi.waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(1), WAIT);
+      await vi.waitFor(() => expect(gioEvents(host)).toHaveLength(1), WAIT);
       await new Promise((done) => setTimeout(done, 30));
       expect(openedPaths()).toHaveLength(pages);
     },
@@ -133,10 +134,10 @@ describe('SliverLoginButton', () => {
     const onLogin = vi.fn();
     renderListing(<SliverLoginButton onLogin={onLogin} />);
     fireEvent.click(screen.getByTestId('login-button'));
-    await vi.waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(1), WAIT);
     host.state.update({ loginAnswer: 'success' });
     fireEvent.click(screen.getByTestId('login-button'));
-    await vi.waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1), WAIT);
     expect(screen.getByTestId('login-button').textContent).toBe(
       LibLocal.instance.getLocal().login_for_more_stores,
     );

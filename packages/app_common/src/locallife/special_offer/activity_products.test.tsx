@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { clearVariants, ownRequests, setVariant } from 'sandbox/testing';
+import { clearVariants, ownRequests, setVariant, WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { registerListingHttp } from '../../test_support/listing_http';
@@ -86,9 +86,7 @@ describe('ActivityProducts', () => {
     fireEvent.click(screen.getAllByTestId('special-offer-tab')[1]);
     fireEvent.click(screen.getAllByTestId('special-offer-tab')[0]);
     await waitFor(() => expect(current()).toBe(0), { timeout: 5000 });
-    await vi.waitFor(async () => expect(await askedTabs()).toEqual(['half', 'today']), {
-      timeout: 5000,
-    });
+    await vi.waitFor(async () => expect(await askedTabs()).toEqual(['half', 'today']), WAIT);
     // The new tab's answer may still be on its way once asked for: its row comes with it.
     // One character a line; the client asks in the module's language (English before its start).
     await waitFor(
@@ -201,13 +199,13 @@ describe('the block data', () => {
       { workmateCallBiz: '', tabClickEventName: '', itemClickEventName: '' },
       () => {},
     );
-    await vi.waitFor(() => expect(state.productList.state).toBe('success'));
+    await vi.waitFor(() => expect(state.productList.state).toBe('success'), WAIT);
     const report = (first: number, last: number) => state.reportListInViewport(first, last);
     report(0, 2);
     report(0, 2);
     report(1, 3);
     report(99, 120);
-    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(2));
+    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(2), WAIT);
     const ids = trackBatches(host).map((batch) => batch.map((e) => e.event_params.productId));
     const deals = (state.productList.data?.productItemList ?? []) as { productId: string }[];
     const listed = deals.map((deal) => deal.productId);

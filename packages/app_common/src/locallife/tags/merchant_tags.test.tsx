@@ -3,6 +3,7 @@ import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
 import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from 'qv_screenutil';
 import type { ReactNode } from 'react';
+import { WAIT } from 'sandbox/testing';
 import { Locale, Localizations, MediaQueryProvider, SkeletonScope } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
@@ -79,7 +80,7 @@ describe('Michelin and hat tags', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button'));
-    await vi.waitFor(() => expect(openedLinks()).toHaveLength(1));
+    await vi.waitFor(() => expect(openedLinks()).toHaveLength(1), WAIT);
     expect(openedLinks()[0]).toEqual({
       path: 'quorvan://revora/merchants-named-rank-list',
       data: { type: 'machan', id: 'R 7', merchantsId: 'M/1' },
@@ -116,7 +117,7 @@ describe('rank, goods, room and text tags', () => {
     );
     expect(screen.getAllByTestId('rank-tag')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button'));
-    await vi.waitFor(() => expect(openedLinks()).toHaveLength(1));
+    await vi.waitFor(() => expect(openedLinks()).toHaveLength(1), WAIT);
     expect(openedLinks()[0]).toEqual({
       path: 'quorvan://revora/merchants-rank-list',
       data: { id: 'H9' },

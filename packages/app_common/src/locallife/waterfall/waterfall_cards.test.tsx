@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { BorderRadius } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
@@ -147,7 +148,7 @@ describe('ProductWaterFallCard', () => {
       />,
     );
     fireEvent.click(screen.getByText('双人套餐'));
-    await vi.waitFor(() => expect(host.callsOf('router')).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf('router')).toHaveLength(1), WAIT);
     expect([onItemClick.mock.calls.length, RTrace.traceId]).toEqual([1, 'deal-trace']);
     view.rerenderChild(
       <ProductWaterFallCard

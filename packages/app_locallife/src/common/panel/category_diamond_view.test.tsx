@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { renderListing } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiamondItemData } from '../../net/records/category_records';
@@ -44,9 +45,9 @@ describe('CategoryDiamondView', () => {
     rerender(panel(false));
     expect(icons(0)).toBe(10);
     expect(icons(1)).toBe(0);
-    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), WAIT);
     runIdle();
-    await vi.waitFor(() => expect(icons(1)).toBe(5));
+    await vi.waitFor(() => expect(icons(1)).toBe(5), WAIT);
     expect(container.querySelector('[data-page="1"] [data-icon="icon 14"]')).not.toBeNull();
     // A refresh's bones leave the drawn page in place.
     rerender(panel(true));

@@ -1,4 +1,5 @@
 import { SSEEvent } from 'qv_http_vexa';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeOrder } from '../../test_support/deal_contract_rows';
@@ -75,19 +76,20 @@ describe('OrderSSEClient', () => {
     const orderSn = (await placeOrder()).orderSn as string;
     const { client: sse, events } = client();
     sse.start(orderSn);
-    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1));
+    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1), WAIT);
     await control({ orderSn, event: 'order-tip-pending' });
-    await vi.waitFor(() =>
-      expect(events.map((e) => e.type)).toContain(OrderEventType.orderTipPending),
+    await vi.waitFor(
+      () => expect(events.map((e) => e.type)).toContain(OrderEventType.orderTipPending),
+      WAIT,
     );
 
     sse.pause();
-    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(0));
+    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(0), WAIT);
     await control({ orderSn, event: 'group-risk-status-changed' });
     sse.resume();
-    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1));
+    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1), WAIT);
     await control({ orderSn, event: 'order-ticket-used' });
-    await vi.waitFor(() => expect(events.at(-1)?.type).toBe(OrderEventType.orderTicketUsed));
+    await vi.waitFor(() => expect(events.at(-1)?.type).toBe(OrderEventType.orderTicketUsed), WAIT);
     expect(events.map((e) => e.type)).not.toContain(OrderEventType.riskStatusChanged);
     const path = '/api/lifeservice/public/group/sse/ticketUsed';
     expect((await env.sent(path)).map((r) => r.query)).toEqual([{ orderSn }, { orderSn }]);
@@ -98,16 +100,16 @@ describe('OrderSSEClient', () => {
     const timers = manualTimers();
     const { client: sse, events } = client({ setTimer: (run, ms) => timers.setTimer(run, ms) });
     sse.start(orderSn);
-    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1));
+    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1), WAIT);
     await control({ orderSn, event: 'drop' });
-    await vi.waitFor(() => expect(timers.pending).toHaveLength(1));
+    await vi.waitFor(() => expect(timers.pending).toHaveLength(1), WAIT);
     expect(timers.delays).toEqual([ORDER_SSE_RECONNECT_MS]);
     timers.fire();
-    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1));
+    await vi.waitFor(async () => expect(await openStreams(orderSn)).toBe(1), WAIT);
     await control({ orderSn, event: 'order-tip-pending' });
     // The stream's opening comment reaches the page as an unknown event.
     const named = () => events.filter((e) => e.type !== OrderEventType.unknown).map((e) => e.type);
-    await vi.waitFor(() => expect(named()).toEqual([OrderEventType.orderTipPending]));
+    await vi.waitFor(() => expect(named()).toEqual([OrderEventType.orderTipPending]), WAIT);
   });
 
   it('stops after five reconnects that fail before sending, until resumed after a pause', async () => {
@@ -118,10 +120,12 @@ describe('OrderSSEClient', () => {
     const { client: sse } = client({ setTimer: (run, ms) => timers.setTimer(run, ms), headers });
     sse.start('1');
     for (let i = 0; i < 10; i++) {
-      await vi.waitFor(() =>
-        expect(headers.mock.calls.length).toBeGreaterThan(
-          i === 0 ? 0 : Math.min(i, ORDER_SSE_MAX_RETRIES),
-        ),
+      await vi.waitFor(
+        () =>
+          expect(headers.mock.calls.length).toBeGreaterThan(
+            i === 0 ? 0 : Math.min(i, ORDER_SSE_MAX_RETRIES),
+          ),
+        WAIT,
       );
       timers.fire();
     }
@@ -131,7 +135,7 @@ describe('OrderSSEClient', () => {
     expect(headers).toHaveBeenCalledTimes(1 + ORDER_SSE_MAX_RETRIES);
     sse.pause();
     sse.resume();
-    await vi.waitFor(() => expect(headers).toHaveBeenCalledTimes(2 + ORDER_SSE_MAX_RETRIES));
+    await vi.waitFor(() => expect(headers).toHaveBeenCalledTimes(2 + ORDER_SSE_MAX_RETRIES), WAIT);
   });
 
   it('does nothing once disposed', async () => {

@@ -1,4 +1,5 @@
 import { Toast } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { OrderDetailModel } from './order_detail_model';
@@ -47,7 +48,7 @@ describe('the order detail actions on the sandbox', () => {
       local,
     );
     expect(toast).toHaveBeenLastCalledWith('Cancellation successful');
-    await vi.waitFor(() => expect(model.order.status.orderStatus).toBe('canceled'));
+    await vi.waitFor(() => expect(model.order.status.orderStatus).toBe('canceled'), WAIT);
     await model.cancelOrder(
       async () => true,
       () => true,
@@ -70,7 +71,7 @@ describe('the order detail actions on the sandbox', () => {
     expect(checked).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenLastCalledWith(expect.stringMatching(/being redeemed/));
     expect(inputs.open).not.toHaveBeenCalled();
-    await vi.waitFor(async () => expect(await env.bodies(`${LS}/detail`)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await env.bodies(`${LS}/detail`)).toHaveLength(1), WAIT);
   });
 
   it.each([
@@ -87,8 +88,11 @@ describe('the order detail actions on the sandbox', () => {
     expect(inputs.open).toHaveBeenCalledWith('/order-refund-apply?orderSn=LL2025100001');
     // The reload is not awaited by the action: wait for its request, so that it cannot land
     // in the next case's log.
-    await vi.waitFor(async () => expect(await env.bodies(`${LS}/detail`)).toHaveLength(reloads));
-    await vi.waitFor(() => expect(model.detail.state).toBe('success'));
+    await vi.waitFor(
+      async () => expect(await env.bodies(`${LS}/detail`)).toHaveLength(reloads),
+      WAIT,
+    );
+    await vi.waitFor(() => expect(model.detail.state).toBe('success'), WAIT);
   });
 });
 
@@ -107,7 +111,7 @@ describe('the two refund buttons', () => {
       local,
       () => undefined,
     );
-    await vi.waitFor(() => expect(inputs.open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(inputs.open).toHaveBeenCalledTimes(1), WAIT);
     await model.applyRefund(
       () => true,
       local,

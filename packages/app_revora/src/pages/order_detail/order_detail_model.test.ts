@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { PageLifecycleEvent } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
@@ -44,7 +45,7 @@ describe('the order detail model on the sandbox', () => {
     expect(m.order.status.orderStatus).toBe('paid');
     await expect.poll(() => openStreams('LL2025100001')).toBe(1);
     await send('LL2025100001', 'order-ticket-used');
-    await vi.waitFor(() => expect(inputs.showTicketUsed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(inputs.showTicketUsed).toHaveBeenCalledTimes(1), WAIT);
     expect(inputs.showTicketUsed.mock.calls[0][0]).toMatchObject({ amount: '$36.80' });
 
     m.onLifecycle(PageLifecycleEvent.invisible);
@@ -52,12 +53,12 @@ describe('the order detail model on the sandbox', () => {
     m.onLifecycle(PageLifecycleEvent.visible);
     await expect.poll(() => openStreams('LL2025100001')).toBe(1);
     await send('LL2025100001', 'order-tip-pending');
-    await vi.waitFor(() => expect(inputs.open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(inputs.open).toHaveBeenCalledTimes(1), WAIT);
     expect(inputs.open.mock.calls[0]).toEqual([
       '/order-pay-tip?orderSn=LL2025100001&source=vexa%3AorderDetail',
     ]);
     // A paid tip reloads, but this order's tip is not paid: no success dialog.
-    await vi.waitFor(() => expect(m.detail.state).toBe('success'));
+    await vi.waitFor(() => expect(m.detail.state).toBe('success'), WAIT);
     expect(inputs.showTipSuccess).not.toHaveBeenCalled();
   });
 
@@ -66,7 +67,7 @@ describe('the order detail model on the sandbox', () => {
     await m.detail.callCreator();
     await m.reload();
     expect(m.stream).toBeUndefined();
-    await vi.waitFor(() => expect(inputs.showTipSuccess).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(inputs.showTipSuccess).toHaveBeenCalledTimes(1), WAIT);
     await m.reload();
     expect(inputs.showTipSuccess).toHaveBeenCalledTimes(1);
   });

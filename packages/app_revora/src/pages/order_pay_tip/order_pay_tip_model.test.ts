@@ -1,4 +1,5 @@
 import { Toast } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { PayTipModel } from './order_pay_tip_model';
@@ -18,7 +19,7 @@ async function page(orderSn: string, source = 'vexa:orderDetail') {
   const inputs = { shown: vi.fn(() => true), goOrderDetail: vi.fn() };
   const model = new PayTipModel(orderSn, source, inputs);
   models.push(model);
-  await vi.waitFor(() => expect(model.payTipVm.hasData).toBe(true));
+  await vi.waitFor(() => expect(model.payTipVm.hasData).toBe(true), WAIT);
   return { model, inputs };
 }
 

@@ -1,4 +1,5 @@
 import { Toast } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { OrderRefundModel } from './order_refund_model';
@@ -17,7 +18,7 @@ afterEach(() => {
 async function page(orderSn: string) {
   const model = new OrderRefundModel(orderSn, () => true);
   models.push(model);
-  await vi.waitFor(() => expect(model.refundApplyVm.hasData).toBe(true));
+  await vi.waitFor(() => expect(model.refundApplyVm.hasData).toBe(true), WAIT);
   return model;
 }
 

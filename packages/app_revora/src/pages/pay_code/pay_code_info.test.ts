@@ -1,5 +1,6 @@
 import { IN_STORE_PAY_METHODS } from 'host/testing';
 import { PayMethod } from 'quorvan_vexa_plugin';
+import { WAIT as LIMIT } from 'sandbox/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { PayCodeInfo, type PayStatus } from './pay_code_info';
@@ -34,9 +35,10 @@ function model(method: PayMethod | null = CARD) {
 
 /** Waits for the host's cashier to be asked once more than `before` times. */
 async function cashierAsked(before: number): Promise<void> {
-  await vi.waitFor(() => expect(env.host.callsOf('startPrePay').length).toBeGreaterThan(before), {
-    timeout: 5_000,
-  });
+  await vi.waitFor(
+    () => expect(env.host.callsOf('startPrePay').length).toBeGreaterThan(before),
+    LIMIT,
+  );
 }
 
 /** The shop's till scans this device's pay code; answers the waiting order's number. */
@@ -51,9 +53,7 @@ async function scan(leaveOut?: 'orderSn' | 'payNo'): Promise<string> {
 async function checks(count: number): Promise<void> {
   await vi.waitFor(
     async () => expect((await env.sent(WAIT)).length).toBeGreaterThanOrEqual(count),
-    {
-      timeout: 8_000,
-    },
+    LIMIT,
   );
 }
 
@@ -74,9 +74,9 @@ describe('the pay code', () => {
     expect(info.paymentCode.qrCode).toMatch(/^QVPAY/);
     expect([info.isShowNewcomersTips, info.userGuideLink !== '']).toEqual([true, true]);
     info.toggleCreditsDiscount();
-    await vi.waitFor(async () => expect((await env.sent(CODE)).length).toBe(2));
+    await vi.waitFor(async () => expect((await env.sent(CODE)).length).toBe(2), LIMIT);
     info.toggleCreditsDiscount();
-    await vi.waitFor(async () => expect((await env.sent(CODE)).length).toBe(3));
+    await vi.waitFor(async () => expect((await env.sent(CODE)).length).toBe(3), LIMIT);
     const sent = await env.sent(CODE);
     expect(sent.map((r) => r.query.creditsDiscount)).toEqual(['0', '1', '0']);
     expect(sent.map((r) => r.query.couponDiscount)).toEqual(['1', '1', '1']);
@@ -115,7 +115,7 @@ describe('the wait-payment checks', () => {
       await checks(before + 1);
       expect(info.isWaitingForPayment).toBe(true);
     } else {
-      await vi.waitFor(() => expect(outcomes.length).toBe(1), { timeout: 5_000 });
+      await vi.waitFor(() => expect(outcomes.length).toBe(1), LIMIT);
       expect(info.isWaitingForPayment).toBe(false);
     }
     expect(outcomes).toEqual(
@@ -139,9 +139,7 @@ describe('the wait-payment checks', () => {
     const orderSn = await scan();
     await env.mark();
     info.startPollingWaitPayOrder();
-    await vi.waitFor(() => expect(outcomes).toEqual([['fail', PAYMENT_FAIL, undefined]]), {
-      timeout: 5_000,
-    });
+    await vi.waitFor(() => expect(outcomes).toEqual([['fail', PAYMENT_FAIL, undefined]]), LIMIT);
     expect((await env.bodies(CANCEL)).map((b) => b.orderSn)).toEqual([orderSn]);
     restoreCashier();
     info.dispose();
@@ -154,9 +152,7 @@ describe('the wait-payment checks', () => {
     await env.variant(WAIT, { kind: 'code', code: 10000, message });
     const { info, outcomes } = model();
     info.startPollingWaitPayOrder();
-    await vi.waitFor(() => expect(outcomes).toEqual([['fail', expected, undefined]]), {
-      timeout: 5_000,
-    });
+    await vi.waitFor(() => expect(outcomes).toEqual([['fail', expected, undefined]]), LIMIT);
     expect(info.isWaitingForPayment).toBe(false);
     info.dispose();
   });
@@ -194,9 +190,10 @@ describe('the wait-payment checks', () => {
     info.stopPollingWaitPayOrder();
     info.startPollingWaitPayOrder();
     release({ data: { payResult: JSON.stringify({ state: 'success', code: 0, message: '' }) } });
-    await vi.waitFor(() => expect(outcomes).toEqual([['success', 'Payment success', orderSn]]), {
-      timeout: 5_000,
-    });
+    await vi.waitFor(
+      () => expect(outcomes).toEqual([['success', 'Payment success', orderSn]]),
+      LIMIT,
+    );
     expect(info.isWaitingForPayment).toBe(true);
     // Disposed while the cashier is up: the outcome is dropped.
     const askedAgain = env.host.callsOf('startPrePay').length;

@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { PayStatus } from './pay_code_info';
@@ -33,7 +34,7 @@ describe('the pay code page', () => {
     env.host.state.update({ inStorePayMethod: 'none' });
     await model.onPageShow();
     expect([model.info.payMethod, model.info.isPayMethodLoading]).toEqual([undefined, false]);
-    await vi.waitFor(async () => expect((await env.sent(CODE)).length).toBe(2));
+    await vi.waitFor(async () => expect((await env.sent(CODE)).length).toBe(2), WAIT);
     model.dispose();
     env.host.state.update({ inStorePayMethod: 'card' });
   });

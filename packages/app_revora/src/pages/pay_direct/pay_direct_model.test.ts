@@ -1,5 +1,6 @@
 import { Toast } from 'app_base';
 import { FutureResultState } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { PayDirectInfo } from './pay_direct_model';
@@ -33,7 +34,7 @@ function open(merchantId = NEAR, confirm = true, route: [string?, string?] = ['C
 }
 
 async function priced(model: PayDirectInfo) {
-  await vi.waitFor(() => expect(model.state).not.toBe(FutureResultState.loading));
+  await vi.waitFor(() => expect(model.state).not.toBe(FutureResultState.loading), WAIT);
 }
 
 const cashierCalls = () => env.host.callsOf('callPayCenter').length;
@@ -119,7 +120,7 @@ describe('PayDirectInfo', () => {
     model.tipValue = model.tipOptionList[0];
     await model.fetch();
     await model.submitPriced();
-    await vi.waitFor(async () => expect(await env.bodies(CANCEL)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await env.bodies(CANCEL)).toHaveLength(1), WAIT);
     for (const path of [PRE, CREATE, CANCEL]) {
       for (const body of await env.bodies(path)) {
         expect(body).toMatchObject({ country: null, wechatId: null });
@@ -143,8 +144,9 @@ describe('PayDirectInfo', () => {
   it('hands a refusal (10000) to the page and stays loading', async () => {
     await env.variant(PRE, { kind: 'code', code: 10000, message: 'Not open for payment' });
     const { model, inputs } = open();
-    await vi.waitFor(() =>
-      expect(inputs.onNotSupportPay).toHaveBeenCalledWith('Not open for payment'),
+    await vi.waitFor(
+      () => expect(inputs.onNotSupportPay).toHaveBeenCalledWith('Not open for payment'),
+      WAIT,
     );
     expect(model.state).toBe(FutureResultState.loading);
     expect(model.submitBtnDisabled).toBe(true);
@@ -203,10 +205,12 @@ describe('PayDirectInfo', () => {
     const bodies = await env.bodies(CREATE);
     expect(bodies.map((b) => b.distanceConfirmed)).toEqual([false, true].slice(0, creates));
     if (confirm) {
-      await vi.waitFor(() =>
-        expect(inputs.replace).toHaveBeenCalledWith(
-          expect.stringMatching(new RegExp(`^/pay-success\\?orderSn=IS${FAR}-\\w+$`)),
-        ),
+      await vi.waitFor(
+        () =>
+          expect(inputs.replace).toHaveBeenCalledWith(
+            expect.stringMatching(new RegExp(`^/pay-success\\?orderSn=IS${FAR}-\\w+$`)),
+          ),
+        WAIT,
       );
     } else {
       expect(cashierCalls()).toBe(before);
@@ -226,7 +230,7 @@ describe('PayDirectInfo', () => {
     await model.fetch();
     await env.mark();
     await model.submitPriced();
-    await vi.waitFor(async () => expect(await env.bodies(CANCEL)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await env.bodies(CANCEL)).toHaveLength(1), WAIT);
     const [created] = await env.sent(CREATE);
     const cancel = await env.bodies(CANCEL);
     expect(cancel[0]).toMatchObject({ country: 'CA', wechatId: 'wx-1' });
@@ -263,7 +267,7 @@ describe('PayDirectInfo', () => {
     await env.mark();
     await env.variant(CREATE, { kind: 'slow', ms: 500 }, 1);
     const submitting = model.submitPriced();
-    await vi.waitFor(async () => expect(await env.sent(CREATE)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await env.sent(CREATE)).toHaveLength(1), WAIT);
     model.dispose();
     await submitting;
     expect(inputs.confirmFarAway).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { firstLoadFailed } from '../common/widgets/first_load_failure';
@@ -92,7 +93,7 @@ describe('a failed first load', () => {
       false,
     ]);
     model.retryFailed();
-    await vi.waitFor(() => expect(model.consumptionList.data?.list.length).toBe(20));
+    await vi.waitFor(() => expect(model.consumptionList.data?.list.length).toBe(20), WAIT);
     expect(firstLoadFailed(model.consumptionList)).toBe(false);
     expect(await env.sent('/api/lifeservice/public/in-store/credits')).toHaveLength(1);
     expect(await pagesAsked()).toEqual(['1', '1']);

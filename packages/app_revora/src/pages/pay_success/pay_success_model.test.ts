@@ -1,3 +1,4 @@
+import { WAIT } from 'sandbox/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import {
@@ -56,8 +57,10 @@ describe('the pay-success result', () => {
     expect(model.held).toBe(false);
     model.goOrderDetail();
     expect(moves).toEqual([`open in place ${model.result.orderDetailLink}`]);
-    await vi.waitFor(async () =>
-      expect(await env.bodies(POPUP)).toEqual([{ scene: 'OrderCreated', bizType: 'REVIEWS' }]),
+    await vi.waitFor(
+      async () =>
+        expect(await env.bodies(POPUP)).toEqual([{ scene: 'OrderCreated', bizType: 'REVIEWS' }]),
+      WAIT,
     );
     model.dispose();
   });
@@ -107,7 +110,7 @@ describe('the pay-success result', () => {
     expect(await env.sent(RESULT)).toHaveLength(1 + QUICK_RETRIES.length);
     // Asked again by hand once the network is back.
     model.retryNow();
-    await vi.waitFor(() => expect(model.loaded).toBe(true));
+    await vi.waitFor(() => expect(model.loaded).toBe(true), WAIT);
     expect([model.resultMissing, model.remaining]).toEqual([false, 5]);
     model.dispose();
   });
@@ -120,7 +123,7 @@ describe('the pay-success result', () => {
     const model = new PaySuccessModel('IS1007-y', given, [60_000]);
     model.initState();
     const loading = model.orderInfo.fetch();
-    await vi.waitFor(() => expect(model.resultMissing).toBe(true));
+    await vi.waitFor(() => expect(model.resultMissing).toBe(true), WAIT);
     expect([model.loaded, model.asking]).toEqual([false, false]);
     model.retryNow();
     await loading;

@@ -246,7 +246,7 @@ function CostRow({
       <div style={{ ...row, borderBottom: '0.5px solid #F1F1F1' }} data-cost="SUBTOTAL">
         <span style={textCss(sp(14), 0xff222222, 500)}>
           <SkeletonText>{name}</SkeletonText>
-          <span style={textCss(sp(11), GREY)}>{count}</span>
+          <SkeletonText style={textCss(sp(11), GREY)}>{count}</SkeletonText>
         </span>
         <AmountText amount={price} color={0xff222222} big={15} />
       </div>
@@ -396,7 +396,7 @@ export function PreOrderBottomBar({
           >{`${local.pick('合计', '合計', 'Total')} `}</span>
           <AmountText amount={JsonLenient.text(orderPrice, 'total')} color={ACCENT} big={24} />
           {struck !== '' && (
-            <span
+            <SkeletonText
               data-testid="pre-order-bar-struck"
               style={{
                 marginLeft: 4,
@@ -405,7 +405,7 @@ export function PreOrderBottomBar({
               }}
             >
               {struck}
-            </span>
+            </SkeletonText>
           )}
         </div>
         <SkeletonText

@@ -1,4 +1,5 @@
 import { Toast } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeOrder } from '../../test_support/deal_contract_rows';
@@ -36,7 +37,10 @@ function page(
 }
 
 async function loaded(model: PreOrderPageModel) {
-  await vi.waitFor(() => expect(model.preOrder.hasData || model.preOrder.hasError).toBe(true));
+  await vi.waitFor(
+    () => expect(model.preOrder.hasData || model.preOrder.hasError).toBe(true),
+    WAIT,
+  );
 }
 
 const bodies = async () => (await env.sent(PRE)).map((r) => r.body as JsonMap);
@@ -89,13 +93,16 @@ describe('PreOrderPageModel', () => {
     expect(model.quantity).toBe(5);
     await model.updateQuantity(1);
     expect(model.quantity).toBe(5);
-    await vi.waitFor(() => expect(inputs.showRefusal).toHaveBeenCalledWith('At most 5 per order'));
+    await vi.waitFor(
+      () => expect(inputs.showRefusal).toHaveBeenCalledWith('At most 5 per order'),
+      WAIT,
+    );
     expect(inputs.leave).not.toHaveBeenCalled();
 
     await env.variant(PRE, { kind: 'code', code: 10000, message: 'Sold out' });
     const refused = page({ merchantId: '1007', productId: '100701' });
     await loaded(refused.model);
-    await vi.waitFor(() => expect(refused.inputs.leave).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(refused.inputs.leave).toHaveBeenCalledTimes(1), WAIT);
     expect(refused.inputs.showRefusal).toHaveBeenCalledWith('Sold out');
   });
 
@@ -116,7 +123,8 @@ describe('PreOrderPageModel', () => {
       selectedCouponId: '',
     });
     expect(model.chosenCoupon).toEqual(coupon);
-    if (coupon) await vi.waitFor(async () => expect((await bodies()).length).toBe(before + 1));
+    if (coupon)
+      await vi.waitFor(async () => expect((await bodies()).length).toBe(before + 1), WAIT);
   });
 
   it.each([

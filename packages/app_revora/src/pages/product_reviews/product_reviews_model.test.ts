@@ -1,5 +1,6 @@
 import { IndicatorResult } from 'app_base';
 import { FutureResultState } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readProductReviews, readReviewCategories } from '../../net/records/product_reviews';
@@ -22,7 +23,7 @@ async function started() {
   const models_ = new ProductReviewsPageModels(DEAL);
   models.push(models_);
   models_.initState();
-  await vi.waitFor(() => expect(models_.list.dataList.state).toBe(FutureResultState.success));
+  await vi.waitFor(() => expect(models_.list.dataList.state).toBe(FutureResultState.success), WAIT);
   return models_.list;
 }
 
@@ -54,7 +55,7 @@ describe('the deal reviews list', () => {
     const list = await started();
     await list.onLoadMore();
     list.onCategorySelected(3);
-    await vi.waitFor(() => expect(list.dataList.state).toBe(FutureResultState.success));
+    await vi.waitFor(() => expect(list.dataList.state).toBe(FutureResultState.success), WAIT);
     list.onCategorySelected(3);
     expect((await bodies()).slice(2)).toEqual([{ productId: DEAL, pageNum: 1, categoryId: '3' }]);
     expect(list.pageNum).toBe(1);
@@ -66,9 +67,9 @@ describe('the deal reviews list', () => {
     const list = await started();
     await env.variant(COMMENTS, { kind: 'slow', ms: 800 }, { page: 2 });
     const paging = list.onLoadMore();
-    await vi.waitFor(async () => expect(await bodies()).toHaveLength(2));
+    await vi.waitFor(async () => expect(await bodies()).toHaveLength(2), WAIT);
     list.onCategorySelected(1);
-    await vi.waitFor(() => expect(list.dataList.state).toBe(FutureResultState.success));
+    await vi.waitFor(() => expect(list.dataList.state).toBe(FutureResultState.success), WAIT);
     await paging;
     const rows = list.dataList.data?.rows ?? [];
     expect(rows.length).toBeGreaterThan(0);
@@ -92,7 +93,7 @@ describe('the deal reviews list', () => {
     const page = new ProductReviewsPageModels(DEAL);
     models.push(page);
     page.initState();
-    await vi.waitFor(() => expect(page.list.dataList.state).toBe(FutureResultState.failure));
+    await vi.waitFor(() => expect(page.list.dataList.state).toBe(FutureResultState.failure), WAIT);
     expect(page.list.dataList.errorMessage).toContain('Busy');
   });
 });

@@ -1,5 +1,6 @@
 import { AppService, IndicatorResult, RefreshController } from 'app_base';
 import { BaseTracker } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
@@ -65,13 +66,13 @@ describe('the deal home page', () => {
   ])('opens on the tab of %s', async (_, category, index) => {
     const home = homeOf({ category });
     expect([home.isLoading, home.tabPages.length, home.showsTabBars]).toEqual([true, 1, false]);
-    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    await vi.waitFor(() => expect(home.isLoading).toBe(false), WAIT);
     expect([home.tabController.index, home.showsTabBars]).toEqual([index, true]);
   });
 
   it('rebuilds every tab page on a keyword, the same one again too, at the first tab', async () => {
     const home = homeOf({ category: '1:12' });
-    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    await vi.waitFor(() => expect(home.isLoading).toBe(false), WAIT);
     const before = home.tabPages.map((p) => p.identity);
     home.onKeywordChange('Mapo');
     const once = home.tabPages.map((p) => p.identity);
@@ -89,7 +90,7 @@ describe('the deal home page', () => {
 
   it('tells when the shown tab page lists no deal, and when it lists some again', async () => {
     const home = homeOf();
-    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    await vi.waitFor(() => expect(home.isLoading).toBe(false), WAIT);
     const told = vi.fn();
     home.addListener(told);
     await env.variant(LIST, { kind: 'empty' }, { times: 1 });
@@ -127,7 +128,7 @@ describe('a deal tab page', () => {
     ]);
     await list.onLoadMore();
     list.onFilterItemClick('regionType@area-2');
-    await vi.waitFor(async () => expect(await bodies(LIST)).toHaveLength(3));
+    await vi.waitFor(async () => expect(await bodies(LIST)).toHaveLength(3), WAIT);
     expect([...filterVm.filterList]).toEqual([
       ...DEFAULT_KEYS,
       'sortType@smart',
@@ -163,10 +164,13 @@ describe('a deal tab page', () => {
     // The filtered page finds nothing.
     await env.variant(LIST, { kind: 'empty' }, { times: 1 });
     list.onFilterItemClick('promotionType@group');
-    await vi.waitFor(() => expect(list.productItemList).toEqual([]));
+    await vi.waitFor(() => expect(list.productItemList).toEqual([]), WAIT);
     list.onEmptyAction();
     expect([...filterVm.filterList]).toEqual(DEFAULT_KEYS);
-    await vi.waitFor(async () => expect(keysOf((await bodies(LIST)).at(-1))).toEqual(DEFAULT_KEYS));
+    await vi.waitFor(
+      async () => expect(keysOf((await bodies(LIST)).at(-1))).toEqual(DEFAULT_KEYS),
+      WAIT,
+    );
   });
 
   it('keeps the list, the page and the selection when page 2 fails, and asks it again', async () => {
@@ -222,7 +226,7 @@ describe('a deal tab page', () => {
             }[],
         )
         .filter((b) => b[0]?.event_key === 'RV_PRODUCT_LIST_INVIEW');
-    await vi.waitFor(() => expect(batches()).toHaveLength(2));
+    await vi.waitFor(() => expect(batches()).toHaveLength(2), WAIT);
     expect(batches().map((b) => b.map((e) => e.event_params.productId))).toEqual([
       ids.slice(0, 3),
       ids.slice(1, 4),

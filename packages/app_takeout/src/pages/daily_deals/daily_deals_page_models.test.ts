@@ -1,4 +1,5 @@
 import { IndicatorResult, UserScrollInput } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CountdownProvider } from '../../common/model/countdown_provider';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
@@ -144,7 +145,7 @@ describe('MerchantListVersionAResult', () => {
     model.reportListInViewport(99, 100);
     model.isSearching = true;
     model.reportListInViewport(3, 4);
-    await vi.waitFor(() => expect(session.trackBatches().length - before).toBe(3));
+    await vi.waitFor(() => expect(session.trackBatches().length - before).toBe(3), WAIT);
     const [batch] = session.trackBatches().slice(before);
     expect(batch.map((event) => event.eventKey)).toEqual(['GOODS_LIST_PAGE', 'GOODS_LIST_PAGE']);
     expect(Object.keys(batch[0].eventParams)).toEqual([
@@ -189,7 +190,7 @@ describe('the quick end time', () => {
     const check = async (quickEnd: number | undefined) => {
       models.versionA.quickEndTime = quickEnd;
       models.checkQuickEndTime(now);
-      await vi.waitFor(() => expect(models.versionA.isLoading).toBe(false));
+      await vi.waitFor(() => expect(models.versionA.isLoading).toBe(false), WAIT);
     };
     await check(now - 1);
     expect([await starts(), models.versionA.quickEndTime !== now - 1]).toEqual([1, true]);

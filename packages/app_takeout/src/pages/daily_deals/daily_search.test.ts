@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { JsonIs, Storage } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandboxSession } from '../flash_sale/test_support/sandbox_session';
 import { DAILY_SEARCH_HISTORY_KEY, DailySearchPageModels } from './daily_search_page';
@@ -14,7 +15,7 @@ const PAGE = { themeCode: 'tttj-1', fulfillmentType: 'delivery', gTraceId: 'g-9'
 const settled = (models: DailySearchPageModels) =>
   vi.waitFor(() => {
     expect(models.model.searchLoading || models.model.recommendLoading).toBe(false);
-  });
+  }, WAIT);
 
 const stored = () =>
   Storage.local.get(DAILY_SEARCH_HISTORY_KEY, JsonIs.map) as Record<string, string[]>;
@@ -109,7 +110,7 @@ describe('typing and searching', () => {
     const idle = models.suggesting;
     models.input.text = 'tea';
     // The suggestion is asked for (its answer is slow), then the user searches.
-    await vi.waitFor(() => expect(models.suggesting).not.toBe(idle));
+    await vi.waitFor(() => expect(models.suggesting).not.toBe(idle), WAIT);
     models.doSearch();
     await settled(models);
     await models.suggesting;

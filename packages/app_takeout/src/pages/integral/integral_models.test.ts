@@ -1,5 +1,6 @@
 import { UserScrollInput } from 'app_base';
 import { withModuleTestEnv } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import { addPostFrameCallback } from 'vexa';
 import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
@@ -68,7 +69,7 @@ function card(
 async function startCentre(): Promise<IntegralIndexModels> {
   const models = new IntegralIndexModels();
   models.initState();
-  await vi.waitFor(() => expect(models.enablePlatformViewModel.status).not.toBe('loading'));
+  await vi.waitFor(() => expect(models.enablePlatformViewModel.status).not.toBe('loading'), WAIT);
   return models;
 }
 
@@ -78,7 +79,7 @@ describe('the centre start-up', () => {
     await vi.waitFor(async () => {
       const paths = (await env.sent()).map((r) => r.path);
       expect(START_PATHS.filter((p) => !paths.includes(p))).toEqual([]);
-    });
+    }, WAIT);
     expect((await env.sent(USER_TASKS))[0].query).toEqual({ pageNum: '1', pageSize: '6' });
     expect((await env.bodies(GOODS))[0]).toEqual({ page: 1, items: [] });
     models.dispose();
@@ -87,7 +88,7 @@ describe('the centre start-up', () => {
   it('asks a user without the feature for the order tasks only, a hundred of them', async () => {
     await env.variant(ENABLE, { kind: 'empty' });
     const models = await startCentre();
-    await vi.waitFor(async () => expect(await env.sent(USER_TASKS)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await env.sent(USER_TASKS)).toHaveLength(1), WAIT);
     expect((await env.sent(USER_TASKS))[0].query).toEqual({ pageNum: '1', pageSize: '100' });
     expect(models.openPobo).toBe(false);
     const paths = new Set((await env.sent()).map((r) => r.path));

@@ -1,4 +1,5 @@
 import { withModuleTestEnv } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
@@ -61,8 +62,9 @@ describe('the push reminder round trip', () => {
       env.host.nativePages.back();
       await vm.onResumed();
       // The reports go out without anyone waiting for them.
-      await vi.waitFor(async () =>
-        expect((await env.bodies(REPORT)).map((r) => r.type)).toEqual(types),
+      await vi.waitFor(
+        async () => expect((await env.bodies(REPORT)).map((r) => r.type)).toEqual(types),
+        WAIT,
       );
       const reports = await env.bodies(REPORT);
       expect(reports.at(-1)).toEqual({ scene: 'Pobo', type: 'PushFinish', status: finish });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../../test_support/listing_host';
 import { renderListing } from '../../../test_support/listing_render';
@@ -82,12 +83,12 @@ describe('banner widgets', () => {
     const view = renderListing(
       <DoubleAdBanner left={banner('1')} right={banner('2', { popularizePlanId: null })} />,
     );
-    await vi.waitFor(() => expect(batches()).toEqual([['POPULARIZE_PLAN_LOADING:m-1']]));
+    await vi.waitFor(() => expect(batches()).toEqual([['POPULARIZE_PLAN_LOADING:m-1']]), WAIT);
     view.rerenderChild(
       <DoubleAdBanner left={banner('1')} right={banner('2', { popularizePlanId: null })} />,
     );
     view.rerenderChild(<DoubleAdBanner left={banner('1')} right={banner('3')} />);
-    await vi.waitFor(() => expect(batches()).toHaveLength(2));
+    await vi.waitFor(() => expect(batches()).toHaveLength(2), WAIT);
     expect(batches()[1]).toEqual(['POPULARIZE_PLAN_LOADING:m-1', 'POPULARIZE_PLAN_LOADING:m-3']);
   });
 
@@ -100,17 +101,19 @@ describe('banner widgets', () => {
         onItemTap={onItemTap}
       />,
     );
-    await vi.waitFor(() =>
-      expect(
-        document.querySelector('[data-banner="m-1"] [role="button"], [data-banner="m-1"] button'),
-      ).not.toBeNull(),
+    await vi.waitFor(
+      () =>
+        expect(
+          document.querySelector('[data-banner="m-1"] [role="button"], [data-banner="m-1"] button'),
+        ).not.toBeNull(),
+      WAIT,
     );
     fireEvent.click(
       document.querySelector(
         '[data-banner="m-1"] [role="button"], [data-banner="m-1"] button',
       ) as Element,
     );
-    await vi.waitFor(() => expect(host.callsOf('router')).toHaveLength(1));
+    await vi.waitFor(() => expect(host.callsOf('router')).toHaveLength(1), WAIT);
     expect(onItemTap).toHaveBeenCalledWith(expect.objectContaining({ materialId: 'm-1' }));
     expect(screen.getByTestId('carousel-ad-banner').dataset.autoPlay).toBe('false');
     expect(screen.queryByTestId('banner-dots')).toBeNull();

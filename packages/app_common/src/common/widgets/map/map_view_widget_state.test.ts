@@ -9,6 +9,7 @@ import {
 } from 'app_base';
 import { createTestHost, hostPermissionsOf, type TestHost } from 'host/testing';
 import { QuorvanFunction, QuorvanVexaPlugin } from 'quorvan_vexa_plugin';
+import { WAIT } from 'sandbox/testing';
 import { Locale, setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestAppInfo } from '../../../test_support/test_app_info';
@@ -169,8 +170,8 @@ describe('MapViewWidgetState', () => {
       state.onMapCreated(fakeMap([]).map);
       await expect(state._initMapExtraConfig()).rejects.toThrow('Failed to fetch');
       state.onMapLoadedListener(1);
-      await vi.waitFor(() => expect(ready).toHaveLength(1));
-      await vi.waitFor(() => expect(reported).toHaveLength(1));
+      await vi.waitFor(() => expect(ready).toHaveLength(1), WAIT);
+      await vi.waitFor(() => expect(reported).toHaveLength(1), WAIT);
       expect(String(reported[0])).toContain('Failed to fetch');
     } finally {
       setCrashReporter(undefined);
@@ -189,7 +190,7 @@ describe('MapViewWidgetState', () => {
     state.onMapCreated(map);
     state.onMapLoadedListener(1);
     // The puck's pictures are fetched before the map is handed over: the stub stays until then.
-    await vi.waitFor(() => expect(ready).toHaveLength(1));
+    await vi.waitFor(() => expect(ready).toHaveLength(1), WAIT);
     vi.unstubAllGlobals();
     expect(calls.some((c) => c.startsWith('puck'))).toBe(puck);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { Toast } from 'app_base';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAddressSearchConfig, searchAddressList } from '../../../net/modules/address_api';
@@ -296,14 +297,14 @@ describe('the address page', () => {
   it('asks no nearby places without a city centre, and lists the usual addresses', async () => {
     await env.mark();
     const state = own(new AddressSelectPageState('3-1'));
-    await vi.waitFor(() => expect(state.addressList.state).toBe('success'));
+    await vi.waitFor(() => expect(state.addressList.state).toBe('success'), WAIT);
     expect(await env.sent('/api/search/poi/nearbyPoi')).toEqual([]);
     expect(state.addressList.data?.commonUseList.length).toBe(2);
   });
 
   it('completes a place without coordinates and returns it without its shop name', async () => {
     const state = own(new AddressSelectPageState('3-1'));
-    await vi.waitFor(() => expect(state.addressList.state).toBe('success'));
+    await vi.waitFor(() => expect(state.addressList.state).toBe('success'), WAIT);
     const { SuggestAddress } = await import('../../../net/records/address_records');
     const simple = SuggestAddress.fromJson(state.addressList.data?.commonUseList[1] ?? {});
     expect(simple.isSimple).toBe(true);

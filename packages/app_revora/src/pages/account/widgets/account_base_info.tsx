@@ -38,7 +38,7 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
   const own = info.isCurrentUser;
   const gender = data.gender;
   const counts: [number, string][] = [
-    [Math.max(0, data.followCount), local.pick('关注', '關注', 'Flollowing')],
+    [Math.max(0, data.followCount), local.pick('关注', '關注', 'Following')],
     [pending ? 10 : info.fans, local.pick('粉丝', '粉絲', 'Followers')],
     [
       Math.max(0, data.likedCollectAggCount),

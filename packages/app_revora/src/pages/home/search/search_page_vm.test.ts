@@ -1,5 +1,6 @@
 import { Storage, Toast } from 'app_base';
 import type { ModuleRouter } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSearchSuggestion } from '../../../net/records/search_records';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
@@ -107,7 +108,7 @@ describe('SearchPageVm', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await env.sent(SUGGEST)).toHaveLength(0);
     vm.controller.text = 'Tea';
-    await vi.waitFor(() => expect(vm.showsSuggestions).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(vm.showsSuggestions).toBe(true), WAIT);
     expect(vm.suggestions.keyword).toBe('Tea');
     vm.controller.text = '';
     expect(vm.showsSuggestions).toBe(false);
@@ -119,14 +120,14 @@ describe('SearchPageVm', () => {
     vm.controller.text = 'te';
     await new Promise((resolve) => setTimeout(resolve, 30));
     vm.controller.text = 'tea';
-    await vi.waitFor(() => expect(vm.suggestions.keyword).toBe('tea'), { timeout: 5000 });
+    await vi.waitFor(() => expect(vm.suggestions.keyword).toBe('tea'), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(vm.suggestions.keyword).toBe('tea');
     const shown = vm.suggestions;
     await env.variant(SUGGEST, { kind: 'code', code: 500, message: 'busy' });
     const toast = vi.spyOn(Toast, 'show');
     vm.controller.text = 'teas';
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('busy'), { timeout: 5000 });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('busy'), WAIT);
     expect(vm.suggestions).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { FutureResultState } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import { AnchorScrollController, type JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
@@ -74,14 +75,14 @@ describe('share', () => {
     await actions.doShare();
     expect(sheets()).toBe(opened);
     await actions.doShare();
-    await vi.waitFor(() => expect(sheets()).toBe(opened + 1));
+    await vi.waitFor(() => expect(sheets()).toBe(opened + 1), WAIT);
     const [sheet] = api.host.callsOf('CallShare').slice(-1);
     expect(sheet.params).toMatchObject({
       share: [{ iconName: 'wx' }, { iconName: 'wxfriendcircle' }, { iconName: 'copy' }],
     });
     // The fetched data is kept for the next share.
     await actions.doShare();
-    await vi.waitFor(() => expect(sheets()).toBe(opened + 2));
+    await vi.waitFor(() => expect(sheets()).toBe(opened + 2), WAIT);
     expect(await api.sent(SHARE)).toHaveLength(2);
     expect(actions.isSharing).toBe(false);
   });

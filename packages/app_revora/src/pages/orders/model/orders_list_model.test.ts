@@ -1,5 +1,6 @@
 import { EventEmitter, IndicatorResult, UserScrollInput } from 'app_base';
 import { FutureResultState } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import { PageLifecycleEvent } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
@@ -39,7 +40,7 @@ async function list(
   // Shown: the first active event is the first load.
   model.onLifecycle(PageLifecycleEvent.visible);
   model.onLifecycle(PageLifecycleEvent.active);
-  await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success));
+  await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success), WAIT);
   return { model, inputs, finished };
 }
 
@@ -90,7 +91,10 @@ describe('an order list', () => {
     const { model } = await list({ type: OrdersType.unreview, unreviewOnly: true, bus });
     expect(orderSns(model)).toEqual([3, 7, 11, 15, 19, 23].map(sn));
     bus.emit(ordersWillShowEvent(OrdersType.unreview));
-    await vi.waitFor(async () => expect(await pagesAsked(`${ORDERS}/noReview`)).toEqual([1, 1]));
+    await vi.waitFor(
+      async () => expect(await pagesAsked(`${ORDERS}/noReview`)).toEqual([1, 1]),
+      WAIT,
+    );
     expect(await pagesAsked()).toEqual([]);
   });
 });
@@ -102,7 +106,7 @@ describe('an order list whose first page fails', () => {
     made.push(model);
     model.initState();
     model.onLifecycle(PageLifecycleEvent.active);
-    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.failure));
+    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.failure), WAIT);
     return model;
   }
 
@@ -111,7 +115,7 @@ describe('an order list whose first page fails', () => {
     const model = await failedList();
     expect([model.firstLoadFailed, model.needsLogin]).toEqual([true, false]);
     model.retry();
-    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success));
+    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success), WAIT);
     expect(model.firstLoadFailed).toBe(false);
     expect(orderSns(model)).toHaveLength(10);
   });
@@ -147,8 +151,8 @@ describe('an order list coming back to its page', () => {
     model.markOrderNeedRefresh(sn(3));
     await env.mark();
     model.onLifecycle(PageLifecycleEvent.active);
-    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([1]));
-    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success));
+    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([1]), WAIT);
+    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success), WAIT);
     expect(model.markedOrderSn).toBe(sn(3));
   });
 
@@ -203,7 +207,7 @@ describe('an order list coming back to its page', () => {
     await env.mark();
     await env.variant(LIST, { kind: 'slow', ms: 500 }, { page: 3, times: 1 });
     const more = model.onLoadMore();
-    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([3]));
+    await vi.waitFor(async () => expect(await pagesAsked()).toEqual([3]), WAIT);
     await model.refreshListData();
     await more;
     expect(model.dataList.data?.list).toHaveLength(20);
@@ -247,7 +251,7 @@ describe('the orders page', () => {
       ['Unreviewed', OrdersType.unreview, ''],
     ]);
     page.onLifecycle(PageLifecycleEvent.active);
-    await vi.waitFor(() => expect(page.changeCounter.value).toBe(1));
+    await vi.waitFor(() => expect(page.changeCounter.value).toBe(1), WAIT);
     expect(page.navBarItemList[1].unreadNum).toBe('6');
     await env.variant(`${ORDERS}/noReview/count`, { kind: 'code', code: 500, message: 'busy' });
     await page.requestUnReviewCount();

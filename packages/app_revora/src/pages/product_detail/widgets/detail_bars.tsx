@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { lerpColor, type ScrollController, useBuildContext, useListenable, useRead } from 'vexa';
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { ProductIcons } from '../../common/res/product_icons';
 import { useAppLocal } from '../../common/revora_ui';
 import { useSafeOffset } from '../../common/widgets/use_safe_offset';
 import { DetailPageVm } from '../model/detail_page_vm';
@@ -146,15 +147,7 @@ export function DealToolBar(): ReactNode {
           ...textCss(sp(10), 0xff333333),
         }}
       >
-        <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-          <path
-            d="M3 8h14v9H3zM2 4h16l1 4H1z"
-            fill="none"
-            stroke="#333"
-            strokeWidth="1.5"
-            strokeLinejoin="round"
-          />
-        </svg>
+        {ProductIcons.shop.svg({ width: 16, height: 16 })}
         {local.pick('门店', '門店', 'In-store')}
       </button>
       <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>

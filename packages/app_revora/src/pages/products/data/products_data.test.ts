@@ -1,4 +1,5 @@
 import { FutureResultState } from 'app_common';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '../../../module';
@@ -90,7 +91,7 @@ describe('the deal home requests', () => {
     // Slow enough that the reload starts before it answers, even on a busy machine.
     await env.variant(LIST, { kind: 'slow', ms: 3000 }, { page: 2 });
     const paging = list.onLoadMore();
-    await vi.waitFor(async () => expect(await bodies(LIST)).toHaveLength(2));
+    await vi.waitFor(async () => expect(await bodies(LIST)).toHaveLength(2), WAIT);
     await list.reload();
     expect(await paging).toBe('superseded');
     expect(list.pageNum).toBe(1);

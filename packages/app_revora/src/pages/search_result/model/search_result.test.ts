@@ -1,5 +1,6 @@
 import { currentUser, type HomeFeedPage, readMerchantFeedPage as page } from 'app_common';
 import { LoginUserInfo } from 'quorvan_vexa_plugin';
+import { WAIT } from 'sandbox/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageModel } from './page_model';
 import { SearchResult } from './search_result';
@@ -15,7 +16,7 @@ function loggedIn(yes: boolean) {
 
 async function loadedResult(creator: () => Promise<HomeFeedPage> = async () => first) {
   const result = new SearchResult({ creator });
-  await vi.waitFor(() => expect(result.state).toBe('success'));
+  await vi.waitFor(() => expect(result.state).toBe('success'), WAIT);
   return result;
 }
 

@@ -1,5 +1,6 @@
 import { readMerchantFeedPage } from 'app_common';
 import { Location } from 'quorvan_vexa_plugin';
+import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hotTopicTagOf, rankColor } from '../../home/hot_topic/hot_topic_list_page';
@@ -22,7 +23,7 @@ async function sheetWith(rows: object[], mapDisplayMode?: string) {
   const result = new SearchResult({
     creator: async () => readMerchantFeedPage({ poiInfoList: rows as JsonMap[] }),
   });
-  await vi.waitFor(() => expect(result.state).toBe('success'));
+  await vi.waitFor(() => expect(result.state).toBe('success'), WAIT);
   const state = new SearchSheetVm(model, result, 0.8);
   state.start();
   return { model, result, state };

@@ -3,6 +3,7 @@ import { setCrashReporter, Toast } from 'app_base';
 import type { ApiNetResponse } from 'app_common';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
 import { OrderSelectCouponData } from 'quorvan_vexa_plugin';
+import { WAIT } from 'sandbox/testing';
 import { TextEditingController } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../../module';
@@ -105,7 +106,7 @@ async function quoted(phone = new TextEditingController()) {
     createPreOrderRequestParams(ROUTE, ''),
     new PreOrderUseCase(new CreateOrderRepository()),
   );
-  await vi.waitFor(() => expect(vm.response?.data).toBeDefined());
+  await vi.waitFor(() => expect(vm.response?.data).toBeDefined(), WAIT);
   return vm;
 }
 
@@ -233,7 +234,7 @@ describe('the quote and the order', () => {
       new PreOrderRequestParams(),
       new PreOrderUseCase(new CreateOrderRepository()),
     );
-    await vi.waitFor(() => expect(vm.status).toBe('failure'));
+    await vi.waitFor(() => expect(vm.status).toBe('failure'), WAIT);
     expect(vm.response?.code).toBe(-1000);
     vm.dispose();
   });

@@ -1,4 +1,5 @@
 import { hostHeaders } from 'host/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { DailySpecialData } from '../../../../net/records/daily_special_data';
 import { cartCountOf, homeBannersOf } from '../../../../net/records/flash_sale_answers';
@@ -73,7 +74,7 @@ describe('MainThemeInfoModel', () => {
           'goods',
         ]);
         if (comes) release();
-        await vi.waitFor(() => expect(told).toEqual(['success']));
+        await vi.waitFor(() => expect(told).toEqual(['success']), WAIT);
         expect(banner.state).toBe(comes ? 'success' : 'loading');
       } finally {
         release();
@@ -114,7 +115,7 @@ describe('MainThemeInfoModel', () => {
     });
     try {
       await theme.fetch();
-      await vi.waitFor(() => expect(order).toContain('theme, second block'));
+      await vi.waitFor(() => expect(order).toContain('theme, second block'), WAIT);
       // The banner drawn with its answer is painted before the theme's blocks are drawn, and each
       // block is drawn in a task of its own.
       const afterBanner = order.slice(order.indexOf('banner success') + 1);
