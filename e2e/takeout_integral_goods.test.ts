@@ -58,6 +58,28 @@ describe('the points-mall goods detail', () => {
     },
   );
 
+  it.each([
+    ['with its link', undefined, 1],
+    ['without a link', '', 0],
+  ])('draws the shop row\u2019s "去看看" with its arrow icon, %s', async (_case, link, taps) => {
+    if (link !== undefined) {
+      await setVariant(session.app.sandboxUrl, {
+        path: DETAIL,
+        variant: { kind: 'mistype', key: 'shopInfoLink', value: link },
+      });
+    }
+    const { engine } = await openTakeout(session, DETAIL_ROUTE, 'mall-goods-detail-page');
+    await detailShown(engine);
+    const goSee = engine.getByTestId('goods-shop-go-see');
+    await goSee.waitFor();
+    expect(await goSee.textContent()).toBe('去看看');
+    expect(await goSee.locator('[data-arrow-icon=right]').count()).toBe(1);
+    // Tappable only with a link to open.
+    expect(await engine.getByRole('button', { name: '去看看', includeHidden: true }).count()).toBe(
+      taps,
+    );
+  });
+
   it('shows placeholders while loading, the failure with a retry when the load fails, and the goods once the network is back', async () => {
     const url = session.app.sandboxUrl;
     let fault: RoutedFault | undefined;

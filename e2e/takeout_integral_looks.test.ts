@@ -113,6 +113,16 @@ describe('the points centre, its other users and languages', () => {
     await page.context().close();
   });
 
+  it('ends the task card\u2019s history link with its arrow icon', async () => {
+    // A user without the feature sees the task card's own history link.
+    await setVariant(session.app.sandboxUrl, { path: ENABLE, variant: { kind: 'empty' } });
+    const { engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    const link = engine.getByTestId('integral-history-link');
+    await link.waitFor({ timeout: 15_000 });
+    expect(await link.textContent()).not.toContain('›');
+    expect(await link.locator('[data-arrow-icon=right]').count()).toBe(1);
+  });
+
   it('speaks English', async () => {
     const { page, engine } = await openTakeout(
       session,

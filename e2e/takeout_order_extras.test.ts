@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { framesDrawn } from './support/settle';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { pasteInto, tapOn, typeInto, wheelUntil } from './support/user_input';
+import { tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const QUERY = '/api/orderservice/public/order/invoice/query';
 const button = (engine: FrameLocator, name: string | RegExp) =>
@@ -139,39 +139,62 @@ describe('the takeout order extras', () => {
     await shootPhone(sharings.page, 'my-sharings-zh');
   });
 
-  it("checks a changed contact: a phone of its code's length, and a pasted name cut at 50", async () => {
-    const url = session.app.sandboxUrl;
-    const CHANGE = '/api/order-center/public/orders/contactInfoChange';
-    const before = (await bodiesOf(url, CHANGE)).length;
+  it.each([
+    ['a Beijing line', 'QV202612200001', '+86', '1012345678', 'Li Lei', 'closes'],
+    ['a mobile of +86', 'QV202612200001', '+86', '13800138000', 'Li Lei', 'closes'],
+    ['a mobile of +1', 'QV202612200001', '+1', '4165550188', 'Li Lei', 'closes'],
+    ['a name of 60 letters', 'QV202612200001', '+86', '13800138000', 'L'.repeat(60), 'closes'],
+    ['an order its courier has', 'QV202612201009', '+86', '13800138000', 'Li Lei', 'prompts'],
+  ])(
+    'sends a changed contact with %s as typed',
+    async (_case, orderSn, code, digits, typed, ends) => {
+      const url = session.app.sandboxUrl;
+      const CHANGE = '/api/order-center/public/orders/contactInfoChange';
+      const before = (await bodiesOf(url, CHANGE)).length;
+      const route = `/order-modify-contact?orderSn=${orderSn}&name=Li%20Lei&mobile=13800138000&mobileCountryCode=${encodeURIComponent(code)}`;
+      const { page, engine } = await openTakeout(
+        session,
+        route,
+        'order-modify-contact-page',
+        'zh-CN',
+      );
+      const phone = engine.getByRole('textbox', { name: '请输入手机号', includeHidden: true });
+      const name = engine.getByRole('textbox', { name: '请输入联系人称呼', includeHidden: true });
+      await expect.poll(() => phone.inputValue()).not.toBe('');
+      await typeInto(phone, digits, { replace: true });
+      await typeInto(name, typed, { replace: true });
+      await tapOn(button(engine, '确认修改'));
+      await expect.poll(async () => (await bodiesOf(url, CHANGE)).length).toBe(before + 1);
+      const sent = (await bodiesOf(url, CHANGE)).at(-1);
+      expect([sent?.name, sent?.mobile, sent?.mobileCountryCode]).toEqual([typed, digits, code]);
+      if (ends === 'prompts') {
+        await engine.getByText('知道了').waitFor();
+        await shootPhone(page, 'contact-change-1009-zh');
+      } else {
+        // Accepted: the page closes its screen, the first and only one.
+        await page.getByRole('region', { name: 'System page closed' }).waitFor();
+      }
+    },
+  );
+
+  it.each([
+    ['zh-CN', '姓名', '手机号'],
+    ['zh-TW', '姓名', '手機號'],
+  ])('labels the contact change in %s alone', async (language, nameLabel, phoneLabel) => {
     const route =
-      '/order-modify-contact?orderSn=QV202612200001&name=Lin%20Xiaoyu&mobile=4165550123&mobileCountryCode=1';
+      '/order-modify-contact?orderSn=QV202612200001&name=%E6%9D%8E%E9%9B%B7&mobile=13800138000&mobileCountryCode=86';
     const { page, engine } = await openTakeout(
       session,
       route,
       'order-modify-contact-page',
-      'en-US',
+      language,
     );
-    const phone = engine.getByRole('textbox', { name: 'Enter phone no.', includeHidden: true });
-    const name = engine.getByRole('textbox', { name: 'Enter contact name', includeHidden: true });
-    for (const digits of ['4', '4165', '41655501234']) {
-      await typeInto(phone, digits, { replace: true });
-      await tapOn(button(engine, 'Update'));
-      await engine.getByText('Please enter a valid phone no.').first().waitFor();
-    }
-    await shootPhone(page, 'contact-change-invalid-phone-en');
-    expect((await bodiesOf(url, CHANGE)).length).toBe(before);
-
-    await pasteInto(name, 'Lin Xiaoyu '.repeat(853).slice(0, 9375), { replace: true });
-    await expect.poll(() => name.inputValue()).toHaveLength(50);
-    await typeInto(phone, '6475550188', { replace: true });
-    await expect.poll(() => phone.inputValue()).toBe('647-555-0188');
-    await tapOn(button(engine, 'Update'));
-    await expect.poll(async () => (await bodiesOf(url, CHANGE)).length).toBe(before + 1);
-    const sent = (await bodiesOf(url, CHANGE)).at(-1);
-    expect([String(sent?.name).length, sent?.mobile, sent?.mobileCountryCode]).toEqual([
-      50,
-      '6475550188',
-      '+1',
-    ]);
+    const card = engine.getByTestId('order-modify-contact-page');
+    await expect.poll(() => card.innerText()).toContain(nameLabel);
+    const text = await card.innerText();
+    expect(text).toContain(phoneLabel);
+    // No Latin letter but the dialling code's.
+    expect(text.replace('+86', '')).not.toMatch(/[A-Za-z]/);
+    await shootPhone(page, `contact-change-${language}`);
   });
 });

@@ -107,8 +107,8 @@ describe('AppLocalizations delegate', () => {
 });
 
 describe('the takeout texts', () => {
-  it('hold 266 fixed texts and 15 methods, in every language', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(266);
+  it('hold 265 fixed texts and 15 methods, in every language', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(265);
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
         expect(typeof local[key], `${language}.${key}`).toBe('string');
@@ -144,7 +144,7 @@ describe('the takeout texts', () => {
     },
   );
 
-  it('give traditional Chinese 192 texts of its own and the simplified text for the other 89', () => {
+  it('give traditional Chinese 192 texts of its own and the simplified text for the other 88', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
       Object.hasOwn(Object.getPrototypeOf(LANGUAGES.zhHant), key),
     );

@@ -161,7 +161,6 @@ export const EN_TEXTS = {
   order_modify_contact_name_error: 'Please enter contact name',
   order_modify_contact_name_error2: 'Please enter contact name',
   order_modify_contact_phone_error: 'Please enter phone no.',
-  order_modify_contact_phone_invalid: 'Please enter a valid phone no.',
   school_meals: 'Hot Lunch',
   verified_schools: 'Verified School',
   institution_empty_tips: 'Please enter the ACCESS CODE to start ordering.',

@@ -162,7 +162,6 @@ export const ES_TEXTS = {
   order_modify_contact_name_error: 'Ingrese un nombre',
   order_modify_contact_name_error2: 'Ingrese su nombre completo',
   order_modify_contact_phone_error: 'Ingrese un número de teléfono',
-  order_modify_contact_phone_invalid: 'Ingrese un número de teléfono válido',
   school_meals: 'Almuerzo escolar',
   verified_schools: 'Escuelas verificadas',
   institution_empty_tips: 'Introduce el ACCESS CODE para empezar a pedir.',

@@ -162,7 +162,6 @@ export const FR_TEXTS = {
   order_modify_contact_name_error: 'Veuillez entrer le nom du contact',
   order_modify_contact_name_error2: 'Veuillez entrer le nom du contact',
   order_modify_contact_phone_error: 'Veuillez entrer le numéro de téléphone.',
-  order_modify_contact_phone_invalid: 'Veuillez entrer un numéro de téléphone valide.',
   school_meals: 'Repas scolaire',
   verified_schools: 'Écoles vérifiées',
   institution_empty_tips: "Saisissez l'ACCESS CODE pour commencer à commander.",

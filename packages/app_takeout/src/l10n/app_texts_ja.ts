@@ -158,7 +158,6 @@ export const JA_TEXTS = {
   order_modify_contact_name_error: '連絡先の名前を入力してください',
   order_modify_contact_name_error2: '連絡先の名前を入力してください',
   order_modify_contact_phone_error: '電話番号を入力してください',
-  order_modify_contact_phone_invalid: '正しい電話番号を入力してください',
   school_meals: '給食',
   verified_schools: '認証済みの学校',
   institution_empty_tips: 'ACCESS CODE を入力すると注文を始められます。',

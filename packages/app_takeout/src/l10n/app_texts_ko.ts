@@ -158,7 +158,6 @@ export const KO_TEXTS = {
   order_modify_contact_name_error: '연락처 이름을 입력해 주세요',
   order_modify_contact_name_error2: '연락처 이름을 입력해 주세요',
   order_modify_contact_phone_error: '전화번호를 입력해 주세요',
-  order_modify_contact_phone_invalid: '올바른 전화번호를 입력해 주세요',
   school_meals: '학교 급식',
   verified_schools: '인증된 학교',
   institution_empty_tips: 'ACCESS CODE를 입력하면 주문을 시작할 수 있습니다.',

@@ -160,7 +160,6 @@ export const VI_TEXTS = {
   order_modify_contact_name_error: 'Vui lòng nhập tên',
   order_modify_contact_name_error2: 'Vui lòng nhập tên',
   order_modify_contact_phone_error: 'Vui lòng nhập số điện thoại',
-  order_modify_contact_phone_invalid: 'Vui lòng nhập số điện thoại hợp lệ',
   school_meals: 'Bữa trưa học đường',
   verified_schools: 'Trường đã xác minh',
   institution_empty_tips: 'Nhập ACCESS CODE để bắt đầu đặt món.',

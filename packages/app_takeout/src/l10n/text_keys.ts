@@ -152,7 +152,6 @@ export const TEXT_KEYS = [
   'order_modify_contact_name_error',
   'order_modify_contact_name_error2',
   'order_modify_contact_phone_error',
-  'order_modify_contact_phone_invalid',
   'school_meals',
   'verified_schools',
   'institution_empty_tips',

@@ -59,10 +59,9 @@ export interface ReceiptSendAnswer {
 export type OrderAckAnswer = Record<string, never>;
 
 // A number of its dialling code's length: 11 digits for +86, 10 for +1, 6 to 14 elsewhere.
-function phoneOfCountry(digits: string, code: string): boolean {
-  if (code === '+86') return /^\d{11}$/.test(digits);
-  if (code === '+1') return /^\d{10}$/.test(digits);
-  return /^\d{6,14}$/.test(digits);
+// A phone number as a line or a mobile of any country can be: digits, a national number of 5 to 15.
+function isPhoneDigits(digits: string): boolean {
+  return /^\d{5,15}$/.test(digits);
 }
 
 const ORDER_COUNT = 40;
@@ -228,11 +227,8 @@ const ORDER_CENTER_PATHS: PathSpec[] = [
         );
       }
       const name = text(r.params.name);
-      if (!phoneOfCountry(text(r.params.mobile), text(r.params.mobileCountryCode)) || name === '') {
+      if (!isPhoneDigits(text(r.params.mobile)) || name === '') {
         throw new ApiFailure(1, r.say('联系人信息不完整', 'The contact is incomplete'));
-      }
-      if ([...name].length > 50) {
-        throw new ApiFailure(1, r.say('联系人姓名过长', 'The contact name is too long'));
       }
       return {} satisfies OrderAckAnswer;
     },

@@ -9,8 +9,10 @@ export interface ArrowIconProps {
 
 // The shared arrow drawing (8 x 4) in a `size` square, turned by `degrees`.
 function TurnedArrow({ size, color, degrees }: ArrowIconProps & { degrees: number }): ReactNode {
+  const way = degrees === 0 ? 'down' : degrees < 0 ? 'right' : 'left';
   return (
     <span
+      data-arrow-icon={way}
       style={{
         display: 'inline-flex',
         width: size,

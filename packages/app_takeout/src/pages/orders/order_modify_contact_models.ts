@@ -1,7 +1,6 @@
 import { Logger, Toast } from 'app_base';
 import type { ApiNetResponse } from 'app_common';
 import {
-  MobileFormatterType,
   MobileTextEditingController,
   mobileFormatterTypeFrom,
   NetStatus,
@@ -12,7 +11,6 @@ import { appLocal } from '../../l10n/app_local';
 import { OrderModifyContactUseCase, OrdersRepositoryImpl } from '../../net/modules/orders_api';
 import { OrderModifyContactRequestModel } from '../../net/records/order_models';
 import { RouteParams } from '../../route_params';
-import { capCharacters } from '../../utils/character_limit';
 import { normalisedCountryCode } from '../../utils/country_code';
 
 /** The code of a contact change the order no longer allows: a prompt, never a toast. */
@@ -57,22 +55,6 @@ export function maskedContact(request: OrderModifyContactRequestModel): string {
   });
 }
 
-/** The longest contact name sent, in characters as a person counts them. */
-export const CONTACT_NAME_MAX = 50;
-
-/**
- * Whether `digits` is a phone number of the dialling code's grouping: eleven digits for +86,
- * ten for the North American +1, and for other codes a national number of 6 to 14 digits.
- */
-export function isPhoneOfCountry(digits: string, countryCode: string): boolean {
-  if (!/^\d+$/.test(digits)) return false;
-  if (mobileFormatterTypeFrom(countryCode) === MobileFormatterType.chinese) {
-    return digits.length === 11;
-  }
-  if (countryCode === '+1') return digits.length === 10;
-  return digits.length >= 6 && digits.length <= 14;
-}
-
 /** How a press of the confirm button ended. */
 export type ContactOutcome = 'invalid' | 'prompt' | 'done' | 'stay';
 
@@ -91,20 +73,16 @@ export class OrderModifyContactModels {
     this.query = RouteParams.orderModifyContact.read(route);
     this.mobileCountryCode = this.query.mobileCountryCode;
     this.mobileCountryName = this.query.mobileCountryName;
-    this.nameController = new TextEditingController(
-      capCharacters(this.query.name ?? '', CONTACT_NAME_MAX),
-    );
+    this.nameController = new TextEditingController(this.query.name ?? '');
     this.mobileController = new MobileTextEditingController(
       this.query.mobile,
       mobileFormatterTypeFrom(this.countryCode),
     );
   }
 
-  /** The typed name, cut at the name's limit; answers the text the field keeps. */
-  setName(text: string): string {
-    const kept = capCharacters(text, CONTACT_NAME_MAX);
-    this.nameController.text = kept;
-    return kept;
+  /** The typed name, kept whole: the server judges a contact. */
+  setName(text: string): void {
+    this.nameController.text = text;
   }
 
   get countryCode(): string {
@@ -126,9 +104,6 @@ export class OrderModifyContactModels {
     if (name === '' && mobile === '') return invalid(local.order_modify_contact_name_error2);
     if (name === '') return invalid(local.order_modify_contact_name_error);
     if (mobile === '') return invalid(local.order_modify_contact_phone_error);
-    if (!isPhoneOfCountry(mobile, this.countryCode)) {
-      return invalid(local.order_modify_contact_phone_invalid);
-    }
     const request = new OrderModifyContactRequestModel(
       name,
       mobile,

@@ -85,12 +85,7 @@ function ContactBody({ models }: { models: OrderModifyContactModels }): ReactNod
                 aria-label={local.order_modify_contact_name_hint}
                 placeholder={local.order_modify_contact_name_hint}
                 defaultValue={models.nameController.text}
-                onInput={(e) => {
-                  const field = e.currentTarget;
-                  const kept = models.setName(field.value);
-                  // A paste past the limit is cut there, not dropped.
-                  if (kept !== field.value) field.value = kept;
-                }}
+                onInput={(e) => models.setName(e.currentTarget.value)}
                 style={{
                   flex: 1,
                   minWidth: 0,

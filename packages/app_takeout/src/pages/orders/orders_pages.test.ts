@@ -208,37 +208,28 @@ describe('the contact change', () => {
   });
 
   it.each([
-    ['1 digit', '4', '+1'],
-    ['4 digits', '4165', '+1'],
-    ['11 digits for +1', '41655501234', '+1'],
-    ['10 digits for +86', '1381234567', '86'],
-    ['5 digits elsewhere', '61234', '+44'],
-  ])('refuses a phone of %s without a request', async (_name, mobile, mobileCountryCode) => {
-    const toast = vi.spyOn(Toast, 'show');
-    const models = contact({ name: 'Lin', mobile, mobileCountryCode });
-    expect(await models.startModifyContact()).toBe('invalid');
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(['Please enter a valid phone no.']);
-    toast.mockRestore();
-    expect(await env.sent('/api/order-center/public/orders/contactInfoChange')).toEqual([]);
-  });
+    ['a Beijing line for +86', '1012345678', '+86'],
+    ['a mobile for +86', '13800138000', '+86'],
+    ['a mobile for +1', '4165550188', '+1'],
+    ['a mobile for +44', '7911123456', '+44'],
+  ])(
+    'sends %s as typed: the server judges the number',
+    async (_name, mobile, mobileCountryCode) => {
+      const models = contact({ name: 'Lin', mobile, mobileCountryCode });
+      expect(await models.startModifyContact()).toBe('done');
+      const body = (await env.bodies('/api/order-center/public/orders/contactInfoChange')).at(-1);
+      expect([body?.mobile, body?.mobileCountryCode]).toEqual([mobile, mobileCountryCode]);
+    },
+  );
 
-  it.each([
-    ['10 digits for +1', '4165550123', '+1'],
-    ['11 digits for +86', '13812345678', '+86'],
-    ['10 digits for +44', '7911123456', '+44'],
-  ])('sends a phone of %s', async (_name, mobile, mobileCountryCode) => {
-    const models = contact({ name: 'Lin', mobile, mobileCountryCode });
-    expect(await models.startModifyContact()).toBe('done');
-  });
-
-  it('cuts a pasted name of 9,375 characters at 50 and sends that', async () => {
-    const models = contact({ mobile: '4165550123' });
-    expect(models.setName('Lin Xiaoyu '.repeat(852).slice(0, 9375))).toHaveLength(50);
+  it('sends a long name whole, from the route and as typed', async () => {
+    const long = 'Lin Xiaoyu '.repeat(852).slice(0, 9375);
+    const models = contact({ name: '李'.repeat(60), mobile: '4165550123' });
+    expect(models.nameController.text).toBe('李'.repeat(60));
+    models.setName(long);
     expect(await models.startModifyContact()).toBe('done');
     const body = (await env.bodies('/api/order-center/public/orders/contactInfoChange')).at(-1);
-    expect(String(body?.name)).toHaveLength(50);
-    // A name given in the route is held to the same limit.
-    expect(contact({ name: '李'.repeat(60) }).nameController.text).toBe('李'.repeat(50));
+    expect(body?.name).toBe(long);
   });
 
   it.each([

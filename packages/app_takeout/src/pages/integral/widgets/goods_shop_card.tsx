@@ -3,6 +3,7 @@ import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { type JsonMap, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
+import { ArrowRightIcon } from '../../../common/widgets/flash_icons';
 import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
@@ -52,11 +53,12 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
               label={local.integral_mall_detail_go_see}
               onTap={() => void JumpLink.instance.gotoQvLink(context, business.shopInfoLink ?? '')}
             >
-              <span style={textCss(12, 0xff999999, 400, POINTS_LINE)}>
-                {local.integral_mall_detail_go_see} ›
-              </span>
+              <GoSee text={local.integral_mall_detail_go_see} />
             </InkTarget>
-          ) : null}
+          ) : (
+            // Without a link the words stay, and open nothing.
+            <GoSee text={local.integral_mall_detail_go_see} />
+          )}
         </div>
         {status !== '' ? (
           <span
@@ -99,5 +101,15 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
         ) : null}
       </div>
     </div>
+  );
+}
+
+/** "Check it out" and its small right arrow, in grey. */
+function GoSee({ text }: { text: string }): ReactNode {
+  return (
+    <span data-testid="goods-shop-go-see" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span style={textCss(12, 0xff999999, 400, POINTS_LINE)}>{text}</span>
+      <ArrowRightIcon size={8} color={0xff999999} />
+    </span>
   );
 }

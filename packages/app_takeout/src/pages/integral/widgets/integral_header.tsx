@@ -109,7 +109,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
   const openWeb = (url: string) => {
     if (url !== '') void JumpLink.instance.gotoQvLink(context, url);
   };
-  // The rules are a web page; the host is asked even without an address, as it decides.
+  // The rules are a web page; their link shows only when the address is known.
   const openRules = (url: string) => void JumpLink.instance.gotoH5Link(url);
   const entranceType = entrance?.entranceType;
   const onEntrance = () => {

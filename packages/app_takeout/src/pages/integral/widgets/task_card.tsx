@@ -24,6 +24,7 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
+import { ArrowRightIcon } from '../../../common/widgets/flash_icons';
 import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
@@ -59,8 +60,14 @@ export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolea
                   if (router) void AppRouterExt.pushWith(router, '/integral-history');
                 }}
               >
-                <span style={textCss(12, 0xff8f9494, 400, POINTS_LINE)}>
-                  {vm.historyRecordDesc} ›
+                <span
+                  data-testid="integral-history-link"
+                  style={{ display: 'inline-flex', alignItems: 'center' }}
+                >
+                  <span style={textCss(12, 0xff8f9494, 400, POINTS_LINE)}>
+                    {vm.historyRecordDesc}
+                  </span>
+                  <ArrowRightIcon size={8} color={0xff8f9494} />
                 </span>
               </InkTarget>
             ) : null}
