@@ -217,8 +217,9 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   getAppNotificationStatus: (_request, state) => ({
     data: { status: state.fields.notificationsEnabled ? 1 : 0 },
   }),
+  // The invitation is for a phone whose notifications are off: once on, the phone drops it.
   showSystemNotificationViewFlag: (_request, state) => ({
-    data: { flag: state.fields.showNotificationBar ? 1 : 0 },
+    data: { flag: state.fields.showNotificationBar && !state.fields.notificationsEnabled ? 1 : 0 },
   }),
   closeSystemNotificationView: (_request, state) => {
     state.updateFromBridge({ showNotificationBar: false });
