@@ -1,8 +1,26 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { preOrderPage, preOrderShown } from './support/revora_deal_pages';
+import { openRevora } from './support/revora_notes_page';
 import { step } from './support/steps';
 import { openTakeout } from './support/takeout_pages';
-import { tapOn } from './support/user_input';
+import { tapOn, typeInto } from './support/user_input';
+
+/** The cashier over the phone: what it charges and to whom, as shown, then left with a cancel. */
+async function cashierBill(page: Page, shot: string) {
+  const sheet = page.getByTestId('host-payment-sheet');
+  await sheet.waitFor({ timeout: 15_000 });
+  const bill = {
+    amount: await sheet.getByTestId('host-cashier-amount').textContent(),
+    payee: await sheet.getByTestId('host-cashier-payee').textContent(),
+  };
+  await shootPhone(page, shot);
+  await tapOn(hostAnswer(sheet, 'cancel'));
+  await sheet.waitFor({ state: 'detached' });
+  return bill;
+}
 
 // What the simulated phone does, on its screen and in its language, for the app's calls.
 describe('the phone answering the app', () => {
@@ -21,4 +39,49 @@ describe('the phone answering the app', () => {
       await expect.poll(() => card.count()).toBe(0);
     });
   });
+
+  it.each([
+    ['zh-CN', '首尔韩式料理', '一品料理'],
+    ['en-US', 'Seoul Korean Dining', 'First Class Dining'],
+  ])(
+    'in %s the cashiers show what they charge and to whom',
+    async (language, dealMerchant, shop) => {
+      await step('a deal order at the cashier', async () => {
+        const { page, engine } = await openRevora(
+          session,
+          'product-pre-order?merchantId=1001&productId=100103',
+          language,
+        );
+        await preOrderShown(engine);
+        await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
+        const bill = await cashierBill(page, `host_cashier_deal_${language}`);
+        expect(bill).toEqual({ amount: '$95.00', payee: dealMerchant });
+      });
+      await step('an in-store payment at the cashier', async () => {
+        const { page, engine } = await openRevora(
+          session,
+          'pay-direct?id=1007&country=CA',
+          language,
+        );
+        const form = engine.locator('[data-page="PayDirectPage"][data-state="success"]').last();
+        await form.waitFor({ timeout: 20_000 });
+        await typeInto(form.getByTestId('pay-amount'), '30');
+        await tapOn(form.getByTestId('tip-option').filter({ hasText: '15%' }));
+        await expect
+          .poll(() => form.getByTestId('pay-total').textContent())
+          .not.toMatch(/^\D*0(\.00)?$/);
+        const total = await form.getByTestId('pay-total').textContent();
+        await tapOn(form.getByTestId('pay-submit'));
+        const bill = await cashierBill(page, `host_cashier_in_store_${language}`);
+        // The cashier's sum in cents, whatever the page's way of writing the same total.
+        const cents = (text: string | null) =>
+          Math.round(Number(text?.replace(/[^\d.]/g, '')) * 100);
+        expect({ ...bill, amount: cents(bill.amount) }).toEqual({
+          amount: cents(total),
+          payee: shop,
+        });
+        expect(bill.amount).toMatch(/^\$\d+\.\d\d$/);
+      });
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerPublishStoreControl } from './api/locallife/publish_store';
 import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerAccountStateControl } from './api/revora/account_state';
-import { registerCashierSettlement } from './api/revora/cashier_settlement';
+import { registerCashierBill, registerCashierSettlement } from './api/revora/cashier_settlement';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
@@ -95,6 +95,7 @@ export function createSandboxRouter(
   registerOrderEventStream(router, gateway);
   registerInStoreScan(router);
   registerCashierSettlement(router);
+  registerCashierBill(router);
   registerReviewInvitationControl(router);
   registerSchoolMealsStateControl(router);
   registerPhoneMessages(router);

@@ -227,6 +227,16 @@ function SheetContent({
 }): ReactNode {
   return (
     <>
+      {dialog.bill && (
+        <div style={styles.bill} data-testid="host-cashier-bill">
+          <span style={styles.billAmount} data-testid="host-cashier-amount">
+            {dialog.bill.amount}
+          </span>
+          <span style={styles.billPayee} data-testid="host-cashier-payee">
+            {dialog.bill.payee}
+          </span>
+        </div>
+      )}
       <p style={styles.sheetTitle}>{dialog.title}</p>
       {dialog.choices.map((choice) => {
         const preset = choice.value === dialog.preset;
@@ -307,6 +317,9 @@ const styles: Record<string, CSSProperties> = {
     gap: 8,
   },
   sheetTitle: { margin: '0 0 8px', fontSize: 16, fontWeight: 600, textAlign: 'center' },
+  bill: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 },
+  billAmount: { fontSize: 32, fontWeight: 700, color: '#1f1f1f' },
+  billPayee: { fontSize: 14, color: '#666' },
   packet: {
     width: 260,
     display: 'flex',

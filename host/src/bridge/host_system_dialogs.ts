@@ -16,6 +16,8 @@ export interface HostSystemDialog {
   readonly choices: readonly HostDialogChoice[];
   /** The panel's preset: the sheet's highlighted button. */
   readonly preset: string;
+  /** What a cashier charges and to whom, shown above its buttons. */
+  readonly bill?: { readonly amount: string; readonly payee: string };
   answer(value: string): void;
 }
 
@@ -51,6 +53,7 @@ export class HostSystemDialogs extends ChangeNotifier {
     title: string,
     choices: readonly HostDialogChoice<T>[],
     preset: T,
+    bill?: HostSystemDialog['bill'],
   ): Promise<T> {
     if (this._screens === 0) return Promise.resolve(preset);
     return new Promise((resolve) => {
@@ -60,6 +63,7 @@ export class HostSystemDialogs extends ChangeNotifier {
         title,
         choices,
         preset,
+        ...(bill ? { bill } : {}),
         answer: (value) => {
           if (!this._dialogs.includes(dialog)) return;
           this._dialogs = this._dialogs.filter((d) => d !== dialog);

@@ -1,5 +1,5 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
-import { settlePayment } from './host_cashier_settlement';
+import { cashierBill, settlePayment } from './host_cashier_settlement';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -284,8 +284,9 @@ async function shareAnswer(state: HostState): Promise<HostAnswer> {
 }
 
 // The cashier over the phone's screen; the panel's preset is its highlighted answer.
-function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
+async function payAnswer(state: HostState, txn = ''): Promise<HostStateFields['payAnswer']> {
   const method = state.fields.payMethod.payMethodTitle;
+  const bill = await cashierBill(state, txn);
   return hostDialogsOf(state).ask(
     'payment',
     hostSay(state, {
@@ -295,18 +296,17 @@ function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
     }),
     hostChoices(state, PAY_CHOICES),
     state.fields.payAnswer,
+    bill ?? undefined,
   );
 }
 
 const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   callPayCenter: async (request, state) => {
-    const answer = await payAnswer(state);
+    const txn = typeof request.params.txn === 'string' ? request.params.txn : '';
+    const answer = await payAnswer(state, txn);
     if (answer === 'fail') return { status: PAY_STATUS.fail, msg: 'Payment failed' };
     // A taken payment reaches the back end before the app hears of it.
-    if (answer === 'success') {
-      const { txn } = request.params;
-      await settlePayment(state, typeof txn === 'string' ? txn : '');
-    }
+    if (answer === 'success') await settlePayment(state, txn);
     return { status: PAY_STATUS[answer] };
   },
   orderStartPostPay: done,
