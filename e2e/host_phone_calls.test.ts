@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { detailFrame, openDetail } from './fixtures/locallife/detail_page';
 import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { preOrderPage, preOrderShown } from './support/revora_deal_pages';
+import { restarted } from './support/revora_home_page';
 import { openRevora } from './support/revora_notes_page';
 import { step } from './support/steps';
 import { openTakeout } from './support/takeout_pages';
@@ -81,6 +83,54 @@ describe('the phone answering the app', () => {
           payee: shop,
         });
         expect(bill.amount).toMatch(/^\$\d+\.\d\d$/);
+      });
+    },
+  );
+
+  // The share items' titles are the app's own, as it sends them; the phone shows them alone.
+  it.each([
+    ['zh-CN', ['电话', '正在呼叫…', '号码', '结束通话'], ['分享', '微信', '朋友圈', '复制链接']],
+    ['zh-TW', ['電話', '正在撥號…', '號碼', '結束通話'], ['分享', '微信', '朋友圈', '复制链接']],
+    ['en-US', ['Phone', 'Calling…', 'Number', 'End call'], ['Share', '微信', '朋友圈', '复制链接']],
+  ])(
+    'in %s the dialler and the share page speak the phone language',
+    async (language, dialler, share) => {
+      const { page, engine } = await openDetail(session, '100110000', '1-3');
+      if (language !== 'zh-CN') {
+        await page.locator('select[name="language"]').selectOption(language);
+        await restarted(page, 1);
+        await detailFrame(engine)
+          .and(engine.locator('[data-state=loaded]'))
+          .waitFor({ timeout: 20_000 });
+      }
+      await step('the dialler', async () => {
+        await tapOn(engine.getByTestId('detail-bottom-bar').locator('[data-contact-type=mobile]'));
+        const app = page.locator('[data-phone-app="dialler"]');
+        await app.waitFor();
+        expect([
+          await app.locator('header span').first().textContent(),
+          await app.locator('p').first().textContent(),
+          await app
+            .getByTestId('phone-contact-value')
+            .locator('xpath=preceding-sibling::span')
+            .textContent(),
+          await app.getByRole('button').last().textContent(),
+        ]).toEqual(dialler);
+        await shootPhone(page, `host_dialler_${language}`);
+        await tapOn(app.getByRole('button').last());
+        await app.waitFor({ state: 'detached' });
+      });
+      await step('the share page behind the share sheet', async () => {
+        await tapOn(engine.getByTestId('detail-title-share'));
+        const app = page.locator('[data-phone-app="shareSheet"]');
+        await app.waitFor();
+        expect([
+          await app.locator('header span').first().textContent(),
+          ...(await app.getByTestId('share-sheet-item').allTextContents()),
+        ]).toEqual(share);
+        await shootPhone(page, `host_share_page_${language}`);
+        await tapOn(hostAnswer(page.getByTestId('host-share-sheet'), 'done'));
+        await app.waitFor({ state: 'detached' });
       });
     },
   );
