@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { detailFrame, openDetail } from './fixtures/locallife/detail_page';
 import { hostAnswer, useAppSession } from './support/harness';
+import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 import { preOrderPage, preOrderShown } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
@@ -134,4 +135,50 @@ describe('the phone answering the app', () => {
       });
     },
   );
+
+  it('closes its cashier with a cancel when the engine restarts, and lets the app retry after a login', async () => {
+    const { page, engine } = await openRevora(
+      session,
+      'product-pre-order?merchantId=1001&productId=100103',
+    );
+    const cashier = page.getByTestId('host-payment-sheet');
+    await step('the cashier of a deal order', async () => {
+      await preOrderShown(engine);
+      await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
+      await cashier.waitFor({ timeout: 15_000 });
+    });
+    await step(
+      'a logout in the panel restarts the engine: the cashier goes with a cancel',
+      async () => {
+        await tapOn(page.locator('input[name="loggedIn"]'));
+        await restarted(page, 1);
+        await cashier.waitFor({ state: 'detached' });
+        const replies = await page.evaluate(() =>
+          (
+            window as unknown as { hostLog: { channel: string; reply: { status: number }[] }[] }
+          ).hostLog
+            .filter((entry) => entry.channel.endsWith('.callPayCenter'))
+            .map((entry) => entry.reply?.[0]?.status),
+        );
+        expect(replies).toEqual([1]);
+        // The restarted page is refused for want of a login, in the phone's language.
+        await preOrderPage(engine).getByText('请先登录').waitFor({ timeout: 15_000 });
+        expect(await page.getByTestId('host-payment-sheet').count()).toBe(0);
+        await shootPhone(page, 'host_restart_cashier_closed');
+      },
+    );
+    await step(
+      'a login in the panel reaches the app, whose retry loads the pre-order',
+      async () => {
+        const asked = (await hostCalls(page, 'getLoginUserInfo')).length;
+        await tapOn(page.locator('input[name="loggedIn"]'));
+        await expect
+          .poll(async () => (await hostCalls(page, 'getLoginUserInfo')).length)
+          .toBeGreaterThan(asked);
+        await tapOn(preOrderPage(engine).getByText('重试', { exact: true }));
+        await preOrderShown(engine);
+        await shootPhone(page, 'host_restart_retry_after_login');
+      },
+    );
+  });
 });

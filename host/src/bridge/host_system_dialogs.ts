@@ -21,6 +21,17 @@ export interface HostSystemDialog {
   answer(value: string): void;
 }
 
+/** How a sheet may be asked beyond its choices. */
+export interface HostAskOptions<T extends string> {
+  /** What a cashier charges and to whom. */
+  readonly bill?: HostSystemDialog['bill'];
+  /** The answer when the sheet is closed unanswered (an engine restart); its cancel by default. */
+  readonly dismissed?: T;
+}
+
+// The choices that leave a sheet without doing anything, the first found being its cancel.
+const LEAVING_VALUES: readonly string[] = ['cancel', 'none', 'later'];
+
 /**
  * The system sheets the host shows over the phone's screen. With a screen to show them on
  * (the host page), a sheet waits for the tester's tap; without one (the in-process test host)
@@ -30,6 +41,7 @@ export class HostSystemDialogs extends ChangeNotifier {
   private _screens = 0;
   private _dialogs: HostSystemDialog[] = [];
   private _nextId = 1;
+  private readonly _dismissals = new Map<number, () => void>();
 
   /** The sheets on screen, oldest first. */
   get dialogs(): readonly HostSystemDialog[] {
@@ -47,18 +59,35 @@ export class HostSystemDialogs extends ChangeNotifier {
     };
   }
 
+  /**
+   * Closes every open sheet unanswered, as a phone's app restart closes what it showed: each
+   * completes with its cancel.
+   */
+  dismissAll(): void {
+    if (this._dialogs.length === 0) return;
+    const dismissals = [...this._dismissals.values()];
+    this._dismissals.clear();
+    this._dialogs = [];
+    this.notifyListeners();
+    for (const dismiss of dismissals) dismiss();
+  }
+
   /** Shows a sheet and completes with the chosen value; the preset when no screen shows it. */
   ask<T extends string>(
     kind: HostSystemDialog['kind'],
     title: string,
     choices: readonly HostDialogChoice<T>[],
     preset: T,
-    bill?: HostSystemDialog['bill'],
+    { bill, dismissed }: HostAskOptions<T> = {},
   ): Promise<T> {
     if (this._screens === 0) return Promise.resolve(preset);
+    const nextId = this._nextId++;
     return new Promise((resolve) => {
+      const cancel =
+        dismissed ?? choices.find((c) => LEAVING_VALUES.includes(c.value))?.value ?? preset;
+      this._dismissals.set(nextId, () => resolve(cancel));
       const dialog: HostSystemDialog = {
-        id: this._nextId++,
+        id: nextId,
         kind,
         title,
         choices,
@@ -66,6 +95,7 @@ export class HostSystemDialogs extends ChangeNotifier {
         ...(bill ? { bill } : {}),
         answer: (value) => {
           if (!this._dialogs.includes(dialog)) return;
+          this._dismissals.delete(dialog.id);
           this._dialogs = this._dialogs.filter((d) => d !== dialog);
           this.notifyListeners();
           resolve((choices.find((c) => c.value === value)?.value ?? preset) as T);

@@ -269,15 +269,16 @@ const PAY_CHOICES: readonly HostWordedChoice<HostStateFields['payAnswer']>[] = [
 
 // The share sheet over the phone's screen; the panel's preset is its highlighted answer.
 async function shareAnswer(state: HostState): Promise<HostAnswer> {
-  const answer = await hostDialogsOf(state).ask(
+  const answer = await hostDialogsOf(state).ask<HostStateFields['shareAnswer'] | 'cancel'>(
     'share',
     hostSay(state, { zh: '分享到', tw: '分享到', en: 'Share with' }),
     hostChoices(state, SHARE_CHOICES),
     state.fields.shareAnswer,
+    { dismissed: 'cancel' },
   );
   return {
     data: {
-      status: answer === 'notInstalled' ? '2' : '0',
+      status: answer === 'notInstalled' ? '2' : answer === 'cancel' ? '1' : '0',
       actionClick: answer === 'copy' ? 'copy' : '',
     },
   };
@@ -296,7 +297,7 @@ async function payAnswer(state: HostState, txn = ''): Promise<HostStateFields['p
     }),
     hostChoices(state, PAY_CHOICES),
     state.fields.payAnswer,
-    bill ?? undefined,
+    { bill: bill ?? undefined },
   );
 }
 

@@ -119,7 +119,7 @@ export const IN_STORE_PAY_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
       titleOf(state, request.params),
       hostChoices(state, PRE_PAY_CHOICES),
       state.fields.prePayAnswer,
-      bill ?? undefined,
+      { bill: bill ?? undefined },
     );
     return { data: { payResult: JSON.stringify(prePayResult(answer)) } };
   },
