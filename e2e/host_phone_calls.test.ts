@@ -6,6 +6,7 @@ import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 import { preOrderPage, preOrderShown } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
+import { merchantLoaded } from './support/revora_merchant_page';
 import { openRevora } from './support/revora_notes_page';
 import { step } from './support/steps';
 import { openTakeout } from './support/takeout_pages';
@@ -180,5 +181,14 @@ describe('the phone answering the app', () => {
         await shootPhone(page, 'host_restart_retry_after_login');
       },
     );
+  });
+
+  it('starts on a start route of 2,000 parameters', async () => {
+    const query = Array.from({ length: 2_000 }, (_, i) => `p${i}=value${i}`).join('&');
+    const route = `quorvan://revora/merchants/1001?${query}`;
+    expect(encodeURIComponent(route).length).toBeGreaterThan(16 * 1024);
+    const { page, engine } = await session.openRoute(route);
+    await merchantLoaded(engine);
+    await shootPhone(page, 'host_long_start_route');
   });
 });
