@@ -191,4 +191,40 @@ describe('the phone answering the app', () => {
     await merchantLoaded(engine);
     await shootPhone(page, 'host_long_start_route');
   });
+
+  it('edits an address in its editor: typed, saved and listed; delete only for a saved one', async () => {
+    const { page, engine } = await openTakeout(session, '/user-address', 'user-address-page');
+    const rows = engine.locator('[data-address-row]');
+    await rows.first().waitFor({ timeout: 15_000 });
+    const editor = page.getByRole('dialog', { name: 'Address editor' });
+    const field = (name: string) => editor.locator(`input[name="${name}"]`);
+    await step('a new address: its fields typed in, no delete', async () => {
+      await tapOn(engine.getByText('新增地址', { exact: true }));
+      await editor.waitFor();
+      expect(await hostAnswer(editor, 'delete').count()).toBe(0);
+      await typeInto(field('name'), 'Ada Wong', { replace: true });
+      await typeInto(field('mobile'), '4165550188', { replace: true });
+      await typeInto(field('full_address'), '88 Queen Street West, Toronto, ON M5H 2N2', {
+        replace: true,
+      });
+      await typeInto(field('detail_address'), '1203室', { replace: true });
+      await shootPhone(page, 'host_address_editor_new');
+      await tapOn(hostAnswer(editor, 'saveOnly'));
+      await editor.waitFor({ state: 'detached' });
+    });
+    const saved = rows.filter({ hasText: 'Ada Wong' });
+    await step('the list shows the saved address', async () => {
+      await saved.waitFor({ timeout: 15_000 });
+      expect(await saved.textContent()).toContain('88 Queen Street West');
+      await shootPhone(page, 'host_address_list_saved');
+    });
+    await step('the saved address edits with a delete, which takes it off the list', async () => {
+      await tapOn(saved);
+      await editor.waitFor();
+      expect(await field('name').inputValue()).toBe('Ada Wong');
+      await tapOn(hostAnswer(editor, 'delete'));
+      await editor.waitFor({ state: 'detached' });
+      await expect.poll(() => saved.count()).toBe(0);
+    });
+  });
 });

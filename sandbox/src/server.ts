@@ -12,6 +12,7 @@ import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerReviewInvitationControl } from './api/revora/review_invitations';
+import { registerAddressBookControl } from './api/takeout/addresses';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerSchoolMealsStateControl } from './api/takeout/school_meals';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -96,6 +97,7 @@ export function createSandboxRouter(
   registerInStoreScan(router);
   registerCashierSettlement(router);
   registerCashierBill(router);
+  registerAddressBookControl(router);
   registerReviewInvitationControl(router);
   registerSchoolMealsStateControl(router);
   registerPhoneMessages(router);

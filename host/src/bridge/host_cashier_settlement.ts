@@ -1,12 +1,11 @@
 import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
+import { tellSandbox } from './host_sandbox_word';
 import type { HostState } from './host_state';
 
 // Where the phone's payment centre tells the back end of a payment it took.
 const PAID_PATH = '/__sandbox/cashier/paid';
 // Where it reads the bill of a payment number, to show what is paid to whom.
 const BILL_PATH = '/__sandbox/cashier/bill';
-// The cashier shows without its bill rather than wait long for it.
-const BILL_TIMEOUT_MS = 3_000;
 // A back end that does not answer must not hold the cashier's answer for ever.
 const SETTLE_TIMEOUT_MS = 10_000;
 
@@ -46,33 +45,12 @@ export interface CashierBill {
  * The bill of the payment `txn` of this phone, in the phone's language, as the payment centre
  * has it from the back end; none for an empty number, one the back end lacks or no answer.
  */
-export async function cashierBill(
-  state: HostState,
-  txn: string,
-  sandboxUrl = buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL),
-): Promise<CashierBill | null> {
+export async function cashierBill(state: HostState, txn: string): Promise<CashierBill | null> {
   if (txn === '') return null;
-  const { deviceId, loggedIn, idToken, language } = state.fields;
-  try {
-    const res = await fetch(`${sandboxUrl}${BILL_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        deviceId,
-        ...(loggedIn ? { idToken } : {}),
-        payNo: txn,
-        lang: language,
-      }),
-      signal: AbortSignal.timeout(BILL_TIMEOUT_MS),
-    });
-    if (!res.ok) return null;
-    const bill = (await res.json()) as Record<string, unknown>;
-    return typeof bill.amount === 'string' && typeof bill.payee === 'string'
-      ? { amount: bill.amount, payee: bill.payee }
-      : null;
-  } catch {
-    return null;
-  }
+  const bill = await tellSandbox(state, BILL_PATH, { payNo: txn });
+  return typeof bill?.amount === 'string' && typeof bill.payee === 'string'
+    ? { amount: bill.amount, payee: bill.payee }
+    : null;
 }
 
 function warn(why: string): void {

@@ -18,7 +18,23 @@ export interface HostSystemDialog {
   readonly preset: string;
   /** What a cashier charges and to whom, shown above its buttons. */
   readonly bill?: { readonly amount: string; readonly payee: string };
+  /** The fields of an editor sheet, filled in by the tester before a button. */
+  readonly form?: HostDialogForm;
   answer(value: string): void;
+}
+
+/** One field of an editor sheet. */
+export interface HostDialogField {
+  readonly name: string;
+  readonly label: string;
+  /** How the phone's keyboard comes up for it. */
+  readonly inputMode?: 'text' | 'tel';
+}
+
+/** An editor sheet's fields and what they hold now: typed into, read once it is answered. */
+export interface HostDialogForm {
+  readonly fields: readonly HostDialogField[];
+  readonly values: Record<string, string>;
 }
 
 /** How a sheet may be asked beyond its choices. */
@@ -27,6 +43,8 @@ export interface HostAskOptions<T extends string> {
   readonly bill?: HostSystemDialog['bill'];
   /** The answer when the sheet is closed unanswered (an engine restart); its cancel by default. */
   readonly dismissed?: T;
+  /** The fields of an editor sheet. */
+  readonly form?: HostDialogForm;
 }
 
 // The choices that leave a sheet without doing anything, the first found being its cancel.
@@ -78,7 +96,7 @@ export class HostSystemDialogs extends ChangeNotifier {
     title: string,
     choices: readonly HostDialogChoice<T>[],
     preset: T,
-    { bill, dismissed }: HostAskOptions<T> = {},
+    { bill, dismissed, form }: HostAskOptions<T> = {},
   ): Promise<T> {
     if (this._screens === 0) return Promise.resolve(preset);
     const nextId = this._nextId++;
@@ -93,6 +111,7 @@ export class HostSystemDialogs extends ChangeNotifier {
         choices,
         preset,
         ...(bill ? { bill } : {}),
+        ...(form ? { form } : {}),
         answer: (value) => {
           if (!this._dialogs.includes(dialog)) return;
           this._dismissals.delete(dialog.id);

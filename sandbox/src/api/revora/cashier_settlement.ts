@@ -2,8 +2,7 @@
 // order that waits for that payment number is paid, before the app asks about it again.
 import { merchantFacts } from '../../fixtures/listings';
 import { HttpError, type SandboxRequest, type SandboxRouter, sendJson } from '../../router';
-import { moduleRequest } from '../module_api';
-import { bodyOf } from '../request_context';
+import { type ModuleRequest, phoneRequest } from '../module_api';
 import { dealPayNo, orderFactsOf, payWaitingOrder } from './order_book';
 import { paymentOf } from './order_state';
 
@@ -25,7 +24,7 @@ const IN_STORE_PAY_PREFIX = 'PN';
  */
 export function registerCashierSettlement(router: SandboxRouter): void {
   router.post(CASHIER_PAID_PATH, async (req, res) => {
-    const { r, payNo } = await cashierRequest(req);
+    const { r, payNo } = await cashierWord(req);
     let paid = false;
     if (r.user && payNo.startsWith(DEAL_PAY_PREFIX)) {
       const orderSn = payNo.slice(DEAL_PAY_PREFIX.length);
@@ -43,35 +42,22 @@ export function registerCashierSettlement(router: SandboxRouter): void {
  */
 export function registerCashierBill(router: SandboxRouter): void {
   router.post(CASHIER_BILL_PATH, async (req, res) => {
-    const { r, payNo } = await cashierRequest(req);
+    const { r, payNo } = await cashierWord(req);
     const bill = billOf(r, payNo);
     if (!bill) throw new HttpError(404, 'No order of this phone waits for that payment number');
     sendJson(res, 200, bill);
   });
 }
 
-type CashierRequest = { r: Awaited<ReturnType<typeof moduleRequest>>; payNo: string };
-
-// The phone and its user as the app's requests carry them, read from the cashier's body.
-async function cashierRequest(req: SandboxRequest): Promise<CashierRequest> {
-  const body = await bodyOf(req);
-  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
-  const [deviceId, idToken, payNo] = [text('deviceId'), text('idToken'), text('payNo')];
-  if (deviceId === '' || payNo === '') throw new HttpError(400, 'Needs a "deviceId" and a "payNo"');
-  const r = await moduleRequest({
-    ...req,
-    method: 'GET',
-    headers: {
-      deviceid: deviceId,
-      ...(idToken === '' ? {} : { idtoken: idToken }),
-      ...(text('lang') === '' ? {} : { applang: text('lang') }),
-    },
-    requestId: '',
-  });
+// The phone and the payment number a word of its cashier names.
+async function cashierWord(req: SandboxRequest): Promise<{ r: ModuleRequest; payNo: string }> {
+  const { r, body } = await phoneRequest(req);
+  const payNo = typeof body.payNo === 'string' ? body.payNo : '';
+  if (payNo === '') throw new HttpError(400, 'Needs a "deviceId" and a "payNo"');
   return { r, payNo };
 }
 
-function billOf(r: CashierRequest['r'], payNo: string): { amount: string; payee: string } | null {
+function billOf(r: ModuleRequest, payNo: string): { amount: string; payee: string } | null {
   if (payNo.startsWith(DEAL_PAY_PREFIX)) {
     const order = r.user ? orderFactsOf(r, payNo.slice(DEAL_PAY_PREFIX.length)) : undefined;
     if (!order) return null;
