@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { detailFrame, openDetail } from './fixtures/locallife/detail_page';
+import { flashMainPages } from './support/flash_main_page';
 import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
@@ -227,4 +228,34 @@ describe('the phone answering the app', () => {
       await expect.poll(() => saved.count()).toBe(0);
     });
   });
+
+  it.each([
+    ['zh-CN', '餐厅', '店铺编号', '链接详情'],
+    ['en-US', 'Restaurant', 'Shop ID', 'Link details'],
+  ])(
+    'in %s shows a shop of the app as its shop page: name and id, the link folded',
+    async (language, title, idLabel, linkLabel) => {
+      const { open, loaded } = flashMainPages(session);
+      const { page, engine } = await open('/flash-sale-main?themeCode=flash', language);
+      await loaded(engine);
+      const card = engine.locator('[data-goods-card]').first();
+      await tapOn(card);
+      const shop = page.getByRole('dialog', { name: 'Native page: Restaurant' });
+      await shop.waitFor({ timeout: 10_000 });
+      const data = JSON.parse((await shop.getByTestId('native-data').textContent()) ?? '{}');
+      const name = shop.getByTestId('shop-name');
+      await name.waitFor();
+      expect({
+        title: await shop.locator('header span').textContent(),
+        id: await shop.getByTestId('shop-id').textContent(),
+        link: await shop.locator('summary').textContent(),
+        folded: await shop.getByTestId('native-data').isVisible(),
+      }).toEqual({ title, id: `${idLabel} ${data.id}`, link: linkLabel, folded: false });
+      // The shop is the one of the card tapped, by the name every list gives it.
+      expect(await card.textContent()).toContain(await name.textContent());
+      await shootPhone(page, `host_shop_page_${language}`);
+      await tapOn(shop.getByRole('button', { name: 'Back', exact: true }));
+      await shop.waitFor({ state: 'detached' });
+    },
+  );
 });

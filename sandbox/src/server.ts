@@ -15,6 +15,7 @@ import { registerReviewInvitationControl } from './api/revora/review_invitations
 import { registerAddressBookControl } from './api/takeout/addresses';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerSchoolMealsStateControl } from './api/takeout/school_meals';
+import { registerShopControl } from './api/takeout/shop_control';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -98,6 +99,7 @@ export function createSandboxRouter(
   registerCashierSettlement(router);
   registerCashierBill(router);
   registerAddressBookControl(router);
+  registerShopControl(router);
   registerReviewInvitationControl(router);
   registerSchoolMealsStateControl(router);
   registerPhoneMessages(router);

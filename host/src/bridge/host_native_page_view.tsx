@@ -4,6 +4,7 @@ import { HostInStoreCouponScreen } from './host_in_store_coupon_screen';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { HostPhoneAppScreen } from './host_phone_app_screen';
 import { SCREEN_STYLES } from './host_screen_styles';
+import { HostShopScreen, isShopPage } from './host_shop_screen';
 import type { HostState } from './host_state';
 import { HostAddressSelectionScreen, isAddressSelectionPage } from './host_takeout_address_screens';
 import { HostTakeoutMapScreen, isTakeoutMapPage } from './host_takeout_map_screens';
@@ -38,6 +39,9 @@ export function HostNativePageView({ nativePages, onStartAgain, state }: HostNat
   }
   if (top && isInStoreCouponPage(top)) {
     return <HostInStoreCouponScreen key={top.id} page={top} nativePages={nativePages} />;
+  }
+  if (top && isShopPage(top)) {
+    return <HostShopScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
   }
   if (top?.phoneApp) {
     return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
