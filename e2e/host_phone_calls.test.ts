@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { detailFrame, openDetail } from './fixtures/locallife/detail_page';
+import { openLocalLife, postCards, shown } from './fixtures/locallife/local_life_session';
 import { flashMainPages } from './support/flash_main_page';
 import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
-import { preOrderPage, preOrderShown } from './support/revora_deal_pages';
+import { dealLoaded, dealPage, preOrderPage, preOrderShown } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
-import { merchantLoaded } from './support/revora_merchant_page';
+import { backButton, merchantLoaded } from './support/revora_merchant_page';
 import { openRevora } from './support/revora_notes_page';
 import { step } from './support/steps';
 import { openTakeout } from './support/takeout_pages';
@@ -258,4 +259,32 @@ describe('the phone answering the app', () => {
       await shop.waitFor({ state: 'detached' });
     },
   );
+
+  it('opens a special offer of the local-life home in an engine page of its own, whose back returns', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await shown(postCards(engine));
+    const offer = engine
+      .getByTestId('activity-products')
+      .getByTestId('special-offer-deal')
+      .filter({ hasText: '石锅拌饭1人套餐' })
+      .first();
+    await shown(offer);
+    const opened = page.getByRole('dialog', { name: 'Native page: Vexa page' });
+    const second = page.frameLocator('iframe[title="engine page"]');
+    await step('the offer opens its deal in a second engine page', async () => {
+      await tapOn(offer);
+      await opened.waitFor({ timeout: 10_000 });
+      await dealLoaded(second);
+      expect(await dealPage(second).getByTestId('deal-name').textContent()).toContain('石锅拌饭');
+      const data = JSON.parse((await opened.getByTestId('native-data').textContent()) ?? '{}');
+      expect(data.path).toMatch(/^quorvan:\/\/revora\/product-detail/);
+      await shootPhone(page, 'host_engine_page_deal');
+    });
+    await step("the deal page's back closes it, on the home as it was", async () => {
+      await tapOn(backButton(second));
+      await opened.waitFor({ state: 'detached' });
+      await shown(engine.getByTestId('activity-products').getByTestId('special-offer-deal'));
+      await shootPhone(page, 'host_engine_page_back_home');
+    });
+  });
 });
