@@ -134,9 +134,9 @@ describe('acting on a post', () => {
       await tapOn(engine.getByTestId('detail-title-share'));
       await phoneApp(page, 'shareSheet').waitFor();
       expect(await page.getByTestId('share-sheet-item').allTextContents()).toEqual([
-        '微信wx',
-        '朋友圈wxfriendcircle',
-        '复制链接copy',
+        '微信',
+        '朋友圈',
+        '复制链接',
       ]);
       // The system's own choice over the sheet ends it.
       await tapOn(hostAnswer(page.getByTestId('host-share-sheet'), 'done'));

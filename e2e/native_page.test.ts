@@ -14,7 +14,8 @@ interface DebugWindow {
   pendingAnswer?: Promise<Answer>;
 }
 
-const LINK = `qv_link://app/skip/vexa?query=${encodeURIComponent(
+// A host page that answers with a result (a "vexa" page runs an engine page of its own).
+const LINK = `qv_link://app/skip/order_select_coupon?query=${encodeURIComponent(
   JSON.stringify({ path: 'quorvan://revora/merchants/12', data: { from: 'home' } }),
 )}`;
 
@@ -38,9 +39,9 @@ describe('host native page', () => {
       w.pendingAnswer = w.hostDebug.openNativePage(link, true);
     }, LINK);
 
-    const dialog = page.getByRole('dialog', { name: 'Native page: Vexa page' });
+    const dialog = page.getByRole('dialog', { name: 'Native page: Select coupon' });
     await dialog.waitFor();
-    expect(await page.getByTestId('native-target').textContent()).toBe('vexa');
+    expect(await page.getByTestId('native-target').textContent()).toBe('order_select_coupon');
     expect(JSON.parse((await page.getByTestId('native-data').textContent()) ?? '')).toEqual({
       path: 'quorvan://revora/merchants/12',
       data: { from: 'home' },

@@ -134,7 +134,8 @@ describe('the points centre', () => {
 
     // The e-mail task: its event with the type's place, then a dialog that keeps a bad address.
     const bind = engine.locator('[data-task-row="task-bind_email"] [role="button"]').last();
-    await wheelIntoView(page, bind);
+    // It lies above the browse tasks: with notifications on, the invitation above them has gone.
+    await wheelIntoView(page, bind, -300);
     await tapOn(bind);
     await expect
       .poll(async () =>

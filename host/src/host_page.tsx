@@ -43,6 +43,7 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
         <HostNativePageView
           nativePages={session.nativePages}
           state={session.state}
+          log={session.log}
           onStartAgain={() => void session.restartEngine()}
         />
         <HostSystemDialogView state={session.state} nativePages={session.nativePages} />

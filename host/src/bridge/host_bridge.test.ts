@@ -215,6 +215,9 @@ describe('HostBridge', () => {
       await expect.poll(() => store.state).toBe('resumed');
       expect(states).toContain('paused');
       expect(await f.getAppNotificationStatus()).toBe(true);
+      // Notifications on: the invitation to switch them on goes.
+      expect(await f.showSystemNotificationViewFlag()).toBe(false);
+      host.state.update({ notificationsEnabled: false });
       expect(await f.showSystemNotificationViewFlag()).toBe(true);
       await f.closeSystemNotificationView();
       expect(await f.showSystemNotificationViewFlag()).toBe(false);

@@ -1,8 +1,11 @@
 import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
+import { tellSandbox } from './host_sandbox_word';
 import type { HostState } from './host_state';
 
 // Where the phone's payment centre tells the back end of a payment it took.
 const PAID_PATH = '/__sandbox/cashier/paid';
+// Where it reads the bill of a payment number, to show what is paid to whom.
+const BILL_PATH = '/__sandbox/cashier/bill';
 // A back end that does not answer must not hold the cashier's answer for ever.
 const SETTLE_TIMEOUT_MS = 10_000;
 
@@ -30,6 +33,24 @@ export async function settlePayment(
   } catch (error) {
     warn(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** What a cashier shows of a payment: the sum with its currency sign, and who is paid. */
+export interface CashierBill {
+  readonly amount: string;
+  readonly payee: string;
+}
+
+/**
+ * The bill of the payment `txn` of this phone, in the phone's language, as the payment centre
+ * has it from the back end; none for an empty number, one the back end lacks or no answer.
+ */
+export async function cashierBill(state: HostState, txn: string): Promise<CashierBill | null> {
+  if (txn === '') return null;
+  const bill = await tellSandbox(state, BILL_PATH, { payNo: txn });
+  return typeof bill?.amount === 'string' && typeof bill.payee === 'string'
+    ? { amount: bill.amount, payee: bill.payee }
+    : null;
 }
 
 function warn(why: string): void {

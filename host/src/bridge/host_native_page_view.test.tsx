@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { HostNativePageView } from './host_native_page_view';
 import { HostSession } from './host_session';
 
-const link = `qv_link://app/skip/restaurant?query=${encodeURIComponent('{"id":"12"}')}`;
+// A host page that hands a result back (a shop page has its own screen).
+const link = `qv_link://app/skip/order_select_coupon?query=${encodeURIComponent('{"id":"12"}')}`;
 
 function setUp() {
   const session = new HostSession();
@@ -16,9 +17,9 @@ describe('HostNativePageView', () => {
   it('shows the page the system opens and closes it with the result the tester typed', async () => {
     const { session, user } = setUp();
     const answer = session.openNativePage(link, true);
-    const page = await screen.findByRole('dialog', { name: 'Native page: Restaurant' });
+    const page = await screen.findByRole('dialog', { name: 'Native page: Select coupon' });
     expect(page.textContent).toContain(link);
-    expect(screen.getByTestId('native-target').textContent).toBe('restaurant');
+    expect(screen.getByTestId('native-target').textContent).toBe('order_select_coupon');
     expect(JSON.parse(screen.getByTestId('native-data').textContent ?? '')).toEqual({ id: '12' });
 
     const result = screen.getByRole('textbox');
@@ -40,7 +41,7 @@ describe('HostNativePageView', () => {
     const top = session.openNativePage('qv_link://app/skip/wallet', true);
     await user.click(await screen.findByRole('button', { name: 'Back' }));
     expect(await top).toMatchObject({ status: -2 });
-    expect(await screen.findByRole('dialog', { name: 'Native page: Restaurant' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Native page: Select coupon' })).toBeTruthy();
   });
 
   it('opens nothing for a link the host has no page for', async () => {

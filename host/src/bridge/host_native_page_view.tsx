@@ -1,12 +1,15 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
+import { HostEngineScreen, isEnginePage } from './host_engine_screen';
 import { HostInStoreCouponScreen } from './host_in_store_coupon_screen';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { HostPhoneAppScreen } from './host_phone_app_screen';
 import { SCREEN_STYLES } from './host_screen_styles';
+import { HostShopScreen, isShopPage } from './host_shop_screen';
 import type { HostState } from './host_state';
 import { HostAddressSelectionScreen, isAddressSelectionPage } from './host_takeout_address_screens';
 import { HostTakeoutMapScreen, isTakeoutMapPage } from './host_takeout_map_screens';
+import type { HostTrafficLog } from './host_traffic_log';
 import { isInStoreCouponPage } from './methods_in_store_coupon';
 import { readJsonObject } from './read_json_object';
 
@@ -17,6 +20,8 @@ export interface HostNativePageViewProps {
   onStartAgain?: () => void;
   /** The phone's state, for its own screens that change it (the notification settings). */
   state?: HostState;
+  /** The bridge traffic log, which the engine pages the host opens write to as well. */
+  log?: HostTrafficLog;
 }
 
 /**
@@ -25,7 +30,12 @@ export interface HostNativePageViewProps {
  * browser) shows what it would open. When the system's own screen was closed, a cover says so
  * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages, onStartAgain, state }: HostNativePageViewProps) {
+export function HostNativePageView({
+  nativePages,
+  onStartAgain,
+  state,
+  log,
+}: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
   if (top && isTakeoutMapPage(top)) {
@@ -38,6 +48,21 @@ export function HostNativePageView({ nativePages, onStartAgain, state }: HostNat
   }
   if (top && isInStoreCouponPage(top)) {
     return <HostInStoreCouponScreen key={top.id} page={top} nativePages={nativePages} />;
+  }
+  if (top && state && log && isEnginePage(top)) {
+    return (
+      <HostEngineScreen
+        key={top.id}
+        page={top}
+        nativePages={nativePages}
+        state={state}
+        log={log}
+        renderPages={(own) => <HostNativePageView nativePages={own} state={state} log={log} />}
+      />
+    );
+  }
+  if (top && isShopPage(top)) {
+    return <HostShopScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
   }
   if (top?.phoneApp) {
     return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;

@@ -40,9 +40,9 @@ export function HostPanel({ session }: HostPanelProps) {
           name="loggedIn"
           checked={f.loggedIn}
           // A logout restarts the engine, as a phone does: no page keeps showing the user. A
-          // login from the host's own screens reaches the app at its next login question.
+          // login from the host's own screens reaches the running app as it resumes.
           onChange={(e) =>
-            e.target.checked ? state.update({ loggedIn: true }) : restartWith({ loggedIn: false })
+            e.target.checked ? void session.logInFromHost() : restartWith({ loggedIn: false })
           }
         />
         Logged in as {f.user.nickname}

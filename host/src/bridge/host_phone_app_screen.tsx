@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
-import { openPhoneApp } from './host_phone_apps';
+import { openPhoneApp, PHONE_APP_TITLES } from './host_phone_apps';
 import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
+import { type HostWords, hostSay } from './host_words';
 
 /** Props of `HostPhoneAppScreen`. */
 export interface HostPhoneAppScreenProps {
@@ -12,6 +13,27 @@ export interface HostPhoneAppScreenProps {
   /** The phone's state, which the notification settings change. */
   state?: HostState;
 }
+
+// The phone's own words on its apps' screens.
+const WORDS = Object.freeze({
+  calling: { zh: '正在呼叫…', tw: '正在撥號…', en: 'Calling…' },
+  number: { zh: '号码', tw: '號碼', en: 'Number' },
+  endCall: { zh: '结束通话', tw: '結束通話', en: 'End call' },
+  mapSearch: { zh: '在地图中搜索', tw: '在地圖中搜尋', en: 'Searching the map for' },
+  place: { zh: '地点', tw: '地點', en: 'Place' },
+  wechatId: { zh: '微信号', tw: '微信號', en: 'WeChat ID' },
+  to: { zh: '收件人', tw: '收件者', en: 'To' },
+  subject: { zh: '主题', tw: '主旨', en: 'Subject' },
+  message: { zh: '内容', tw: '內容', en: 'Message' },
+  fromPost: { zh: '来自帖子', tw: '來自貼文', en: 'From post' },
+  addContact: { zh: '添加联系人', tw: '新增聯絡人', en: 'Add contact' },
+  send: { zh: '发送', tw: '傳送', en: 'Send' },
+  notificationsQuestion: { zh: '开启通知？', tw: '開啟通知？', en: 'Turn on notifications?' },
+  askedFrom: { zh: '来源', tw: '來源', en: 'Asked from' },
+  goToSettings: { zh: '去设置', tw: '前往設定', en: 'Go to settings' },
+  notNow: { zh: '暂不开启', tw: '暫不開啟', en: 'Not now' },
+  allowNotifications: { zh: '允许通知', tw: '允許通知', en: 'Allow notifications' },
+} satisfies Record<string, HostWords>);
 
 function text(data: HostNativePage['data'], key: string): string {
   const value = data[key];
@@ -25,6 +47,8 @@ function text(data: HostNativePage['data'], key: string): string {
  */
 export function HostPhoneAppScreen({ page, nativePages, state }: HostPhoneAppScreenProps) {
   const close = () => nativePages.back(null, page.id);
+  const app = page.phoneApp as keyof typeof PHONE_APP_TITLES | undefined;
+  const title = app && state ? hostSay(state, PHONE_APP_TITLES[app]) : page.title;
   return (
     <section
       style={styles.screen}
@@ -36,7 +60,7 @@ export function HostPhoneAppScreen({ page, nativePages, state }: HostPhoneAppScr
         <button type="button" style={styles.back} aria-label="Back" onClick={close}>
           ‹
         </button>
-        <span style={styles.title}>{page.title}</span>
+        <span style={styles.title}>{title}</span>
       </header>
       <div style={styles.body}>
         <AppBody page={page} nativePages={nativePages} state={state} close={close} />
@@ -63,22 +87,23 @@ function AppBody({
   close,
 }: HostPhoneAppScreenProps & { close: () => void }): ReactNode {
   const data = page.data;
+  const say = (words: HostWords) => (state ? hostSay(state, words) : words.en);
   switch (page.phoneApp) {
     case 'dialler':
       return (
         <>
-          <p style={styles.heading}>Calling…</p>
-          <Field label="Number" value={text(data, 'contactValue')} id="contact-value" />
+          <p style={styles.heading}>{say(WORDS.calling)}</p>
+          <Field label={say(WORDS.number)} value={text(data, 'contactValue')} id="contact-value" />
           <button type="button" style={styles.danger} onClick={close}>
-            End call
+            {say(WORDS.endCall)}
           </button>
         </>
       );
     case 'maps':
       return (
         <>
-          <p style={styles.heading}>Searching the map for</p>
-          <Field label="Place" value={text(data, 'query')} id="map-query" />
+          <p style={styles.heading}>{say(WORDS.mapSearch)}</p>
+          <Field label={say(WORDS.place)} value={text(data, 'query')} id="map-query" />
         </>
       );
     case 'sms':
@@ -87,19 +112,19 @@ function AppBody({
       return (
         <>
           <Field
-            label={page.phoneApp === 'wechat' ? 'WeChat ID' : 'To'}
+            label={say(page.phoneApp === 'wechat' ? WORDS.wechatId : WORDS.to)}
             value={text(data, 'contactValue')}
             id="contact-value"
           />
           {page.phoneApp === 'mail' && (
-            <Field label="Subject" value={text(data, 'subject')} id="subject" />
+            <Field label={say(WORDS.subject)} value={text(data, 'subject')} id="subject" />
           )}
           {page.phoneApp !== 'wechat' && (
-            <Field label="Message" value={text(data, 'body')} id="body" />
+            <Field label={say(WORDS.message)} value={text(data, 'body')} id="body" />
           )}
-          <Field label="From post" value={text(data, 'advertisementId')} id="post" />
+          <Field label={say(WORDS.fromPost)} value={text(data, 'advertisementId')} id="post" />
           <button type="button" style={styles.button} onClick={close}>
-            {page.phoneApp === 'wechat' ? 'Add contact' : 'Send'}
+            {say(page.phoneApp === 'wechat' ? WORDS.addContact : WORDS.send)}
           </button>
         </>
       );
@@ -108,8 +133,10 @@ function AppBody({
     case 'notificationPrompt':
       return (
         <>
-          <p style={styles.heading}>Turn on notifications?</p>
-          <p style={styles.note}>Asked from: {text(data, 'type')}</p>
+          <p style={styles.heading}>{say(WORDS.notificationsQuestion)}</p>
+          <p style={styles.note}>
+            {say(WORDS.askedFrom)}: {text(data, 'type')}
+          </p>
           <button
             type="button"
             style={styles.button}
@@ -118,10 +145,10 @@ function AppBody({
               openPhoneApp(nativePages, 'notificationSettings', {});
             }}
           >
-            Go to settings
+            {say(WORDS.goToSettings)}
           </button>
           <button type="button" style={styles.button} onClick={close}>
-            Not now
+            {say(WORDS.notNow)}
           </button>
         </>
       );
@@ -148,7 +175,6 @@ function ShareSheet({ page }: { page: HostNativePage }) {
           return (
             <li key={index} style={styles.item} data-testid="share-sheet-item">
               <span style={styles.value}>{String(entry.itemTitle ?? '')}</span>
-              <span style={styles.label}>{String(entry.iconName ?? '')}</span>
             </li>
           );
         })}
@@ -161,7 +187,7 @@ function NotificationSwitch({ state }: { state: HostState }) {
   useListenable(state);
   return (
     <label style={styles.field}>
-      <span style={styles.value}>Allow notifications</span>
+      <span style={styles.value}>{hostSay(state, WORDS.allowNotifications)}</span>
       <input
         type="checkbox"
         name="phoneNotificationsAllowed"

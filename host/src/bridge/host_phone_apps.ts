@@ -1,6 +1,7 @@
 import type { BridgeMap } from 'quorvan_vexa_plugin';
 import type { AppLifecycleState } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
+import type { HostWords } from './host_words';
 
 /** The phone's own apps and system screens the host shows over the system, with their titles. */
 export const PHONE_APPS = Object.freeze({
@@ -12,6 +13,18 @@ export const PHONE_APPS = Object.freeze({
   shareSheet: 'Share',
   notificationPrompt: 'Notifications',
   notificationSettings: 'Notification settings',
+});
+
+/** What each of them is titled on the phone's screen, in the phone's language. */
+export const PHONE_APP_TITLES: Readonly<Record<PhoneApp, HostWords>> = Object.freeze({
+  dialler: { zh: '电话', tw: '電話', en: 'Phone' },
+  maps: { zh: '地图', tw: '地圖', en: 'Maps' },
+  sms: { zh: '信息', tw: '訊息', en: 'Messages' },
+  mail: { zh: '邮件', tw: '郵件', en: 'Mail' },
+  wechat: { zh: '微信', tw: '微信', en: 'WeChat' },
+  shareSheet: { zh: '分享', tw: '分享', en: 'Share' },
+  notificationPrompt: { zh: '通知', tw: '通知', en: 'Notifications' },
+  notificationSettings: { zh: '通知设置', tw: '通知設定', en: 'Notification settings' },
 });
 
 /** One of the phone's apps or system screens. */

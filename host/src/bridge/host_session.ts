@@ -3,6 +3,7 @@ import { type BinaryMessenger, HostMessenger } from 'vexa';
 import { HostBridge } from './host_bridge';
 import { HostNativePages } from './host_native_pages';
 import { HostState } from './host_state';
+import { hostDialogsOf } from './host_system_dialogs';
 import { HostTrafficLog } from './host_traffic_log';
 import { HOST_UNI_API_METHODS } from './host_uni_api_methods';
 
@@ -29,9 +30,12 @@ export class HostSession {
   /**
    * Restarts the engine as a phone does when the user changes its language, region or build
    * type: the restart notice first (answered or not within a second), then a fresh engine page
-   * that reads the host's state anew. The system's page is shown again if it was closed.
+   * that reads the host's state anew. The system's page is shown again if it was closed, and
+   * the sheets open over it are closed with their cancel.
    */
   async restartEngine(): Promise<void> {
+    // The phone's sheets over the old engine go with it, each answered with its cancel.
+    hostDialogsOf(this.state).dismissAll();
     const bridge = this._bridge;
     if (bridge) {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,6 +53,18 @@ export class HostSession {
     this.nativePages.reopenContainer();
     this._frame?.contentWindow?.location.reload();
     this.log.notifyListeners();
+  }
+
+  /**
+   * Logs the phone's user in from the host's own screens: the host's login page comes over the
+   * app and goes, so the app pauses and resumes, and reads the user anew as it resumes.
+   */
+  async logInFromHost(): Promise<void> {
+    this.state.update({ loggedIn: true });
+    const bridge = this._bridge;
+    if (!bridge) return;
+    for (const state of ['inactive', 'paused', 'resumed'] as const)
+      await bridge.sendLifecycle(state);
   }
 
   /** The bridge to the engine, once the frame is attached. */

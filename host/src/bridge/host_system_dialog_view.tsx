@@ -227,7 +227,32 @@ function SheetContent({
 }): ReactNode {
   return (
     <>
+      {dialog.bill && (
+        <div style={styles.bill} data-testid="host-cashier-bill">
+          <span style={styles.billAmount} data-testid="host-cashier-amount">
+            {dialog.bill.amount}
+          </span>
+          <span style={styles.billPayee} data-testid="host-cashier-payee">
+            {dialog.bill.payee}
+          </span>
+        </div>
+      )}
       <p style={styles.sheetTitle}>{dialog.title}</p>
+      {dialog.form?.fields.map((field) => (
+        <label key={field.name} style={styles.field}>
+          <span style={styles.fieldLabel}>{field.label}</span>
+          <input
+            name={field.name}
+            inputMode={field.inputMode ?? 'text'}
+            disabled={leaving}
+            defaultValue={dialog.form?.values[field.name] ?? ''}
+            style={styles.fieldInput}
+            onInput={(e) => {
+              if (dialog.form) dialog.form.values[field.name] = e.currentTarget.value;
+            }}
+          />
+        </label>
+      ))}
       {dialog.choices.map((choice) => {
         const preset = choice.value === dialog.preset;
         return (
@@ -307,6 +332,18 @@ const styles: Record<string, CSSProperties> = {
     gap: 8,
   },
   sheetTitle: { margin: '0 0 8px', fontSize: 16, fontWeight: 600, textAlign: 'center' },
+  field: { display: 'flex', flexDirection: 'column', gap: 4 },
+  fieldLabel: { fontSize: 13, color: '#666' },
+  fieldInput: {
+    padding: '10px 12px',
+    border: '1px solid #d6d3e0',
+    borderRadius: 10,
+    fontSize: 15,
+    fontFamily: 'system-ui, sans-serif',
+  },
+  bill: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 },
+  billAmount: { fontSize: 32, fontWeight: 700, color: '#1f1f1f' },
+  billPayee: { fontSize: 14, color: '#666' },
   packet: {
     width: 260,
     display: 'flex',

@@ -1,5 +1,5 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
-import { settlePayment } from './host_cashier_settlement';
+import { cashierBill, settlePayment } from './host_cashier_settlement';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -217,8 +217,9 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   getAppNotificationStatus: (_request, state) => ({
     data: { status: state.fields.notificationsEnabled ? 1 : 0 },
   }),
+  // The invitation is for a phone whose notifications are off: once on, the phone drops it.
   showSystemNotificationViewFlag: (_request, state) => ({
-    data: { flag: state.fields.showNotificationBar ? 1 : 0 },
+    data: { flag: state.fields.showNotificationBar && !state.fields.notificationsEnabled ? 1 : 0 },
   }),
   closeSystemNotificationView: (_request, state) => {
     state.updateFromBridge({ showNotificationBar: false });
@@ -268,23 +269,25 @@ const PAY_CHOICES: readonly HostWordedChoice<HostStateFields['payAnswer']>[] = [
 
 // The share sheet over the phone's screen; the panel's preset is its highlighted answer.
 async function shareAnswer(state: HostState): Promise<HostAnswer> {
-  const answer = await hostDialogsOf(state).ask(
+  const answer = await hostDialogsOf(state).ask<HostStateFields['shareAnswer'] | 'cancel'>(
     'share',
     hostSay(state, { zh: '分享到', tw: '分享到', en: 'Share with' }),
     hostChoices(state, SHARE_CHOICES),
     state.fields.shareAnswer,
+    { dismissed: 'cancel' },
   );
   return {
     data: {
-      status: answer === 'notInstalled' ? '2' : '0',
+      status: answer === 'notInstalled' ? '2' : answer === 'cancel' ? '1' : '0',
       actionClick: answer === 'copy' ? 'copy' : '',
     },
   };
 }
 
 // The cashier over the phone's screen; the panel's preset is its highlighted answer.
-function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
+async function payAnswer(state: HostState, txn = ''): Promise<HostStateFields['payAnswer']> {
   const method = state.fields.payMethod.payMethodTitle;
+  const bill = await cashierBill(state, txn);
   return hostDialogsOf(state).ask(
     'payment',
     hostSay(state, {
@@ -294,18 +297,17 @@ function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
     }),
     hostChoices(state, PAY_CHOICES),
     state.fields.payAnswer,
+    { bill: bill ?? undefined },
   );
 }
 
 const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   callPayCenter: async (request, state) => {
-    const answer = await payAnswer(state);
+    const txn = typeof request.params.txn === 'string' ? request.params.txn : '';
+    const answer = await payAnswer(state, txn);
     if (answer === 'fail') return { status: PAY_STATUS.fail, msg: 'Payment failed' };
     // A taken payment reaches the back end before the app hears of it.
-    if (answer === 'success') {
-      const { txn } = request.params;
-      await settlePayment(state, typeof txn === 'string' ? txn : '');
-    }
+    if (answer === 'success') await settlePayment(state, txn);
     return { status: PAY_STATUS[answer] };
   },
   orderStartPostPay: done,

@@ -1,3 +1,4 @@
+import { cashierBill } from './host_cashier_settlement';
 import type { HostUniApiMethod } from './host_method_types';
 import {
   CARD_ICON,
@@ -111,11 +112,14 @@ export const IN_STORE_PAY_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     return methodAnswer(inStoreMethodOf(state, choice));
   },
   startPrePay: async (request, state) => {
+    const { txn } = request.params;
+    const bill = await cashierBill(state, typeof txn === 'string' ? txn : '');
     const answer = await hostDialogsOf(state).ask(
       'payment',
       titleOf(state, request.params),
       hostChoices(state, PRE_PAY_CHOICES),
       state.fields.prePayAnswer,
+      { bill: bill ?? undefined },
     );
     return { data: { payResult: JSON.stringify(prePayResult(answer)) } };
   },

@@ -1,8 +1,9 @@
 import { ChannelFailure } from 'quorvan_vexa_plugin';
 import type { HostAnswer, HostUniApiMethod } from './host_method_types';
+import { tellSandbox } from './host_sandbox_word';
 import { HOST_REGIONS, type HostRegion, type HostState, type HostStateFields } from './host_state';
 import { hostDialogsOf } from './host_system_dialogs';
-import { type HostWordedChoice, hostChoices, hostSay } from './host_words';
+import { type HostWordedChoice, type HostWords, hostChoices, hostSay } from './host_words';
 
 /** How the host's address editor ends. */
 export type AddressEditorAnswer = HostStateFields['addressEditorAnswer'];
@@ -85,10 +86,23 @@ export function selectableAddresses(state: HostState) {
   );
 }
 
+// The editor's fields, in the phone's language.
+const ADDRESS_FIELDS = [
+  { name: 'name', label: { zh: '联系人', tw: '聯絡人', en: 'Contact name' } },
+  { name: 'mobile', label: { zh: '手机号', tw: '手機號碼', en: 'Phone number' }, tel: true },
+  { name: 'full_address', label: { zh: '地址', tw: '地址', en: 'Address' } },
+  { name: 'detail_address', label: { zh: '门牌号', tw: '門牌號', en: 'Unit, floor' } },
+] as const satisfies readonly { name: string; label: HostWords; tel?: boolean }[];
+
+// Where the editor saves the user's addresses with the back end.
+const ADDRESS_BOOK_PATH = '/__sandbox/takeout/address-book';
+
 /**
- * The host's address editor over the phone's screen: the address handed over (or a new one),
- * and buttons that save it for use (-1), save it (4375), delete it (4374) or go back (0, no
- * address). The panel's preset is the highlighted button.
+ * The host's address editor over the phone's screen: the address handed over (or a new one,
+ * filled in with the user's name and the phone's place), its fields to type in, and buttons
+ * that save it for use (-1), save it (4375), delete it (4374, only an address being edited) or
+ * go back (0, no address). A save or delete reaches the back end first, so the list the app
+ * reloads holds it. The panel's preset is the highlighted button.
  */
 const startAddressDetail: HostUniApiMethod = async (request, state): Promise<HostAnswer> => {
   const edited = objectOf(request.params.address);
@@ -99,20 +113,38 @@ const startAddressDetail: HostUniApiMethod = async (request, state): Promise<Hos
       ? { zh: `编辑地址：${name}`, tw: `編輯地址：${name}`, en: `Edit address: ${name}` }
       : { zh: '新增地址', tw: '新增地址', en: 'New address' },
   );
+  const start: Record<string, unknown> = edited ?? savedAddress(state, undefined);
+  const form = {
+    fields: ADDRESS_FIELDS.map((f) => ({
+      name: f.name,
+      label: hostSay(state, f.label),
+      inputMode: 'tel' in f ? ('tel' as const) : ('text' as const),
+    })),
+    values: Object.fromEntries(ADDRESS_FIELDS.map((f) => [f.name, String(start[f.name] ?? '')])),
+  };
+  const choices = ADDRESS_EDITOR_CHOICES.filter((c) => edited || c.value !== 'delete');
+  const preset = state.fields.addressEditorAnswer;
   const answer = await hostDialogsOf(state).ask(
     'address',
     title,
-    hostChoices(state, ADDRESS_EDITOR_CHOICES),
-    state.fields.addressEditorAnswer,
+    hostChoices(state, choices),
+    choices.some((c) => c.value === preset) ? preset : 'save',
+    { form },
   );
   const resultCode = RESULT_CODES[answer];
   if (answer === 'cancel') return { data: { requestCode: 0, resultCode } };
-  const address = answer === 'delete' && edited ? edited : savedAddress(state, edited);
+  const typed = { ...start, ...form.values, name: latinName(form.values.name) };
+  const address = answer === 'delete' && edited ? edited : savedAddress(state, typed);
+  // A new address gets its id from the back end; one it does not take keeps the host's own.
+  const kept = await tellSandbox(state, ADDRESS_BOOK_PATH, {
+    address: edited ? address : { ...address, id: undefined },
+    ...(answer === 'delete' ? { deleted: true } : {}),
+  });
   return {
     data: {
       requestCode: 0,
       resultCode,
-      data: JSON.stringify({ address: JSON.stringify(address) }),
+      data: JSON.stringify({ address: JSON.stringify(kept ?? address) }),
     },
   };
 };

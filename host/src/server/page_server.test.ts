@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   acceptedEncodings,
   IMMUTABLE_CACHE,
+  MAX_REQUEST_HEAD_BYTES,
   type PageServer,
   startPageServer,
 } from './page_server';
@@ -176,6 +177,21 @@ describe('startPageServer', () => {
     expect(head.status).toBe(200);
     expect(head.body.length).toBe(0);
     expect(head.headers['content-length']).toBe(full.headers['content-length']);
+  });
+  const route = (count: number) =>
+    `/?route=${encodeURIComponent(`quorvan://revora/merchants/1001?${Array.from({ length: count }, (_, i) => `p${i}=value${i}`).join('&')}`)}`;
+
+  it.each([
+    ['a start route of 2,000 parameters', route(2_000), 200, '<title>Host</title>'],
+    ['an address past the bound', route(20_000), 431, 'The link is too long'],
+  ])('serves %s or says it is too long', async (_name, path, status, shown) => {
+    expect(path.length > 16 * 1024).toBe(true);
+    expect(path.length > MAX_REQUEST_HEAD_BYTES).toBe(status === 431);
+    const answer = await get(server.url, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body.toString()).toContain(shown);
+    // The server keeps serving.
+    expect((await get(server.url, '/engine.html')).status).toBe(200);
   });
 });
 

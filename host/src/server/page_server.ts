@@ -43,6 +43,23 @@ const FRAME_ANCESTORS: Record<string, string> = {
   'engine.html': "frame-ancestors 'self'",
 };
 
+/**
+ * The most a request's head may hold, its address included: a start route of some thousands of
+ * parameters opens (Node's default of 16 KB would refuse it), and past this the page says the
+ * link is too long.
+ */
+export const MAX_REQUEST_HEAD_BYTES = 256 * 1024;
+
+// What a browser shows for an address past the bound, in both of the phone's scripts.
+const TOO_LONG_PAGE = `<!doctype html><html lang="en"><meta charset="utf-8">
+<meta name="viewport" content="width=device-width"><title>The link is too long</title>
+<body style="font-family: system-ui, sans-serif; padding: 24px">
+<h1>The link is too long</h1>
+<p>This link is over ${MAX_REQUEST_HEAD_BYTES / 1024} KB, more than the app can be started with. Open a shorter one.</p>
+<p lang="zh">链接太长，无法打开：请打开一个较短的链接。</p>
+</body></html>
+`;
+
 export interface PageServerOptions {
   /** The built pages. */
   distDir: string;
@@ -72,8 +89,19 @@ export function settingsScript(settings: Record<string, string>): string {
 export async function startPageServer(options: PageServerOptions): Promise<PageServer> {
   const root = resolve(options.distDir);
   const script = settingsScript(options.settings);
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: MAX_REQUEST_HEAD_BYTES }, (req, res) => {
     _serve(root, script, req, res).catch((error: unknown) => _fail(res, error));
+  });
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return socket.destroy();
+    if (error.code !== 'HPE_HEADER_OVERFLOW') {
+      socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      return;
+    }
+    const body = Buffer.from(TOO_LONG_PAGE);
+    socket.end(
+      `HTTP/1.1 431 Request Header Fields Too Large\r\ncontent-type: text/html; charset=utf-8\r\ncontent-length: ${body.length}\r\nconnection: close\r\n\r\n${TOO_LONG_PAGE}`,
+    );
   });
   await listen(server, options.port);
   const { port } = server.address() as AddressInfo;

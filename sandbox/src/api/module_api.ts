@@ -5,6 +5,7 @@ import { type FixtureCity, regionOf } from '../fixtures/cities';
 import type { PhotoOf } from '../fixtures/listings';
 import type { FixtureLang } from '../fixtures/seeded';
 import { ApiFailure, type ApiRequest, type Gateway } from '../gateway/gateway';
+import { HttpError, type SandboxRequest } from '../router';
 import type { AnyShape } from './answer_shape';
 import { bodyOf, langOf, photoUrl, requireUser, type SandboxUser, userOf } from './request_context';
 
@@ -171,4 +172,32 @@ export function registerPaths(api: ModuleApi, specs: readonly PathSpec[]): void 
   for (const { method, path, handler, options } of specs) {
     (method === 'GET' ? api.get : api.post)(path, handler, options);
   }
+}
+
+/**
+ * A control path's request read as the app's requests of a phone would be: the body names the
+ * phone ("deviceId"), its signed-in user ("idToken", when somebody is), its language ("lang")
+ * and region ("country", "meta"), as the phone's own services tell the back end. Refuses a body without a device.
+ */
+export async function phoneRequest(
+  req: SandboxRequest,
+): Promise<{ r: ModuleRequest; body: Record<string, unknown> }> {
+  const body = await bodyOf(req);
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const [deviceId, idToken, lang] = [text('deviceId'), text('idToken'), text('lang')];
+  if (deviceId === '') throw new HttpError(400, 'Needs a "deviceId"');
+  const r = await moduleRequest({
+    ...req,
+    method: 'GET',
+    headers: {
+      deviceid: deviceId,
+      ...(idToken === '' ? {} : { idtoken: idToken }),
+      ...(lang === '' ? {} : { applang: lang }),
+      // The phone's region, as its request headers tell it.
+      ...(text('country') === '' ? {} : { country: text('country') }),
+      ...(text('meta') === '' ? {} : { meta: text('meta') }),
+    },
+    requestId: '',
+  });
+  return { r, body };
 }

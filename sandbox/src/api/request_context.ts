@@ -43,7 +43,10 @@ export function userOf(req: SandboxRequest): SandboxUser | undefined {
 /** The user of a request, or the not-logged-in failure. */
 export function requireUser(req: SandboxRequest): SandboxUser {
   const user = userOf(req);
-  if (!user) throw new ApiFailure(NOT_LOGGED_IN_CODE, 'Please log in first');
+  if (!user) {
+    const text = langOf(req) === 'zh' ? '请先登录' : 'Please log in first';
+    throw new ApiFailure(NOT_LOGGED_IN_CODE, text);
+  }
   return user;
 }
 

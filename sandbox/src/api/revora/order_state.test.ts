@@ -5,7 +5,7 @@ import {
   SEEDED_USER_TOKEN,
   signedCall,
 } from '../../test_support/signed_calls';
-import { CASHIER_PAID_PATH } from './cashier_settlement';
+import { CASHIER_BILL_PATH, CASHIER_PAID_PATH } from './cashier_settlement';
 import { dayText, minuteText } from './order_dates';
 
 const LS = '/api/lifeservice/public';
@@ -354,8 +354,8 @@ describe('the orders a device keeps', () => {
   });
 });
 
-async function settle(phone: Json, body: Json) {
-  const res = await fetch(`${inject('sandboxUrl')}${CASHIER_PAID_PATH}`, {
+async function settle(phone: Json, body: Json, path = CASHIER_PAID_PATH) {
+  const res = await fetch(`${inject('sandboxUrl')}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ ...phone, ...body }),
@@ -420,5 +420,42 @@ describe('the cashier settling a payment with the back end', () => {
     ['a payment number that is no text', cashierOf('settle-owner'), { payNo: 12 }],
   ])('refuses a word with %s', async (_name, phone, body) => {
     expect((await settle(phone, body)).status).toBe(400);
+  });
+});
+
+describe('the bill the cashier shows', () => {
+  const refused = { error: expect.any(String) };
+  it.each([
+    [
+      'the buyer, in English',
+      'bill-owner',
+      true,
+      'en-US',
+      200,
+      { amount: '$95.00', payee: 'Seoul Korean Dining' },
+    ],
+    [
+      'the buyer, in Chinese',
+      'bill-owner',
+      true,
+      'zh-CN',
+      200,
+      { amount: '$95.00', payee: '首尔韩式料理' },
+    ],
+    ['another device', 'bill-stranger', true, 'en-US', 404, refused],
+    ['a phone with nobody logged in', 'bill-owner', false, 'en-US', 404, refused],
+  ])('of a deal order, for %s', async (_name, payer, loggedIn, lang, status, body) => {
+    const { payNo } = await buy('bill-owner', '100103', 1);
+    const answer = await settle(cashierOf(payer, loggedIn), { payNo, lang }, CASHIER_BILL_PATH);
+    expect(answer).toEqual({ status, body });
+  });
+
+  it('answers 404 for a number no order has', async () => {
+    const answer = await settle(
+      cashierOf('bill-owner'),
+      { payNo: 'PNIS1007-none' },
+      CASHIER_BILL_PATH,
+    );
+    expect(answer.status).toBe(404);
   });
 });
