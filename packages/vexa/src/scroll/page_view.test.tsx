@@ -64,4 +64,32 @@ describe('PageView', () => {
     act(() => {});
     expect(drawnPages(container)).toEqual([5, 6, 7]);
   });
+
+  it('keeps a kept-alive page mounted when it moves to an index out of the window', () => {
+    const mounts: string[] = [];
+    function Counted({ name }: { name: string }): ReactNode {
+      useLayoutEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return name;
+    }
+    const keyed = (order: string[]) => order.map((name) => <Counted key={name} name={name} />);
+    const controller = new PageController();
+    const order = NAMES.slice(0, 6);
+    const { container, rerender } = render(
+      <PageView controller={controller} keepAlive>
+        {keyed(order)}
+      </PageView>,
+    );
+    // A tab jump from the first page to the last puts the page left next to the target.
+    const swapped = [...order];
+    [swapped[0], swapped[4]] = [swapped[4], swapped[0]];
+    rerender(
+      <PageView controller={controller} keepAlive>
+        {keyed(swapped)}
+      </PageView>,
+    );
+    expect(container.textContent).toContain('one');
+    expect(mounts.filter((name) => name === 'one')).toEqual(['one']);
+  });
 });
