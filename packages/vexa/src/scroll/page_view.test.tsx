@@ -51,6 +51,15 @@ function JumpsAtMount({ page }: { page: number }): ReactNode {
   return <PageView controller={controller}>{pages}</PageView>;
 }
 
+// A page that counts its mounts.
+const mounts: string[] = [];
+function Counted({ name }: { name: string }): ReactNode {
+  useLayoutEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return name;
+}
+
 describe('PageView', () => {
   it('mounts on its first page without reading a size or an offset', () => {
     const controller = new PageController();
@@ -66,13 +75,7 @@ describe('PageView', () => {
   });
 
   it('keeps a kept-alive page mounted when it moves to an index out of the window', () => {
-    const mounts: string[] = [];
-    function Counted({ name }: { name: string }): ReactNode {
-      useLayoutEffect(() => {
-        mounts.push(name);
-      }, [name]);
-      return name;
-    }
+    mounts.length = 0;
     const keyed = (order: string[]) => order.map((name) => <Counted key={name} name={name} />);
     const controller = new PageController();
     const order = NAMES.slice(0, 6);
