@@ -55,8 +55,8 @@ describe('the publishing forms', () => {
     await form.waitFor({ state: 'detached' });
     const saved = await bodiesSince(session.app.sandboxUrl, PUBLISH_PATHS.save, since);
     expect(saved.map((body) => body.title)).toEqual(['九成新婴儿推车']);
-    // No price was typed: none is sent, never a negative one.
-    expect(saved[0].price).toBe('');
+    // No price was typed: the server's no-price value is sent.
+    expect(saved[0].price).toBe('-1');
   });
 
   it('leaves a form while the AI writes: the stream ends and the module stays', async () => {

@@ -346,8 +346,8 @@ export abstract class BaseFormModel extends ChangeDisposed {
       categoryId: this.categoryId,
       title: this._title,
       description: this._description,
-      // A post without a price (negotiable) sends none, never a negative one.
-      price: this.priceDisplay,
+      // "-1" is the server's own word for no price (negotiable).
+      price: this._price,
       imgList: this.imgUploadedList.map((i) => i.toServerJson()),
       aiGenerateId: this._aiGenerateId,
       ...this._addressInfo.toJson(),
