@@ -131,9 +131,10 @@ describe('local-life search in the host page', () => {
     ['汽车相关', 'result-list-4'],
     ['商户', 'result-list-10000'],
   ])('keeps the list of "全部" and its place while "%s" is shown', async (other, otherList) => {
-    const { page, engine, bodies } = await openLocalLife(session, '/category-result', {
-      params: { searchKeyword: '沙发' },
-    });
+    const { page, engine, bodies } = await openLocalLife(
+      session,
+      `/category-result?searchKeyword=${encodeURIComponent('沙发')}`,
+    );
     const all = engine.getByTestId('result-list-all');
     const tabs = engine.getByTestId('category-search-tabbar').locator('[role=tab]');
     // Asked again after its cards came (the sandbox's log holds the whole file's requests).
@@ -145,6 +146,7 @@ describe('local-life search in the host page', () => {
     let place = 0;
     await step('the whole list scrolled down', async () => {
       await shown(postCards(all));
+      expect(await engine.getByTestId('result-keyword').textContent()).toBe('沙发');
       before = (await bodies(PATHS.search)).length;
       await scrollTo(postCards(all).first(), 1200);
       place = await scrollTopOf(postCards(all).first());
