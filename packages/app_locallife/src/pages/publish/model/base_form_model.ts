@@ -410,7 +410,9 @@ export abstract class BaseFormModel extends ChangeDisposed {
 
   /** Lets the back end pick the category and fields; true when it merged a pick. */
   async tryLoadDataByAIPick(categoryList: readonly CategoryEntry[]): Promise<boolean> {
-    if (this.isLoading) return false;
+    // An edit's fields are what its poster wrote, loaded or typed since: a pick would overwrite
+    // them, so an edit asks for none.
+    if (this.isLoading || this.isUpdate) return false;
     return this._load(
       () =>
         getPublishAIPickDetail(
