@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DETAIL_PATHS,
@@ -13,9 +14,19 @@ import { openLocalLife, postCards, shootPhone } from './fixtures/locallife/local
 import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
+import { gioEvents } from './support/takeout_pages';
 import { tapOn, wheelUntil } from './support/user_input';
 
 const HOUSE = { id: '100110000', categoryId: '1-3' };
+
+// A description with a web link, a contact link and two targets that are neither.
+const LINKS = [
+  ['https://example.com/x', 'example.com'],
+  ['mobile://c-9', '点我拨打'],
+  ['javascript:alert(1)', 'js'],
+  ['a://b://c', 'abc'],
+];
+const LINKED_DESCRIPTION = `<p>${LINKS.map(([href, text]) => `<a href="${href}">${text}</a>`).join(' ')}</p>`;
 
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
@@ -91,7 +102,9 @@ describe('acting on a post', () => {
     await detailFrame(engine)
       .and(engine.locator('[data-state=loaded]'))
       .waitFor({ timeout: 20_000 });
-    const link = engine.locator('[data-testid=detail-desc] a[href="mobile://c-mobile-1"]');
+    const link = engine.locator(
+      '[data-testid=detail-desc] a[data-link-target="mobile://c-mobile-1"]',
+    );
     await wheelDetailTo(engine, link);
     const shown = await link.textContent();
     await tapOn(link);
@@ -126,6 +139,66 @@ describe('acting on a post', () => {
     // Back from the chat, the app asks once whether to turn notifications on.
     await phoneApp(page, 'notificationPrompt').waitFor();
     expect(await hostCalls(page, 'localLifeShowNotificationPopDialog')).toHaveLength(1);
+  });
+
+  it('sends the link event for every description link and contacts only through a contact link', async () => {
+    await setVariant(session.app.sandboxUrl, {
+      path: DETAIL_PATHS.detail,
+      variant: { kind: 'mistype', key: 'description', value: LINKED_DESCRIPTION },
+    });
+    try {
+      const { page, engine } = await openDetail(session, HOUSE.id, HOUSE.categoryId, {
+        categoryName: '短租',
+      });
+      const link = (target: string) =>
+        engine.locator(`[data-testid=detail-desc] a[data-link-target="${target}"]`);
+      await wheelDetailTo(engine, link(LINKS[0][0]));
+      const looks = await engine
+        .locator('[data-testid=detail-desc] a')
+        .evaluateAll((links) =>
+          links.map((a) => [getComputedStyle(a).color, getComputedStyle(a).textDecorationLine]),
+        );
+      expect(looks).toEqual(LINKS.map(() => ['rgb(19, 194, 194)', 'underline']));
+      await shootPhone(page, 'detail_desc_links');
+      const linkEvents = async () =>
+        (await gioEvents(page)).filter((e) => e.key === 'LocalLifeInContentContactClick').length;
+      for (const [target] of LINKS) {
+        const events = await linkEvents();
+        const contacts = (await sent.bodies(DETAIL_PATHS.contact)).length;
+        await tapOn(link(target));
+        await expect.poll(linkEvents).toBe(events + 1);
+        if (target.startsWith('mobile://')) {
+          await phoneApp(page, 'dialler').waitFor();
+          await closePhoneApp(page, 'dialler');
+          expect((await sent.bodies(DETAIL_PATHS.contact)).slice(contacts)).toEqual([
+            {
+              advertisementId: HOUSE.id,
+              contactType: 'mobile',
+              scene: 'DETAIL_TEXT',
+              contactId: 'c-9',
+            },
+          ]);
+        } else {
+          expect((await sent.bodies(DETAIL_PATHS.contact)).length).toBe(contacts);
+        }
+        // The page follows no address itself.
+        await expect.poll(() => detailFrame(engine).count()).toBe(1);
+        expect(await page.locator('[data-phone-app]').count()).toBe(0);
+      }
+      // Logged out, a web link passes the link's form and so asks for the login first.
+      await page.locator('input[name="loggedIn"]').uncheck();
+      await restarted(page, 1);
+      await detailFrame(engine).and(engine.locator('[data-state=loaded]')).waitFor();
+      await wheelDetailTo(engine, link(LINKS[0][0]));
+      const contacts = (await sent.bodies(DETAIL_PATHS.contact)).length;
+      await tapOn(link(LINKS[0][0]));
+      await answerLogin(page);
+      expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
+      expect((await sent.bodies(DETAIL_PATHS.contact)).length).toBe(contacts);
+      await page.context().close();
+    } finally {
+      await clearVariants(session.app.sandboxUrl);
+    }
   });
 
   it('shares twice on one request, reports through a captcha, opens the photos and the map', async () => {

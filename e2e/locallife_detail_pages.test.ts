@@ -8,6 +8,7 @@ import {
 } from './fixtures/locallife/detail_page';
 import { shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { restarted } from './support/revora_home_page';
 import { tapOn } from './support/user_input';
 
 // Posts of the sandbox by what they show (the same on every run).
@@ -76,6 +77,28 @@ describe('the detail pages of posts', () => {
     await shootPhone(page, 'detail_car_lease_sheet');
     await tapOn(engine.getByTestId('car-other-config-close'));
     await engine.getByTestId('car-other-config-sheet').waitFor({ state: 'detached' });
+  });
+
+  it('shows an English car lease in English alone: its figures, facts and terms', async () => {
+    const { page, engine } = await openDetail(session, LEASE.id, LEASE.categoryId, {
+      categoryName: 'Lease',
+    });
+    await page.locator('select[name="language"]').selectOption('en-US');
+    await restarted(page, 1);
+    await detailFrame(engine).and(engine.locator('[data-state=loaded]')).waitFor();
+    const lease = engine.getByTestId('car-lease');
+    await wheelDetailTo(engine, lease);
+    // The post's own words (the section's title and "查看全部" are Chinese in every language).
+    const texts = [
+      await engine.getByTestId('car-base-info').textContent(),
+      await engine.getByTestId('car-summary').textContent(),
+      ...(await lease.locator('[data-lease-entry]').allTextContents()),
+    ];
+    expect(texts[0]).toMatch(
+      /^\d{4}Year[\d,]+ kmMileage(Automatic|Manual)Gearbox(Petrol|Hybrid)Fuel/,
+    );
+    for (const text of texts) expect(text).not.toMatch(/\p{Script=Han}/u);
+    await shootPhone(page, 'detail_car_lease_en');
   });
 
   it('shows skeletons while loading and the error placeholder for a post that is gone', async () => {

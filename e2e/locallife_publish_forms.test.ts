@@ -10,6 +10,7 @@ import {
   useAppSession,
   useFixtureSession,
 } from './support/harness';
+import { settled } from './support/settle';
 import { tapOn, typeInto } from './support/user_input';
 
 const LS = '/api/localservice/public';
@@ -55,8 +56,8 @@ describe('the publishing forms', () => {
     await form.waitFor({ state: 'detached' });
     const saved = await bodiesSince(session.app.sandboxUrl, PUBLISH_PATHS.save, since);
     expect(saved.map((body) => body.title)).toEqual(['九成新婴儿推车']);
-    // No price was typed: none is sent, never a negative one.
-    expect(saved[0].price).toBe('');
+    // No price was typed: the server's no-price value is sent.
+    expect(saved[0].price).toBe('-1');
   });
 
   it('leaves a form while the AI writes: the stream ends and the module stays', async () => {
@@ -207,6 +208,46 @@ describe('own posts opened for editing', () => {
     ['second_hand', '100130105', '3', '3-1', '成色', (b) => b.detailInfo.degree],
     ['house', '100110107', '1', '1-1', '地址', (b) => b.address],
   ];
+
+  it('keeps every row of an edited post as its title is changed and left', async () => {
+    const sandbox = session.app.sandboxUrl;
+    const { page, engine } = await openLocalLife(
+      session,
+      '/redirect-publish?id=100130105&categoryId=3&secondCategoryId=3-1&pageEnterSource=Edit',
+    );
+    const title = engine.getByTestId('title-input');
+    await expect.poll(() => title.inputValue(), { timeout: 20_000 }).not.toBe('');
+    await expect
+      .poll(() => row(engine, '成色').locator('button[aria-pressed=true]').count())
+      .toBe(1);
+    // What each row shows: its texts, its chosen chips and its fields' values.
+    const rows = () =>
+      engine
+        .locator('[data-form-row]')
+        .evaluateAll((all) =>
+          all.map((element) => [
+            element.getAttribute('data-form-row'),
+            element.textContent,
+            [...element.querySelectorAll('button[aria-pressed=true]')].map((b) => b.textContent),
+            [...element.querySelectorAll('input')].map((input) => input.value),
+          ]),
+        );
+    const price = engine.getByTestId('price-input');
+    const before = [await rows(), await price.inputValue()];
+    expect(before[1]).toBe('610');
+    const since = await requestMark(sandbox);
+    const typed = `${await title.inputValue()}好`;
+    await typeInto(title, '');
+    await page.keyboard.press('End');
+    await page.keyboard.type('好');
+    await tapOn(engine.getByTestId('description-input'));
+    await expect.poll(() => title.inputValue()).toBe(typed);
+    await settled(page);
+    expect([await rows(), await price.inputValue()]).toEqual(before);
+    expect(await bodiesSince(sandbox, AI_PICK, since)).toEqual([]);
+    await shootPhone(page, 'publish_edit_after_title');
+    await page.context().close();
+  });
 
   it('fill each form\u2019s rows from the post\u2019s data, and save it back unchanged', async () => {
     const sandbox = session.app.sandboxUrl;

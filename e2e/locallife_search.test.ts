@@ -4,11 +4,14 @@ import {
   openLocalLife,
   PATHS,
   postCards,
+  scrollTo,
+  scrollTopOf,
   shootPhone,
   shown,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { settled } from './support/settle';
+import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
 async function openSearch(engine: FrameLocator): Promise<void> {
@@ -121,6 +124,45 @@ describe('local-life search in the host page', () => {
     await tapOn(engine.getByTestId('search-submit').last());
     await expect.poll(() => engine.getByTestId('result-keyword').textContent()).toBe('二手车');
     expect(await engine.getByTestId('category-result-page').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it.each([
+    ['汽车相关', 'result-list-4'],
+    ['商户', 'result-list-10000'],
+  ])('keeps the list of "全部" and its place while "%s" is shown', async (other, otherList) => {
+    const { page, engine, bodies } = await openLocalLife(
+      session,
+      `/category-result?searchKeyword=${encodeURIComponent('沙发')}`,
+    );
+    const all = engine.getByTestId('result-list-all');
+    const tabs = engine.getByTestId('category-search-tabbar').locator('[role=tab]');
+    // Asked again after its cards came (the sandbox's log holds the whole file's requests).
+    let before = 0;
+    const firstPagesOfAllAgain = async () =>
+      (await bodies(PATHS.search))
+        .slice(before)
+        .filter((b) => b.categoryId === '' && b.pageNum === 1).length;
+    let place = 0;
+    await step('the whole list scrolled down', async () => {
+      await shown(postCards(all));
+      expect(await engine.getByTestId('result-keyword').textContent()).toBe('沙发');
+      before = (await bodies(PATHS.search)).length;
+      await scrollTo(postCards(all).first(), 1200);
+      place = await scrollTopOf(postCards(all).first());
+    });
+    await step(`"${other}", then back to "全部"`, async () => {
+      await tapOn(tabs.filter({ hasText: other }));
+      await expect
+        .poll(() => engine.getByTestId(otherList).locator('[data-scroll-axis]').count())
+        .toBeGreaterThan(0);
+      await settled(page);
+      await tapOn(tabs.filter({ hasText: '全部' }));
+      await settled(page);
+    });
+    expect(await firstPagesOfAllAgain()).toBe(0);
+    expect(await scrollTopOf(postCards(all).first())).toBe(place);
+    await shootPhone(page, `results_back_from_${otherList}`);
     await page.context().close();
   });
 });

@@ -24,6 +24,7 @@ describe('a local-life post with a photo, on the next pages', () => {
       title: '儿童自行车',
       text: '16寸儿童自行车，带辅助轮，骑了半年',
       condition: '全新',
+      remind: '联系我时请说明是在柯沃本地生活看到的，谢谢!',
     },
     {
       language: 'en-US',
@@ -31,6 +32,7 @@ describe('a local-life post with a photo, on the next pages', () => {
       title: 'Kids bicycle',
       text: '16-inch kids bike with training wheels, ridden for half a year',
       condition: 'Brand new',
+      remind: 'Please mention you saw this on local life when you get in touch, thanks!',
     },
   ])(
     'in $language: the picked photo shows on the new post and heads the own posts',
@@ -69,6 +71,9 @@ describe('a local-life post with a photo, on the next pages', () => {
         await tapOn(engine.getByTestId('publish-button'));
         await engine.getByTestId('verify-dialog').waitFor();
         await enterPhoneCode(page, engine);
+        // The code's toast goes by itself, whatever sheet came over the page meanwhile.
+        const sent = engine.getByTestId('toast').filter({ hasText: '验证码发送成功' });
+        await sent.waitFor({ state: 'detached' });
         await detailFrame(engine).waitFor({ timeout: 20_000 });
         await tapOn(engine.getByTestId('publish-finish-close'));
         await engine.getByTestId('publish-finish-sheet').waitFor({ state: 'detached' });
@@ -79,6 +84,15 @@ describe('a local-life post with a photo, on the next pages', () => {
         await wheelDetailTo(engine, images);
         await expectMarkedPhoto(images);
         await shootPhone(page, `story_post_${story.tag}_detail`);
+      });
+
+      await step('the new post names its poster and reminds the caller', async () => {
+        // No contact name was typed: the account that published it is the poster.
+        const poster = engine.getByTestId('detail-contact');
+        await wheelDetailTo(engine, poster);
+        expect(await poster.textContent()).toContain('Lin Xiaoyu');
+        expect(await engine.getByTestId('detail-desc').textContent()).toContain(story.remind);
+        await shootPhone(page, `story_post_${story.tag}_poster`);
         await page.context().close();
       });
 

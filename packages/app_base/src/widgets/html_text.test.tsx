@@ -49,6 +49,23 @@ describe('HtmlText', () => {
     logs.stop();
   });
 
+  it('hands every link to the tap handler when asked, with no address to follow', () => {
+    const onLinkTap = vi.fn();
+    const box = show(
+      '<a href="https://example.com/x">web</a><a href="mobile://c-9">电话</a><a href="javascript:alert(1)">js</a><a>none</a>',
+      { onLinkTap, tapsEveryLink: true },
+    );
+    const links = [...box.querySelectorAll('a')];
+    expect(links.map((link) => link.hasAttribute('href'))).toEqual([false, false, false, false]);
+    for (const link of links) fireEvent.click(link);
+    expect(onLinkTap.mock.calls).toEqual([
+      ['https://example.com/x'],
+      ['mobile://c-9'],
+      ['javascript:alert(1)'],
+      [''],
+    ]);
+  });
+
   it('gives links their tag style under the markup own style, and refused links neither', () => {
     const box = show(
       '<a href="mobile://1" style="font-weight:bold">电话</a><a href="ftp://x">文件</a>',

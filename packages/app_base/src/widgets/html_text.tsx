@@ -116,6 +116,11 @@ export interface HtmlRenderOptions {
   allow?: Partial<HtmlAllowList>;
   /** A tap on an allowed link; without it links open nothing. */
   onLinkTap?: (href: string) => void;
+  /**
+   * Every link, whatever its target, is drawn as one and handed to `onLinkTap`, which judges the
+   * target; none carries an address the browser could follow by itself.
+   */
+  tapsEveryLink?: boolean;
   /** The look of each tag by name (such as the colour of "a"), under the markup's own style. */
   tagStyles?: Readonly<Record<string, CSSProperties>>;
 }
@@ -205,6 +210,14 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
     }
     const heading = HEADING_STYLE[tag];
     if (heading) props.style = { margin: '0.4em 0', ...heading, ...fixed };
+    if (tag === 'a' && options.tapsEveryLink) {
+      const target = element.getAttribute('href') ?? '';
+      props.role = 'link';
+      props['data-link-target'] = target;
+      props.tabIndex = 0;
+      props.onClick = () => options.onLinkTap?.(target);
+      return createElement('a', props, ...children);
+    }
     if (tag === 'a') {
       const href = element.getAttribute('href') ?? '';
       if (!attributes.has('href') || !schemes.has(schemeOf(href))) {

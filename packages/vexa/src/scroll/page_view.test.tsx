@@ -51,6 +51,15 @@ function JumpsAtMount({ page }: { page: number }): ReactNode {
   return <PageView controller={controller}>{pages}</PageView>;
 }
 
+// A page that counts its mounts.
+const mounts: string[] = [];
+function Counted({ name }: { name: string }): ReactNode {
+  useLayoutEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return name;
+}
+
 describe('PageView', () => {
   it('mounts on its first page without reading a size or an offset', () => {
     const controller = new PageController();
@@ -63,5 +72,27 @@ describe('PageView', () => {
     const { container } = render(<JumpsAtMount page={6} />);
     act(() => {});
     expect(drawnPages(container)).toEqual([5, 6, 7]);
+  });
+
+  it('keeps a kept-alive page mounted when it moves to an index out of the window', () => {
+    mounts.length = 0;
+    const keyed = (order: string[]) => order.map((name) => <Counted key={name} name={name} />);
+    const controller = new PageController();
+    const order = NAMES.slice(0, 6);
+    const { container, rerender } = render(
+      <PageView controller={controller} keepAlive>
+        {keyed(order)}
+      </PageView>,
+    );
+    // A tab jump from the first page to the last puts the page left next to the target.
+    const swapped = [...order];
+    [swapped[0], swapped[4]] = [swapped[4], swapped[0]];
+    rerender(
+      <PageView controller={controller} keepAlive>
+        {keyed(swapped)}
+      </PageView>,
+    );
+    expect(container.textContent).toContain('one');
+    expect(mounts.filter((name) => name === 'one')).toEqual(['one']);
   });
 });

@@ -77,6 +77,9 @@ export function PageView(props: PageViewProps) {
     windowAround(controller.initialPage - controller.pageBase.value, count),
   );
   const built = useRef(new Set<number>());
+  // Kept pages by their own keys too: a page moved to another index (a tab jump puts the page
+  // being left next to the target) stays mounted where it went.
+  const builtKeys = useRef(new Set<string>());
   const reported = useRef(controller.initialPage);
   const onPageChanged = useRef(props.onPageChanged);
   onPageChanged.current = props.onPageChanged;
@@ -157,7 +160,14 @@ export function PageView(props: PageViewProps) {
   const snapping = (props.pageSnapping ?? true) && !animating && !held;
   const shown = new Set<number>();
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
-  if (props.keepAlive) for (const index of built.current) shown.add(index);
+  if (props.keepAlive) {
+    for (const index of built.current) shown.add(index);
+    props.children?.forEach((child, index) => {
+      if (isValidElement(child) && child.key !== null && builtKeys.current.has(`k${child.key}`)) {
+        shown.add(index + base);
+      }
+    });
+  }
   const pages: ReactNode[] = [];
   const keys = new Set<string>();
   for (const index of [...shown].sort((a, b) => a - b)) {
@@ -171,6 +181,7 @@ export function PageView(props: PageViewProps) {
     let key = isValidElement(child) && child.key !== null ? `k${child.key}` : String(index);
     if (keys.has(key)) key = `${key}@${index}`;
     keys.add(key);
+    builtKeys.current.add(key);
     pages.push(
       <div
         key={key}

@@ -1,5 +1,12 @@
 // A post's detail page: the post's detail and the posts and products recommended under it.
-import { postDetail, postIdParts, postOfId } from '../../fixtures/locallife_details';
+import {
+  accountAvatarStem,
+  postDescriptionRemind,
+  postDetail,
+  posterDisclaimer,
+  postIdParts,
+  postOfId,
+} from '../../fixtures/locallife_details';
 import { localLifeMerchant, localLifeProduct } from '../../fixtures/locallife_merchants';
 import { areaNear } from '../../fixtures/locallife_places';
 import { localLifePost } from '../../fixtures/locallife_posts';
@@ -141,7 +148,7 @@ export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAn
     })),
     isDisplayRealShot: false,
     description: text('description'),
-    descriptionRemind: '',
+    descriptionRemind: postDescriptionRemind(r.lang),
     address: text('address'),
     city: publishedCity(latitude, longitude, r),
     latitude,
@@ -149,12 +156,13 @@ export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAn
     isExpandAddress: false,
     isDisplayRecommend: true,
     isCanShare: true,
-    userAvatar: r.photo(`avatar-${post.advertisementId}`),
+    // The poster is the account that published it, named by its contact name when given.
+    userAvatar: r.photo(accountAvatarStem(post.owner.userId)),
     advertisementContactVo: {
-      userId: r.user?.userId ?? '',
-      contactName: String(contact.contactName ?? ''),
+      userId: post.owner.userId,
+      contactName: String(contact.contactName ?? '') || post.owner.nickname,
       language: textsOf(contact.language).join(' / '),
-      disclaimer: '',
+      disclaimer: posterDisclaimer(r.lang),
     },
     contactDisplay: { floatingActions: [], avatarActions: [] },
   };

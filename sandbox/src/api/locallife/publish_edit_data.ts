@@ -14,8 +14,7 @@ const DEGREES: readonly [word: string, degree: string][] = [
 ];
 
 /** The job or second-hand part of a seeded post; the house and car parts have their own. */
-function detailInfoOf(post: LocalLifePost): Record<string, unknown> {
-  const id = post.advertisementId;
+function detailInfoOf(post: LocalLifePost, addressShown: boolean): Record<string, unknown> {
   const title = post.title;
   switch (post.rootCategoryId) {
     case '2':
@@ -23,16 +22,16 @@ function detailInfoOf(post: LocalLifePost): Record<string, unknown> {
         typeOfWork: [title.includes('兼职') && !title.includes('全职') ? 'part_time' : 'full_time'],
         jobLanguageRequirement: title.includes('客服') ? ['mandarin', 'english'] : ['mandarin'],
         officeLocation: 'onsite',
-        addressDisplayStatus: 1,
+        addressDisplayStatus: addressShown ? 1 : 0,
       };
     case '3':
       return {
         degree: DEGREES.find(([word]) => title.startsWith(word))?.[1] ?? 'lightly_used',
         pickUpMethod: title.includes('自取') ? ['self'] : ['self', 'delivery'],
-        addressDisplayStatus: 1,
+        addressDisplayStatus: addressShown ? 1 : 0,
       };
     default:
-      return fixtureDetailInfo(id, post.categoryId);
+      return fixtureDetailInfo(post, addressShown);
   }
 }
 
@@ -84,6 +83,6 @@ export function fixtureEditData(
       language: ['MANDARIN'],
       mobileCountryName: 'CA',
     },
-    detailInfo: detailInfoOf(post),
+    detailInfo: detailInfoOf(post, detail.address !== ''),
   };
 }

@@ -1,6 +1,8 @@
 // The house and car forms: their finer categories as the publish configuration lists them, the
 // items each shows (the more-information items under "moreInfo"), their tag lists, and the
 // house and car parts of the fixture posts a user edits.
+import { carFactsOf, houseFactsOf } from '../../fixtures/locallife_details';
+import type { LocalLifePost } from '../../fixtures/locallife_posts';
 import { SeededRandom } from '../../fixtures/seeded';
 
 type Sub = [id: string, zh: string, en: string];
@@ -296,20 +298,31 @@ export function houseCarTagsOf(key: string, say: Say) {
 
 const YMD = (d: Date) => d.toISOString().slice(0, 10);
 
-/** The house or car part of a fixture post being edited, from its id. */
-export function fixtureDetailInfo(id: string, categoryId: string): Record<string, unknown> {
+/**
+ * The house or car part of a fixture post being edited: the facts its page shows (layout, area,
+ * rental form, conditions; brand, model year, mileage, gearbox, fuel, drive), the rest seeded.
+ * `addressShown` says whether the post's page shows its address.
+ */
+export function fixtureDetailInfo(
+  post: LocalLifePost,
+  addressShown: boolean,
+): Record<string, unknown> {
+  const id = post.advertisementId;
+  const categoryId = post.categoryId;
   const r = new SeededRandom(`edit-detail:${id}`);
   const root = categoryId.split('-')[0];
+  const addressDisplayStatus = addressShown ? 1 : 0;
   if (root === '1') {
+    const house = houseFactsOf(post);
     const layout = {
-      numberOfBedrooms: r.int(1, 4),
-      numberOfLivingRooms: r.int(0, 2),
-      numberOfBathrooms: r.int(1, 3),
-      numberOfDen: r.int(0, 1),
+      numberOfBedrooms: house.bedrooms,
+      numberOfLivingRooms: house.livingRooms,
+      numberOfBathrooms: house.bathrooms,
+      numberOfDen: house.den,
     };
-    const area = String(r.int(45, 180) * 5);
+    const area = String(house.area);
     return {
-      housingType: r.pick(['CONDO', 'TOWNHOUSE', 'SEMI_DETACHED']),
+      housingType: house.housingType,
       roomCondition: layout,
       area,
       propertyManagementFee: String(r.int(2, 8) * 50),
@@ -319,15 +332,16 @@ export function fixtureDetailInfo(id: string, categoryId: string): Record<string
       walkingDistance: ['SUBWAY'],
       rentIncluded: ['WATER', 'HEAT'],
       livingCommunity: r.pick(['Yonge & Sheppard', 'Metrotown', 'Square One']),
-      addressDisplayStatus: 1,
-      rentalForm: 'WHOLE',
+      addressDisplayStatus,
+      rentalForm: house.rentalForm,
       independentAccessStatus: r.int(0, 1),
       rentalStartTime: '2027-01-01',
-      minimumLeaseTerm: 12,
-      usableArea: Number(area),
-      landArea: null,
-      tenantConditions: ['NO_SMOKING'],
-      petConditions: ['CAT'],
+      minimumLeaseTerm: house.yearLease ? 12 : 1,
+      usableArea: house.area,
+      // A house of its own stands on land of its own.
+      landArea: house.housingType === 'DETACHED_HOUSE' ? house.area * 3 : null,
+      tenantConditions: house.yearLease ? ['NO_SMOKING', 'ONE_YEAR'] : ['NO_SMOKING'],
+      petConditions: house.catsAllowed ? ['CAT'] : ['NO_PET'],
       houseType: [{ roomCondition: layout, area }],
     };
   }
@@ -335,16 +349,17 @@ export function fixtureDetailInfo(id: string, categoryId: string): Record<string
     const start = new Date(Date.UTC(2025, r.int(0, 11), r.int(1, 28)));
     const end = new Date(start.getTime() + r.int(24, 48) * 30 * 86_400_000);
     const lease = categoryId === '4-2';
+    const car = carFactsOf(post);
     return {
       vehicleDetails: {
-        vehicleBrand: r.pick(['丰田', '本田', '马自达']),
-        carsModels: r.pick(['RAV4', 'CR-V', 'CX-5']),
-        modelYearNumber: `${r.int(2019, 2024)}款`,
-        bodyType: 'SUV',
-        drivetrain: 'AWD',
-        transmission: 'AUTOMATIC',
-        colour: 'WHITE',
-        fuelType: 'GASOLINE',
+        vehicleBrand: car?.brand ?? '',
+        carsModels: car?.series ?? '',
+        modelYearNumber: car?.modelYear ?? '',
+        bodyType: car ? 'SUV' : '',
+        drivetrain: car?.drivetrain ?? '',
+        transmission: car?.transmission ?? '',
+        colour: car ? 'WHITE' : '',
+        fuelType: car?.fuelType ?? '',
         noOfDoors: '4',
         others: ['HEATED', 'CAMERA'],
       },
@@ -356,16 +371,16 @@ export function fixtureDetailInfo(id: string, categoryId: string): Record<string
       transferCharge: lease ? 'SHARED' : '',
       commencementOfLease: lease ? YMD(start) : '',
       expirationOfLease: lease ? YMD(end) : '',
-      totalMileage: lease ? String(r.int(6, 10) * 10000) : '',
-      currentMileage: lease ? String(r.int(1, 5) * 10000) : '',
+      totalMileage: lease ? String((car?.kilometres ?? 0) + r.int(3, 6) * 10000) : '',
+      currentMileage: lease ? String(car?.kilometres ?? 0) : '',
       remainingMileage: '',
       identityRestriction: lease ? ['WORK_PERMIT'] : [],
       priceNote: [],
-      mileage: lease ? '' : String(r.int(2, 15) * 10000),
+      mileage: lease || !car ? '' : String(car.kilometres),
       // Car parts are sold as used goods are.
       degree: categoryId === '4-3' ? 'almost_new' : '',
       pickUpMethod: categoryId === '4-3' ? ['self'] : [],
-      addressDisplayStatus: 1,
+      addressDisplayStatus,
     };
   }
   return {};

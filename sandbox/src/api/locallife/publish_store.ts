@@ -12,6 +12,8 @@ export interface PublishedPost {
   categoryName: string;
   body: Record<string, unknown>;
   publishDate: string;
+  /** The account that published it: the poster its page names. */
+  owner: { userId: string; nickname: string };
 }
 
 const posts = new Map<string, PublishedPost[]>();
@@ -44,11 +46,17 @@ export const PublishStore = Object.freeze({
     return undefined;
   },
 
-  add(req: SandboxRequest, post: Omit<PublishedPost, 'advertisementId' | 'publishDate'>) {
+  add(req: SandboxRequest, post: Omit<PublishedPost, 'advertisementId' | 'publishDate' | 'owner'>) {
     const key = keyOf(req);
     counter += 1;
     const advertisementId = `pub-${Date.now().toString(36)}-${counter}`;
-    const stored = { ...post, advertisementId, publishDate: new Date().toISOString() };
+    const { userId, nickname } = requireUser(req);
+    const stored = {
+      ...post,
+      advertisementId,
+      publishDate: new Date().toISOString(),
+      owner: { userId, nickname },
+    };
     posts.set(key, [stored, ...(posts.get(key) ?? [])]);
     return stored;
   },

@@ -134,7 +134,8 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
         />
         {categoryId === '' && <CategorySearchTabbar categories={tabs} controller={controller} />}
         <div style={styles.pages}>
-          <FixedTabBarView controller={controller}>
+          {/* Every tab keeps its list and place while out of view. */}
+          <FixedTabBarView controller={controller} keepAlive>
             {tabs.map((tab, index) => (
               // A new keyword replaces every tab's list, each keyed by its place.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above.

@@ -30,8 +30,6 @@ export const DEFAULT_DESCRIPTION_REMIND = '联系我时请说明是在柯沃本�
 /** The lines a long description shows until unfolded. */
 export const DESCRIPTION_FOLD_LINES = 18;
 
-// Links act only as a contact of a known way: the other schemes are drawn as text.
-const CONTACT_SCHEMES = ['im', 'mobile', 'sms', 'email', 'wechat'];
 const LINK_STYLE: CSSProperties = { color: '#13C2C2', textDecoration: 'underline' };
 
 /**
@@ -107,8 +105,10 @@ export function SliverDetailDesc(): ReactNode {
             <FoldedText folds={folds}>
               <HtmlText
                 html={description}
-                allow={{ linkSchemes: CONTACT_SCHEMES, tags: DEFAULT_HTML_ALLOW_LIST.tags }}
-                tagStyles={{ a: LINK_STYLE }}
+                allow={{ tags: DEFAULT_HTML_ALLOW_LIST.tags }}
+                // Every link is the contact handler's to judge; the page follows none itself.
+                tapsEveryLink
+                tagStyles={{ a: { ...LINK_STYLE, cursor: 'pointer' } }}
                 onLinkTap={(href) => onDescriptionContactClick(context, detail, href)}
                 style={{ userSelect: 'text', wordBreak: 'break-word' }}
               />

@@ -346,8 +346,8 @@ export abstract class BaseFormModel extends ChangeDisposed {
       categoryId: this.categoryId,
       title: this._title,
       description: this._description,
-      // A post without a price (negotiable) sends none, never a negative one.
-      price: this.priceDisplay,
+      // "-1" is the server's own word for no price (negotiable).
+      price: this._price,
       imgList: this.imgUploadedList.map((i) => i.toServerJson()),
       aiGenerateId: this._aiGenerateId,
       ...this._addressInfo.toJson(),
@@ -410,7 +410,9 @@ export abstract class BaseFormModel extends ChangeDisposed {
 
   /** Lets the back end pick the category and fields; true when it merged a pick. */
   async tryLoadDataByAIPick(categoryList: readonly CategoryEntry[]): Promise<boolean> {
-    if (this.isLoading) return false;
+    // An edit's fields are what its poster wrote, loaded or typed since: a pick would overwrite
+    // them, so an edit asks for none.
+    if (this.isLoading || this.isUpdate) return false;
     return this._load(
       () =>
         getPublishAIPickDetail(

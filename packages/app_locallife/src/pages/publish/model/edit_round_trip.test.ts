@@ -78,4 +78,24 @@ describe('an own post edited and saved unchanged', () => {
       expect(sent, id).toEqual(formPartOf(answer, sent));
     }
   }, 60_000);
+
+  it.each([
+    ['100130105', '3', '3-1'],
+    ['100140105', '4', '4-1'],
+    ['100120103', '2', '2-1'],
+    ['100110107', '1', '1-1'],
+  ])(
+    'keeps every row of own post %s through a title edit and its AI pick',
+    async (id, root, categoryId) => {
+      const model = MODELS[root](root);
+      models.push(model);
+      await model.loadData(categoryId, id);
+      const loaded = model.toJson();
+      model.title = `${model.title}好`;
+      // Any category of its kind may be picked.
+      const kinds = Array.from({ length: 12 }, (_, i) => ({ key: `${root}-${i + 1}`, tag: '' }));
+      await model.tryLoadDataByAIPick(kinds);
+      expect(model.toJson()).toEqual({ ...loaded, title: `${loaded.title}好` });
+    },
+  );
 });

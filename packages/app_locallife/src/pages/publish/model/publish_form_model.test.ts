@@ -95,7 +95,7 @@ describe('the form model', () => {
       'advertisementContactRequest',
       'detailInfo',
     ]);
-    expect(json.price).toBe('');
+    expect(json.price).toBe('-1');
     expect(json.imgList).toEqual([{ s3Key: 'key/a', url: 'https://img/a.jpg', imgId: null }]);
     expect(json.detailInfo).toEqual({ degree: '', pickUpMethod: [], addressDisplayStatus: 1 });
     expect(Object.keys(json.advertisementContactRequest as JsonMap)).toEqual([
@@ -127,6 +127,20 @@ describe('the form model', () => {
     const model = new SecondHandFormModel('3');
     model.initFromJson(price === undefined ? {} : { price }, false);
     expect(model.price).toBe(text);
+  });
+
+  it.each([
+    ['untyped', null, '-1'],
+    ['cleared', '', '-1'],
+    ['typed', '12.5', '12.5'],
+  ])('sends the price of a %s field as "%s"', (_, typed, sent) => {
+    const model = new SecondHandFormModel('3');
+    if (typed !== null) {
+      model.price = '300';
+      model.price = typed;
+    }
+    expect(model.toJson().price).toBe(sent);
+    expect(model.priceDisplay).toBe(sent === '-1' ? '' : sent);
   });
 
   it('keeps what the user typed through a merge, takes the rest, and fails on a mistyped field', () => {
