@@ -3,7 +3,6 @@
 // session.
 import {
   distanceKm,
-  distanceText,
   MERCHANT_CARD,
   type MerchantCard,
   merchantFacts,
