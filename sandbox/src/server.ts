@@ -10,6 +10,7 @@ import { registerAccountStateControl } from './api/revora/account_state';
 import { registerCashierSettlement } from './api/revora/cashier_settlement';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
+import { registerWelcomePacketControl } from './api/revora/marketing';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerReviewInvitationControl } from './api/revora/review_invitations';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
@@ -96,6 +97,7 @@ export function createSandboxRouter(
   registerInStoreScan(router);
   registerCashierSettlement(router);
   registerReviewInvitationControl(router);
+  registerWelcomePacketControl(router);
   registerSchoolMealsStateControl(router);
   registerPhoneMessages(router);
   registerAccountStateControl(router);
