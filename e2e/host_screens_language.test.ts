@@ -38,6 +38,13 @@ describe("the phone's own screens", () => {
         // The phone's language changes while its prompt is open: the prompt follows it.
         await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
         await restarted(page, 1);
+        // The welcome packet comes once per phone, and the first start had it in Chinese: the
+        // tester gives the phone its packet again and starts the app anew, in this language.
+        await fetch(`${session.app.sandboxUrl}/__sandbox/revora/welcome-packets`, {
+          method: 'DELETE',
+        });
+        await tapOn(page.getByRole('button', { name: 'Restart the app' }));
+        await restarted(page, 2);
       }
 
       await step('the location prompt', async () => {

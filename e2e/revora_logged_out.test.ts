@@ -1,16 +1,20 @@
 import type { FrameLocator } from 'playwright-core';
+import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { answerLogin, grantLocation, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
 import { redPacketClosed } from './support/revora_pages';
+import { framesDrawn } from './support/settle';
 import { step } from './support/steps';
 import { tapOn } from './support/user_input';
 
 const account = (engine: FrameLocator) => engine.locator('[data-page="AccountPage"]').last();
 const orders = (engine: FrameLocator) =>
   engine.locator('[data-testid="orders-list"][data-orders-type="all_orders"]').last();
+
+const POPUP = '/api/smart/marketing/app/popup';
 
 const WORDS = {
   'zh-CN': { mine: '我的', orders: '订单', login: ['登录 Quorvan', '以 Lin Xiaoyu 的身份登录'] },
@@ -48,13 +52,20 @@ describe('a phone logged out at the host', () => {
 
       await step('the tester logs the phone out: the engine starts again', async () => {
         const packets = (await hostCalls(page, 'showRedPacketDialog')).length;
+        const since = await requestMark(session.app.sandboxUrl);
         await tapOn(page.locator('input[name="loggedIn"]'));
         await restarted(page, ++restarts);
-        // The new start's red packet has come and gone before the bar is tapped.
+        // The new start asks for its popup; the welcome packet came once, at the phone's first
+        // start, so none comes again.
         await expect
-          .poll(async () => (await hostCalls(page, 'showRedPacketDialog')).length)
-          .toBeGreaterThan(packets);
-        await redPacketClosed(page);
+          .poll(
+            async () =>
+              (await receivedRequests(session.app.sandboxUrl, { path: POPUP, since })).length,
+          )
+          .toBeGreaterThan(0);
+        await tab(words.mine).waitFor();
+        await framesDrawn(page);
+        expect((await hostCalls(page, 'showRedPacketDialog')).length).toBe(packets);
       });
 
       await step('"mine" asks for the login; left, the user shows nowhere', async () => {

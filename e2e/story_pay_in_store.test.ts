@@ -56,8 +56,8 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
       await shootPhone(page, `story_pay_${tag}_priced`);
       return textOf(form, 'pay-total');
     });
-    // 61 + 9.15, less the 5 % in-store discount (3.05) and the $5 coupon.
-    expect(figureOf(paid)).toBe(62.1);
+    // 61 + 9.15, less the $5 coupon.
+    expect(figureOf(paid)).toBe(65.15);
 
     await step('pay at the cashier', async () => {
       await tapOn(payPage(engine).getByTestId('pay-submit'));
@@ -69,9 +69,9 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
 
     const paidAt = await step('the receipt shows what was paid, at the time paid', async () => {
       const success = successPage(engine);
-      expect(await textOf(success, 'pay-success-amount')).toBe('$62.10');
+      expect(await textOf(success, 'pay-success-amount')).toBe('$65.15');
       expect(await textOf(success, 'pay-success-total')).toBe('$70.15');
-      expect(await textOf(success, 'pay-success-discount')).toMatch(/\$8\.05$/);
+      expect(await textOf(success, 'pay-success-discount')).toMatch(/\$5\.00$/);
       expect(await textOf(success, 'receipt-subtotal')).toBe('$61.00');
       expect(await textOf(success, 'receipt-tip')).toMatch(/ \$9\.15$/);
       const time = await textOf(success, 'receipt-time');
@@ -90,7 +90,7 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
       expect(await detail.getByTestId('order-status-card').textContent()).toContain(words.done);
       const receipt = (await detail.getByTestId('order-receipt-card').textContent()) ?? '';
       for (const figure of [paidAt, '$61.00', '$9.15']) expect(receipt).toContain(figure);
-      expect(await detail.textContent()).toContain('$62.10');
+      expect(await detail.textContent()).toContain('$65.15');
       await shootPhone(page, `story_pay_${tag}_order`);
       await page.context().close();
     });
@@ -109,6 +109,11 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
         .poll(() => code.getByTestId('pay-points-switch').getAttribute('data-on'))
         .toBe('true');
     });
+    // The points the phone holds now (other bills of this run may have moved them).
+    const held = Number(
+      /(\d+)pts/.exec((await code.getByTestId('pay-points-row').textContent()) ?? '')?.[1],
+    );
+    expect(held).toBeGreaterThan(0);
     const orderSn = await step('the shop rings up 52 and the user pays', async () => {
       // The till takes the points as the code's last load asked for them.
       await code.and(engine.locator('[data-state="success"]')).waitFor();
@@ -124,8 +129,10 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
       'the receipt shows the bill, less the discount, the coupon and the points',
       async () => {
         const success = successPage(engine);
-        // 52, less 5 % (2.60), the $5 coupon and 1280 points worth $12.80.
-        expect(await textOf(success, 'pay-success-amount')).toBe('$31.60');
+        // 52, less the wallet's 5 % (2.60), the $5 coupon and every point held, 100 to the dollar.
+        const rest = 5200 - 260 - 500;
+        const paid = `$${((rest - Math.min(rest, held)) / 100).toFixed(2)}`;
+        expect(await textOf(success, 'pay-success-amount')).toBe(paid);
         expect(await textOf(success, 'receipt-subtotal')).toBe('$52.00');
         expect(await success.getByTestId('receipt-tip').count()).toBe(0);
         expect((await textOf(success, 'receipt-time')).startsWith(todayText())).toBe(true);

@@ -3,9 +3,9 @@ import { detailFrame, wheelDetailTo } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import {
   button,
-  enterPhoneCode,
   pickNorthYorkAddress,
   pickPhotos,
+  receivePhoneCode,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
 import { expectMarkedPhoto, markedPhotoFile } from './support/picked_photos';
@@ -43,6 +43,12 @@ describe('a local-life post with a photo, on the next pages', () => {
         { method: 'DELETE' },
       );
       expect(res.ok).toBe(true);
+      // A code that starts with 0 is typed and sent as it came, every digit.
+      const given = await fetch(
+        `${session.app.sandboxUrl}/__sandbox/locallife/publishing?deviceId=${HOST_DEVICE}&smsCode=012110`,
+        { method: 'PUT' },
+      );
+      expect(given.ok).toBe(true);
       const opened = await openLocalLife(session, '/publish-select');
       const { page } = opened;
       await page.getByRole('combobox', { name: 'Language' }).selectOption(story.language);
@@ -67,10 +73,15 @@ describe('a local-life post with a photo, on the next pages', () => {
         await shootPhone(page, `story_post_${story.tag}_form`);
       });
 
-      await step('publish through the phone code', async () => {
+      await step('publish through the phone code, which starts with 0', async () => {
         await tapOn(engine.getByTestId('publish-button'));
-        await engine.getByTestId('verify-dialog').waitFor();
-        await enterPhoneCode(page, engine);
+        const dialog = engine.getByTestId('verify-dialog');
+        await dialog.waitFor();
+        const code = await receivePhoneCode(page, engine);
+        expect(code).toBe('012110');
+        await typeInto(dialog.getByTestId('verify-code-input'), code);
+        await expect.poll(() => dialog.getByTestId('verify-code-input').inputValue()).toBe(code);
+        await tapOn(dialog.getByTestId('verify-ok'));
         // The code's toast goes by itself, whatever sheet came over the page meanwhile.
         const sent = engine.getByTestId('toast').filter({ hasText: '验证码发送成功' });
         await sent.waitFor({ state: 'detached' });

@@ -201,6 +201,10 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
         beforeLoad,
       } = {},
     ) {
+      // A new page is a phone that never opened the app: its welcome red packet is to come.
+      await fetch(`${session.app.sandboxUrl}/__sandbox/revora/welcome-packets`, {
+        method: 'DELETE',
+      });
       const page = await newPhonePage(session.browser, size);
       if (clock) await page.clock.install();
       await beforeLoad?.(page);

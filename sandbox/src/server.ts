@@ -10,6 +10,7 @@ import { registerAccountStateControl } from './api/revora/account_state';
 import { registerCashierBill, registerCashierSettlement } from './api/revora/cashier_settlement';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
+import { registerWelcomePacketControl } from './api/revora/marketing';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerReviewInvitationControl } from './api/revora/review_invitations';
 import { registerAddressBookControl } from './api/takeout/addresses';
@@ -101,6 +102,7 @@ export function createSandboxRouter(
   registerAddressBookControl(router);
   registerShopControl(router);
   registerReviewInvitationControl(router);
+  registerWelcomePacketControl(router);
   registerSchoolMealsStateControl(router);
   registerPhoneMessages(router);
   registerAccountStateControl(router);

@@ -15,6 +15,8 @@ export interface CallOptions {
   query?: Record<string, unknown>;
   lang?: string;
   device: string;
+  /** Sends no login token, as a logged-out phone does. */
+  loggedOut?: boolean;
 }
 
 /** The seeded user's token: "Lin Xiaoyu", user 10086. */
@@ -22,7 +24,7 @@ export const SEEDED_USER_TOKEN = 'host-id-token-4f6c2a';
 
 /** Sends `path` to the test run's sandbox and answers its envelope, whatever its code. */
 export async function signedCall(path: string, options: CallOptions): Promise<Envelope> {
-  const { body, query = {}, lang = 'zh-CN', device } = options;
+  const { body, query = {}, lang = 'zh-CN', device, loggedOut = false } = options;
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     for (const v of Array.isArray(value) ? value : [value]) search.append(key, String(v));
@@ -34,7 +36,7 @@ export async function signedCall(path: string, options: CallOptions): Promise<En
       'content-type': 'application/json',
       appLang: lang,
       deviceId: device,
-      idToken: SEEDED_USER_TOKEN,
+      ...(loggedOut ? {} : { idToken: SEEDED_USER_TOKEN }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

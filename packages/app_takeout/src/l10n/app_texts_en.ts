@@ -227,7 +227,7 @@ export const EN_TEXTS = {
   integral_task_get: 'Claim',
   integral_task_finished: 'Completed',
   integral_task_take_order: 'Order',
-  integral_task_process_max: 'up',
+  integral_task_process_max: 'Up to ',
   integral_received_task_succeed: 'Claimed successfully! Go place an order now!',
   integral_no_task: 'No task available',
   think_again: 'Not yet',

@@ -228,7 +228,7 @@ export const ES_TEXTS = {
   integral_task_get: 'Reclamar',
   integral_task_finished: 'Completada',
   integral_task_take_order: 'Pedir',
-  integral_task_process_max: 'hasta',
+  integral_task_process_max: 'Hasta ',
   integral_received_task_succeed: '¡Recibido con éxito, ve a hacer tu pedido!',
   integral_no_task: 'No hay tareas disponibles',
   think_again: 'Todavía no',

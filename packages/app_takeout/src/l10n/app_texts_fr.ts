@@ -229,7 +229,7 @@ export const FR_TEXTS = {
   integral_task_get: 'Récupérer',
   integral_task_finished: 'Terminée',
   integral_task_take_order: 'Commander',
-  integral_task_process_max: "jusqu'à",
+  integral_task_process_max: "Jusqu'à ",
   integral_received_task_succeed: 'Réception réussie, passez commande maintenant !',
   integral_no_task: 'Aucune tâche disponible',
   think_again: 'Pas encore',

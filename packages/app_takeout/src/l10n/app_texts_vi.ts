@@ -226,7 +226,7 @@ export const VI_TEXTS = {
   integral_task_get: 'Nhận',
   integral_task_finished: 'Đã hoàn thành',
   integral_task_take_order: 'Đặt hàng',
-  integral_task_process_max: 'tối đa',
+  integral_task_process_max: 'Tối đa ',
   integral_received_task_succeed: 'Nhận thành công, đi đặt hàng ngay!',
   integral_no_task: 'Chưa có nhiệm vụ',
   think_again: 'Để sau',

@@ -25,8 +25,16 @@ function keyOf(req: SandboxRequest): string {
   return `${requireUser(req).userId}|${deviceOf(req) ?? ''}`;
 }
 
-/** The SMS code a device is sent: six digits of its id, so a test can read it too. */
+// Codes a test gave a device (PUT on the control path), in place of the one of its id.
+const givenCodes = new Map<string, string>();
+
+/**
+ * The SMS code a device is sent: the one a test gave it, else six digits of its id, so a test can
+ * read it too.
+ */
 export function publishSmsCodeOf(deviceId: string): string {
+  const given = givenCodes.get(deviceId);
+  if (given !== undefined) return given;
   const hex = createHash('sha1').update(`sms:${deviceId}`).digest('hex');
   return String(Number.parseInt(hex.slice(0, 8), 16) % 1_000_000).padStart(6, '0');
 }
@@ -85,8 +93,9 @@ export const PublishStore = Object.freeze({
 });
 
 /**
- * The control path: DELETE ?deviceId= forgets a device's posts, its verified phone and its code
- * asks (every device's without one), so a test starts as a phone that never published.
+ * The control path: DELETE ?deviceId= forgets a device's posts, its verified phone, its code asks
+ * and a code given to it (every device's without one), so a test starts as a phone that never
+ * published; PUT ?deviceId=&smsCode= (six digits) gives the device that SMS code.
  */
 export const PUBLISH_STORE_PATH = '/__sandbox/locallife/publishing';
 
@@ -98,6 +107,19 @@ export function registerPublishStoreControl(router: SandboxRouter): void {
     for (const key of [...posts.keys()]) if (mine(key)) posts.delete(key);
     for (const key of [...verified]) if (mine(key)) verified.delete(key);
     for (const key of [...codesSent]) if (device === null || key === device) codesSent.delete(key);
+    for (const key of [...givenCodes.keys()]) {
+      if (device === null || key === device) givenCodes.delete(key);
+    }
+    sendJson(res, 200, { ok: true });
+  });
+  router.add('PUT', PUBLISH_STORE_PATH, (req, res) => {
+    const device = req.url.searchParams.get('deviceId');
+    const code = req.url.searchParams.get('smsCode') ?? '';
+    if (!device || !/^\d{6}$/.test(code)) {
+      sendJson(res, 400, { error: 'PUT needs ?deviceId= and a six-digit ?smsCode=' });
+      return;
+    }
+    givenCodes.set(device, code);
     sendJson(res, 200, { ok: true });
   });
 }

@@ -7,7 +7,7 @@ import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
 import { merchantRecordTitle, UserPoints } from './account_state';
-import { inStoreFigures, paymentOfFigures } from './in_store_prices';
+import { inStoreFigures, paymentOfFigures, pointsWorth } from './in_store_prices';
 import {
   accountStateOf,
   notePayCodePoints,
@@ -47,12 +47,12 @@ function balance(r: ModuleRequest) {
     balance: {
       balance: `${sign}36.50`,
       credits: String(UserPoints.balance(r.req)),
-      estimatedSavings: `${sign}12.80`,
+      estimatedSavings: `${sign}${pointsWorth(UserPoints.balance(r.req)).toFixed(2)}`,
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, +${sign}10`),
     },
     banner: {
       popUpText: {
-        scanCode: r.say('9.5折', '5% off'),
+        scanCode: r.say(`满${sign}30减${sign}5`, `${sign}5 off ${sign}30`),
         paymentCode: '',
         wallet: r.say('返现', 'Cashback'),
         credits: r.say('抵现', 'Use'),
@@ -93,7 +93,7 @@ function paymentCode(r: ModuleRequest) {
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, +${sign}10`),
       credits: String(UserPoints.balance(r.req)),
       // What the points are worth, switch on or off.
-      estimatedSavings: `${sign}12.80`,
+      estimatedSavings: `${sign}${pointsWorth(UserPoints.balance(r.req)).toFixed(2)}`,
       couponDescription: r.say('有2张券可用', '2 coupons available'),
     },
     banner: { link: 'https://help.quorvan.example/in-store/guide', showNewUserGuide: true },
@@ -156,8 +156,9 @@ function paymentBehind(
   const bill = scannedBillOf(orderSn);
   if (ownedElsewhere(r, orderSn) || (bill && bill.device !== deviceOf(r.req))) return undefined;
   const subtotal = bill?.subtotal ?? seededBill(orderSn);
-  const points = bill !== undefined && payCodeSpendsPoints(deviceOf(r.req));
-  const figures = inStoreFigures(subtotal, 0, undefined, points);
+  const points =
+    bill !== undefined && payCodeSpendsPoints(deviceOf(r.req)) ? UserPoints.balance(r.req) : 0;
+  const figures = inStoreFigures(subtotal, 0, undefined, points, true);
   const payment = paymentOfFigures(orderSn, merchantId, subtotal, 0, figures, Date.now());
   recordPayment(r, payment);
   return payment;
@@ -179,7 +180,14 @@ function paymentResult(r: ModuleRequest) {
   // The result opens once the cashier has taken the payment.
   payment.paidAt ??= Date.now();
   const units = (value: number) => `${sign}${value.toFixed(2)}`;
-  // The points the bill issued are this user's once, however often the result is read.
+  // The points the bill spent leave the balance and those it issued come in, each once, however
+  // often the result is read.
+  UserPoints.earn(
+    r.req,
+    `spent:${orderSn}`,
+    -payment.usedCredits,
+    merchantRecordTitle(merchantId, '积分抵现', 'Points redeemed'),
+  );
   UserPoints.earn(
     r.req,
     `bill:${orderSn}`,

@@ -5,6 +5,7 @@ import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { dateTimeText, UserPoints } from './account_state';
+import { pointsWorth } from './in_store_prices';
 import { daysAgo, minuteText } from './order_dates';
 import { IN_STORE, revoraApi } from './revora_api';
 
@@ -32,11 +33,18 @@ function pointsExpiryDate(now = Date.now()): string {
 function credits(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
+  const balance = UserPoints.balance(r.req);
+  // What points saved before this run, and what they saved since.
+  const spent = UserPoints.records(r.req).reduce(
+    (sum, record) => sum - Math.min(0, record.points),
+    0,
+  );
   return {
-    credits: String(UserPoints.balance(r.req)),
-    totalCreditsSavings: `${sign}24.60`,
-    estimatedDiscount: `${sign}12.80`,
-    creditsToExpire: '200',
+    credits: String(balance),
+    totalCreditsSavings: `${sign}${(24.6 + pointsWorth(spent)).toFixed(2)}`,
+    estimatedDiscount: `${sign}${pointsWorth(balance).toFixed(2)}`,
+    // Never more than the user holds.
+    creditsToExpire: String(Math.min(200, balance)),
     creditsExpiryDate: pointsExpiryDate(),
     ruleLink: 'https://help.quorvan.example/in-store/points',
   } satisfies CreditsAnswer;

@@ -4,15 +4,20 @@ import { merchantFacts, merchantInfo } from '../../fixtures/listings';
 import { ApiFailure } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { UserPoints } from './account_state';
 import { merchantIdOf } from './merchant_fixtures';
 import type { InStorePayment } from './order_state';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
 /** The largest in-store payment the sandbox accepts; more is refused with 10000. */
 export const MAX_IN_STORE_AMOUNT = 2000;
-const POINTS = 1280;
 // 100 points pay one dollar.
 const POINTS_PER_UNIT = 100;
+
+/** What `points` in-store points pay, in the currency's units. */
+export function pointsWorth(points: number): number {
+  return Math.floor(points) / POINTS_PER_UNIT;
+}
 
 /** A priced direct payment, as the direct payment page reads it. */
 export interface PreOrderAnswer {
@@ -119,7 +124,7 @@ function pickCoupon(subtotal: number, body: unknown): InStoreCoupon | undefined 
 /** What an in-store payment comes to, in the currency's units. */
 export interface InStoreFigures {
   coupon: InStoreCoupon | undefined;
-  /** The in-store discount of 5 %. */
+  /** The wallet's 5 % off a bill a till rang up for the pay code; 0 for a direct payment. */
   discount: number;
   couponOff: number;
   creditsOff: number;
@@ -128,22 +133,27 @@ export interface InStoreFigures {
 }
 
 /**
- * Prices `subtotal` and `tip`: the in-store 5 % off the subtotal, then the coupon the body asks
- * for (or the largest that applies), then the points when `useCredits`; the tip is never
+ * Prices `subtotal` and `tip`: with `walletDiscount` 5 % off the subtotal (a pay-code bill; the
+ * direct payment's price detail has no row for it), then the coupon the body asks for (or the
+ * largest that applies), then up to `points` of the user's points, whole cents; the tip is never
  * discounted.
  */
 export function inStoreFigures(
   subtotal: number,
   tip: number,
   couponBody: unknown,
-  useCredits: boolean,
+  points: number,
+  walletDiscount = false,
 ): InStoreFigures {
   const coupon = pickCoupon(subtotal, couponBody);
   const couponOff = coupon?.off ?? 0;
-  const discount = Math.round(subtotal * 5) / 100;
-  const rest = Math.max(0, subtotal - discount - couponOff);
-  const creditsOff = useCredits ? Math.min(rest, POINTS / POINTS_PER_UNIT) : 0;
-  const total = Math.max(0, subtotal + tip - discount - couponOff - creditsOff);
+  const discount = walletDiscount ? Math.round(subtotal * 5) / 100 : 0;
+  const rest = Math.max(0, Math.round((subtotal - discount - couponOff) * 100) / 100);
+  const creditsOff = Math.min(rest, pointsWorth(Math.max(0, points)));
+  const total = Math.max(
+    0,
+    Math.round((subtotal + tip - discount - couponOff - creditsOff) * 100) / 100,
+  );
   return {
     coupon,
     discount,
@@ -177,8 +187,9 @@ export function directPrices(r: ModuleRequest): {
   }
   const useCredits =
     (r.params.credits as { creditsDiscount?: number } | undefined)?.creditsDiscount === 1;
-  const figures = inStoreFigures(subtotal, tip, r.params.coupon, useCredits);
-  const { coupon, discount, couponOff, creditsOff, total } = figures;
+  const points = UserPoints.balance(r.req);
+  const figures = inStoreFigures(subtotal, tip, r.params.coupon, useCredits ? points : 0);
+  const { coupon, discount, couponOff, creditsOff, usedCredits, total } = figures;
   const useCoupon = coupon !== undefined;
   const facts = merchantFacts(merchantId, r.lang);
   const { latitude, longitude } = r.params;
@@ -205,10 +216,7 @@ export function directPrices(r: ModuleRequest): {
         distance: card.poiDistanceContent,
         address: facts.address,
         tagList: [card.merchantCategoryContent, card.averagePriceContent],
-        discountTagList: [
-          r.say('买单95折', '5% off'),
-          r.say(`满${sign}30减${sign}5`, `${sign}5 off ${sign}30`),
-        ],
+        discountTagList: [r.say(`满${sign}30减${sign}5`, `${sign}5 off ${sign}30`)],
         tipSetting: {
           tipIsOpen: true,
           tipSteps: [10, 15, 18],
@@ -222,10 +230,10 @@ export function directPrices(r: ModuleRequest): {
         couponDiscount: useCoupon ? money(couponOff) : '',
       },
       userCredits: {
-        userCredits: String(POINTS),
-        estimatedDiscount: money(POINTS / POINTS_PER_UNIT),
-        usedCredits: Math.round(creditsOff * POINTS_PER_UNIT),
-        creditsDiscount: useCredits ? money(creditsOff) : '',
+        userCredits: String(points),
+        estimatedDiscount: money(pointsWorth(points)),
+        usedCredits,
+        creditsDiscount: usedCredits > 0 ? money(creditsOff) : '',
       },
       orderPrice: {
         payAmount: money(total),
@@ -236,9 +244,9 @@ export function directPrices(r: ModuleRequest): {
         subtotal: money(subtotal),
         tip: tip > 0 ? money(tip) : '',
         couponDiscount: useCoupon ? money(couponOff) : '',
-        creditsDiscount: useCredits ? money(creditsOff) : '',
+        creditsDiscount: usedCredits > 0 ? money(creditsOff) : '',
         estimatedSavings: total > 0 ? money(total / 100) : '',
-        usedCredits: Math.round(creditsOff * POINTS_PER_UNIT),
+        usedCredits,
         issuedCredits: Math.round(total),
       },
     },

@@ -2,8 +2,10 @@
 // home's too), what a scanned code means, and what sharing a merchant shows.
 import { merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import { type SandboxRouter, sendJson } from '../../router';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { deviceOf } from '../request_context';
 import { BAD_PARAMETER_CODE, MARKETING, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The red-packet popup of a scene; an empty map for none. */
@@ -34,6 +36,25 @@ export function localLifePopup(r: ModuleRequest): PopupAnswer {
 
 const REVIEW_SCENES = ['HomepageLoaded', 'OrderCreated', 'GroupOrderCreated'];
 
+/**
+ * The control path: DELETE ?deviceId= lets the device (every device without one) have its
+ * welcome packet again, as a phone that never opened the app.
+ */
+export const WELCOME_PACKETS_PATH = '/__sandbox/revora/welcome-packets';
+
+// The devices that had their welcome packet: it comes once per device, whatever the scene.
+const welcomed = new Set<string>();
+
+/** Registers the control that gives devices their welcome packet again. */
+export function registerWelcomePacketControl(router: SandboxRouter): void {
+  router.add('DELETE', WELCOME_PACKETS_PATH, (req, res) => {
+    const device = req.url.searchParams.get('deviceId');
+    if (device === null) welcomed.clear();
+    else welcomed.delete(device);
+    sendJson(res, 200, { ok: true });
+  });
+}
+
 function popupOf(r: ModuleRequest): PopupAnswer {
   // One marketing path serves both modules; the local-life home has its own pop-up.
   if (r.params.bizType === 'LOCAL_LIFE') return localLifePopup(r);
@@ -41,6 +62,9 @@ function popupOf(r: ModuleRequest): PopupAnswer {
     throw new ApiFailure(BAD_PARAMETER_CODE, '"bizType" must be REVIEWS or LOCAL_LIFE');
   }
   if (!REVIEW_SCENES.includes(String(r.params.scene))) return {};
+  const device = deviceOf(r.req) ?? '';
+  if (welcomed.has(device)) return {};
+  welcomed.add(device);
   const popup = {
     title: r.say('新人红包', 'Welcome red packet'),
     amount: `${r.region.currencySign}8`,
@@ -122,7 +146,8 @@ export function registerRevoraMarketing(gateway: Gateway): void {
   api.post('/app/popup', popupOf, {
     shape: POPUP,
     empty: () => ({}),
-    summary: 'The red-packet popup of a scene (bizType REVIEWS, or LOCAL_LIFE when highlighted)',
+    summary:
+      'The red-packet popup of a scene (bizType REVIEWS: the welcome packet, once per device until DELETE /__sandbox/revora/welcome-packets; LOCAL_LIFE when highlighted)',
     screen: 'Reviews home, orders; local-life home',
   });
   api.post('/app/public/qrcode/result', (r) => scanAnswer(requiredText(r.params, 'content'), r), {

@@ -1,10 +1,17 @@
 // A merchant's detail as the merchant page's sections read it, and its promotions.
-import { type MerchantFacts, merchantFacts, merchantInfo } from '../../fixtures/listings';
+import {
+  businessStateOf,
+  hoursText,
+  type MerchantFacts,
+  merchantFacts,
+  merchantInfo,
+  openingHoursOf,
+} from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
-import { Favourites } from './account_state';
+import { Favourites, OwnReviews } from './account_state';
 import { requiredText, revoraLink } from './revora_api';
 
 /** The code of a merchant id the back end does not know. */
@@ -93,12 +100,14 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
     desc: i === 0 ? r.say('门面', 'Storefront') : dishes[(i - 1) % dishes.length],
   }));
   const good = random.float(0.82, 0.98, 2);
+  const hours = hoursText(openingHoursOf(id));
   const added = random.int(12, 90);
   return {
     merchantId: id,
     merchantName: facts.name,
     star: facts.star,
-    revoraCount: facts.reviewCount,
+    // The seeded reviews and the user's own, as the reviews section counts them.
+    revoraCount: facts.reviewCount + OwnReviews.list(r.req, id).length,
     averagePriceContent: card.averagePriceContent,
     revoraScoreContent: r.say(
       `口味${facts.star.toFixed(1)} 环境${(facts.star - 0.2).toFixed(1)} 服务${(facts.star - 0.1).toFixed(1)}`,
@@ -125,10 +134,10 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
       ? `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id }))}`
       : '',
     redirectTakeawayLinkContent: delivers ? r.say('外卖', 'Delivery') : '',
-    currentBusinessStatusContent: r.say('<b>营业中</b>', '<b>Open now</b>'),
-    businessStatusDescContent: r.say('今日 11:00-22:30', 'Today 11:00-22:30'),
+    currentBusinessStatusContent: `<b>${textIn(businessStateOf(id), r.lang)}</b>`,
+    businessStatusDescContent: r.say(`今日 ${hours}`, `Today ${hours}`),
     businessStatusWeekDescContent: WEEK.map(([zh, en]) =>
-      r.say(`${zh} 11:00-22:30`, `${en} 11:00-22:30`),
+      r.say(`${zh} ${hours}`, `${en} ${hours}`),
     ),
     merchantPopularTimeDtoList: busyDays(r, id),
     merchantScrollDetailPhotoList: photos,

@@ -149,7 +149,11 @@ function promotions(r: ModuleRequest) {
           country: facts.region.country,
           wechatId: facts.region.wechatId,
         }),
-        buttonTag: r.say('买单享95折', '5% off when you pay'),
+        // The direct payment's own offer: its coupon of 5 off 30.
+        buttonTag: r.say(
+          `满${facts.region.currencySign}30减${facts.region.currencySign}5`,
+          `${facts.region.currencySign}5 off ${facts.region.currencySign}30`,
+        ),
         direction: r.say('如何买单', 'How to pay'),
         directionLink: 'https://help.quorvan.example/in-store/guide',
         paidNumberText: r.say('2026人已买单', '2,026 paid'),

@@ -163,7 +163,7 @@ describe('the orders a device keeps', () => {
       61,
       5,
       false,
-      { payAmount: '$57.95', total: '$66.00', discount: '$8.05', tip: '$5.00' },
+      { payAmount: '$61.00', total: '$66.00', discount: '$5.00', tip: '$5.00' },
     ],
     [
       'a direct payment with points',

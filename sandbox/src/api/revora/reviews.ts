@@ -1,5 +1,5 @@
 // The reviews a user writes: one review's page, what the writing page shows, and publishing.
-import { dealOf, dishPhotoStem, merchantFacts } from '../../fixtures/listings';
+import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
 import { REVIEW_ITEM, type ReviewItem, reviewOf } from '../../fixtures/notes_reviews';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
@@ -118,7 +118,7 @@ export interface ReviewPageInfoAnswer {
   commentPromptContent: string;
   commentTargetTypeList: { code: string; value: string }[];
   poboDesc: string;
-  /** Only for a review of an order. */
+  /** Only for a review of a bought deal. */
   commentProductInfo?: {
     image: string;
     productName: string;
@@ -133,9 +133,10 @@ function reviewPageInfo(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
   const facts = merchantFacts(id, r.lang);
   const fromOrder = typeof r.params.orderSn === 'string' && r.params.orderSn !== '';
-  // The order's own deal and the day it was used (paid, when no voucher is used yet).
+  // The order's own deal and the day it was used (paid, when no voucher is used yet); an
+  // in-store bill, or no order, reviews no product.
   const order = fromOrder ? orderFactsOf(r, String(r.params.orderSn)) : undefined;
-  const deal = order?.deal ?? dealOf(id, 0, r.lang, r.photo);
+  const deal = order?.deal;
   const usedOn = dayText(order?.usedAt ?? order?.paidAt ?? Date.now());
   return {
     pageOneTitleContent: r.say('这次体验怎么样？', 'How was it?'),
@@ -150,7 +151,7 @@ function reviewPageInfo(r: ModuleRequest) {
       `带图且不少于${REWARD_TEXT_LENGTH}字的点评可得<b>50</b>积分`,
       `Reviews with a photo and ${REWARD_TEXT_LENGTH}+ characters earn <b>50</b> points`,
     ),
-    ...(fromOrder
+    ...(deal
       ? {
           commentProductInfo: {
             image: deal.image,

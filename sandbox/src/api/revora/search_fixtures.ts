@@ -3,7 +3,6 @@
 // session.
 import {
   distanceKm,
-  distanceText,
   MERCHANT_CARD,
   type MerchantCard,
   merchantFacts,
@@ -20,6 +19,7 @@ import { optional, shapeOf } from '../answer_shape';
 import { feedLength } from '../long_feeds';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
+import { OwnReviews } from './account_state';
 import { AD_BANNER, type AdBanner } from './entrance_config';
 import { BAD_PARAMETER_CODE } from './revora_api';
 import { areaNamesOf, filterCodes } from './search_filters';
@@ -108,7 +108,9 @@ export function searchMerchantInfo(id: string, r: ModuleRequest): SearchMerchant
   return {
     ...base,
     ...(at ? { longitude: at.lng, latitude: at.lat } : {}),
-    poiDistanceContent: at ? distanceText(distanceKm(r.from, at)) : '',
+    // The distance to the merchant's own place, as its card and page give it.
+    poiDistanceContent: at ? base.poiDistanceContent : '',
+    revoraCount: base.revoraCount + OwnReviews.list(r.req, id).length,
     globalCategory: GLOBAL_CATEGORY[facts.cuisine.code] ?? 10,
     ...(image !== undefined ? { imageCategory: image } : {}),
     merchantDetailPhotoUrlList: Array.from({ length: random.int(1, 5) }, (_, i) =>
@@ -196,8 +198,10 @@ export function searchMerchants(r: ModuleRequest): string[] {
     ids = [...ids].sort((a, b) => merchantFacts(b, r.lang).star - merchantFacts(a, r.lang).star);
   } else if (sort === 'distance') {
     const far = (id: string) => {
-      const at = searchPosition(id);
-      return at ? distanceKm(r.from, at) : Number.POSITIVE_INFINITY;
+      // As far as the rows say: to the merchant's own place.
+      return searchPosition(id)
+        ? distanceKm(r.from, merchantFacts(id, r.lang))
+        : Number.POSITIVE_INFINITY;
     };
     ids = [...ids].sort((a, b) => far(a) - far(b));
   }

@@ -97,7 +97,11 @@ async function cardPage(req: SandboxRequest, key: string, goods?: readonly KindG
   const { list, page, hasNext, sessionId } = await listingOf(req, key);
   const cards: RestaurantCard[] = list.map((id) => {
     const card = restaurantCardOf(req, id);
-    return { ...card, goodsList: card.goodsList.map((dish) => inChannel(req, key, dish, goods)) };
+    // The channel's goods stand in for the dishes; one that comes twice shows once.
+    const goodsList = card.goodsList
+      .map((dish) => inChannel(req, key, dish, goods))
+      .filter((dish, i, all) => all.findIndex((d) => d.name === dish.name) === i);
+    return { ...card, goodsList };
   });
   if (key.endsWith(`:${THEMES.malformed}`) && cards.length > 0) {
     // A record of the wrong type on purpose: the list must drop it, not fail.

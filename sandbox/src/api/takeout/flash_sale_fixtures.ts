@@ -2,7 +2,7 @@ import { discountText } from '../../fixtures/discounts';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
-import { dishOf, restaurantOf } from './takeout_fixtures';
+import { dishCountOf, dishOf, restaurantOf } from './takeout_fixtures';
 import { type GoodsKind, goodsOfKind, type KindGoods } from './takeout_goods';
 
 // The flash-sale formats: themes, restaurant cards, goods rows and daily specials, drawn from
@@ -140,7 +140,8 @@ function styleGroups(lang: FixtureLang, random: SeededRandom) {
 }
 
 function dishesOf(req: SandboxRequest, id: number, lang: FixtureLang, count: number) {
-  return Array.from({ length: count }, (_, index) => {
+  // No more than the restaurant has: a dish shows once.
+  return Array.from({ length: Math.min(count, dishCountOf(id)) }, (_, index) => {
     const dish = dishOf(req, id, index, lang);
     const random = new SeededRandom(`flash:dish:${id}:${index}`);
     return {

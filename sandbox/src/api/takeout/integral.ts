@@ -102,6 +102,15 @@ const SIGN_DAY = { signDays: 'text', amount: 'int', signed: 'int', isToday: 'boo
 const OPEN_PUSH_SHAPE = shapeOf<OpenPushAnswer>()({ rewardDesc: 'text' });
 const SCREEN = 'Takeout points centre';
 
+// The points centre is the user's own: every path refuses a request without a login (1200),
+// which sends the app to the host's login.
+function ofUser<T>(answer: (r: ModuleRequest) => T): (r: ModuleRequest) => T {
+  return (r) => {
+    r.requireUser();
+    return answer(r);
+  };
+}
+
 async function claimOrderTask(r: ModuleRequest): Promise<{ taskOrderId: string }> {
   const account = accountOf(r.req);
   const given = typeof r.params.taskOrderId === 'string' ? r.params.taskOrderId : '';
@@ -143,36 +152,48 @@ function bindEmail(r: ModuleRequest): OpenPushAnswer {
 }
 
 const SCORE_PATHS: PathSpec[] = [
-  definePath('GET', '/enablePlatformScore', () => true, {
-    shape: 'bool',
-    empty: () => false,
-    summary: 'Whether the user has the points centre (empty: false, without it)',
-    screen: SCREEN,
-  }),
+  definePath(
+    'GET',
+    '/enablePlatformScore',
+    ofUser(() => true),
+    {
+      shape: 'bool',
+      empty: () => false,
+      summary: 'Whether the user has the points centre (empty: false, without it)',
+      screen: SCREEN,
+    },
+  ),
   definePath(
     'GET',
     '/expiredRemind',
-    (r): ExpiredRemindAnswer => ({
-      remindContent: r.say('120禾珠将于12月31日过期', '120 Zarp expire on Dec 31'),
-      willExpireSoon: true,
-    }),
+    ofUser(
+      (r): ExpiredRemindAnswer => ({
+        remindContent: r.say('120禾珠将于12月31日过期', '120 Zarp expire on Dec 31'),
+        willExpireSoon: true,
+      }),
+    ),
     {
       shape: shapeOf<ExpiredRemindAnswer>()({ remindContent: 'text', willExpireSoon: 'bool' }),
       summary: 'The line about points that expire soon',
       screen: SCREEN,
     },
   ),
-  definePath('POST', '/interactive/signHistory', (r) => signHistory(r.req), {
-    shape: shapeOf<SignHistoryAnswer>()({
-      signHistory: [SIGN_DAY],
-      openPushNotifiy: 'int',
-      continuousSignDays: 'int',
-    }),
-    empty: () => ({ signHistory: [] }),
-    summary: 'The seven-day sign-in cycle',
-    screen: SCREEN,
-  }),
-  definePath('POST', '/interactive/signIn', signIn, {
+  definePath(
+    'POST',
+    '/interactive/signHistory',
+    ofUser((r) => signHistory(r.req)),
+    {
+      shape: shapeOf<SignHistoryAnswer>()({
+        signHistory: [SIGN_DAY],
+        openPushNotifiy: 'int',
+        continuousSignDays: 'int',
+      }),
+      empty: () => ({ signHistory: [] }),
+      summary: 'The seven-day sign-in cycle',
+      screen: SCREEN,
+    },
+  ),
+  definePath('POST', '/interactive/signIn', ofUser(signIn), {
     shape: shapeOf<SignInAnswer>()({
       success: 'int',
       amount: 'int',
@@ -183,22 +204,27 @@ const SCORE_PATHS: PathSpec[] = [
     summary: 'Signs the user in for today (code 1 when already signed)',
     screen: SCREEN,
   }),
-  definePath('POST', '/interactive/getTasks', (r) => platformTasks(r.req), {
-    shape: shapeOf<TaskInfoAnswer>()({ taskName: 'text', tasks: [TASK_SHAPE] }),
-    empty: () => ({ tasks: [] }),
-    summary: 'The platform tasks, of every kind',
-    screen: SCREEN,
-  }),
+  definePath(
+    'POST',
+    '/interactive/getTasks',
+    ofUser((r) => platformTasks(r.req)),
+    {
+      shape: shapeOf<TaskInfoAnswer>()({ taskName: 'text', tasks: [TASK_SHAPE] }),
+      empty: () => ({ tasks: [] }),
+      summary: 'The platform tasks, of every kind',
+      screen: SCREEN,
+    },
+  ),
   definePath(
     'POST',
     '/interactive/openPush',
-    (r): OpenPushAnswer => {
+    ofUser((r): OpenPushAnswer => {
       const account = accountOf(r.req);
       const first = !account.pushOpened;
       account.pushOpened = true;
       if (first) account.score += 30;
       return { rewardDesc: first ? r.say('获得30禾珠', 'You got 30 Zarp') : '' };
-    },
+    }),
     {
       shape: OPEN_PUSH_SHAPE,
       summary: 'Notifications switched on: the reward once',
@@ -208,13 +234,13 @@ const SCORE_PATHS: PathSpec[] = [
   definePath(
     'POST',
     '/interactive/msgPushPush',
-    (r): Record<string, never> => {
+    ofUser((r): Record<string, never> => {
       accountOf(r.req).remindOn = r.params.open === 1;
       return {};
-    },
+    }),
     { shape: 'map', summary: 'Subscribes the user to sign-in reminders', screen: SCREEN },
   ),
-  definePath('POST', '/interactive/bindEmail', bindEmail, {
+  definePath('POST', '/interactive/bindEmail', ofUser(bindEmail), {
     shape: OPEN_PUSH_SHAPE,
     summary: 'Binds an e-mail (code 1 for a malformed one)',
     screen: SCREEN,
@@ -225,7 +251,7 @@ const USER_TASK_PATHS: PathSpec[] = [
   definePath(
     'GET',
     '/getUserTaskList',
-    (r): UserTaskInfoAnswer => {
+    ofUser((r): UserTaskInfoAnswer => {
       const size = Number(r.params.pageSize ?? 6);
       return {
         taskOrderUserInfos: orderTasks(r.req).slice(
@@ -237,7 +263,7 @@ const USER_TASK_PATHS: PathSpec[] = [
         historyRecordDesc: r.say('任务记录', 'History'),
         url: rulesUrl(r.req),
       };
-    },
+    }),
     {
       shape: shapeOf<UserTaskInfoAnswer>()({
         taskOrderUserInfos: [
@@ -264,7 +290,7 @@ const USER_TASK_PATHS: PathSpec[] = [
       screen: SCREEN,
     },
   ),
-  definePath('POST', '/receiveTaskOrder', claimOrderTask, {
+  definePath('POST', '/receiveTaskOrder', ofUser(claimOrderTask), {
     shape: shapeOf<{ taskOrderId: string }>()({ taskOrderId: 'text' }),
     summary: 'Claims an order task (code 1 when not claimable)',
     screen: SCREEN,
@@ -275,14 +301,16 @@ const ENTRANCE_PATHS: PathSpec[] = [
   definePath(
     'GET',
     '/entrance',
-    (r): EntranceAnswer => ({
-      userScore: accountOf(r.req).score,
-      entranceType: 'exchange',
-      entranceTitleHtml: r.say('<b>禾珠</b>可兑换优惠券', '<b>Zarp</b> buy coupons'),
-      entranceLink: webLink(r.req, 'article'),
-      entranceButton: r.say('去兑换', 'Redeem'),
-      ruleUrl: rulesUrl(r.req),
-    }),
+    ofUser(
+      (r): EntranceAnswer => ({
+        userScore: accountOf(r.req).score,
+        entranceType: 'exchange',
+        entranceTitleHtml: r.say('<b>禾珠</b>可兑换优惠券', '<b>Zarp</b> buy coupons'),
+        entranceLink: webLink(r.req, 'article'),
+        entranceButton: r.say('去兑换', 'Redeem'),
+        ruleUrl: rulesUrl(r.req),
+      }),
+    ),
     {
       shape: shapeOf<EntranceAnswer>()({
         userScore: 'int',

@@ -132,6 +132,11 @@ export function restaurantOf(req: SandboxRequest, id: number) {
   };
 }
 
+/** How many dishes restaurant `restaurantId` has: its indexes 0 to one less name each one dish. */
+export function dishCountOf(restaurantId: number): number {
+  return new SeededRandom(`takeout:restaurant:${restaurantId}`).pick(CUISINES).dishes.length;
+}
+
 /** A dish of a restaurant, with its flash-sale price. */
 export function dishOf(
   req: SandboxRequest,
@@ -141,7 +146,11 @@ export function dishOf(
 ) {
   const random = new SeededRandom(`takeout:dish:${restaurantId}:${index}`);
   const cuisine = new SeededRandom(`takeout:restaurant:${restaurantId}`).pick(CUISINES);
-  const dish = cuisine.dishes[(index + random.int(0, 4)) % cuisine.dishes.length];
+  // One offset for the whole restaurant, so that its dishes never repeat (the draw after it keeps
+  // the other figures of each dish as they were).
+  random.int(0, 4);
+  const offset = new SeededRandom(`takeout:dishes:${restaurantId}`).int(0, 4);
+  const dish = cuisine.dishes[(index + offset) % cuisine.dishes.length];
   const discount = random.pick([0.5, 0.6, 0.7, 0.8]);
   const goodsId = `${restaurantId}${String(index).padStart(2, '0')}`;
   return {

@@ -8,6 +8,7 @@ import {
   WireExceptionType,
 } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import { currentUser } from '../model/user_model';
 import { ApiNetResponse, HttpNetConfigs } from '../net/net_client';
 import { LibLocal } from '../utils/lib_local';
 import { ViewModel } from './view_model';
@@ -103,7 +104,11 @@ export abstract class NetViewModel<T, P = unknown> extends ViewModel {
     super.dispose();
   }
 
-  private async _execute(param: P, silence: boolean): Promise<ApiNetResponse<T> | undefined> {
+  private async _execute(
+    param: P,
+    silence: boolean,
+    afterLogin = false,
+  ): Promise<ApiNetResponse<T> | undefined> {
     if (this.isDisposed) return undefined;
     const request = ++this._latest;
     if (!silence) {
@@ -118,20 +123,23 @@ export abstract class NetViewModel<T, P = unknown> extends ViewModel {
       return this._failure(error, stackOf(error));
     }
     if (!this._isCurrent(request)) return undefined;
-    return this._success(response);
+    // Run again once after a login: a login code again must not ask the host over and over.
+    return this._success(response, () => {
+      if (!afterLogin && this._isCurrent(request)) void this._execute(param, silence, true);
+    });
   }
 
   private _isCurrent(request: number): boolean {
     return !this.isDisposed && request === this._latest;
   }
 
-  private _success(response: ApiNetResponse<T>): ApiNetResponse<T> {
+  private _success(response: ApiNetResponse<T>, rerun: () => void): ApiNetResponse<T> {
     this.status = NetStatus.success;
     if (!(this.keepLastData && response.data === undefined && this.response)) {
       this.response = response;
     }
     this.notifyListeners();
-    this._handleDataResult(response);
+    this._handleDataResult(response, undefined, undefined, rerun);
     return response;
   }
 
@@ -172,6 +180,7 @@ export abstract class NetViewModel<T, P = unknown> extends ViewModel {
     response: ApiNetResponse<T>,
     error?: unknown,
     stackTrace?: string,
+    rerun?: () => void,
   ): void {
     const code = response.code;
     if (code === NetViewModelCode.cancelled) return;
@@ -192,11 +201,17 @@ export abstract class NetViewModel<T, P = unknown> extends ViewModel {
       // The envelope gives "" for no message: a blank message counts as none.
       Toast.show(response.errorMessage);
     } else if (code !== undefined && LOGIN_CODES.has(code)) {
-      QuorvanFunction.instance.doLogin().catch((failure: unknown) => {
-        // Nobody waits for the login: its failure is reported like an uncaught one.
-        LoggerExtension.error(Logger.root, 'doLogin', failure);
-        reportCrash(failure, stackOf(failure));
-      });
+      // A login reloads the user, whose token the request lacked, and runs the request again.
+      currentUser.login().then(
+        (loggedIn) => {
+          if (loggedIn && !this.isDisposed) rerun?.();
+        },
+        (failure: unknown) => {
+          // Nobody waits for the login: its failure is reported like an uncaught one.
+          LoggerExtension.error(Logger.root, 'doLogin', failure);
+          reportCrash(failure, stackOf(failure));
+        },
+      );
     } else if (code === CAPTCHA_CODE) {
       void QuorvanFunction.instance.showCaptchaDialog().then((shown) => {
         if (shown !== true) Logger.root.severe('拉起图形验证码异常');

@@ -50,6 +50,14 @@ export class UserModel extends ChangeDisposed {
    */
   async judgeLoginIfNeed(): Promise<boolean> {
     if (this._user) return true;
+    return this.login();
+  }
+
+  /**
+   * Lets the host run its login flow, then reloads the user (the requests' "idToken" follows
+   * it); true when somebody is logged in afterwards, false after a cancel.
+   */
+  async login(): Promise<boolean> {
     const result = await QuorvanFunction.instance.doLogin();
     if (result === LoginResult.cancel) return false;
     return this.init();

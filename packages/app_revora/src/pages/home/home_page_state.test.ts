@@ -187,6 +187,10 @@ describe('HomePageState', () => {
 
   it('passes "nav_home:will_show" to its blocks and asks for the red packet, marked in a host tab', async () => {
     AppInfo.instance.embeddingMode = true;
+    // The welcome packet comes once per device: this device has it again.
+    await fetch(`${api.sandboxUrl}/__sandbox/revora/welcome-packets?deviceId=${api.deviceId}`, {
+      method: 'DELETE',
+    });
     const { state, heard } = home({ topGroupProductId: '102002' });
     state.shellEmitter.emit('nav_home:will_show');
     expect(heard).toEqual(['will_show']);

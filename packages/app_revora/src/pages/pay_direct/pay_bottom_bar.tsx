@@ -150,7 +150,9 @@ function PayAmountBottomView(props: {
         </Skel>
         {totalDiscount !== '' && totalDiscount !== '0' && (
           <Skel style={{ alignSelf: 'flex-start', ...textCss(sp(12), RED) }}>
-            {`${local.pick('已优惠', '已優惠', 'Saved ')}${currency}${totalDiscount}`}
+            <span data-testid="pay-saved">
+              {`${local.pick('已优惠', '已優惠', 'Saved ')}${currency}${totalDiscount}`}
+            </span>
           </Skel>
         )}
       </div>

@@ -221,10 +221,10 @@ function PayHead({ result }: { result: JsonMap }): ReactNode {
         >
           <MerchantsPayPointIcon width={14} height={14} />
           <SkeletonText style={textCss(13, 0xff333333)}>
-            {local.pick('已赚取', '已賺取', 'Earned')}
+            {local.pick('已赚取', '已賺取', 'Earned ')}
             <span style={{ color: '#13C2C2' }}>{savings}</span>
-            {'  ('}
-            {local.pick('到店积分', '到店積分', 'In-store points')}
+            {local.pick('  (', '  (', ' (')}
+            {local.pick('到店积分', '到店積分', 'In-store points ')}
             <span style={{ color: '#13C2C2' }}>{`${credits}pts`}</span>)
           </SkeletonText>
         </div>

@@ -149,6 +149,8 @@ describe('WMFutureBaseService', () => {
   ])(
     'answers %s: callback, code action, then completion',
     async (_case, outcome, callback, shown, hostMethod) => {
+      // A login the user leaves: the run stays one run.
+      host.state.update({ loggedIn: false, loginAnswer: 'cancel' });
       const runner = new ShopCase();
       runner.fetch(new EmptyNetRequest());
       expect([runner.state, runner.events]).toEqual([WMFutureState.start, ['notify:start']]);
@@ -289,7 +291,12 @@ describe('WMBizFutureCase', () => {
 
   it.each([
     ['an answer', undefined, ['success'], undefined],
-    ['an expired login', { kind: 'code', code: 1311, message: 'Log in' }, [1311], 'doLoginApp'],
+    [
+      'an expired login',
+      { kind: 'code', code: 1311, message: 'Log in' },
+      [1311, 'success'],
+      'doLoginApp',
+    ],
     ['a dropped connection', { kind: 'drop' }, [-999], undefined],
   ] as const)(
     'turns %s of the back end into its callback and reaction',
@@ -309,11 +316,33 @@ describe('WMBizFutureCase', () => {
       const runner = new HeadCase();
       await act(async () => runner.fetch(new EmptyNetRequest()));
       await waitFor(() => expect(runner.state).toBe(WMFutureState.complete));
-      expect(runner.seen).toEqual(seen);
+      await waitFor(() => expect(runner.seen).toEqual(seen));
       if (hostMethod) await waitFor(() => expect(host.callsOf(hostMethod)).toHaveLength(1));
       expect(currentUser.user).toBeDefined();
       printed.mockRestore();
       errors.mockRestore();
     },
   );
+
+  it.each([
+    ['the login taken fetches again, as the user', 'success', [1311, 'success'], true],
+    ['a cancelled login leaves it', 'cancel', [1311], false],
+  ] as const)('logged out, %s', async (_name, loginAnswer, seen, user) => {
+    host.state.update({ loggedIn: false, loginAnswer });
+    await currentUser.init();
+    await setVariant(sandboxUrl, {
+      path: '/api/search/activity/tttj/home/head',
+      device: 'takeout-runner-test',
+      variant: { kind: 'code', code: 1311, message: 'Log in' },
+      times: 1,
+    });
+    const runner = new HeadCase();
+    await act(async () => runner.fetch(new EmptyNetRequest()));
+    await waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(1));
+    await waitFor(() => {
+      expect(runner.state).toBe(WMFutureState.complete);
+      expect(runner.seen).toEqual(seen);
+      expect(currentUser.user !== undefined).toBe(user);
+    });
+  });
 });

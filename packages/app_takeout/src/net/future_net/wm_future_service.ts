@@ -7,7 +7,14 @@ import {
   stackOf,
   Toast,
 } from 'app_base';
-import { ApiNetResponse, HttpNetConfigs, LibLocal, NetClient, type NetRequest } from 'app_common';
+import {
+  ApiNetResponse,
+  currentUser,
+  HttpNetConfigs,
+  LibLocal,
+  NetClient,
+  type NetRequest,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { WMHttpClient } from '../wm_http_client';
 
@@ -171,6 +178,8 @@ export abstract class WMFutureService<R extends NetRequest, T> extends ChangeDis
  * error message. The host's pages are not waited for.
  */
 export abstract class WMFutureBaseService<R extends NetRequest, T> extends WMFutureService<R, T> {
+  private _loginRerun: R | undefined;
+
   override handleResponse(response: ApiNetResponse<T> | undefined): void {
     super.handleResponse(response);
     if (response) this._handleDataResult(response);
@@ -182,10 +191,7 @@ export abstract class WMFutureBaseService<R extends NetRequest, T> extends WMFut
     if (code === 1) {
       Toast.show(response.msg ?? serviceException());
     } else if (code !== undefined && LOGIN_CODES.has(code)) {
-      QuorvanFunction.instance.doLogin().catch((error: unknown) => {
-        log.severe('doLogin', error, stackOf(error));
-        reportCrash(error, stackOf(error));
-      });
+      this._login();
     } else if (code === CAPTCHA_CODE) {
       void QuorvanFunction.instance.showCaptchaDialog().then((passed) => {
         if (passed !== true) Logger.root.severe('拉起图形验证码异常');
@@ -193,6 +199,24 @@ export abstract class WMFutureBaseService<R extends NetRequest, T> extends WMFut
     } else {
       Toast.show(response.errorMessage);
     }
+  }
+
+  // A login reloads the user, whose token the request lacked, and fetches the request again,
+  // once: a login code for the same request again must not ask the host over and over.
+  private _login(): void {
+    const request = this.request;
+    const again = request !== undefined && request !== this._loginRerun;
+    currentUser.login().then(
+      (loggedIn) => {
+        if (!loggedIn || !again || this.isDisposed || this.request !== request) return;
+        this._loginRerun = request;
+        this.fetch(request);
+      },
+      (error: unknown) => {
+        log.severe('doLogin', error, stackOf(error));
+        reportCrash(error, stackOf(error));
+      },
+    );
   }
 }
 

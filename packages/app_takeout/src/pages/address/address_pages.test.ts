@@ -1,6 +1,6 @@
 import { type ApiNetResponse, NetViewModelCode } from 'app_common';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contactLine, hasAddressProblem } from '../../common/widgets/address_rows';
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
@@ -313,6 +313,37 @@ describe('the address book and the pickup points', () => {
     expect(editorCalls().at(-1)?.source).toBe('userAddress');
     expect(returned('address_data')).toBeNull();
     expect((await env.sent(USER_ADDRESSES)).length).toBe(2);
+  });
+
+  it.each([
+    ['the login taken lists the addresses with its token', 'success', [false, true], true],
+    ['a cancelled login leaves the book empty', 'cancel', [false], false],
+  ] as const)('logged out, %s', async (_name, loginAnswer, tokens, listed) => {
+    await env.login(false);
+    env.host.state.update({ loginAnswer });
+    const models = new UserAddressModels({ queryParameters: {} });
+    models.initState();
+    await vi.waitFor(async () => {
+      expect(env.host.callsOf('doLoginApp').length).toBe(1);
+      expect((await env.sent(USER_ADDRESSES)).length).toBe(tokens.length);
+      expect(models.vm.status).toBe('success');
+    });
+    await vi.waitFor(() => expect((models.vm.response?.data?.length ?? 0) > 0).toBe(listed));
+    const sent = await env.sent(USER_ADDRESSES);
+    expect(sent.map((r) => r.headers.idtoken !== undefined)).toEqual(tokens);
+  });
+
+  it('fetches once again after a login, even when the back end refuses the token after it too', async () => {
+    await env.login(false);
+    await env.variant(USER_ADDRESSES, { kind: 'code', code: 1200, message: 'login' }, 2);
+    const models = new UserAddressModels({ queryParameters: {} });
+    models.initState();
+    await vi.waitFor(async () => expect((await env.sent(USER_ADDRESSES)).length).toBe(2));
+    await models.reload();
+    expect([
+      env.host.callsOf('doLoginApp').length,
+      (await env.sent(USER_ADDRESSES)).length,
+    ]).toEqual([2, 3]);
   });
 
   it('ignores an added address answered 4374', async () => {

@@ -44,6 +44,16 @@ function numberFormatter(decimal: boolean): TextInputFormatter {
   };
 }
 
+// A code box keeps every digit it is given, a leading 0 too, and drops anything else.
+const DIGITS_ONLY: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const text = newValue.text.replace(/\D/g, '');
+    if (text === newValue.text) return newValue;
+    const caret = newValue.text.slice(0, newValue.selection.end).replace(/\D/g, '').length;
+    return newValue.copyWith({ text, selection: new TextRange(caret, caret) });
+  },
+};
+
 /** The props of `FormEditbox`. */
 export interface FormEditboxProps {
   hint: string;
@@ -51,6 +61,8 @@ export interface FormEditboxProps {
   value: string;
   number?: boolean;
   decimal?: boolean;
+  /** A code box: the number keyboard, digits only, each kept as typed (never read as a number). */
+  digits?: boolean;
   clearEnabled?: boolean;
   keyboardType?: KeyboardType;
   maxLength?: number;
@@ -73,7 +85,11 @@ export function FormEditbox(props: FormEditboxProps): ReactNode {
   const [controller] = useState(() => new TextEditingController(props.value));
   useEffect(() => () => controller.dispose(), [controller]);
   if (controller.text !== props.value) controller.text = props.value;
-  const formatters = props.number ? [numberFormatter(props.decimal ?? false)] : undefined;
+  const formatters = props.digits
+    ? [DIGITS_ONLY]
+    : props.number
+      ? [numberFormatter(props.decimal ?? false)]
+      : undefined;
   return (
     <Input
       controller={controller}
@@ -93,7 +109,15 @@ export function FormEditbox(props: FormEditboxProps): ReactNode {
       autofocus={false}
       maxLength={props.maxLength}
       maxLines={1}
-      keyboardType={props.number ? (props.decimal ? 'decimal' : 'number') : props.keyboardType}
+      keyboardType={
+        props.digits
+          ? 'number'
+          : props.number
+            ? props.decimal
+              ? 'decimal'
+              : 'number'
+            : props.keyboardType
+      }
       inputFormatters={formatters}
       textInputAction="next"
       textAlign={props.textAlign}

@@ -61,7 +61,7 @@ function VerifyDialog({
           <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <FormEditbox
-                number
+                digits
                 hint="输入短信验证码"
                 value={state.code}
                 maxLength={CODE_LENGTH}

@@ -1,4 +1,11 @@
-import { InkTarget, ONE_LINE, placeholderWords, SkeletonText, textCss } from 'app_common';
+import {
+  FutureResultState,
+  InkTarget,
+  ONE_LINE,
+  placeholderWords,
+  SkeletonText,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
@@ -52,8 +59,10 @@ export function NewcomersTipsBar({ info }: { info: HomeQuickInfo }): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   const pending = isPending(info);
-  // Its place is held until the answer says there is no guide to show.
-  if (!pending && !info.isShowNewcomersTips) return null;
+  // Its place is held while the quick info loads, until the answer says there is no guide to
+  // show; a failed load without data (such as a logged-out phone's) shows nothing either.
+  const failed = info.state === FutureResultState.failure && !info.hasData;
+  if (failed || (!pending && !info.isShowNewcomersTips)) return null;
   const linkText = pending ? placeholderWords(2) : info.userGuideLinkText;
   return (
     <SkeletonScope enabled={pending}>
