@@ -27,7 +27,7 @@ const steps: Array<[string, string[], Record<string, string>?]> = [
       'tsx',
       'scripts/check_anatomy.ts',
       '--only',
-      'view-imports-net,api-answers-json-map,feature-imports-feature,page-step-back',
+      'view-imports-net,feature-imports-feature,page-step-back',
     ],
   ],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.

@@ -1,7 +1,9 @@
 import { ApiNetResponse, type NetClient } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../../../module';
+import { dataMapOf } from '../../../../net/api_data';
 import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
+import { dineInStringValue } from '../models/dine_in_readers';
 import { EnRestaurantListResponse } from '../models/en_restaurant_list_model';
 import { MarketingAdsBannerDataModel } from '../models/marketing_ads_banner';
 import type {
@@ -29,6 +31,38 @@ export const DINE_IN_VALID_CODES: readonly number[] = [0, 1130];
 
 /** The code of an area that lies in another region than the user's. */
 export const WECHAT_ID_DIFFERENT_CODE = 1130;
+
+/** A region's position and name, as the region lookup answers. */
+export interface TargetWechatInfo {
+  lat: number;
+  lng: number;
+  wechatName: string;
+}
+
+/** The region a merchant of another region lies in, for the switch dialog. */
+export async function getTargetWechatInfo(
+  targetCountry: string,
+  targetWechatId: string,
+): Promise<TargetWechatInfo> {
+  const data = dataMapOf(
+    await Http.instance.get(MapPickupPaths.switchEnv, {
+      parameters: { targetCountry, targetWechatId },
+    }),
+  );
+  return {
+    wechatName: dineInStringValue(data.wechatName),
+    lat: JsonLenient.numberOrText(data, 'lat', 0),
+    lng: JsonLenient.numberOrText(data, 'lng', 0),
+  };
+}
+
+/** The outside address of a note that links to its source ('' when it has none). */
+export async function getNoteSourceLink(noteId: string): Promise<string> {
+  const data = dataMapOf(
+    await Http.instance.get(MapPickupPaths.noteSourceLink, { parameters: { noteId } }),
+  );
+  return dineInStringValue(data.sourceLink);
+}
 
 function convert<T>(read: (json: JsonMap) => T): (data: unknown) => T | undefined {
   return (data) => (isJsonMap(data) ? read(data) : undefined);
