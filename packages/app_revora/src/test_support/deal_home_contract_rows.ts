@@ -6,7 +6,7 @@ import {
   initialKeysOf,
   readProductsTabs,
   searchProductsList,
-} from '../pages/products/data/products_api';
+} from '../net/modules/products_api';
 
 const LIST = '/api/merchant-reviews/public/search/entrance/group/product';
 

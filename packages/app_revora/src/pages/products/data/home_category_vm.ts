@@ -1,6 +1,10 @@
 import { FutureResult } from 'app_common';
 import type { JsonMap } from 'vexa';
-import { getProductsCategory, type ProductsCategoryTab, readProductsTabs } from './products_api';
+import {
+  getProductsCategory,
+  type ProductsCategoryTab,
+  readProductsTabs,
+} from '../../../net/modules/products_api';
 
 /** The deal home's category tabs, loaded once; the default tab until (or unless) they load. */
 export class HomeCategoryVm extends FutureResult<JsonMap> {

@@ -10,10 +10,10 @@ import {
   TrackerEvent,
 } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
+import { searchProductsList } from '../../../net/modules/products_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { selectionAfterQuickTap } from '../../common/model/home_feed_category';
 import type { HomeFilterVm } from './home_filter_vm';
-import { searchProductsList } from './products_api';
 
 /** What a deal tab page lists by: where it was entered, the colleague call and the keyword. */
 export interface ProductsListScope {

@@ -1,8 +1,8 @@
 import type { JsonMap } from 'vexa';
-import { Http } from '../../../module';
-import { dataMapOf, regionFields, userLocation } from '../../../net/api_support';
-import type { FilterItem } from '../../../net/modules/search_api';
-import type { ProductsCategoryTab } from '../../../net/records/products_category_tab';
+import { Http } from '../../module';
+import { dataMapOf, regionFields, userLocation } from '../api_support';
+import type { ProductsCategoryTab } from '../records/products_category_tab';
+import type { FilterItem } from './search_api';
 
 const P = '/api/merchant-reviews/public/search/entrance/group/product';
 const SPECIAL_OFFER = 'specialOfferGroupPage';
@@ -75,4 +75,4 @@ export {
   DEFAULT_PRODUCTS_TAB,
   type ProductsCategoryTab,
   readProductsTabs,
-} from '../../../net/records/products_category_tab';
+} from '../records/products_category_tab';

@@ -1,7 +1,7 @@
 import { JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../module';
-import { dataMapOf, LS } from '../../net/api_support';
-import { PostTopData, PublishAppendInfo } from './publish_append_info';
+import { dataMapOf, LS } from '../api_support';
+import { PostTopData, PublishAppendInfo } from '../records/publish_append_info';
 
 const CENTER = `${LS}/individual/center`;
 
