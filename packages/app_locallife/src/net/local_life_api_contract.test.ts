@@ -21,6 +21,7 @@ import type { ContactInfo, ShareInfo } from './records/detail_records';
 import type { FilterOptionsResult } from './records/filter_options_records';
 import type { HomeConfig } from './records/home_config';
 import type { PostDetail } from './records/post_detail';
+import type { DisplayStatusAnswer } from './records/publish_append_info';
 import type { SearchSuggestion } from './records/search_records';
 import type { VehicleBrandItem } from './records/vehicle_records';
 
@@ -151,7 +152,7 @@ const ROWS: ContractRow[] = [
     call: async () => mine.updateAdvertisementDisplayStatus(await ownPostId(), 1),
     method: 'POST',
     path: `${CENTER}/updateDisplayStatus/v2`,
-    shows: (data: JsonMap) => [data.statusTipText],
+    shows: (answer: DisplayStatusAnswer) => [answer.statusTipText],
   },
   {
     name: 'deleteAdvertisement',

@@ -178,8 +178,7 @@ export class MinePubListState {
     const next = displayStatus ^ 1;
     const answer = await this._withLoading(() => updateAdvertisementDisplayStatus(id, next));
     if (!answer) return;
-    const showStatus = JsonLenient.intOrText(answer, 'showStatus');
-    const statusTipText = JsonLenient.textOrNumber(answer, 'statusTipText');
+    const { showStatus, statusTipText } = answer;
     this._replace(id, (post) =>
       withFields(post, { displayStatus: next, showStatus, statusTipText }),
     );

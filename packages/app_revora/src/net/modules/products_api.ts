@@ -1,7 +1,12 @@
 import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
-import type { ProductsCategoryTab } from '../records/products_category_tab';
+import {
+  type ProductsCategoryTab,
+  type ProductsPage,
+  readProductsPage,
+  readProductsTabs,
+} from '../records/products_category_tab';
 import type { FilterItem } from './search_api';
 
 const P = '/api/merchant-reviews/public/search/entrance/group/product';
@@ -13,14 +18,16 @@ export function productsPaths(entranceSource: string | null): { list: string; fi
   return { list: base, filters: `${base}/filter/param` };
 }
 
-/** The deal home's category tabs (the filters answer of no page). */
+/** The deal home's category tabs (the filters answer of no page); the default tab without any. */
 export async function getProductsCategory(
   entranceSource: string | null,
   workmateCallBiz: string | null,
-): Promise<JsonMap> {
+): Promise<ProductsCategoryTab[]> {
   const { wechatId, relayLocation } = regionFields();
   const body = { wechatId, relayLocation: { ...relayLocation }, entranceSource, workmateCallBiz };
-  return dataMapOf(await Http.instance.post(productsPaths(entranceSource).filters, body));
+  return readProductsTabs(
+    dataMapOf(await Http.instance.post(productsPaths(entranceSource).filters, body)),
+  );
 }
 
 /**
@@ -34,7 +41,7 @@ export async function searchProductsList(input: {
   pageNum: number;
   sessionId: string | null;
   workmateCallBiz: string | null;
-}): Promise<JsonMap> {
+}): Promise<ProductsPage> {
   const { wechatId, relayLocation } = regionFields();
   const body: JsonMap = {
     wechatId,
@@ -58,7 +65,7 @@ export async function searchProductsList(input: {
       throw error;
     });
   const [list, filters] = await Promise.all([call(paths.list), call(paths.filters)]);
-  return mergedPage(dataMapOf(list), dataMapOf(filters));
+  return readProductsPage(mergedPage(dataMapOf(list), dataMapOf(filters)));
 }
 
 /** A page of deals: the list answer's keys, then the filter answer's over them. */

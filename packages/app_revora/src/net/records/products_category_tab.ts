@@ -1,4 +1,4 @@
-import { type JsonMap, JsonRead, JsonTypeError } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead, JsonTypeError } from 'vexa';
 
 /** One of the deal home's category tabs. */
 export interface ProductsCategoryTab {
@@ -40,4 +40,28 @@ function readTab(m: JsonMap): ProductsCategoryTab | undefined {
     if (error instanceof JsonTypeError) return undefined;
     throw error;
   }
+}
+
+/**
+ * A page of deals with its filters. The cards stay maps here: the shared card records read them
+ * once as the page comes (`productRecords`); the filter trees go to the shared filter panels.
+ */
+export interface ProductsPage {
+  readonly productItemList: JsonMap[];
+  readonly categoryFilterTree: JsonMap[];
+  readonly regionFilterTree: JsonMap[];
+  readonly searchSecondaryFilterDetail: JsonMap | undefined;
+  /** The session page 1 opened; later pages carry it. */
+  readonly sessionId: string | null;
+}
+
+/** Reads a page of deals; a missing list is empty, an entry that is no object is left out. */
+export function readProductsPage(data: JsonMap): ProductsPage {
+  return {
+    productItemList: JsonLenient.maps(data, 'productItemList'),
+    categoryFilterTree: JsonLenient.maps(data, 'categoryFilterTree'),
+    regionFilterTree: JsonLenient.maps(data, 'regionFilterTree'),
+    searchSecondaryFilterDetail: JsonLenient.optMap(data, 'searchSecondaryFilterDetail'),
+    sessionId: JsonLenient.optTextForm(data, 'sessionId') ?? null,
+  };
 }
