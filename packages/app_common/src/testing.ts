@@ -17,6 +17,7 @@ export {
 export {
   frameFlags,
   loadRoutePages,
+  routeTableProblems,
   routeTableRows,
   unknownLinks,
 } from './test_support/route_table_rows';
