@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { moduleFindings } from './check_anatomy';
+import { type AnatomyFinding, moduleFindings, overLimits } from './check_anatomy';
 
 const made: string[] = [];
 
@@ -148,5 +148,33 @@ describe('each rule of the anatomy check, on a file that breaks it', () => {
     ],
   ])('%s', (_name, files, rules) => {
     expect(moduleFindings(moduleWith(files)).map((found) => found.rule)).toEqual(rules);
+  });
+});
+
+describe('the allowance of a rule still being worked off', () => {
+  const found = (rule: AnatomyFinding['rule'], count: number): AnatomyFinding[] =>
+    Array.from({ length: count }, (_, i) => ({ rule, file: `f${i}.ts`, detail: '' }));
+
+  it.each<[string, AnatomyFinding[], Record<string, number>, number]>([
+    [
+      'a rule at its allowance passes',
+      found('api-answers-json-map', 9),
+      { 'api-answers-json-map': 9 },
+      0,
+    ],
+    [
+      'one more than allowed fails with all of them',
+      found('api-answers-json-map', 10),
+      { 'api-answers-json-map': 9 },
+      10,
+    ],
+    [
+      'a rule without an allowance allows none',
+      found('view-imports-net', 1),
+      { 'api-answers-json-map': 9 },
+      1,
+    ],
+  ])('%s', (_name, findings, limits, failing) => {
+    expect(overLimits(findings, new Map(Object.entries(limits)))).toHaveLength(failing);
   });
 });

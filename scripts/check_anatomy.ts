@@ -134,9 +134,40 @@ export function moduleFindings(src: string): AnatomyFinding[] {
   return findings;
 }
 
+/**
+ * The findings over their rule's allowance: `limits` gives a rule still being worked off the
+ * count it may not pass ("api-answers-json-map=9"); every other rule allows none.
+ */
+export function overLimits(
+  findings: readonly AnatomyFinding[],
+  limits: ReadonlyMap<string, number>,
+): AnatomyFinding[] {
+  const byRule = new Map<string, AnatomyFinding[]>();
+  for (const finding of findings) {
+    byRule.set(finding.rule, [...(byRule.get(finding.rule) ?? []), finding]);
+  }
+  return [...byRule].flatMap(([rule, found]) =>
+    found.length > (limits.get(rule) ?? 0) ? found : [],
+  );
+}
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const only = process.argv[process.argv.indexOf('--only') + 1];
-  const kept = process.argv.includes('--only') ? new Set(only?.split(',')) : undefined;
+  const only = argument('--only');
+  const kept = only === undefined ? undefined : new Set(only.split(','));
+  const limits = new Map(
+    (argument('--at-most') ?? '')
+      .split(',')
+      .filter((entry) => entry.includes('='))
+      .map((entry) => {
+        const [rule = '', count = '0'] = entry.split('=');
+        return [rule, Number(count)] as const;
+      }),
+  );
   const findings = MODULES.flatMap((module) =>
     moduleFindings(join(ROOT, 'packages', module, 'src')),
   ).filter((finding) => !kept || kept.has(finding.rule));
@@ -146,8 +177,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     if (!kept || kept.has(rule)) console.log(`${rule}: ${counts.get(rule) ?? 0}`);
   }
   if (process.argv.includes('--report')) process.exit(0);
-  if (findings.length > 0) {
-    for (const finding of findings) {
+  const failing = overLimits(findings, limits);
+  if (failing.length > 0) {
+    for (const finding of failing) {
       console.error(`${finding.file}: ${finding.rule} (${finding.detail}): ${RULES[finding.rule]}`);
     }
     process.exit(1);
