@@ -27,7 +27,7 @@ const steps: Array<[string, string[], Record<string, string>?]> = [
       'tsx',
       'scripts/check_anatomy.ts',
       '--at-most',
-      'api-answers-json-map=9,api-answers-envelope=4,own-list-loader=4',
+      'api-answers-json-map=8,api-answers-envelope=4,own-list-loader=4',
     ],
   ],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.

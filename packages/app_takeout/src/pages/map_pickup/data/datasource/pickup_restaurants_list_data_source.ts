@@ -3,7 +3,7 @@ import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../../../module';
 import { dataMapOf } from '../../../../net/api_data';
 import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
-import { dineInStringValue } from '../models/dine_in_readers';
+import { type DineInPage, dineInStringValue, readDineInPage } from '../models/dine_in_readers';
 import { EnRestaurantListResponse } from '../models/en_restaurant_list_model';
 import { MarketingAdsBannerDataModel } from '../models/marketing_ads_banner';
 import type {
@@ -96,7 +96,9 @@ export interface IPickupRestaurantsListDataSource {
     params: PickupRestaurantsListParams,
   ): Promise<ApiNetResponse<EnRestaurantListResponse>>;
   queryMarketingAdsBanner(body: JsonMap): Promise<ApiNetResponse<MarketingAdsBannerDataModel>>;
-  queryGroupRestaurantsList(params: GroupRestaurantsListParams): Promise<ApiNetResponse<JsonMap>>;
+  queryGroupRestaurantsList(
+    params: GroupRestaurantsListParams,
+  ): Promise<ApiNetResponse<DineInPage>>;
 }
 
 /**
@@ -143,14 +145,14 @@ export class PickupRestaurantsListDataSource implements IPickupRestaurantsListDa
   /** An answer's data that is no object reads as an empty object; no envelope gives no data. */
   async queryGroupRestaurantsList(
     params: GroupRestaurantsListParams,
-  ): Promise<ApiNetResponse<JsonMap>> {
+  ): Promise<ApiNetResponse<DineInPage>> {
     const body = await params.toRequestJson();
     const response = await Http.instance.post(MapPickupPaths.dineIn, body, {
       options: { method: 'POST', extra: { validCodeList: DINE_IN_VALID_CODES } },
     });
     const envelope = response.data;
-    if (!envelope) return new ApiNetResponse<JsonMap>();
-    return new ApiNetResponse(envelope.code, envelope.msg, envelope.dataMap);
+    if (!envelope) return new ApiNetResponse<DineInPage>();
+    return new ApiNetResponse(envelope.code, envelope.msg, readDineInPage(envelope.dataMap));
   }
 
   private _post<T>(
