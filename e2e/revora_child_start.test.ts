@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { openReviews as openPage, pagesOf, paramsOf } from './support/revora_pages';
+import { openReviews as openPage } from './support/open_revora';
+import { pagesOf, paramsOf } from './support/revora_pages';
 
 // Started directly on a child: the parent is built underneath.
 const CHILDREN: [string, string, string][] = [

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sendHostLink, useAppSession } from './support/harness';
+import { openReviews as openPage } from './support/open_revora';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
-import {
-  entered,
-  openReviews as openPage,
-  paramsOf,
-  top,
-  topPageBecomes,
-} from './support/revora_pages';
+import { entered, paramsOf, top, topPageBecomes } from './support/revora_pages';
 
 const hostLink = revoraHostLink;
 

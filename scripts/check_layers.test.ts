@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkLayers, importsOf } from './check_layers';
+import { checkLayers, importsOf, MODULE_ALLOWS } from './check_layers';
 
 type Tree = Record<string, string>;
 
@@ -147,7 +147,7 @@ describe('features of a module', () => {
         'packages/app_takeout/src/pages/sale/sale_page.tsx':
           "import { row } from '../deals/row';\n",
       },
-      "packages/app_takeout/src/pages/sale/sale_page.tsx: import '../deals/row': a feature (pages/sale/) never imports another feature",
+      "packages/app_takeout/src/pages/sale/sale_page.tsx: import '../deals/row': a feature (pages/sale/) never imports another feature; it may import its own folder, common/",
     ],
     [
       'a feature importing the shell',
@@ -155,12 +155,12 @@ describe('features of a module', () => {
         'packages/app_takeout/src/pages/sale/sale_page.tsx':
           "import { t } from '../../shell/tabs';\n",
       },
-      'a feature (pages/sale/) never imports another feature or the shell; it may import its own folder, common/',
+      'a feature (pages/sale/) never imports the shell (shell/); it may import its own folder, common/',
     ],
     [
       'common code importing a feature',
       { 'packages/app_takeout/src/common/price.ts': "export { row } from '../pages/deals/row';\n" },
-      "packages/app_takeout/src/common/price.ts: import '../pages/deals/row': the module's common code imports no feature",
+      "packages/app_takeout/src/common/price.ts: import '../pages/deals/row': the module's common code (common/) never imports the features",
     ],
     [
       'a revora feature importing another, whose common place is pages/common/',
@@ -176,6 +176,35 @@ describe('features of a module', () => {
     const found = check({ ...MODULE, ...changes });
     expect(found).toHaveLength(1);
     expect(found[0]).toContain(expected);
+  });
+
+  it.each<[string, string, string, 'fails' | 'passes']>([
+    ['model/config.ts', "import { p } from '../pages/home/model/params';\n", 'model', 'fails'],
+    ['route_params.ts', "import { p } from './pages/home/model/params';\n", 'params', 'fails'],
+    ['net/modules/deals_api.ts', "import { p } from '../../pages/deals/row';\n", 'net', 'fails'],
+    ['utils/format.ts', "import { p } from '../pages/deals/row';\n", 'utils', 'fails'],
+    ['common/price.ts', "import { t } from '../shell/tabs';\n", 'common', 'fails'],
+    ['pages/sale/sale_page.tsx', "import { r } from '../../router';\n", 'feature', 'fails'],
+    ['model/config.ts', "import { price } from '../common/price';\n", 'model', 'passes'],
+    ['router.ts', "import { s } from './pages/sale/sale_page';\n", 'router', 'passes'],
+    ['pages/sale/sale_page.tsx', "import { p } from '../../route_params';\n", 'feature', 'passes'],
+  ])('src/%s with %j: a %s file %s', (path, text, kind, outcome) => {
+    const found = check({ ...MODULE, [`packages/app_takeout/src/${path}`]: text });
+    if (outcome === 'passes') {
+      expect(found).toEqual([]);
+      return;
+    }
+    expect(found).toHaveLength(1);
+    // The message lists what the kind's own table allows, and only that.
+    const allowed = found[0].split('; it may import ')[1];
+    expect(allowed).toBeDefined();
+    for (const each of MODULE_ALLOWS[kind as keyof typeof MODULE_ALLOWS]) {
+      if (each === 'net') expect(allowed).toContain('net/');
+      if (each === 'model') expect(allowed).toContain('model/');
+    }
+    expect(allowed.includes('the features')).toBe(
+      MODULE_ALLOWS[kind as keyof typeof MODULE_ALLOWS].includes('feature'),
+    );
   });
 
   it('leaves tests free to compose features', () => {

@@ -142,28 +142,149 @@ export const FEATURE_MODULES: Readonly<Record<string, { common: string }>> = {
   app_locallife: { common: 'src/common' },
 };
 
-/** Where a module file sits: in a feature, in the common place, the shell, or elsewhere. */
-function placeOf(moduleDir: string, common: string, path: string): string | undefined {
-  const rel = relative(moduleDir, path).split(sep).join('/');
-  if (rel === common || rel.startsWith(`${common}/`)) return 'common';
-  if (rel.startsWith('src/shell/')) return 'shell';
-  const feature = /^src\/pages\/([^/.]+)\//.exec(rel);
-  return feature ? `pages/${feature[1]}` : undefined;
+/** The kinds of folder (or file) inside a feature module's src/. */
+export type ModuleKind =
+  | 'feature'
+  | 'common'
+  | 'net'
+  | 'model'
+  | 'utils'
+  | 'router'
+  | 'params'
+  | 'shell'
+  | 'l10n'
+  | 'assets'
+  | 'widgets'
+  | 'module';
+
+/**
+ * What each kind may import inside its module (a feature its own folder too); other packages are
+ * the package rules' business. The entry files (index.ts, takeout_module.ts, testing.ts) start the
+ * module and may import any of it.
+ */
+export const MODULE_ALLOWS: Readonly<Record<ModuleKind, readonly ModuleKind[]>> = {
+  feature: ['common', 'net', 'model', 'utils', 'params', 'l10n', 'assets', 'widgets', 'module'],
+  common: ['common', 'net', 'model', 'utils', 'params', 'l10n', 'assets', 'widgets', 'module'],
+  net: ['net', 'common', 'model', 'utils', 'params', 'module'],
+  model: ['model', 'common', 'net', 'utils', 'l10n', 'module'],
+  utils: ['utils', 'net', 'model', 'l10n', 'assets', 'module'],
+  router: ['feature', 'common', 'shell', 'model', 'params', 'module', 'router'],
+  params: ['params', 'common', 'model', 'net', 'utils'],
+  shell: [
+    'feature',
+    'common',
+    'shell',
+    'net',
+    'model',
+    'utils',
+    'params',
+    'l10n',
+    'assets',
+    'widgets',
+    'module',
+  ],
+  l10n: ['l10n', 'module'],
+  assets: ['assets'],
+  widgets: ['widgets', 'l10n', 'assets'],
+  module: ['utils', 'net', 'model', 'l10n'],
+};
+
+/** The place of a file inside a module: its kind, and the feature's folder for a feature. */
+interface ModulePlace {
+  kind: ModuleKind;
+  where: string;
 }
 
-/** A feature's import that reaches another feature (or common code that reaches any). */
+const TOP_FOLDERS: Readonly<Record<string, ModuleKind>> = {
+  net: 'net',
+  model: 'model',
+  utils: 'utils',
+  shell: 'shell',
+  l10n: 'l10n',
+  res: 'assets',
+  gen: 'assets',
+  widgets: 'widgets',
+};
+
+const TOP_FILES: Readonly<Record<string, ModuleKind>> = {
+  router: 'router',
+  route_params: 'params',
+  module: 'module',
+};
+
+/** Where a module file sits; undefined for the entry files and test helpers. */
+function placeOf(moduleDir: string, common: string, path: string): ModulePlace | undefined {
+  const rel = relative(moduleDir, path).split(sep).join('/');
+  if (rel === common || rel.startsWith(`${common}/`))
+    return { kind: 'common', where: `${common.slice(4)}/` };
+  const feature = /^src\/pages\/([^/.]+)\//.exec(rel);
+  if (feature) return { kind: 'feature', where: `pages/${feature[1]}/` };
+  const top = /^src\/([^/]+)\//.exec(rel);
+  if (top) {
+    const kind = TOP_FOLDERS[top[1]];
+    return kind ? { kind, where: `${top[1]}/` } : undefined;
+  }
+  const file = /^src\/([^/.]+)(?:\.tsx?)?$/.exec(rel);
+  const kind = file ? TOP_FILES[file[1]] : undefined;
+  return kind ? { kind, where: `${file?.[1]}.ts` } : undefined;
+}
+
+/** How the message names a kind, for a module whose common place is `common`. */
+function kindLabel(kind: ModuleKind, common: string): string {
+  const labels: Record<ModuleKind, string> = {
+    feature: 'the features (pages/<feature>/)',
+    common: `${common.slice(4)}/`,
+    net: 'net/',
+    model: 'model/',
+    utils: 'utils/',
+    router: 'the route table (router.ts)',
+    params: 'route_params.ts',
+    shell: 'the shell (shell/)',
+    l10n: 'l10n/',
+    assets: 'res/ and gen/',
+    widgets: 'widgets/',
+    module: 'module.ts',
+  };
+  return labels[kind];
+}
+
+const KIND_NAMES: Readonly<Record<ModuleKind, string>> = {
+  feature: 'a feature',
+  common: "the module's common code",
+  net: 'request code',
+  model: 'a model',
+  utils: 'a utility',
+  router: 'the route table',
+  params: 'the route parameter file',
+  shell: 'the shell',
+  l10n: 'a text table',
+  assets: 'an asset file',
+  widgets: 'a shared widget',
+  module: "the module's services",
+};
+
+/** A module import its folder kind's table refuses, with the message made from that table. */
 function featureImportMessage(ws: Workspace, file: string, spec: string): string | undefined {
   const rule = FEATURE_MODULES[ws.name];
   if (!rule || !spec.startsWith('.') || isTestFile(file)) return undefined;
   const from = placeOf(ws.dir, rule.common, file);
-  if (from === undefined || from === 'shell') return undefined;
+  if (from === undefined) return undefined;
   const to = placeOf(ws.dir, rule.common, resolve(dirname(file), spec));
-  if (to === undefined || to === from || to === 'common') return undefined;
-  const allowed = `its own folder, ${rule.common.slice(4)}/, net/, l10n/, res/, model/, utils/, app_common and the kit packages`;
-  if (from === 'common') {
-    return `the module's common code imports no feature and not the shell; it may import ${allowed.replace('its own folder, ', '')}`;
+  if (to === undefined) return undefined;
+  if (from.kind === 'feature' && to.kind === 'feature' && to.where === from.where) return undefined;
+  const allows = MODULE_ALLOWS[from.kind];
+  if (allows.includes(to.kind) && !(from.kind === 'feature' && to.kind === 'feature')) {
+    return undefined;
   }
-  return `a feature (${from}/) never imports another feature or the shell; it may import ${allowed}`;
+  const may = [
+    ...(from.kind === 'feature' ? ['its own folder'] : []),
+    ...allows.map((kind) => kindLabel(kind, rule.common)),
+  ];
+  const target =
+    to.kind === 'feature' && from.kind === 'feature'
+      ? 'another feature'
+      : kindLabel(to.kind, rule.common);
+  return `${KIND_NAMES[from.kind]} (${from.where}) never imports ${target}; it may import ${may.join(', ')}, app_common and the kit packages`;
 }
 
 /** Checks the workspaces under `root` against the layer rules. */

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { entryExports, exportedNames, importedNames } from './export_report';
+import { entryExports, exportedNames, importedNames, renderReport } from './export_report';
 
 describe('exportedNames', () => {
   it('reads named, aliased, type-only and declared exports', () => {
@@ -67,5 +67,33 @@ describe('importedNames', () => {
     expect([...(names.get('vexa') ?? [])].sort()).toEqual(['T', 'w', 'x', 'y']);
     expect([...(names.get('app_base') ?? [])]).toEqual(['*']);
     expect([...(names.get('app_revora') ?? [])]).toEqual(['*']);
+  });
+});
+
+describe('importedNames of an import() expression', () => {
+  it.each<[string, string[]]>([
+    ["type Vexa = typeof import('vexa');", []],
+    ["const original = await vi.importActual<typeof import('vexa')>('vexa');", []],
+    ["type F = typeof import('vexa')['jsonDecode'];", ['jsonDecode']],
+    ["let map: import('vexa').JsonMap;", ['JsonMap']],
+    ["const vexa = await import('vexa');", ['*']],
+    ["void import('vexa').then((m) => m.run());", ['*']],
+  ])('%s uses %j', (source, expected) => {
+    expect([...(importedNames(source).get('vexa') ?? [])]).toEqual(expected);
+  });
+});
+
+describe('renderReport', () => {
+  it('lists the names no other workspace uses', () => {
+    const text = renderReport({
+      pkg: 'vexa',
+      names: [
+        { name: 'used', typeOnly: false, usedBy: ['app_base'] },
+        { name: 'Idle', typeOnly: true, usedBy: [] },
+        { name: 'idle', typeOnly: false, usedBy: [] },
+      ],
+    });
+    expect(text).toContain('3 names, 1 used by other workspaces');
+    expect(text).toContain('## Not used by another workspace (2)\n\n`Idle`, `idle`\n');
   });
 });

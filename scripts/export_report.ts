@@ -69,7 +69,11 @@ function _moduleFile(dir: string, specifier: string): string {
 
 const IMPORT_FROM =
   /(?:import|export)\s+(type\s+)?(?:([\w$]+)\s*,?\s*)?(?:\{([^}]*)\}|\*\s+as\s+[\w$]+)?\s*from\s*['"]([^'"]+)['"]/g;
-const DYNAMIC = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
+// A loaded module (`import('x')`) uses all of it; a type (`typeof import('x')`) uses nothing but
+// the member it names (`import('x').T`, `typeof import('x')['f']`).
+const DYNAMIC =
+  /(\btypeof\s+)?\bimport\(\s*['"]([^'"]+)['"]\s*\)(?:\s*\.\s*([\w$]+)|\s*\[\s*['"]([\w$]+)['"]\s*\])?/g;
+const PROMISE_MEMBERS = new Set(['then', 'catch', 'finally']);
 
 /** Names each imported package gives a file: `{ pkg: Set(names) }`; "*" for a whole module. */
 export function importedNames(source: string): Map<string, Set<string>> {
@@ -91,7 +95,15 @@ export function importedNames(source: string): Map<string, Set<string>> {
       if (part !== '') add(pkg, part.split(/\s+as\s+/)[0].trim());
     }
   }
-  for (const match of source.matchAll(DYNAMIC)) add(match[1], '*');
+  for (const match of source.matchAll(DYNAMIC)) {
+    const [, typeOnly, pkg, dotted, indexed] = match;
+    const member = dotted ?? indexed;
+    if (member !== undefined && !(typeOnly === undefined && PROMISE_MEMBERS.has(member))) {
+      add(pkg, member);
+    } else if (typeOnly === undefined) {
+      add(pkg, '*');
+    }
+  }
   return out;
 }
 
@@ -179,6 +191,10 @@ export function renderReport(report: PackageReport): string {
     ),
     '',
   ];
+  const unused = report.names.filter((n) => n.usedBy.length === 0).map((n) => `\`${n.name}\``);
+  if (unused.length > 0) {
+    lines.push(`## Not used by another workspace (${unused.length})`, '', unused.join(', '), '');
+  }
   return lines.join('\n');
 }
 

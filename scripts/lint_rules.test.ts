@@ -34,8 +34,19 @@ const PROBES: Record<string, string> = {
     "import { TextStyleFixExt } from 'app_base';\nexport const fix = TextStyleFixExt;\n",
 };
 
+/** A function of `lines` statement lines. */
+function functionOf(lines: number): string {
+  const body = Array.from({ length: lines }, (_, i) => `  total += ${i};`).join('\n');
+  return `export function sum(): number {\n  let total = 0;\n${body}\n  return total;\n}\n`;
+}
+PROBES['packages/app_x/src/long_function.ts'] = functionOf(150);
+PROBES['packages/app_x/src/short_function.ts'] = functionOf(140);
+PROBES['packages/app_x/src/long_function.test.ts'] = functionOf(150);
+PROBES['e2e/long_journey.ts'] = functionOf(150);
+
 let tree: string;
 let flagged: Set<string>;
+let tooLong: Set<string>;
 
 /** The configuration with its plugin paths made absolute, so it runs outside the repository. */
 function configFor(): string {
@@ -74,6 +85,11 @@ beforeAll(() => {
   flagged = new Set(
     report.diagnostics.filter((d) => d.category === 'plugin').map((d) => d.location.path),
   );
+  tooLong = new Set(
+    report.diagnostics
+      .filter((d) => d.category === 'lint/complexity/noExcessiveLinesPerFunction')
+      .map((d) => d.location.path),
+  );
 }, 60_000);
 
 afterAll(() => rmSync(tree, { recursive: true, force: true }));
@@ -104,5 +120,16 @@ describe('the one text style rule', () => {
     ['packages/app_takeout/src/font_fix.test.ts', false],
   ])('%s refused: %s', (path, refused) => {
     expect(flagged.has(path)).toBe(refused);
+  });
+});
+
+describe('the function length rule', () => {
+  it.each([
+    ['packages/app_x/src/long_function.ts', true],
+    ['packages/app_x/src/short_function.ts', false],
+    ['packages/app_x/src/long_function.test.ts', false],
+    ['e2e/long_journey.ts', false],
+  ])('%s refused: %s', (path, refused) => {
+    expect(tooLong.has(path)).toBe(refused);
   });
 });

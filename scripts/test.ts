@@ -20,14 +20,14 @@ const E2E_PARTS = ['others', 'maps'];
 for (const part of E2E_PARTS) rmSync(secondRunsFile(part), { force: true });
 const steps: Array<[string, string[], Record<string, string>?]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
-  // The anatomy rules every module keeps already; the others are counted with `--report`.
+  // Every anatomy rule; those still being worked off may not pass today's count.
   [
     'anatomy check',
     [
       'tsx',
       'scripts/check_anatomy.ts',
-      '--only',
-      'view-imports-net,api-answers-json-map,feature-imports-feature,page-step-back',
+      '--at-most',
+      'api-answers-json-map=8,api-answers-envelope=4,own-list-loader=4',
     ],
   ],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.

@@ -1,12 +1,13 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { expect } from 'vitest';
-import { type AppSession, hostAnswer } from './harness';
-import { restarted } from './revora_home_page';
+import { hostAnswer } from './harness';
 import { framesDrawn } from './settle';
 import { tapOn } from './user_input';
 
 // The reviews deal pages in the engine view.
+
+export { openInLanguage } from './open_revora';
 
 export const LS = '/api/lifeservice/public';
 export const PRE_ORDER = `${LS}/group/order/pre`;
@@ -17,14 +18,6 @@ export const preOrderPage = (engine: FrameLocator) =>
   engine.locator('[data-page="ProductPreOrderPage"]').last();
 export const successPage = (engine: FrameLocator) =>
   engine.locator('[data-page="ProductOrderSuccessPage"]').last();
-
-/** Opens a reviews module route and switches the app to `language` (a restart). */
-export async function openInLanguage(session: AppSession, route: string, language: string) {
-  const opened = await session.openRoute(`quorvan://revora/${route}`);
-  await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-  await restarted(opened.page, 1);
-  return opened;
-}
 
 /** The top deal page has drawn its deal. */
 export async function dealLoaded(engine: FrameLocator): Promise<void> {

@@ -1,12 +1,11 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import type { AppSession } from './harness';
-import { grantLocation } from './harness';
 import { makePhoto } from './photos';
-import { restarted } from './revora_home_page';
 import { entered } from './revora_pages';
 import { tapOn } from './user_input';
 
 // The reviews note page and note editor in the engine view.
+
+export { openAccountTab, openRevora } from './open_revora';
 
 export const notesPage = (engine: FrameLocator) => engine.locator('[data-page="NotesPage"]').last();
 
@@ -14,29 +13,6 @@ export const notesPage = (engine: FrameLocator) => engine.locator('[data-page="N
 export async function noteLoaded(engine: FrameLocator): Promise<void> {
   await engine.locator('[data-page="NotesPage"][data-state="success"]').last().waitFor();
   await entered(engine, 'NotesPage');
-}
-
-/** Opens `path` of the reviews module in `language` (the host's default when absent). */
-export async function openRevora(
-  session: AppSession,
-  path: string,
-  language?: string,
-): Promise<{ page: Page; engine: FrameLocator }> {
-  const opened = await session.openRoute(`quorvan://revora/${path}`);
-  if (language) {
-    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-    await restarted(opened.page, 1);
-  }
-  await grantLocation(opened.page);
-  return opened;
-}
-
-/** Opens the account centre in `language` on its tab labelled `tab`; answers its page. */
-export async function openAccountTab(session: AppSession, language: string, tab: string) {
-  const opened = await openRevora(session, 'account', language);
-  const account = opened.engine.locator('[data-page="AccountPage"]').last();
-  await tapOn(opened.engine.getByTestId('account-tab-bar').getByText(tab, { exact: true }));
-  return { ...opened, account };
 }
 
 /** The toast showing `text`. */

@@ -1,6 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { AppSession } from './harness';
 import { hostCalls } from './host_log';
 import { framesDrawn } from './settle';
 
@@ -74,11 +73,4 @@ export async function paramsOf(engine: FrameLocator): Promise<Record<string, str
     ]);
   }
   return Object.fromEntries(entries);
-}
-
-/** Opens the reviews module of `session`'s app on `path` and waits for its top page. */
-export async function openReviews(session: AppSession, path = '') {
-  const opened = await session.openRoute(`quorvan://revora/${path}`);
-  await pagesOf(opened.engine).last().waitFor({ timeout: 20_000 });
-  return opened;
 }

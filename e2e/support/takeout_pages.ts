@@ -1,32 +1,11 @@
 import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
-import type { AppSession } from './harness';
 import { hostLog } from './host_log';
 import { tapOn, wheelUntil } from './user_input';
 
+export { openTakeout } from './open_takeout';
 export { shootPhone } from './phone_shots';
-
-/**
- * Opens a takeout route on the host page, in `language` (the host's setting, then a reload),
- * and waits for the page of test id `ready`.
- */
-export async function openTakeout(
-  session: AppSession,
-  route: string,
-  ready: string,
-  language = 'zh-CN',
-): Promise<{ page: Page; engine: FrameLocator }> {
-  const opened = await session.openRoute(`takeout://takeout${route}`);
-  if (language !== 'zh-CN') {
-    await opened.page.getByRole('combobox', { name: /language/i }).selectOption(language);
-    await opened.page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
-      frame.contentWindow?.location.reload();
-    });
-  }
-  await opened.engine.getByTestId(ready).waitFor({ timeout: 15_000 });
-  return opened;
-}
 
 /** The bodies of the requests the sandbox received on `path`, oldest first. */
 export async function bodiesOf(

@@ -60,6 +60,7 @@ export {
   NetClient,
   NetRequest,
 } from './common/net/net_client';
+export { type CodedAnswer, codedAnswerOf } from './common/net/coded_answer';
 export { SignedModuleHttp } from './common/net/module_http';
 /** The host's headers with a fresh timestamp, nonce and signature, as every module client sends. */
 export { hostSignedHeaders } from './common/net/signed_http_headers';

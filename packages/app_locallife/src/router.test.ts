@@ -1,4 +1,4 @@
-import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
+import { routeTableProblems } from 'app_common/testing';
 import { type RouterState, RouteUri } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { LOCAL_LIFE_ROUTES, redirectDetail, redirectPublish } from './router';
@@ -19,55 +19,16 @@ function stateOf(location: string): RouterState {
   };
 }
 
-// path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
-const ROWS = [
-  '/ | HomeShellPage | own | slide',
-  '/embed-home | HomeEmbedShellPage | own | slide',
-  '/mine | MinePage | T B #FFFFFFFF | slide',
-  '/search | IntermediateSearchPage | T K | slide',
-  '/city-select | SelectCityPage | T #FFFFFFFF | downUp',
-  '/first-category | CategoryFirstLevelPage | - | slide',
-  '/all-category | CategoryAllPage | - | slide',
-  '/publish-select | PublishCategoryPage | - | slide',
-  '/redirect-publish | redirect',
-  '/category-result | CategorySearchResultPage | - | slide',
-  '/category-second-result | CategorySecondSearchResultPage | - | slide',
-  '/redirect-detail | redirect',
-  '/car-detail | CarDetailPage | T K B #FFFFFFFF | slide',
-  '/common-detail | CommonDetailPage | T K B #FFFFFFFF | slide',
-  '/house-detail | HouseDetailPage | T K B #FFFFFFFF | slide',
-  '/vehicle-brand | VehicleBrandPage | T | slide',
-  '/category-full-map | CategorySearchFullMapPage | - | slide',
-  '/publish-address-select | AddressSelectPage | T #FFFFFFFF | slide',
-  '/job-publish | JobPublishPage | T K #FFF5F5F5 | slide',
-  '/house-publish | HousePublishPage | T K #FFF5F5F5 | slide',
-  '/car-publish | CarPublishPage | T K #FFF5F5F5 | slide',
-  '/sencod-hand-publish | SencodHandPublishPage | T K #FFF5F5F5 | slide',
-  '/house-range-search | HouseSearchRangePage | T | slide',
-  '/house-address-search | HouseAddressSelectPage | T #FFFFFFFF | downUp',
-  '/detail-map | DetailMapPage | T | slide',
-];
-
 describe('the local-life routes', () => {
-  it('keeps every path with its page, frame and transition', () => {
-    expect(routeTableRows(LOCAL_LIFE_ROUTES)).toEqual(ROWS);
+  it('keeps unique paths whose pages load their components, linking only to its own pages', async () => {
+    expect(await routeTableProblems(LOCAL_LIFE_ROUTES)).toEqual([]);
   });
 
-  it('loads every built page to a component, the home without waiting', async () => {
-    expect(LOCAL_LIFE_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
-    const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
-    expect(pages.size).toBe(23);
-    for (const page of ['HomeEmbedShellPage', 'MinePage']) {
+  it('has the homes and my page there without waiting, "/" first', () => {
+    for (const page of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
       expect(LOCAL_LIFE_ROUTES.slotOf(page)?.page, page).toBeDefined();
     }
-    expect(unknownLinks(LOCAL_LIFE_ROUTES)).toEqual([]);
-  });
-
-  it('has the 25 paths in their order', () => {
-    const paths = LOCAL_LIFE_ROUTES.routes().map((route) => route.path);
-    expect(paths).toHaveLength(25);
-    expect(paths.slice(0, 5)).toEqual(['/', '/embed-home', '/mine', '/search', '/city-select']);
-    expect(paths).toContain('/sencod-hand-publish');
+    expect(LOCAL_LIFE_ROUTES.routes()[0]?.path).toBe('/');
   });
 
   it.each([

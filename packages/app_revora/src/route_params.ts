@@ -1,6 +1,6 @@
 import { RouteParam, routeParams } from 'app_common';
+import { HomeReferParams } from './model/home_refer_params';
 import { Topic } from './pages/common/model/topic';
-import { HomeReferParams } from './pages/home/model/home_refer_params';
 
 const { text, optionalText, flag, integer, path, set, extraMap, custom } = RouteParam;
 

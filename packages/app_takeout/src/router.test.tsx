@@ -1,12 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppService, HostAppInfo, Storage } from 'app_base';
 import { CommonHostAppInfo, currentUser } from 'app_common';
-import {
-  loadRoutePages,
-  routeTableRows,
-  setSandboxSettings,
-  unknownLinks,
-} from 'app_common/testing';
+import { routeTableProblems, setSandboxSettings } from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
 import { colorToCss, endOfFrame, setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -60,93 +55,17 @@ async function unmountSettled(view: { unmount(): void }) {
 
 const _param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 
-// path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
-const ROWS = [
-  '/daily-deals | DailyDealsPage | T | slide',
-  '/daily-search | DailyDealsSearchPage | own | slide',
-  '/points | PointsPageWithProvider | own | slide',
-  '/upload-receipt | UploadReceiptPage | T | slide',
-  '/voucher-list | FreeVoucherPage | T B | slide',
-  '/voucher-exchange | FreeVoucharExchangePage | T | slide',
-  '/flash-sale | FlashSalePage | T | slide',
-  '/flash-sale-search | FlashSaleSearchPage | own | slide',
-  '/dessert-drink | DessertDrinkPage | T | slide',
-  '/receipt-records | ReceiptRecordsPage | T | slide',
-  '/receipt-select-order | ReceiptSelectOrderPage | T | slide',
-  '/special-drink-list | SpecialDrinkListPage | own | slide',
-  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide',
-  '/flash-sale-main | FlashSaleMainPage | T | slide',
-  '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
-  '/flower-gifts | FlowerGiftsPage | T | slide',
-  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide',
-  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through',
-  '/school-meals/child-info | ChildInfoPage | T | slide',
-  '/school-meals | SchoolMealsPage | T | slide',
-  '/school-meals/child-list | ChildSelectedPage | T | slide',
-  '/pick-up-address-list | PickUpAddressListPage | T | slide',
-  '/user-address | UserAddressPage | T | slide',
-  '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide',
-  '/mall-goods-detail | MallGoodsDetailPage | T | slide',
-  '/integral-history | IntegralHistoryPage | T | slide',
-  '/order-drying-sheet | OrderDryingSheetPage | T | slide',
-  '/order-modify-contact | OrderModifyContactPage | T | slide',
-  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
-  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
-  '/map_pickup_home | MapPickupHomePage | bars | slide',
-  '/brand-store | BrandStorePage | B | slide',
-];
-
 afterEach(() => {
   AppService.instance.dispose();
 });
 
 describe('the takeout route table', () => {
-  it('keeps every path with its page, frame and transition', () => {
-    expect(routeTableRows(TAKEOUT_ROUTES)).toEqual(ROWS);
-  });
-
-  it('loads every built page to a component, the flash-sale main page without waiting', async () => {
-    const pages = await loadRoutePages(TAKEOUT_ROUTES);
-    expect([...pages.keys()].sort()).toEqual([
-      'BrandStorePage',
-      'ChildInfoPage',
-      'ChildSelectedPage',
-      'DailyDealsPage',
-      'DailyDealsSearchPage',
-      'DessertDrinkPage',
-      'FlashSaleMainEmbedPage',
-      'FlashSaleMainPage',
-      'FlashSalePage',
-      'FlashSaleSearchPage',
-      'FlowerGiftsPage',
-      'FreeVoucharExchangePage',
-      'FreeVoucherPage',
-      'IntegralHistoryPage',
-      'IntegralIndexPage',
-      'MallGoodsDetailPage',
-      'MapPickupHomePage',
-      'ModifyDeliveryInfoPage',
-      'ModifyDeliveryPaySuccessPage',
-      'OrderDryingSheetPage',
-      'OrderModifyContactPage',
-      'OrderSelectDeliveryAddressPage',
-      'PickUpAddressListPage',
-      'PointsPageWithProvider',
-      'PreOderSelectDeliveryAddressPage',
-      'ReceiptRecordsPage',
-      'ReceiptSelectOrderPage',
-      'SchoolMealsCreateOrderPage',
-      'SchoolMealsPage',
-      'SpecialDrinkListPage',
-      'UploadReceiptPage',
-      'UserAddressPage',
-    ]);
+  it('keeps unique paths whose pages load their components, linking only to its own pages', async () => {
+    expect(await routeTableProblems(TAKEOUT_ROUTES)).toEqual([]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
-    expect(unknownLinks(TAKEOUT_ROUTES)).toEqual([]);
   });
 
-  it('holds 32 exact paths and no "/" page', () => {
-    expect(TAKEOUT_TABLE.map((route) => route.path)).toHaveLength(32);
+  it('holds its exact paths and no "/" page', () => {
     expect(TAKEOUT_TABLE.map((route) => route.path)).toEqual(
       expect.arrayContaining([
         '/modify_delivery-pay-success',

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { listingPost } from '../fixtures/listing_fixtures';
+import { declaredShape } from '../test_support/declared_paths';
 import { type AnyShape, answerProblems, optional } from './answer_shape';
 
 const ROW: AnyShape = {
@@ -47,5 +49,28 @@ describe('answerProblems', () => {
     expect(answerProblems([{ name: 'text' }], [{ name: 'a' }, { name: 'b' }])).toEqual([]);
     expect(answerProblems('null', null)).toEqual([]);
     expect(answerProblems('text', null)).toEqual(['data is null, declared text']);
+  });
+});
+
+describe('a declared list of post cards', () => {
+  const PATH = '/api/merchant-reviews/public/merchant/detail/advertisement/list';
+  const post = listingPost('42-ad0', 'en', (stem) => `https://img.test/${stem}.jpg`);
+  const answer = (row: Record<string, unknown>) => ({ itemPageInfo: { rows: [row], total: 1 } });
+
+  it('takes the posts as the sandbox answers them', async () => {
+    expect(answerProblems(await declaredShape('POST', PATH), answer({ ...post }))).toEqual([]);
+  });
+
+  it.each([
+    ['title', 'postTitle'],
+    ['coverImgUrl', 'coverUrl'],
+  ])('names the key a rename of "%s" to "%s" breaks', async (key, renamed) => {
+    const { [key]: value, ...rest } = post as unknown as Record<string, unknown>;
+    expect(
+      answerProblems(await declaredShape('POST', PATH), answer({ ...rest, [renamed]: value })),
+    ).toEqual([
+      `data.itemPageInfo.rows[0].${key} is missing`,
+      `data.itemPageInfo.rows[0].${renamed} is not declared`,
+    ]);
   });
 });

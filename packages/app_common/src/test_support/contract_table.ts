@@ -35,6 +35,20 @@ export interface ContractRow {
   ) => Error;
 }
 
+/**
+ * A row whose `shows` and `answerOf` take the call's own result type, so they read the records
+ * the page reads (a cast to another shape would let a wrong reader pass).
+ */
+export function contractRow<T>(
+  row: Omit<ContractRow, 'call' | 'shows' | 'answerOf'> & {
+    call: () => Promise<T>;
+    shows?: (result: T) => unknown[];
+    answerOf?: (result: T) => unknown;
+  },
+): ContractRow {
+  return row as ContractRow;
+}
+
 const FAILURE = { kind: 'code', code: 1, message: 'Not now' } as const;
 
 function filled(value: unknown): boolean {

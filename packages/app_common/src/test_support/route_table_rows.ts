@@ -83,3 +83,31 @@ export async function loadRoutePages(table: RouteTable): Promise<Map<string, unk
   await visit(table.entries);
   return loaded;
 }
+
+/**
+ * What is wrong with a table, read from the table itself: a full path listed twice, a page whose
+ * file fails to load or has no component of its name, an entry with neither page nor redirect,
+ * and a link to a page the table does not load. None for a sound table, whatever its routes.
+ */
+export async function routeTableProblems(table: RouteTable): Promise<string[]> {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  const visit = async (entries: readonly RouteEntry[], parent: string) => {
+    for (const entry of entries) {
+      const full = parent === '' ? entry.path : `${parent.replace(/\/$/, '')}/${entry.path}`;
+      if (seen.has(full)) problems.push(`${full}: listed twice`);
+      seen.add(full);
+      if (!entry.page && !entry.redirect) problems.push(`${full}: neither a page nor a redirect`);
+      const slot = entry.page && entry.load ? table.slotOf(entry.page) : undefined;
+      if (slot) {
+        await slot.load().catch((error: unknown) => {
+          problems.push(`${full}: ${error instanceof Error ? error.message : String(error)}`);
+        });
+      }
+      await visit(entry.children ?? [], full);
+    }
+  };
+  await visit(table.entries, '');
+  problems.push(...unknownLinks(table).map((name) => `a link to ${name}, which the table lacks`));
+  return problems;
+}

@@ -4,7 +4,6 @@ import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { SearchPageLevel } from '../model/search_page_level';
-import * as mine from '../pages/mine/mine_api';
 import { withLocalLifeEnv } from '../test_support/local_life_env';
 import { publishContractRows } from '../test_support/publish_contract_rows';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
@@ -14,6 +13,7 @@ import * as common from './modules/common_api';
 import * as detail from './modules/detail_api';
 import * as home from './modules/home_api';
 import * as im from './modules/im_api';
+import * as mine from './modules/mine_api';
 import * as search from './modules/search_api';
 import type { SuggestAddress } from './records/address_records';
 import type { CategoryGroup, CategoryPanel } from './records/category_records';
@@ -22,6 +22,7 @@ import type { ContactInfo, ShareInfo } from './records/detail_records';
 import type { FilterOptionsResult } from './records/filter_options_records';
 import type { HomeConfig } from './records/home_config';
 import type { PostDetail } from './records/post_detail';
+import type { DisplayStatusAnswer } from './records/publish_append_info';
 import type { SearchSuggestion } from './records/search_records';
 import type { VehicleBrandItem } from './records/vehicle_records';
 
@@ -155,7 +156,7 @@ const ROWS: ContractRow[] = [
     call: async () => mine.updateAdvertisementDisplayStatus(await ownPostId(), 1),
     method: 'POST',
     path: `${CENTER}/updateDisplayStatus/v2`,
-    shows: (data: JsonMap) => [data.statusTipText],
+    shows: (answer: DisplayStatusAnswer) => [answer.statusTipText],
   },
   {
     name: 'deleteAdvertisement',

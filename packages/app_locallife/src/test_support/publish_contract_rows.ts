@@ -3,12 +3,12 @@ import type { ApiResponseBody } from 'app_base';
 import type { ContractRow, ModuleTestEnv } from 'app_common/testing';
 import { publishSmsCodeOf } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
-import { getMinePubList } from '../pages/mine/mine_api';
+import { getMinePubList } from '../net/modules/mine_api';
+import * as publish from '../net/modules/publish_api';
 import { type AIEvent, AISSEClient } from '../pages/publish/model/ai_sse_client';
 import { CarFormModel } from '../pages/publish/model/car_form_model';
 import { HouseFormModel } from '../pages/publish/model/house_form_model';
 import { PublishTagList } from '../pages/publish/model/publish_tag_list';
-import * as publish from '../pages/publish/net/publish_api';
 
 const LS = '/api/localservice/public';
 // A house post of the sandbox.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readModuleConfig } from '../net/records/module_config';
-import { HomeReferParams } from '../pages/home/model/home_refer_params';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { BaseConfig } from './config';
+import { HomeReferParams } from './home_refer_params';
 
 const env = startRevoraApi('revora-config-test');
 const CONFIG = '/api/merchant-reviews/public/home/entrance/config';

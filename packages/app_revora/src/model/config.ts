@@ -6,8 +6,8 @@ import { AppInfo } from '../module';
 import { getConfig } from '../net/modules/common_api';
 import { type ModuleConfig, readModuleConfig } from '../net/records/module_config';
 import { HomeTabItem, HomeTabType } from '../pages/common/model/home_tab_item';
-import type { HomeReferParams } from '../pages/home/model/home_refer_params';
 import { AdBannerModel } from './ad_banner_model';
+import type { HomeReferParams } from './home_refer_params';
 
 /** The style a home rank card adds to its configuration entry. */
 export type RankCardStyle = Readonly<Record<string, string | number>>;

@@ -1,12 +1,12 @@
 import { ProductItemData } from 'app_common';
-import type { ContractRow } from 'app_common/testing';
-import { JsonLenient, type JsonMap } from 'vexa';
+import { type ContractRow, contractRow } from 'app_common/testing';
+import { JsonLenient } from 'vexa';
 import {
   getProductsCategory,
   initialKeysOf,
   readProductsTabs,
   searchProductsList,
-} from '../pages/products/data/products_api';
+} from '../net/modules/products_api';
 
 const LIST = '/api/merchant-reviews/public/search/entrance/group/product';
 
@@ -25,39 +25,34 @@ const firstPage = () =>
 
 /** The deal home's calls, for the module's contract table. */
 export const DEAL_HOME_ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'getProductsCategory (deal home)',
     call: () => getProductsCategory('homeNavGroup', ''),
     method: 'POST',
     path: `${LIST}/filter/param`,
-    shows: (data: JsonMap) => {
-      const tab = readProductsTabs(data)[1];
+    shows: (tabs) => {
+      const tab = tabs[1];
       return [tab?.code, tab?.content, tab?.bigIcon, tab?.icon];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'searchProductsList (deal home keyword)',
     call: firstPage,
     method: 'POST',
     path: LIST,
-    answerOf: (data: JsonMap) => ({
-      productItemList: data.productItemList,
-      productPoiInfoList: data.productPoiInfoList,
-      sessionId: data.sessionId,
-    }),
-    shows: (data: JsonMap) => {
-      const deal = ProductItemData.fromJson(JsonLenient.maps(data, 'productItemList')[0] ?? {});
-      return [deal.productName, deal.productLink, data.sessionId];
+    shows: (page) => {
+      const deal = ProductItemData.fromJson(page.productItemList[0] ?? {});
+      return [deal.productName, deal.productLink, page.sessionId];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'searchProductsList (deal home filters)',
     call: firstPage,
     method: 'POST',
     path: `${LIST}/filter/param`,
-    shows: (data: JsonMap) => {
-      const region = JsonLenient.maps(data, 'regionFilterTree')[0] ?? {};
-      const detail = JsonLenient.map(data, 'searchSecondaryFilterDetail');
+    shows: (page) => {
+      const region = page.regionFilterTree[0] ?? {};
+      const detail = page.searchSecondaryFilterDetail ?? {};
       const quick = JsonLenient.maps(detail, 'quickTagFilterListV2');
       const dropdown = quick.find((q) => q.selectionMode === 2) ?? {};
       const group = JsonLenient.maps(detail, 'poiTagFilterListV2')[0] ?? {};
@@ -69,5 +64,5 @@ export const DEAL_HOME_ROWS: ContractRow[] = [
         JsonLenient.text(group, 'checkType'),
       ];
     },
-  },
+  }),
 ];

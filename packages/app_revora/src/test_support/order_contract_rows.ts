@@ -1,4 +1,4 @@
-import type { ContractRow } from 'app_common/testing';
+import { type ContractRow, contractRow } from 'app_common/testing';
 import * as order from '../net/modules/order_api';
 import type { OrderDetailData } from '../net/records/order_detail_data';
 import type { OrderRefundData } from '../net/records/order_refund_data';
@@ -51,15 +51,15 @@ export const ORDER_ROWS: ContractRow[] = [
     sent: { orderSn: WAITING_ORDER },
     answerOf: () => ({}),
   },
-  {
+  contractRow({
     name: 'checkRefund',
     call: () => order.checkRefund(REFUSED_ORDER),
     method: 'GET',
     path: `${LS}/group/order/checkRefund`,
     sent: { orderSn: REFUSED_ORDER },
-    shows: (envelope: { code: number; msg: string }) => [envelope.code, envelope.msg],
+    shows: (answer) => [answer.code, answer.message],
     answerOf: () => ({}),
-  },
+  }),
   {
     name: 'getRefundInfo',
     call: () => order.getRefundInfo(REFUND_ORDER, undefined),

@@ -1,6 +1,6 @@
 // The merchant page's lists: photos by type, the merchant's posts, notes and reviews (a few on
 // the page, all on their own pages), the review tags, and the recommended dishes or services.
-import { merchantPost } from '../../fixtures/listing_fixtures';
+import { LISTING_POST, merchantPost } from '../../fixtures/listing_fixtures';
 import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
 import {
@@ -346,7 +346,9 @@ const MERCHANT_SECTIONS_PATHS: PathSpec[] = [
     screen: 'Reviews merchant gallery',
   }),
   definePath('POST', `${detail}/advertisement/list`, advertisements, {
-    shape: shapeOf<AdvertisementListAnswer>()({ itemPageInfo: { rows: 'list', total: 'int' } }),
+    shape: shapeOf<AdvertisementListAnswer>()({
+      itemPageInfo: { rows: [LISTING_POST], total: 'int' },
+    }),
     empty: () => ({ itemPageInfo: { total: 0, rows: [] } }),
     summary: 'A merchant’s posts (local-life post cards)',
     screen: 'Reviews merchant: updates section and list',

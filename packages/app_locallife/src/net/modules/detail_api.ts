@@ -1,4 +1,4 @@
-import type { ApiResponseBody } from 'app_base';
+import type { CodedAnswer } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { readListItems } from '../../common/list/list_items';
 import { Http } from '../../module';
@@ -61,19 +61,20 @@ export async function showContactInfoV2(
 export const CAPTCHA_CODE = 2110;
 
 /**
- * Reports a post for `reportType`; 2110 (a captcha first) is an answer like 0, so the caller
- * reads the envelope.
+ * Reports a post for `reportType`; 2110 (a captcha first) is an answer like 0, told by its code.
+ * The data says whether the report was taken (only a JSON true is).
  */
 export async function postAdvertisementReport(
   advertisementId: string,
   reportType: string,
-): Promise<ApiResponseBody> {
+): Promise<CodedAnswer<boolean>> {
   const response = await Http.instance.post(
     `${LS}/advertisement/report`,
     { advertisementId, reportType },
     { options: { extra: { validCodeList: [0, CAPTCHA_CODE] } } },
   );
-  return response.data;
+  const envelope = response.data;
+  return { code: envelope.code, message: envelope.msg, data: envelope.data === true };
 }
 
 /** The share texts of a post. */

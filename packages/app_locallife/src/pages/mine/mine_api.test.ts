@@ -1,8 +1,8 @@
 import { WireException } from 'app_base';
 import { currentUser } from 'app_common';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { deleteAdvertisement, getMinePubList } from '../../net/modules/mine_api';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
-import { deleteAdvertisement, getMinePubList } from './mine_api';
 
 const LS = '/api/localservice/public';
 

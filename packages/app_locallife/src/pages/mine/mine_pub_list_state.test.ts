@@ -2,10 +2,10 @@
 import { EventEmitter, RefreshController, Toast } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PublishAppendInfo } from '../../net/records/publish_append_info';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import { operateButtonsOf, statusTagOf } from './mine_pub_list';
 import { acceptsUpdate, MinePubListState, topDays } from './mine_pub_list_state';
-import { PublishAppendInfo } from './publish_append_info';
 import { TopInfoViewModel } from './top_info_view_model';
 
 const CENTER = '/api/localservice/public/individual/center';

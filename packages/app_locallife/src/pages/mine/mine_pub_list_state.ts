@@ -14,15 +14,15 @@ import {
   showRequestFailure,
 } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
-import { unknownErrorText } from '../../utils/unknown_error_text';
 import {
   deleteAdvertisement,
   getMinePubList,
   type MinePubPage,
   postTopAdvertisement,
   updateAdvertisementDisplayStatus,
-} from './mine_api';
-import type { PostTopData } from './publish_append_info';
+} from '../../net/modules/mine_api';
+import type { PostTopData } from '../../net/records/publish_append_info';
+import { unknownErrorText } from '../../utils/unknown_error_text';
 import type { TopInfoViewModel } from './top_info_view_model';
 
 /** The page-local event that keeps the all tab and a category tab alike. */
@@ -178,8 +178,7 @@ export class MinePubListState {
     const next = displayStatus ^ 1;
     const answer = await this._withLoading(() => updateAdvertisementDisplayStatus(id, next));
     if (!answer) return;
-    const showStatus = JsonLenient.intOrText(answer, 'showStatus');
-    const statusTipText = JsonLenient.textOrNumber(answer, 'statusTipText');
+    const { showStatus, statusTipText } = answer;
     this._replace(id, (post) =>
       withFields(post, { displayStatus: next, showStatus, statusTipText }),
     );

@@ -1,6 +1,6 @@
 import { ChangeDisposed } from 'app_base';
-import { getAdTopPolicyTips, type TopPolicyTips } from './mine_api';
-import { PublishAppendInfo } from './publish_append_info';
+import { getAdTopPolicyTips, type TopPolicyTips } from '../../net/modules/mine_api';
+import { PublishAppendInfo } from '../../net/records/publish_append_info';
 
 /** The pin quota of the own-posts page, fed by the post lists and by pins. */
 export class TopInfoViewModel extends ChangeDisposed {

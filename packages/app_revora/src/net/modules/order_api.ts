@@ -1,4 +1,4 @@
-import type { ApiResponseBody } from 'app_base';
+import { type CodedAnswer, codedAnswerOf } from 'app_common';
 import { JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, validCodes } from '../api_support';
@@ -30,13 +30,13 @@ export async function cancelOrder(orderSn: string): Promise<void> {
   await Http.instance.post(`${LS}/group/order/cancel`, { orderSn });
 }
 
-/** Whether the order may be refunded: the envelope, code 0 or the refusal. */
-export async function checkRefund(orderSn: string): Promise<ApiResponseBody> {
+/** Whether the order may be refunded: code 0, or the refusal with its message. */
+export async function checkRefund(orderSn: string): Promise<CodedAnswer<undefined>> {
   const response = await Http.instance.get(`${LS}/group/order/checkRefund`, {
     parameters: { orderSn },
     options: validCodes([0, REFUND_REFUSED_CODE]),
   });
-  return response.data;
+  return codedAnswerOf(response.data, () => undefined);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ApiResponseBody } from 'app_base';
-import { currentUser } from 'app_common';
+import { type CodedAnswer, codedAnswerOf, currentUser } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
@@ -14,6 +14,8 @@ import {
   readPayCodeAnswer,
   readPointDetail,
   readPointRecord,
+  readWaitingOrder,
+  type WaitingOrder,
 } from '../records/payment_records';
 import { getMerchantsDetail } from './merchant_api';
 
@@ -33,12 +35,12 @@ export async function getPayCodeInfo(useCredits: boolean): Promise<PayCodeAnswer
   return readPayCodeAnswer(dataMapOf(response));
 }
 
-/** The order waiting for payment; a refusal (10000) comes back as the envelope. */
-export async function waitPaymentOrder(): Promise<ApiResponseBody> {
+/** The order waiting for payment; a refusal (10000) comes back with its message. */
+export async function waitPaymentOrder(): Promise<CodedAnswer<WaitingOrder>> {
   const response = await Http.instance.get(`${STORE}/in-store/order/wait-payment`, {
     options: validCodes([0, SERVICE_REFUSED_CODE]),
   });
-  return response.data;
+  return codedAnswerOf(response.data, readWaitingOrder);
 }
 
 /** What a direct payment is made of. */

@@ -4,6 +4,19 @@ import { JsonLenient, type JsonMap } from 'vexa';
 // default, so one odd field never blanks the pay code.
 
 /** The pay code and what it offers with it. */
+/** The order a shop's scan made, waiting for the user's payment ('' before any). */
+export interface WaitingOrder {
+  readonly orderSn: string;
+  readonly payNo: string;
+}
+
+export function readWaitingOrder(json: JsonMap): WaitingOrder {
+  return {
+    orderSn: JsonLenient.text(json, 'orderSn'),
+    payNo: JsonLenient.text(JsonLenient.map(json, 'trade'), 'payNo'),
+  };
+}
+
 export interface PaymentCode {
   qrCode: string;
   paymentPromoBubbleText: string;

@@ -13,11 +13,11 @@ import {
   unfocusPrimary,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
+import { HomeReferParams } from '../../model/home_refer_params';
 import { AppInfo, Http } from '../../module';
 import { getRedPacketPopupData } from '../../net/modules/common_api';
 import { QVTracker } from '../../utils/qv_tracker';
 import type { HomeTabItem, HomeTabType } from '../common/model/home_tab_item';
-import { HomeReferParams } from './model/home_refer_params';
 import { NextFrameRelay } from './model/next_frame_relay';
 
 /** Options of `HomePageState.scrollToSticky`. */

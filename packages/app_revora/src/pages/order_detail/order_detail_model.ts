@@ -218,11 +218,11 @@ export class OrderDetailModel implements ModelLifecycle {
     this._refunding = true;
     const orderSn = this.order.status.orderSn;
     try {
-      const envelope = await checkRefund(orderSn);
+      const answer = await checkRefund(orderSn);
       if (!shown()) return;
       checked();
-      if (envelope.code === REFUND_REFUSED_CODE) {
-        Toast.show(envelope.msg);
+      if (answer.code === REFUND_REFUSED_CODE) {
+        Toast.show(answer.message);
         void this.reload();
         return;
       }

@@ -1,7 +1,7 @@
 import { Logger, Polling, stackOf, WireException } from 'app_base';
 import { FutureResult } from 'app_common';
 import { type PayMethod, PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { JsonLenient, reportCrash } from 'vexa';
+import { reportCrash } from 'vexa';
 import { AppInfo } from '../../module';
 import {
   cancelPayOrder,
@@ -143,17 +143,15 @@ export class PayCodeInfo extends FutureResult<PayCodeAnswer> {
   private async _checkWaitingOrder(polling: Polling): Promise<void> {
     log.fine('待支付订单轮训检查中...');
     const local = AppInfo.instance.getLocal();
-    const envelope = await waitPaymentOrder();
-    if (envelope.code === SERVICE_REFUSED_CODE) {
-      const message = envelope.msg === '' ? blockedAccountText() : envelope.msg;
+    const answer = await waitPaymentOrder();
+    if (answer.code === SERVICE_REFUSED_CODE) {
+      const message = answer.message === '' ? blockedAccountText() : answer.message;
       this._dispathPayStatusChange(PayStatus.fail, message, undefined, polling);
       return;
     }
     const method = this._payMethod;
     if (!method) return;
-    const data = envelope.dataMap;
-    const orderSn = JsonLenient.text(data, 'orderSn');
-    const payNo = JsonLenient.text(JsonLenient.map(data, 'trade'), 'payNo');
+    const { orderSn, payNo } = answer.data;
     if (orderSn === '' || payNo === '') return;
     const result = await QuorvanFunction.instance.launchPrePay(method, payNo);
     // The cashier failing or saying nothing is a failed payment, not a blocked account.

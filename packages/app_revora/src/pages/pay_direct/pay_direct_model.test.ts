@@ -95,6 +95,26 @@ describe('PayDirectInfo', () => {
     expect(model.coupon).toBeUndefined();
   });
 
+  it('drops the chosen coupon on a keystroke, prices only when the field is left', async () => {
+    const { model } = open();
+    await priced(model);
+    await env.mark();
+    await model.couponChosen({ id: 502, type: 'PLATFORM' });
+    model.amountTyped('100000');
+    expect([model.coupon, model.notUseCoupon]).toEqual([undefined, false]);
+    expect(model.subTotalErrorTip).toBe('Subtotal cannot exceed $99999.99');
+    model.amountTyped('40');
+    expect(await env.bodies(PRE)).toHaveLength(1);
+    await model.amountLeft();
+    expect(model.subTotalErrorTip).toBe('');
+    const bodies = await env.bodies(PRE);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toMatchObject({ subtotal: 40, coupon: { notUseDiscount: false, id: null } });
+    // Choosing no coupon says so to the server.
+    await model.couponChosen(undefined);
+    expect((await env.bodies(PRE)).at(-1)).toMatchObject({ coupon: { notUseDiscount: true } });
+  });
+
   it.each([
     ['100000', '40', 'Subtotal cannot exceed $99999.99'],
     // Too many digits for a finite number: still past the limit, never read as 0.

@@ -266,6 +266,34 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
     this.notifyListeners();
   }
 
+  /** A keystroke in the amount field: a new amount drops the coupon chosen for the old one. */
+  amountTyped(text: string): void {
+    this.subtotalDisplay = text;
+    this._coupon = undefined;
+    this._notUseCoupon = false;
+    this.notifyListeners();
+  }
+
+  /** The amount field lost the focus: its error goes and the typed amount is priced. */
+  amountLeft(): Promise<unknown> {
+    this.subTotalErrorTip = '';
+    return this.fetch();
+  }
+
+  /** A tip chosen: priced at once. */
+  tipChosen(value: TipValue | undefined): Promise<unknown> {
+    this.tipValue = value;
+    return this.fetch();
+  }
+
+  /** A coupon chosen, or none (the user's "no coupon"): priced at once. */
+  couponChosen(coupon: SelectCoupon | undefined): Promise<unknown> {
+    this._coupon = coupon;
+    this._notUseCoupon = coupon === undefined;
+    this.notifyListeners();
+    return this.fetch();
+  }
+
   get useCreditsDiscount(): boolean {
     return this._useCreditsDiscount;
   }

@@ -170,32 +170,19 @@ function PayDirectBody(): ReactNode {
         <PayMerchantsInfoCard />
         <PayAmountInputCard
           text={model.subtotalDisplay}
-          onChanged={(text) => {
-            model.subtotalDisplay = text;
-            model.coupon = undefined;
-            model.notUseCoupon = false;
-          }}
+          onChanged={(text) => model.amountTyped(text)}
           onFocusChanged={(focused) => {
-            if (focused) return;
-            model.subTotalErrorTip = '';
-            void model.fetch();
+            if (!focused) void model.amountLeft();
           }}
         />
         <PayTipCard
           subtotal={model.subtotal}
           value={model.tipValue}
-          onChanged={(value) => {
-            model.tipValue = value;
-            void model.fetch();
-          }}
+          onChanged={(value) => void model.tipChosen(value)}
         />
         <PayCouponCard
           coupon={model.coupon}
-          onChanged={(coupon) => {
-            model.coupon = coupon;
-            model.notUseCoupon = coupon === undefined;
-            void model.fetch();
-          }}
+          onChanged={(coupon) => void model.couponChosen(coupon)}
         />
         <PayPointsCard
           used={model.useCreditsDiscount}

@@ -3,11 +3,11 @@ import { BaseTracker } from 'app_common';
 import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initialKeysOf, readProductsTabs } from '../../net/modules/products_api';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { QVTracker } from '../../utils/qv_tracker';
 import { HomeFilterVm } from './data/home_filter_vm';
 import { HomeProductsListVm } from './data/home_products_list_vm';
-import { initialKeysOf, readProductsTabs } from './data/products_api';
 import { ProductsHomePageModels, type ProductsHomeRoute } from './products_home_models';
 import { dealSearchQuery } from './widgets/home_search_box';
 

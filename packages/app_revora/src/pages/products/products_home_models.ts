@@ -1,9 +1,9 @@
 import { ChangeDisposed, IndicatorResult, RefreshController } from 'app_base';
 import { randomUuid, ScrollController, TabController } from 'vexa';
+import { initialKeysOf, type ProductsCategoryTab } from '../../net/modules/products_api';
 import { QVTracker } from '../../utils/qv_tracker';
 import { HomeCategoryVm } from './data/home_category_vm';
 import type { HomeProductsListVm } from './data/home_products_list_vm';
-import { initialKeysOf, type ProductsCategoryTab } from './data/products_api';
 
 /** What the deal home was opened with. */
 export interface ProductsHomeRoute {

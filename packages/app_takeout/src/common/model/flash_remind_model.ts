@@ -1,14 +1,10 @@
-import { isJsonMap, JsonLenient } from 'vexa';
 import { flashSaleCancel, flashSaleReservation } from '../../net/modules/special_api';
+import type { RemindOutcome } from '../../net/records/flash_remind_answer';
 import type { RouteQuery } from '../../route_params';
 import { ButtonStatus, type ButtonStatusValue } from './deal_constants';
 import type { MerchantRecord } from './merchant_record';
 
-/** What a reminder change came to: whether the server took it, and the tips it sent. */
-export interface RemindOutcome {
-  readonly accepted: boolean;
-  readonly tips: string;
-}
+export type { RemindOutcome };
 
 /**
  * Sets or cancels the flash-sale reminder of one deal card, with the common data of the page
@@ -28,11 +24,8 @@ export class FlashRemindModel {
       restaurantId: record.merchantId,
       startTime: record.startTime,
     };
-    const envelope =
-      target === ButtonStatus.rushReminded
-        ? await flashSaleReservation(body, pageQuery)
-        : await flashSaleCancel(body, pageQuery);
-    const answer = isJsonMap(envelope?.data) ? envelope.data : {};
-    return { accepted: envelope?.code === 0, tips: JsonLenient.text(answer, 'tips') };
+    return target === ButtonStatus.rushReminded
+      ? flashSaleReservation(body, pageQuery)
+      : flashSaleCancel(body, pageQuery);
   }
 }

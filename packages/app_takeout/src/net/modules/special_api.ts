@@ -1,4 +1,3 @@
-import type { ApiResponseBody } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
 import type { RouteQuery } from '../../route_params';
@@ -23,6 +22,7 @@ import {
   type SearchSuggestion,
   searchSuggestionOf,
 } from '../records/daily_search_records';
+import { type RemindOutcome, remindOutcomeOf } from '../records/flash_remind_answer';
 import { type SearchDiscoverWord, searchDiscoverWordOf } from '../records/flash_sale_answers';
 
 // The daily-deals calls. The activity's common data comes from the query of the calling page
@@ -102,23 +102,22 @@ export async function getSpecSuggestList(pageQuery: RouteQuery): Promise<Feature
   );
 }
 
-/** Cancels a flash-sale reminder; the envelope, whose data may carry "tips". */
+/** Cancels a flash-sale reminder: whether it was taken, and the answer's "tips". */
 export async function flashSaleCancel(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<ApiResponseBody | undefined> {
-  return (
-    (await send('/api/search/activity/tttj/flashSale/cancel', body, pageQuery)).data ?? undefined
-  );
+): Promise<RemindOutcome> {
+  const path = '/api/search/activity/tttj/flashSale/cancel';
+  return remindOutcomeOf((await send(path, body, pageQuery)).data);
 }
 
-/** Sets a flash-sale reminder; the envelope, whose data may carry "tips". */
+/** Sets a flash-sale reminder: whether it was taken, and the answer's "tips". */
 export async function flashSaleReservation(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<ApiResponseBody | undefined> {
+): Promise<RemindOutcome> {
   const path = '/api/search/activity/tttj/flashSale/reservation';
-  return (await send(path, body, pageQuery)).data ?? undefined;
+  return remindOutcomeOf((await send(path, body, pageQuery)).data);
 }
 
 /** The discovery words of the daily-deals search. */

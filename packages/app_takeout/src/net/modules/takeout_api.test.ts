@@ -12,8 +12,13 @@ import type {
 } from '../records/daily_deals_records';
 import type { HotSearchWord, SearchSuggestion } from '../records/daily_search_records';
 import type { DailySpecialData } from '../records/daily_special_data';
+import type { OpenScreeningResponse } from '../records/flash_filter_models';
+import type { RemindOutcome } from '../records/flash_remind_answer';
 import type { SearchDiscoverWord, SpecialDrinkPage } from '../records/flash_sale_answers';
-import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
+import {
+  FlashSaleIndexListResponse,
+  type FlashSaleNearbyMerchantListData,
+} from '../records/flash_sale_list_responses';
 import { largeCardOf } from '../records/large_store_card';
 import type {
   MemberEntranceInfo,
@@ -24,6 +29,7 @@ import {
   MerchantListParameter,
   MerchantSearchListParameter,
 } from '../records/merchant_list_parameter';
+import type { MiniRestaurantListResponse } from '../records/mini_restaurant_with_goods';
 import type {
   HotPointsPage,
   MyPointsStores,
@@ -402,6 +408,16 @@ const dailySpecialShows = (special: DailySpecialData) => [
 ];
 const discoverShows = (words: SearchDiscoverWord[]) => [words[0]?.name, words[0]?.textStyle];
 
+const restaurantPageShows = (page: MiniRestaurantListResponse) => [
+  page.restaurantList[0]?.restaurantName,
+  page.restaurantList[0]?.goodsList,
+  page.sessionId,
+];
+const screeningShows = (screening: OpenScreeningResponse) => [
+  screening.filterList[0]?.name,
+  screening.filterList[0]?.subItems[0]?.name,
+];
+
 // What the pages show of the typed results, read by the models' own readers.
 const SHOWS: Record<string, (result: never) => unknown[]> = {
   getDrinkDailySpecial: dailySpecialShows,
@@ -461,6 +477,27 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
     page.sessionId,
   ],
   getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+  getFlashSaleMerchantZhList: restaurantPageShows,
+  getOpenScreening: screeningShows,
+  'getOpenScreening of type 2': screeningShows,
+  'getFlashSaleIndexList of a search': (page: FlashSaleIndexListResponse) => [
+    page.items[0]?.restaurant?.restaurantName,
+    page.sessionId,
+  ],
+  getFlashSaleNearbyMerchantList: (page: FlashSaleIndexListResponse) => [
+    page.items[0]?.restaurant?.restaurantName,
+    page.items[0]?.restaurant?.goodsList,
+  ],
+  getFlashSaleGoodsList: (page: FlashSaleIndexListResponse) => [
+    page.items[0]?.goodsCard?.name ?? page.items[0]?.restaurant?.restaurantName,
+    page.sessionId,
+  ],
+  getNearbyMerchantList: (block: FlashSaleNearbyMerchantListData) => [
+    block.subTitle,
+    block.restaurantList[0]?.restaurantName,
+  ],
+  flashSaleReservation: (outcome: RemindOutcome) => [outcome.accepted || undefined, outcome.tips],
+  flashSaleCancel: (outcome: RemindOutcome) => [outcome.accepted || undefined],
   // The compact card reads the parsed restaurant, the large one the store's JSON.
   'getHotPointsList in Chinese': (page: HotPointsPage) => [
     page.items?.[0]?.restaurant?.restaurantName,
@@ -564,9 +601,7 @@ contractTable(
     method: method as 'GET' | 'POST',
     path,
     ...(sent === undefined ? {} : { sent }),
-    shows:
-      SHOWS[name] ??
-      ((result: unknown) => [Array.isArray(result) ? result : Object.values(result as object)]),
+    shows: SHOWS[name],
   })),
   (path) =>
     OWN.some((p) => path.startsWith(p)) &&
@@ -575,6 +610,10 @@ contractTable(
 );
 
 describe('the takeout API functions', () => {
+  it('each show what their page reads, through its own records', () => {
+    expect(ROWS.map(([name]) => name).filter((name) => !(name in SHOWS))).toEqual([]);
+  });
+
   it.each(ROWS)(
     '%s reads an empty answer as an empty result',
     async (_name, call, _method, path) => {
@@ -626,13 +665,15 @@ describe('the daily-deals common data', () => {
     expect((await lastSent('/api/search/activity/tttj/home/list/default')).query).toEqual({});
   });
 
-  it('passes a reminder envelope whose data carries the tips', async () => {
-    const envelope = await special.flashSaleReservation(
+  it('reads a reminder answer: taken, with the tips its data carries', async () => {
+    const outcome = await special.flashSaleReservation(
       { goodsId: '120400', restaurantId: '1204', startTime: '17:00' },
       {},
     );
-    expect(envelope?.code).toBe(0);
-    expect(envelope?.dataMap.tips).toBe("We'll remind you 5 minutes before it starts");
+    expect(outcome).toEqual({
+      accepted: true,
+      tips: "We'll remind you 5 minutes before it starts",
+    });
   });
 });
 

@@ -99,7 +99,7 @@ describe('the address change', () => {
       queryParameters: { orderSn, restaurantId: '41', status: '2', shippingType: '1' },
     });
     const seen = { closed: 0, paid: 0, texts: [] as string[] };
-    models.ports = {
+    models.inputs = {
       onlyEnglishName: async () => confirm,
       confirm: async (text) => {
         seen.texts.push(text);

@@ -16,7 +16,7 @@ import { ModifyDeliveryInfoViewModel } from './modify_delivery_info_view_models'
 import { isEnglishName } from './select_delivery_address_models';
 
 /** What the change page shows and where it goes; true for a dialog's positive button. */
-export interface ModifyDeliveryInfoPorts {
+export interface ModifyDeliveryInfoInputs {
   onlyEnglishName(): Promise<boolean | undefined>;
   confirm(text: string): Promise<boolean | undefined>;
   /** The change is done without a fee: the page closes. */
@@ -60,7 +60,7 @@ export function isWebLink(url: string | undefined): url is string {
 export class ModifyDeliveryInfoModels {
   readonly query: ReturnType<typeof RouteParams.modifyDeliveryInfo.read>;
   readonly vm = new ModifyDeliveryInfoViewModel();
-  ports: ModifyDeliveryInfoPorts | undefined;
+  inputs: ModifyDeliveryInfoInputs | undefined;
   /** The waits between paid-status checks (tests shorten them). */
   paidCheckDelays: readonly number[] = PAID_CHECK_RETRY_DELAYS;
   /**
@@ -119,7 +119,7 @@ export class ModifyDeliveryInfoModels {
       return;
     }
     if (data.checkAddressNickNameNeedEn === ONLY_ENGLISH && !isEnglishName(address.name)) {
-      const answer = await this.ports?.onlyEnglishName();
+      const answer = await this.inputs?.onlyEnglishName();
       if (answer !== true || this._disposed) return;
     }
     if (address.id === undefined) return;
@@ -132,7 +132,7 @@ export class ModifyDeliveryInfoModels {
     const change = prepared.data;
     const text = change.updateRecordText ?? '';
     if (text !== '') {
-      const answer = await this.ports?.confirm(text);
+      const answer = await this.inputs?.confirm(text);
       if (this._disposed) return;
       const params = { ...this._orderParams, needFee: change.isPay === true ? '1' : '0' };
       if (answer !== true) {
@@ -210,7 +210,7 @@ export class ModifyDeliveryInfoModels {
     );
     if (this._disposed || committed?.code !== 0) return;
     if (!isPay) {
-      this.ports?.close();
+      this.inputs?.close();
       return;
     }
     const paymentOrderId = committed.data?.paymentOrderId ?? '';
@@ -251,7 +251,7 @@ export class ModifyDeliveryInfoModels {
 
   private _paidConfirmed(): void {
     this.pending.value = undefined;
-    this.ports?.paySuccess();
+    this.inputs?.paySuccess();
   }
 
   private _paidParams(change: PendingPaidChange): OrderPaidStatusParams {

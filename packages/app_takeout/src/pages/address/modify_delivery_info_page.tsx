@@ -60,7 +60,7 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
   const local = useAppLocal();
   const context = useBuildContext();
   const router = useRouter();
-  models.ports ??= {
+  models.inputs ??= {
     onlyEnglishName: () => prompt(context, local.address_list_order_address_only_english_name),
     confirm: (text) => prompt(context, text),
     close: () => void AppRouterExtHelper.maybePopAdpter(context),

@@ -1,5 +1,10 @@
 import { type ApiNetResponse, EmptyNetRequest } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
@@ -28,9 +33,7 @@ const env = withModuleTestEnv(takeout, {
 });
 
 const ds = () => new IntegralDataSourceImpl();
-type Answer = ApiNetResponse<never>;
-const codeOne = (result: unknown) => expect((result as Answer).code).toBe(1);
-const data = <T>(result: unknown) => (result as ApiNetResponse<T>).data as T;
+const codeOne = (result: unknown) => expect((result as ApiNetResponse<unknown>).code).toBe(1);
 
 // The voucher the first goods page lists: the detail page is opened with its ids.
 async function firstGoods() {
@@ -43,142 +46,132 @@ async function firstGoods() {
 }
 
 const S = '/api/task/public/platformScore';
+// Each row shows what its page reads, through the page's own records: a reader that reads a key
+// the sandbox does not answer leaves its field empty and fails the row.
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'enablePlatformScore',
     call: () => ds().enablePlatformScore(),
     method: 'GET',
     path: `${S}/enablePlatformScore`,
-    shows: (r: Answer) => [r.data],
+    shows: (r) => [r.data],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'entrance',
     call: () => ds().entrance(),
     method: 'GET',
     path: '/api/smart/marketing/app/public/activity/draw/prize/score/entrance',
-    shows: (r: Answer) => {
-      const d = data<{ userScore: number; entranceType: string; ruleUrl: string }>(r);
-      return [d.userScore, d.entranceType, d.ruleUrl];
-    },
+    shows: (r) => [r.data?.userScore, r.data?.entranceType, r.data?.ruleUrl],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'expiredRemind',
     call: () => ds().expiredRemind(),
     method: 'GET',
     path: `${S}/expiredRemind`,
-    shows: (r: Answer) => [data<{ remindContent: string }>(r).remindContent],
+    shows: (r) => [r.data?.remindContent],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'signHistory',
     call: () => ds().signHistory(new SignHistoryRequest(false)),
     method: 'POST',
     path: `${S}/interactive/signHistory`,
     sent: { enableLocalSystemNotifiy: false },
-    shows: (r: Answer) => {
-      const d = data<{ signHistory: { signDays: string }[]; continuousSignDays: number }>(r);
-      return [d.signHistory, d.signHistory[0].signDays, d.continuousSignDays];
-    },
+    shows: (r) => [
+      r.data?.signHistory,
+      r.data?.signHistory?.[0]?.signDays,
+      r.data?.continuousSignDays,
+    ],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'taskConf',
     call: () => ds().taskConf(new IntegralTaskRequest(true)),
     method: 'POST',
     path: `${S}/interactive/getTasks`,
     sent: { enableLocalSystemNotifiy: true },
-    shows: (r: Answer) => {
-      const tasks = data<{ tasks: { title: string; jumpBtnName: string }[] }>(r).tasks;
-      return [tasks, tasks[0].title, tasks[0].jumpBtnName];
-    },
+    shows: (r) => [r.data?.tasks, r.data?.tasks?.[0]?.title, r.data?.tasks?.[0]?.jumpBtnName],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'userTaskConf',
     call: () => ds().userTaskConf(new IntegralUserTaskRequest(1, 6)),
     method: 'GET',
     path: '/api/task/public/userTask/getUserTaskList',
     sent: { pageNum: '1', pageSize: '6' },
-    shows: (r: Answer) => {
-      const d = data<{ taskOrderUserInfos: { desc: string }[]; url: string }>(r);
-      return [d.taskOrderUserInfos, d.taskOrderUserInfos[0].desc, d.url];
-    },
+    shows: (r) => [r.data?.taskOrderUserInfos, r.data?.taskOrderUserInfos?.[0]?.desc, r.data?.url],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'receiveTaskOrder',
     call: () => ds().receiveTaskOrder(new ReceiveTaskRequest('order-task-1-claim', 'task_center')),
     method: 'POST',
     path: '/api/task/public/userTask/receiveTaskOrder',
     sent: { taskOrderId: 'order-task-1-claim', sourceId: 'task_center' },
-    answerOf: (r: Answer) => r.data,
+    answerOf: (r) => r.data,
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'openPush',
     call: () => ds().openPush(new EmptyNetRequest()),
     method: 'POST',
     path: `${S}/interactive/openPush`,
     sent: {},
-    answerOf: (r: Answer) => r.data,
+    answerOf: (r) => r.data,
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'msgPush',
     call: () => ds().msgPush(new MsgPushRequest(1)),
     method: 'POST',
     path: `${S}/interactive/msgPushPush`,
     sent: { open: 1 },
     onFailure: codeOne,
-  },
+  }),
 
-  {
+  contractRow({
     name: 'bindEmail',
     call: () => ds().bindEmail(new BindEmailRequest('lin@example.com')),
     method: 'POST',
     path: `${S}/interactive/bindEmail`,
     sent: { email: 'lin@example.com' },
-    answerOf: (r: Answer) => r.data,
+    answerOf: (r) => r.data,
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'signIn',
     call: () => ds().signIn(new SignHistoryRequest(false)),
     method: 'POST',
     path: `${S}/interactive/signIn`,
     sent: { enableLocalSystemNotifiy: false },
-    answerOf: (r: Answer) => r.data,
-    shows: (r: Answer) => {
-      const d = data<{ amount: number; amountDesc: string; buttonDesc: string }>(r);
-      return [d.amount, d.amountDesc, d.buttonDesc];
-    },
+    answerOf: (r) => r.data,
+    shows: (r) => [r.data?.amount, r.data?.amountDesc, r.data?.buttonDesc],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'platformPoints',
     call: () => ds().platformPoints(),
     method: 'GET',
     path: '/api/couponservice/public/platformPoints',
-    shows: (r: Answer) => {
-      const list = data<{ couponList: { card: { title: string; redeemPoints: number } }[] }>(
-        r,
-      ).couponList;
-      return [list, list[0].card.title, list[0].card.redeemPoints];
-    },
+    shows: (r) => [
+      r.data?.couponList,
+      r.data?.couponList?.[0]?.card?.title,
+      r.data?.couponList?.[0]?.card?.redeemPoints,
+    ],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'exchangeRedemption',
     call: () => ds().exchangeRedemption(new ExchangeRedemptionRequest('9001', 'rq-contract')),
     method: 'POST',
     path: '/api/couponservice/public/redemption',
     sent: { cardId: '9001', requestId: 'rq-contract' },
-    answerOf: (r: Answer) => r.data,
+    answerOf: (r) => r.data,
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'integralProductList',
     call: () =>
       ds().integralProductList(
@@ -187,25 +180,27 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/search/public/mall/product/list',
     sent: { page: 1, items: [{ code: 'graph', ids: ['cuisine-2'] }] },
-    shows: (r: Answer) => {
-      const d = data<{ blocks: { businessInfo: { name: string }; productInfo: object }[] }>(r);
-      return [d.blocks, d.blocks[0].businessInfo.name, d.blocks[0].productInfo];
+    shows: (r) => {
+      const goods = r.data?.blocks?.[0];
+      return [
+        r.data?.blocks,
+        goods?.businessInfo?.name,
+        goods?.productInfo?.cardInfo?.title,
+        goods?.productInfo?.platformAmount,
+      ];
     },
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'mallCuisines',
     call: () => ds().mallCuisines(new ProductCuisinesRequest()),
     method: 'POST',
     path: '/api/search/public/mall/screening/cuisines',
     sent: { source: 'takeaway' },
-    shows: (r: Answer) => {
-      const d = data<{ code: string; items: { id: string; name: string }[] }>(r);
-      return [d.code, d.items, d.items[1].name];
-    },
+    shows: (r) => [r.data?.code, r.data?.items, r.data?.items?.[1]?.name],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'mallGoodsDetail',
     call: async () => {
       const { productId, businessId } = await firstGoods();
@@ -215,24 +210,28 @@ const ROWS: ContractRow[] = [
     },
     method: 'POST',
     path: '/api/search/public/mall/product/detail',
-    shows: (r: Answer) => {
-      const d = data<{ productDetail: { userScoreDetail: object; productInfo: object } }>(r);
-      return [d.productDetail.productInfo, d.productDetail.userScoreDetail];
+    // The redeem button's points, the balance line, the shop and the voucher's title.
+    shows: (r) => {
+      const goods = r.data?.productDetail;
+      return [
+        goods?.productInfo?.platformAmount,
+        goods?.userScoreDetail?.platformScore,
+        goods?.businessInfo?.name,
+        goods?.productInfo?.cardInfo?.title,
+        goods?.pointsEnough,
+      ];
     },
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'taskHistoryList',
     call: () => ds().taskHistoryList(new TaskHistoryListRequest(2)),
     method: 'GET',
     path: '/api/task/public/userTask/getUserTaskHistoryList',
     sent: { pageNum: '2' },
-    shows: (r: Answer) => {
-      const d = data<{ taskOrderUserInfos: { desc: string }[] }>(r);
-      return [d.taskOrderUserInfos, d.taskOrderUserInfos[0].desc];
-    },
+    shows: (r) => [r.data?.taskOrderUserInfos, r.data?.taskOrderUserInfos?.[0]?.desc],
     onFailure: codeOne,
-  },
+  }),
 ];
 
 const OWN = [

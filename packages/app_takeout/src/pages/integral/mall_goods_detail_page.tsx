@@ -24,8 +24,8 @@ import { RouteParams } from '../../route_params';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { PAGE_FONT } from '../../widgets/page_font';
 import {
+  type MallGoodsDetailInputs,
   MallGoodsDetailModels,
-  type MallGoodsDetailPorts,
   type RedeemState,
   redeemStateOf,
 } from './vm/mall_goods_detail_models';
@@ -103,7 +103,7 @@ function DetailBody({
       />
     );
   }
-  const ports: MallGoodsDetailPorts = {
+  const inputs: MallGoodsDetailInputs = {
     confirm: (price, voucher) => confirmExchange(context, price, voucher),
     success: () => redeemSuccess(context),
     openRestaurant: (id) =>
@@ -257,7 +257,7 @@ function DetailBody({
           <InkTarget
             label="redeem"
             onTap={() => {
-              if (state === 'redeemable') void models.redeem(ports);
+              if (state === 'redeemable') void models.redeem(inputs);
               else onBack();
             }}
           >

@@ -5,7 +5,7 @@ import { takeout } from '../../module';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
 import type { ExchangeRedemptionRequest } from './data/data_source/integral_requests';
 import { CouponViewModel } from './vm/coupon_view_model';
-import { MallGoodsDetailModels, type MallGoodsDetailPorts } from './vm/mall_goods_detail_models';
+import { type MallGoodsDetailInputs, MallGoodsDetailModels } from './vm/mall_goods_detail_models';
 
 const env = withModuleTestEnv(takeout, {
   deviceId: 'integral-redemption-test',
@@ -109,7 +109,7 @@ describe('MallGoodsDetailModels', () => {
     mallProductType: 'voucher',
     traceId: 'trace-1297',
   };
-  const ports = (seen: string[], confirm = true): MallGoodsDetailPorts => ({
+  const inputs = (seen: string[], confirm = true): MallGoodsDetailInputs => ({
     confirm: async () => confirm,
     success: async () => {
       seen.push('success');
@@ -127,7 +127,7 @@ describe('MallGoodsDetailModels', () => {
     expect(models.detail.goods?.businessInfo?.shopId).not.toBe('1297');
     await env.mark();
     const seen: string[] = [];
-    await Promise.all([models.redeem(ports(seen)), models.redeem(ports(seen))]);
+    await Promise.all([models.redeem(inputs(seen)), models.redeem(inputs(seen))]);
     expect(seen).toEqual(['success', 'restaurant 1297']);
     expect(await env.bodies(REDEEM)).toHaveLength(1);
     expect(models.redeemed).toBe(true);

@@ -11,7 +11,7 @@ import {
 } from '../../common/widgets/restaurant/ch_card_presenters';
 import { MiniRestaurantWithGoods } from '../../net/records/mini_restaurant_with_goods';
 import { merchantPagePath } from './data/models/dine_in_navigators';
-import { parseDineInListItems } from './data/models/dine_in_readers';
+import { parseDineInListItems, readDineInPage } from './data/models/dine_in_readers';
 import { LocationModel } from './data/models/location_model';
 import { MarketingAdsBannerDataModel } from './data/models/marketing_ads_banner';
 import {
@@ -418,5 +418,14 @@ describe('dine-in rows and links', () => {
     ['no data', undefined, 0],
   ])('the rows of %s', (_name, data, count) => {
     expect(parseDineInListItems(data as JsonMap | undefined)).toHaveLength(count);
+  });
+
+  it.each<[string, JsonMap, number, string | undefined]>([
+    ['rows and a numeric session', { poiInfoList: [{ a: 1 }, 2, null], sessionId: 12 }, 1, '12'],
+    ['a text session', { poiInfoList: [], sessionId: 's-1' }, 0, 's-1'],
+    ['no session', { poiInfoList: [{ a: 1 }], sessionId: null }, 1, undefined],
+  ])('the dine-in page of %s', (_name, data, rows, sessionId) => {
+    const page = readDineInPage(data);
+    expect([page.poiInfoList.length, page.sessionId]).toEqual([rows, sessionId]);
   });
 });

@@ -1,5 +1,5 @@
 import { withModuleTestEnv } from 'app_common/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cornerTagLookOf, resStatusOf } from '../../common/widgets/label_list_mini';
 import {
   foldTags,
@@ -15,6 +15,7 @@ import {
   hotListHasMore,
   PointsResult,
 } from './points_models';
+import { PointsPageModels } from './points_page_models';
 import { cardBackgroundOf, myStoresLayout } from './widgets/my_points_shop_list';
 
 const env = withModuleTestEnv(takeout, {
@@ -152,6 +153,52 @@ describe('the hot stores list', () => {
     [[], undefined],
   ])('picks the default chip of %j', (filters, id) => {
     expect(defaultFilterOf(filters.map(pointsFilterOf))?.id).toBe(id);
+  });
+});
+
+/** A scroll view of `height` over `content`: the page's list, as the controller reads it. */
+function scrollView(height: number, content: number) {
+  const element = Object.assign(new EventTarget(), {
+    scrollTop: 0,
+    scrollLeft: 0,
+    clientHeight: height,
+    clientWidth: 375,
+    scrollHeight: content,
+    scrollWidth: 375,
+  });
+  return {
+    element: element as unknown as HTMLElement,
+    scrollTo(top: number) {
+      element.scrollTop = top;
+      element.dispatchEvent(new Event('scroll'));
+    },
+  };
+}
+
+describe('the points page paging ahead', () => {
+  it('asks the next hot page when less than two screens are left, until the page stops it', async () => {
+    // The page's language flag is not Chinese in this test env: the full list's path.
+    const models = new PointsPageModels(0);
+    await settle(models.hot._listResult);
+    const view = scrollView(800, 3000);
+    models.scrollController.attach(view.element, 'vertical');
+    await env.mark();
+    const stop = models.pageAhead(812);
+    // 2,100 of 2,200 left: more than two screens.
+    view.scrollTo(100);
+    await settle(models.hot._listResult);
+    expect(await env.bodies(FULL)).toEqual([]);
+    view.scrollTo(700);
+    await vi.waitFor(async () =>
+      expect((await env.bodies(FULL)).map((body) => body.page)).toEqual([2]),
+    );
+    await vi.waitFor(() => expect(models.hot._listResult.loadingMore).toBe(false));
+    stop();
+    view.scrollTo(2200);
+    expect((await env.bodies(FULL)).map((body) => body.page)).toEqual([2]);
+    models.scrollController.detach(view.element);
+    models.hot.dispose();
+    models.points.dispose();
   });
 });
 

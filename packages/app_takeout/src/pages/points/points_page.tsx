@@ -56,15 +56,12 @@ function PointsPage({
       const c = models.scrollController;
       const offset = Math.min(Math.max(c.offset, 0), Math.max(c.maxScrollExtent, 0));
       setProgress(Math.min(offset / (HEADER_HEIGHT * w(1) - appBarHeight), 1));
-      void models.onLoadByScreen(media.size.height);
     };
-    // A page that has just come may leave the list still short of two screens ahead.
-    const onList = () => void models.onLoadByScreen(media.size.height);
     models.scrollController.addListener(onScroll);
-    models.hot.addListener(onList);
+    const stopPaging = models.pageAhead(media.size.height);
     return () => {
       models.scrollController.removeListener(onScroll);
-      models.hot.removeListener(onList);
+      stopPaging();
       models.changed = () => {};
     };
   }, [models, w, appBarHeight, media.size.height]);

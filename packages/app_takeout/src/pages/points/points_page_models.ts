@@ -81,6 +81,21 @@ export class PointsPageModels {
     else if (!this.points.loaded) this.points.init();
   }
 
+  /**
+   * Pages ahead while the page is shown: each scroll, and each change of the hot list (a page
+   * that has just come may leave it still short), asks for the next page when less than two
+   * screens of the list are left. Answers the way to stop.
+   */
+  pageAhead(screenHeight: number): () => void {
+    const check = () => void this.onLoadByScreen(screenHeight);
+    this.scrollController.addListener(check);
+    this.hot.addListener(check);
+    return () => {
+      this.scrollController.removeListener(check);
+      this.hot.removeListener(check);
+    };
+  }
+
   async onLoadByScreen(screenHeight: number): Promise<void> {
     const c = this.scrollController;
     const list = this.hot._listResult;

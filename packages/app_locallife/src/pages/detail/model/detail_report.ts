@@ -14,14 +14,14 @@ export async function reportAdvertisement(
   reportType: string,
 ): Promise<string> {
   try {
-    const body = await postAdvertisementReport(advertisementId, reportType);
+    const answer = await postAdvertisementReport(advertisementId, reportType);
     if (!context.mounted) return '';
-    if (body.code === CAPTCHA_CODE) {
+    if (answer.code === CAPTCHA_CODE) {
       const passed = await QuorvanFunction.instance.showCaptchaDialog();
       if (passed !== true || !context.mounted) return '';
       return reportAdvertisement(context, advertisementId, reportType);
     }
-    return body.data === true ? '举报成功' : '举报失败';
+    return answer.data ? '举报成功' : '举报失败';
   } catch (error) {
     if (error instanceof WireException) return WireExceptionExt.localMessage(error);
     reportCrash(error, stackOf(error));

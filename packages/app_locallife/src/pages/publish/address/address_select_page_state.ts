@@ -4,8 +4,8 @@ import type { JsonMap } from 'vexa';
 import { AddressSuggestSearch } from '../../../common/address/address_suggest_search';
 import { addressInfoOf } from '../../../common/address/house_address_select_page_state';
 import { selectedCity } from '../../../model/selected_city';
+import { getZipAddressList } from '../../../net/modules/publish_api';
 import { AddressInfo, type SuggestAddress } from '../../../net/records/address_records';
-import { getZipAddressList } from '../net/publish_api';
 
 const log = Logger.get('AddressSelectPage');
 

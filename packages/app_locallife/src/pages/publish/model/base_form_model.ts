@@ -1,10 +1,10 @@
 import { BaseDoubleExt, ChangeDisposed, Loading, Logger } from 'app_base';
 import { showRequestFailure } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { getPublishAIPickDetail, getPublishDetailV2 } from '../../../net/modules/publish_api';
 import { AddressInfo } from '../../../net/records/address_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { getPublishAIPickDetail, getPublishDetailV2 } from '../net/publish_api';
 import { ContactsInfo } from './contacts_info';
 import { ImageObj, ImageStatus } from './image_obj';
 import type { CategoryEntry } from './publis_categories';

@@ -3,9 +3,13 @@ import { RTrace, showRequestFailure } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { PublishFinishHandover } from '../../../common/publish_finish/publish_finish_handover';
 import { PUBLISH_SUCCESS } from '../../../common/shell_events';
+import {
+  advertisementSave,
+  NEED_VERIFY_CODE,
+  submitPublish,
+} from '../../../net/modules/publish_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { advertisementSave, NEED_VERIFY_CODE, submitPublish } from '../net/publish_api';
 import { AIStatus, type BaseFormModel, requiredFieldMessage } from './base_form_model';
 import type { ContactsInfo } from './contacts_info';
 import type { InputLength } from './publish_tag_list';

@@ -1,6 +1,6 @@
 import { FutureResult } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { getPublisCategoriesConfig } from '../net/publish_api';
+import { getPublisCategoriesConfig } from '../../../net/modules/publish_api';
 
 /** A secondary category offered on a form: its id and name. */
 export interface CategoryEntry {

@@ -1,6 +1,6 @@
 import { FutureResult, type ModelLifecycle, placeholderWords } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { getPublisConfig } from '../net/publish_api';
+import { getPublisConfig } from '../../../net/modules/publish_api';
 
 const PLACEHOLDER_TILES: JsonMap[] = Array.from({ length: 4 }, (_, i) => ({
   categoryId: `placeholder-${i}`,

@@ -3,9 +3,9 @@ import { Toast } from 'app_base';
 import { publishSmsCodeOf } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPublishTagList, submitPublish } from '../../../net/modules/publish_api';
 import { AddressInfo } from '../../../net/records/address_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { getPublishTagList, submitPublish } from '../net/publish_api';
 import { AIStatus } from './base_form_model';
 import { ContactsInfo, isValidEmail } from './contacts_info';
 import {

@@ -1,6 +1,6 @@
 import { FutureResult } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { getPublishTagList } from '../net/publish_api';
+import { getPublishTagList } from '../../../net/modules/publish_api';
 
 /** The allowed length of a price, in characters, and the hint of its empty box. */
 export interface InputLength {

@@ -2,8 +2,8 @@ import { ChangeDisposed, CountdownTimer, Loading, Logger, Toast } from 'app_base
 import { FutureResult, showRequestFailure } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { JsonMap } from 'vexa';
+import { getPublishVerifyInfo, sendCaptchaCode } from '../../../net/modules/publish_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { getPublishVerifyInfo, sendCaptchaCode } from '../net/publish_api';
 import type { ContactsInfo } from './contacts_info';
 
 const log = Logger.get('VerifyDialog');

@@ -8,10 +8,10 @@ import {
   type PageLoadOutcome,
 } from 'app_common';
 import type { JsonMap } from 'vexa';
+import type { HomeReferParams } from '../../../model/home_refer_params';
 import type { FeedCategories } from '../../../net/records/search_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { applyGroupSelection, applyQuickTap } from '../../common/model/home_feed_category';
-import type { HomeReferParams } from './home_refer_params';
 
 /** What a feed page request is asked with. */
 export interface FeedPageRequest<F extends HomeFeedFilter> {

@@ -4,6 +4,7 @@ import {
   HomeProductsFilter,
   HomeProductsResult,
 } from 'app_common';
+import type { HomeReferParams } from '../../../model/home_refer_params';
 import {
   getHomeProductSearchResult,
   getHomeSearchResult,
@@ -11,7 +12,6 @@ import {
   getProductsCategory,
 } from '../../../net/modules/search_api';
 import type { FeedKind } from './feed_list_vm';
-import type { HomeReferParams } from './home_refer_params';
 
 /** The merchant feed's requests. */
 export const MERCHANT_FEED: FeedKind<HomeMerchantsResult, HomeMerchantsFilter> = {

@@ -2,6 +2,7 @@ import { EventEmitter, UserScrollInput } from 'app_base';
 import { currentUser, FutureResultState, HomeMerchantsFilter } from 'app_common';
 import { setVariant } from 'sandbox/testing';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { HomeReferParams } from '../../../model/home_refer_params';
 import { DEFAULT_CATEGORY_TAB } from '../../../net/records/search_records';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
@@ -13,7 +14,6 @@ import {
 import { FeedCategoryVm } from './feed_category_vm';
 import { FeedListVm } from './feed_list_vm';
 import { MERCHANT_FEED, PRODUCT_FEED } from './home_feed_kinds';
-import { HomeReferParams } from './home_refer_params';
 
 const api = startRevoraApi('revora-home-feeds');
 const FEED = '/api/merchant-reviews/public/search/entrance/tab';

@@ -17,6 +17,7 @@ import {
   useElementSize,
   useListenable,
 } from 'vexa';
+import type { HomeReferParams } from '../../../model/home_refer_params';
 import { AppInfo } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { initFiltersOf } from '../../common/model/home_feed_category';
@@ -27,7 +28,6 @@ import { useHomePageOrNone } from '../home_page_context';
 import type { HomePageState } from '../home_page_state';
 import { FeedCategoryVm } from '../model/feed_category_vm';
 import { type FeedKind, FeedListVm } from '../model/feed_list_vm';
-import type { HomeReferParams } from '../model/home_refer_params';
 import { FilterToolBar } from './feed_filter_tool_bar';
 
 const VERTICAL_SCROLL = '[data-scroll-axis="vertical"]';

@@ -2,11 +2,11 @@ import type { EventEmitter, RefreshController } from 'app_base';
 import { type HomeMerchantsFilter, type HomeMerchantsResult, makePoiSkelData } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
+import type { HomeReferParams } from '../../../model/home_refer_params';
 import { estimateRowHeight } from '../../common/row_heights';
 import { HomeCategoryTabBar, ListTipsItem } from '../../common/widgets/category_tab_bar';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
 import { MERCHANT_FEED } from '../model/home_feed_kinds';
-import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
 

@@ -8,12 +8,12 @@ import {
 } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
+import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { estimateRowHeight } from '../../common/row_heights';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
 import type { FeedListVm } from '../model/feed_list_vm';
 import { PRODUCT_FEED } from '../model/home_feed_kinds';
-import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
 

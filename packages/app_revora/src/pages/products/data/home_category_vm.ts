@@ -1,9 +1,12 @@
 import { FutureResult } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { getProductsCategory, type ProductsCategoryTab, readProductsTabs } from './products_api';
+import { getProductsCategory } from '../../../net/modules/products_api';
+import {
+  DEFAULT_PRODUCTS_TAB,
+  type ProductsCategoryTab,
+} from '../../../net/records/products_category_tab';
 
 /** The deal home's category tabs, loaded once; the default tab until (or unless) they load. */
-export class HomeCategoryVm extends FutureResult<JsonMap> {
+export class HomeCategoryVm extends FutureResult<ProductsCategoryTab[]> {
   constructor(
     readonly workmateCallBiz: string | null,
     readonly entranceSource: string | null,
@@ -11,15 +14,9 @@ export class HomeCategoryVm extends FutureResult<JsonMap> {
     super({ lazy: true, creator: () => getProductsCategory(entranceSource, workmateCallBiz) });
   }
 
-  private _read: { data: JsonMap | undefined; tabs: ProductsCategoryTab[] } | undefined;
-
-  /** The tabs of the loaded answer, read once per answer; the default tab without one. */
+  /** The tabs of the loaded answer; the default tab without one. */
   get tabList(): ProductsCategoryTab[] {
-    const data = this.data;
-    if (this._read?.data !== data || !this._read) {
-      this._read = { data, tabs: readProductsTabs(data) };
-    }
-    return this._read.tabs;
+    return this.data ?? [DEFAULT_PRODUCTS_TAB];
   }
 
   /** The tab bars show only with two tabs or more. */

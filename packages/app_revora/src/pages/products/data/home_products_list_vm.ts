@@ -10,10 +10,11 @@ import {
   TrackerEvent,
 } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
+import { searchProductsList } from '../../../net/modules/products_api';
+import type { ProductsPage } from '../../../net/records/products_category_tab';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { selectionAfterQuickTap } from '../../common/model/home_feed_category';
 import type { HomeFilterVm } from './home_filter_vm';
-import { searchProductsList } from './products_api';
 
 /** What a deal tab page lists by: where it was entered, the colleague call and the keyword. */
 export interface ProductsListScope {
@@ -28,8 +29,8 @@ export interface ProductsListScope {
  * filters are those of the first load.
  */
 export class HomeProductsListVm {
-  readonly dataList: FutureResult<JsonMap>;
-  readonly pager: ListPager<JsonMap>;
+  readonly dataList: FutureResult<ProductsPage>;
+  readonly pager: ListPager<ProductsPage>;
   searchSecondaryFilterDetail: JsonMap = {};
   private _shown = true;
   private _disposed = false;
@@ -46,7 +47,7 @@ export class HomeProductsListVm {
     readonly scope: ProductsListScope,
     readonly refreshController = new RefreshController({ controlFinishLoad: true }),
   ) {
-    this.dataList = new FutureResult<JsonMap>({
+    this.dataList = new FutureResult<ProductsPage>({
       lazy: true,
       creator: () => {
         this.pager.reset();
@@ -57,7 +58,7 @@ export class HomeProductsListVm {
       shown: () => this._shown && !this._disposed,
       unknownText: unknownErrorText,
       // An empty list asks for no next page.
-      endsWhen: (data) => mapsOf(data, 'productItemList').length === 0,
+      endsWhen: (data) => (data?.productItemList.length ?? 0) === 0,
     });
     this.dataList.onSuccess((data) => this._onLoadSuccessOnce(data));
   }
@@ -84,12 +85,11 @@ export class HomeProductsListVm {
   }
 
   get sessionId(): string | null {
-    const data = this.dataList.data;
-    return data ? (JsonLenient.optTextForm(data, 'sessionId') ?? null) : null;
+    return this.dataList.data?.sessionId ?? null;
   }
 
   /** One page by the selection held now; later pages carry the session page 1 opened. */
-  async getDataList(pageNum: number): Promise<JsonMap> {
+  async getDataList(pageNum: number): Promise<ProductsPage> {
     const data = await searchProductsList({
       entranceSource: this.scope.entranceSource,
       filterItemList: this.filterVm.filterItemList,
@@ -99,22 +99,22 @@ export class HomeProductsListVm {
       workmateCallBiz: this.scope.workmateCallBiz,
     });
     // The cards are read once here; a row of another shape is left out of the list.
-    productRecords.readAll(mapsOf(data, 'productItemList'));
+    productRecords.readAll(data.productItemList);
     return data;
   }
 
   get productItemList(): JsonMap[] {
-    return mapsOf(this.dataList.data, 'productItemList');
+    return this.dataList.data?.productItemList ?? [];
   }
   /** Page 1 has come and lists no deal. */
   get isEmpty(): boolean {
     return this.dataList.state === FutureResultState.success && this.productItemList.length === 0;
   }
   get categoryFilterTree(): JsonMap[] {
-    return mapsOf(this.dataList.data, 'categoryFilterTree');
+    return this.dataList.data?.categoryFilterTree ?? [];
   }
   get regionFilterTree(): JsonMap[] {
-    return mapsOf(this.dataList.data, 'regionFilterTree');
+    return this.dataList.data?.regionFilterTree ?? [];
   }
   get sortingFilterList(): JsonMap[] {
     return mapsOf(this.searchSecondaryFilterDetail, 'sortingFilterList');
@@ -134,7 +134,7 @@ export class HomeProductsListVm {
   }
 
   /** Loads page 1 again by the current selection (a filter change, a retry, a reset). */
-  reload(): Promise<JsonMap | undefined> {
+  reload(): Promise<ProductsPage | undefined> {
     this._footer = undefined;
     if (this._shown) this.refreshController.resetFooter();
     return this.dataList.fetch();
@@ -192,10 +192,10 @@ export class HomeProductsListVm {
     const outcome = await this.pager.loadMore(
       (page) => this.getDataList(page),
       (held, page) => {
-        const more = mapsOf(page, 'productItemList');
+        const more = page.productItemList;
         if (more.length === 0) return { outcome: 'noMore', restorePage: true };
         return {
-          data: { ...held, productItemList: [...mapsOf(held, 'productItemList'), ...more] },
+          data: { ...held, productItemList: [...held.productItemList, ...more] },
           outcome: 'success',
         };
       },
@@ -208,11 +208,10 @@ export class HomeProductsListVm {
     return outcome;
   };
 
-  private _onLoadSuccessOnce(data: JsonMap): void {
-    this.searchSecondaryFilterDetail =
-      JsonLenient.optMap(data, 'searchSecondaryFilterDetail') ?? {};
+  private _onLoadSuccessOnce(data: ProductsPage): void {
+    this.searchSecondaryFilterDetail = data.searchSecondaryFilterDetail ?? {};
     this.filterVm.initFilterList([...this.quickFilterList, ...this.mergedTagFilterList]);
-    if (mapsOf(data, 'productItemList').length === 0) {
+    if (data.productItemList.length === 0) {
       this._footer = IndicatorResult.noMore;
       if (this._shown) this.refreshController.finishLoad(IndicatorResult.noMore);
     }

@@ -3,17 +3,17 @@ import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '../../../module';
-import { startRevoraApi } from '../../../test_support/revora_api_env';
-import { HomeCategoryVm } from './home_category_vm';
-import { HomeFilterVm } from './home_filter_vm';
-import { HomeProductsListVm } from './home_products_list_vm';
 import {
   getProductsCategory,
   initialKeysOf,
   mergedPage,
   productsPaths,
   readProductsTabs,
-} from './products_api';
+} from '../../../net/modules/products_api';
+import { startRevoraApi } from '../../../test_support/revora_api_env';
+import { HomeCategoryVm } from './home_category_vm';
+import { HomeFilterVm } from './home_filter_vm';
+import { HomeProductsListVm } from './home_products_list_vm';
 
 const env = startRevoraApi('revora-products-home');
 const LIST = '/api/merchant-reviews/public/search/entrance/group/product';

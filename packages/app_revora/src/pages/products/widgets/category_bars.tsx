@@ -11,8 +11,8 @@ import {
   unfocusPrimary,
   useListenable,
 } from 'vexa';
+import type { ProductsCategoryTab } from '../../../net/records/products_category_tab';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
-import type { ProductsCategoryTab } from '../data/products_api';
 
 /** The height that stays pinned over the tab pages while the tab bars show. */
 export const PINNED_TABS_HEIGHT = 36;

@@ -18,7 +18,7 @@ export function redeemStateOf(goods: ProductDetail | undefined): RedeemState {
 }
 
 /** What the redeem flow asks of the page: its dialogs, the restaurant page and the way back. */
-export interface MallGoodsDetailPorts {
+export interface MallGoodsDetailInputs {
   /** The confirm dialog: true for its confirm button. */
   confirm(points: number, card: CardInfo | undefined): Promise<boolean>;
   /** The success dialog: true for "Order Now". */
@@ -87,7 +87,7 @@ export class MallGoodsDetailModels {
   }
 
   /** The redeem button's flow: confirm, exchange, then the success dialog or a toast. */
-  async redeem(ports: MallGoodsDetailPorts): Promise<void> {
+  async redeem(inputs: MallGoodsDetailInputs): Promise<void> {
     if (this._redeeming) return;
     const goods = this.detail.goods;
     const card = goods?.productInfo?.cardInfo;
@@ -96,7 +96,7 @@ export class MallGoodsDetailModels {
     const before = goods?.userScoreDetail?.platformScore;
     this._redeeming = true;
     try {
-      if (!(await ports.confirm(points, card)) || this._disposed) return;
+      if (!(await inputs.confirm(points, card)) || this._disposed) return;
       Loading.show({ owner: this });
       let outcome: Awaited<ReturnType<CouponViewModel['exchange']>>;
       try {
@@ -109,7 +109,7 @@ export class MallGoodsDetailModels {
         Loading.dismiss({ owner: this });
       }
       if (outcome.kind === 'redeemed') this.redeemed = true;
-      if (this._disposed || !ports.mounted()) return;
+      if (this._disposed || !inputs.mounted()) return;
       if (outcome.kind !== 'redeemed') {
         Toast.show(CouponViewModel.failureText(outcome));
         // What the server now holds (balance, stock) is shown, unless it cannot be reached.
@@ -117,10 +117,10 @@ export class MallGoodsDetailModels {
         return;
       }
       void this._refresh();
-      const order = await ports.success();
-      if (this._disposed || !ports.mounted()) return;
-      if (order) ports.openRestaurant(this.restaurantId);
-      else ports.back();
+      const order = await inputs.success();
+      if (this._disposed || !inputs.mounted()) return;
+      if (order) inputs.openRestaurant(this.restaurantId);
+      else inputs.back();
     } finally {
       this._redeeming = false;
     }

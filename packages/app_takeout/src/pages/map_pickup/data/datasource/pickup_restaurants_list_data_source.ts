@@ -1,7 +1,9 @@
 import { ApiNetResponse, type NetClient } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../../../module';
+import { dataMapOf } from '../../../../net/api_data';
 import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
+import { type DineInPage, dineInStringValue, readDineInPage } from '../models/dine_in_readers';
 import { EnRestaurantListResponse } from '../models/en_restaurant_list_model';
 import { MarketingAdsBannerDataModel } from '../models/marketing_ads_banner';
 import type {
@@ -29,6 +31,38 @@ export const DINE_IN_VALID_CODES: readonly number[] = [0, 1130];
 
 /** The code of an area that lies in another region than the user's. */
 export const WECHAT_ID_DIFFERENT_CODE = 1130;
+
+/** A region's position and name, as the region lookup answers. */
+export interface TargetWechatInfo {
+  lat: number;
+  lng: number;
+  wechatName: string;
+}
+
+/** The region a merchant of another region lies in, for the switch dialog. */
+export async function getTargetWechatInfo(
+  targetCountry: string,
+  targetWechatId: string,
+): Promise<TargetWechatInfo> {
+  const data = dataMapOf(
+    await Http.instance.get(MapPickupPaths.switchEnv, {
+      parameters: { targetCountry, targetWechatId },
+    }),
+  );
+  return {
+    wechatName: dineInStringValue(data.wechatName),
+    lat: JsonLenient.numberOrText(data, 'lat', 0),
+    lng: JsonLenient.numberOrText(data, 'lng', 0),
+  };
+}
+
+/** The outside address of a note that links to its source ('' when it has none). */
+export async function getNoteSourceLink(noteId: string): Promise<string> {
+  const data = dataMapOf(
+    await Http.instance.get(MapPickupPaths.noteSourceLink, { parameters: { noteId } }),
+  );
+  return dineInStringValue(data.sourceLink);
+}
 
 function convert<T>(read: (json: JsonMap) => T): (data: unknown) => T | undefined {
   return (data) => (isJsonMap(data) ? read(data) : undefined);
@@ -62,7 +96,9 @@ export interface IPickupRestaurantsListDataSource {
     params: PickupRestaurantsListParams,
   ): Promise<ApiNetResponse<EnRestaurantListResponse>>;
   queryMarketingAdsBanner(body: JsonMap): Promise<ApiNetResponse<MarketingAdsBannerDataModel>>;
-  queryGroupRestaurantsList(params: GroupRestaurantsListParams): Promise<ApiNetResponse<JsonMap>>;
+  queryGroupRestaurantsList(
+    params: GroupRestaurantsListParams,
+  ): Promise<ApiNetResponse<DineInPage>>;
 }
 
 /**
@@ -109,14 +145,14 @@ export class PickupRestaurantsListDataSource implements IPickupRestaurantsListDa
   /** An answer's data that is no object reads as an empty object; no envelope gives no data. */
   async queryGroupRestaurantsList(
     params: GroupRestaurantsListParams,
-  ): Promise<ApiNetResponse<JsonMap>> {
+  ): Promise<ApiNetResponse<DineInPage>> {
     const body = await params.toRequestJson();
     const response = await Http.instance.post(MapPickupPaths.dineIn, body, {
       options: { method: 'POST', extra: { validCodeList: DINE_IN_VALID_CODES } },
     });
     const envelope = response.data;
-    if (!envelope) return new ApiNetResponse<JsonMap>();
-    return new ApiNetResponse(envelope.code, envelope.msg, envelope.dataMap);
+    if (!envelope) return new ApiNetResponse<DineInPage>();
+    return new ApiNetResponse(envelope.code, envelope.msg, readDineInPage(envelope.dataMap));
   }
 
   private _post<T>(

@@ -1,12 +1,15 @@
 import { Loading } from 'app_base';
 import { openWebPage, RevoraLinks, showConfirmDialog, showRequestFailure } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { type BuildContext, JsonLenient, type JsonMap } from 'vexa';
+import type { BuildContext, JsonMap } from 'vexa';
 import { appLocal } from '../../../../l10n/app_local';
 import { BuildContextExt } from '../../../../l10n/app_localizations';
-import { Http, JumpLink } from '../../../../module';
-import { dataMapOf } from '../../../../net/api_data';
-import { MapPickupPaths } from '../datasource/pickup_restaurants_list_data_source';
+import { JumpLink } from '../../../../module';
+import {
+  getNoteSourceLink,
+  getTargetWechatInfo,
+  type TargetWechatInfo,
+} from '../datasource/pickup_restaurants_list_data_source';
 import { dineInIntValue, dineInStringValue } from './dine_in_readers';
 
 /** The tag field the rank navigators read. */
@@ -30,12 +33,7 @@ export function merchantPagePath(merchantId: string): string {
   return `/merchants/${encodeURIComponent(merchantId)}`;
 }
 
-/** A region's position and name, as the region lookup answers. */
-export interface TargetWechatInfo {
-  lat: number;
-  lng: number;
-  wechatName: string;
-}
+export type { TargetWechatInfo };
 
 /** Opens a dine-in merchant, or first offers to switch to the merchant's region. */
 export const DineInRestaurantNavigator = Object.freeze({
@@ -49,20 +47,8 @@ export const DineInRestaurantNavigator = Object.freeze({
     DineInRevoraNavigator.openVexaPage(context, merchantPagePath(merchantId), { traceSource });
   },
 
-  async getTargetWechatInfo(
-    targetCountry: string,
-    targetWechatId: string,
-  ): Promise<TargetWechatInfo> {
-    const data = dataMapOf(
-      await Http.instance.get(MapPickupPaths.switchEnv, {
-        parameters: { targetCountry, targetWechatId },
-      }),
-    );
-    return {
-      wechatName: dineInStringValue(data.wechatName),
-      lat: JsonLenient.numberOrText(data, 'lat', 0),
-      lng: JsonLenient.numberOrText(data, 'lng', 0),
-    };
+  getTargetWechatInfo(targetCountry: string, targetWechatId: string): Promise<TargetWechatInfo> {
+    return getTargetWechatInfo(targetCountry, targetWechatId);
   },
 });
 
@@ -140,10 +126,7 @@ export const DineInNotesNavigator = Object.freeze({
     }
     Loading.show();
     try {
-      const data = dataMapOf(
-        await Http.instance.get(MapPickupPaths.noteSourceLink, { parameters: { noteId } }),
-      );
-      const link = dineInStringValue(data.sourceLink);
+      const link = await getNoteSourceLink(noteId);
       if (link !== '' && context.mounted) void openWebPage(context, link);
     } catch (error) {
       showRequestFailure(error, { shown: context.mounted, logger: 'DineInNotesNavigator' });

@@ -8,13 +8,33 @@ export function parseDineInMapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
+/** What holds dine-in rows: an answer's data, or the page read from it. */
+export interface DineInRows {
+  readonly poiInfoList?: unknown;
+}
+
+/** A dine-in answer as the page keeps it: its rows and the session its next page carries. */
+export interface DineInPage {
+  readonly poiInfoList: JsonMap[];
+  readonly sessionId: string | undefined;
+}
+
+/** Reads a dine-in answer's data; it never fails (rows of another shape are left out). */
+export function readDineInPage(data: JsonMap): DineInPage {
+  const sessionId = data.sessionId;
+  return {
+    poiInfoList: parseDineInListItems(data),
+    sessionId: sessionId === undefined || sessionId === null ? undefined : String(sessionId),
+  };
+}
+
 /** The rows of a dine-in answer: the objects of its "poiInfoList" (a non-list reads as empty). */
-export function parseDineInListItems(data: JsonMap | undefined): JsonMap[] {
+export function parseDineInListItems(data: DineInRows | undefined): JsonMap[] {
   return parseDineInMapList(data?.poiInfoList);
 }
 
 /** The merchants of a dine-in answer: the "merchantInfo" objects of its rows, in order. */
-export function parseDineInPoiList(data: JsonMap | undefined): JsonMap[] {
+export function parseDineInPoiList(data: DineInRows | undefined): JsonMap[] {
   return parseDineInMerchants(parseDineInListItems(data));
 }
 
@@ -24,7 +44,7 @@ export function parseDineInMerchants(rows: readonly JsonMap[]): JsonMap[] {
 }
 
 /** Whether a dine-in answer holds at least one merchant. */
-export function hasDineInMerchant(data: JsonMap | undefined): boolean {
+export function hasDineInMerchant(data: DineInRows | undefined): boolean {
   return parseDineInListItems(data).some((row) => isJsonMap(row.merchantInfo));
 }
 

@@ -3,6 +3,7 @@ import type { JsonMap } from 'vexa';
 import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import type { IMapPickFilterListDataSourcee } from '../datasource/map_pick_filter_list_data_source';
 import type { IPickupRestaurantsListDataSource } from '../datasource/pickup_restaurants_list_data_source';
+import type { DineInPage } from '../models/dine_in_readers';
 import type { EnRestaurantListResponse } from '../models/en_restaurant_list_model';
 import type {
   MapPickUpFilterModel,
@@ -38,7 +39,7 @@ export interface IPickupRestaurantsListRepository {
     params: PickupRestaurantsListParams,
   ): Answer<EnRestaurantListResponse>;
   queryMarketingAdsBanner(body: JsonMap): Answer<MarketingAdsBannerDataModel>;
-  queryGroupRestaurantsList(params: GroupRestaurantsListParams): Answer<JsonMap>;
+  queryGroupRestaurantsList(params: GroupRestaurantsListParams): Answer<DineInPage>;
 }
 
 /** Forwards every list request unchanged to its data source. */

@@ -1,10 +1,10 @@
 import { ApiNetResponse, UseCase } from 'app_common';
-import type { JsonMap } from 'vexa';
 import type {
   MiniRestaurantListResponse,
   MiniRestaurantWithGoods,
 } from '../../../../net/records/mini_restaurant_with_goods';
 import { WECHAT_ID_DIFFERENT_CODE } from '../../data/datasource/pickup_restaurants_list_data_source';
+import type { DineInPage } from '../../data/models/dine_in_readers';
 import type {
   EnRestaurantListResponse,
   EnRestaurantsListModel,
@@ -51,8 +51,8 @@ export class SearchAndRecommendRestaurantsResponse<R> {
 /** A first dine-in page: the list data and the map area's data. */
 export class GroupRestaurantsAndMapResponse {
   constructor(
-    readonly listData: JsonMap | undefined,
-    readonly mapData: JsonMap | undefined,
+    readonly listData: DineInPage | undefined,
+    readonly mapData: DineInPage | undefined,
   ) {}
 }
 
@@ -299,13 +299,13 @@ export class EnSearchAndRecommendLoadMoreRestaurantsListUseCase extends SearchAn
 /** One dine-in list page. */
 export class GroupRestaurantsListUseCase extends UseCase<
   GroupRestaurantsListParams,
-  ApiNetResponse<JsonMap>
+  ApiNetResponse<DineInPage>
 > {
   constructor(readonly repository: IPickupRestaurantsListRepository) {
     super();
   }
 
-  execute(params: GroupRestaurantsListParams): Answer<JsonMap> {
+  execute(params: GroupRestaurantsListParams): Answer<DineInPage> {
     return this.repository.queryGroupRestaurantsList(params.copyWith({ listModel: LIST }));
   }
 }

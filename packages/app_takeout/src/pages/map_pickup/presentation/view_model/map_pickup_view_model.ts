@@ -1,9 +1,12 @@
 import { ApiNetResponse, LocationUtil, NetViewModel } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import type { JsonMap } from 'vexa';
 import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { WECHAT_ID_DIFFERENT_CODE } from '../../data/datasource/pickup_restaurants_list_data_source';
-import { hasDineInMerchant, parseDineInListItems } from '../../data/models/dine_in_readers';
+import {
+  type DineInPage,
+  hasDineInMerchant,
+  parseDineInListItems,
+} from '../../data/models/dine_in_readers';
 import type { EnRestaurantListResponse } from '../../data/models/en_restaurant_list_model';
 import type { MarketingAdsBannerDataModel } from '../../data/models/marketing_ads_banner';
 import {
@@ -49,8 +52,8 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   chMapResponse: MiniRestaurantListResponse | undefined;
   enListResponse: EnRestaurantListResponse | undefined;
   enMapResponse: EnRestaurantListResponse | undefined;
-  groupListData: JsonMap | undefined;
-  groupMapData: JsonMap | undefined;
+  groupListData: DineInPage | undefined;
+  groupMapData: DineInPage | undefined;
   groupHasMore = false;
   bannerData: MarketingAdsBannerDataModel | undefined;
 
@@ -364,7 +367,7 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
       this._searchType === SearchPickupRestaurantType.result && needRecommend === true;
   }
 
-  private _updateGroupData(data: JsonMap | undefined, hasMore: boolean): void {
+  private _updateGroupData(data: DineInPage | undefined, hasMore: boolean): void {
     this.groupListData = data;
     this.groupHasMore = hasMore;
     this._notifyDataChanged();
@@ -387,24 +390,26 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     const before = this.groupListData;
     const params = this.groupParams;
     if (!before || !params || !this.groupHasMore) return MapPickupLoadMoreResult.noMore;
-    const sessionId = before.sessionId;
     const next = params.copyWith({
       pageNum: params.pageNum + 1,
-      sessionId: sessionId === undefined || sessionId === null ? undefined : String(sessionId),
+      sessionId: before.sessionId,
       requestAction: requestActionOf(false),
     });
     const answer = await this.useCases.groupList.execute(next.withoutCornerLocations());
     if (this.groupListData !== before || this.isDisposed) return MapPickupLoadMoreResult.success;
     const data = answer.data;
     if (!data) return MapPickupLoadMoreResult.fail;
-    const rows = parseDineInListItems(data);
+    const rows = data.poiInfoList;
     if (rows.length === 0) {
       this._updateGroupData(before, false);
       return MapPickupLoadMoreResult.noMore;
     }
     this.groupParams = next;
     this._updateGroupData(
-      { ...before, ...data, poiInfoList: [...parseDineInListItems(before), ...rows] },
+      {
+        poiInfoList: [...before.poiInfoList, ...rows],
+        sessionId: data.sessionId ?? before.sessionId,
+      },
       true,
     );
     return MapPickupLoadMoreResult.success;

@@ -1,7 +1,13 @@
-import { type JsonMap, JsonRead, JsonTypeError } from 'vexa';
-import { Http } from '../../../module';
-import { dataMapOf, regionFields, userLocation } from '../../../net/api_support';
-import type { FilterItem } from '../../../net/modules/search_api';
+import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
+import { dataMapOf, regionFields, userLocation } from '../api_support';
+import {
+  type ProductsCategoryTab,
+  type ProductsPage,
+  readProductsPage,
+  readProductsTabs,
+} from '../records/products_category_tab';
+import type { FilterItem } from './search_api';
 
 const P = '/api/merchant-reviews/public/search/entrance/group/product';
 const SPECIAL_OFFER = 'specialOfferGroupPage';
@@ -12,14 +18,16 @@ export function productsPaths(entranceSource: string | null): { list: string; fi
   return { list: base, filters: `${base}/filter/param` };
 }
 
-/** The deal home's category tabs (the filters answer of no page). */
+/** The deal home's category tabs (the filters answer of no page); the default tab without any. */
 export async function getProductsCategory(
   entranceSource: string | null,
   workmateCallBiz: string | null,
-): Promise<JsonMap> {
+): Promise<ProductsCategoryTab[]> {
   const { wechatId, relayLocation } = regionFields();
   const body = { wechatId, relayLocation: { ...relayLocation }, entranceSource, workmateCallBiz };
-  return dataMapOf(await Http.instance.post(productsPaths(entranceSource).filters, body));
+  return readProductsTabs(
+    dataMapOf(await Http.instance.post(productsPaths(entranceSource).filters, body)),
+  );
 }
 
 /**
@@ -33,7 +41,7 @@ export async function searchProductsList(input: {
   pageNum: number;
   sessionId: string | null;
   workmateCallBiz: string | null;
-}): Promise<JsonMap> {
+}): Promise<ProductsPage> {
   const { wechatId, relayLocation } = regionFields();
   const body: JsonMap = {
     wechatId,
@@ -57,7 +65,7 @@ export async function searchProductsList(input: {
       throw error;
     });
   const [list, filters] = await Promise.all([call(paths.list), call(paths.filters)]);
-  return mergedPage(dataMapOf(list), dataMapOf(filters));
+  return readProductsPage(mergedPage(dataMapOf(list), dataMapOf(filters)));
 }
 
 /** A page of deals: the list answer's keys, then the filter answer's over them. */
@@ -65,49 +73,13 @@ export function mergedPage(list: JsonMap, filters: JsonMap): JsonMap {
   return { ...list, ...filters };
 }
 
-/** One of the deal home's category tabs. */
-export interface ProductsCategoryTab {
-  readonly code: string;
-  readonly content: string;
-  readonly filterType: string;
-  readonly icon: string;
-  readonly bigIcon: string;
-}
-
-/** The tab offered when the server gives none. */
-export const DEFAULT_PRODUCTS_TAB: ProductsCategoryTab = {
-  code: '0:0',
-  content: '推荐',
-  filterType: 'businessCategoryTreeType',
-  icon: '',
-  bigIcon: '',
-};
-
-/** The tabs of a categories answer; the default tab alone when it has none. */
-export function readProductsTabs(data: JsonMap | undefined): ProductsCategoryTab[] {
-  const tabs = data
-    ? JsonRead.maps(data, 'categoryTabFilterList', 'skip').flatMap((m) => readTab(m) ?? [])
-    : [];
-  return tabs.length > 0 ? tabs : [DEFAULT_PRODUCTS_TAB];
-}
-
-// A tab of another shape is left out, the others stay.
-function readTab(m: JsonMap): ProductsCategoryTab | undefined {
-  try {
-    return {
-      code: JsonRead.text(m, 'code'),
-      content: JsonRead.text(m, 'content'),
-      filterType: JsonRead.text(m, 'filterType'),
-      icon: JsonRead.text(m, 'icon'),
-      bigIcon: JsonRead.text(m, 'bigIcon'),
-    };
-  } catch (error) {
-    if (error instanceof JsonTypeError) return undefined;
-    throw error;
-  }
-}
-
 /** The selection a tab page starts with: the tab button and the tab's own filter. */
 export function initialKeysOf(tab: ProductsCategoryTab): string[] {
   return [`categoryTabButtonType@${tab.code}`, `${tab.filterType}@${tab.code}`];
 }
+
+export {
+  DEFAULT_PRODUCTS_TAB,
+  type ProductsCategoryTab,
+  readProductsTabs,
+} from '../records/products_category_tab';

@@ -1,7 +1,7 @@
 import type { ApiResponseBody } from 'app_base';
 import { isJsonMap, type JsonMap } from 'vexa';
-import { Http } from '../../../module';
-import { dataMapOf, LS } from '../../../net/api_support';
+import { Http } from '../../module';
+import { dataMapOf, LS } from '../api_support';
 
 /** The code of a publish that needs the contact phone verified first. */
 export const NEED_VERIFY_CODE = 5001;

@@ -1,5 +1,5 @@
 import type { RouterState } from 'vexa';
-import { HomeTabType } from '../../common/model/home_tab_item';
+import { HomeTabType } from '../pages/common/model/home_tab_item';
 
 /** A comma-separated text as a list; none for an absent or empty text. */
 export function toList(text: string | undefined | null): string[] | undefined {

@@ -1,7 +1,12 @@
 import { JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../module';
-import { dataMapOf, LS } from '../../net/api_support';
-import { PostTopData, PublishAppendInfo } from './publish_append_info';
+import { dataMapOf, LS } from '../api_support';
+import {
+  type DisplayStatusAnswer,
+  PostTopData,
+  PublishAppendInfo,
+  readDisplayStatusAnswer,
+} from '../records/publish_append_info';
 
 const CENTER = `${LS}/individual/center`;
 
@@ -25,16 +30,16 @@ export async function getMinePubList(categoryId: string, pageNum: number): Promi
   };
 }
 
-/** Shows (0) or hides (1) a post; answers the data of the answer. */
+/** Shows (0) or hides (1) a post; answers its status and tip line after the change. */
 export async function updateAdvertisementDisplayStatus(
   advertisementId: string,
   displayStatus: number,
-): Promise<JsonMap> {
+): Promise<DisplayStatusAnswer> {
   const response = await Http.instance.post(`${CENTER}/updateDisplayStatus/v2`, {
     advertisementId,
     displayStatus,
   });
-  return dataMapOf(response);
+  return readDisplayStatusAnswer(dataMapOf(response));
 }
 
 /** Deletes a post; answers whether it was deleted (false when the answer has no data). */

@@ -90,3 +90,17 @@ export class PostTopData {
     );
   }
 }
+
+/** A post's status after it was shown or hidden: its status and the tip line of its card. */
+export interface DisplayStatusAnswer {
+  readonly showStatus: number;
+  readonly statusTipText: string;
+}
+
+/** Reads a display-status answer; a missing or odd value takes its default (0, ''). */
+export function readDisplayStatusAnswer(json: JsonMap): DisplayStatusAnswer {
+  return {
+    showStatus: JsonLenient.intOrText(json, 'showStatus'),
+    statusTipText: JsonLenient.textOrNumber(json, 'statusTipText'),
+  };
+}
