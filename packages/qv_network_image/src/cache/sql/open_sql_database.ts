@@ -1,5 +1,4 @@
-import { VexaLogger } from 'vexa';
-import { afterFirstScreen } from '../../foundation/after_first_screen';
+import { afterFirstScreen, VexaLogger } from 'vexa';
 import type { SqlDatabase } from './sql_database';
 import { WorkerSqlDatabase } from './worker_sql_database';
 

@@ -1,4 +1,4 @@
-import { addPostFrameCallback, whenIdle } from 'vexa';
+import { addPostFrameCallback, whenIdle } from './scheduler';
 
 // How long the page's requests and pictures must have been still before the first screen
 // counts as drawn: its answers and their pictures come in bursts a few tasks apart.
@@ -11,12 +11,15 @@ let drawn: Promise<void> | undefined;
 /**
  * Settles once the page's first screen has been drawn: after the document's load, at an idle
  * moment after a frame with no picture of the document loading and no request or file ended for
- * half a second, and at most 8 seconds after the first call. Where there is no document it
- * settles at once. Work that the first screen does not need, and that would compete with its
- * requests, waits for it.
+ * half a second, and at most 8 seconds after the first call. Where there is no document or no
+ * idle callback (Node, a test's DOM) it settles at once. Work that the first screen does not
+ * need, and that would compete with its requests, waits for it.
  */
 export function afterFirstScreen(): Promise<void> {
-  drawn ??= typeof document === 'undefined' ? Promise.resolve() : watchFirstScreen();
+  drawn ??=
+    typeof document === 'undefined' || typeof globalThis.requestIdleCallback !== 'function'
+      ? Promise.resolve()
+      : watchFirstScreen();
   return drawn;
 }
 
