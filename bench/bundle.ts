@@ -2,22 +2,42 @@
 // module's first page, from the production build, against its budget (bench/bundle_budget.json,
 // checked after the build by `npm test`), and the largest modules and packages in it; then every
 // route page's own chunk and what opening it adds. The static path follows the engine entry's
-// static imports plus the module's chunk and its static imports; the browser column counts what
-// Chromium really fetched before the home showed (the engine frame of the host page), which also
-// catches code a start imports on demand.
-//   npm run bench:bundle [-- --static] [-- --top N]
-import { readFileSync } from 'node:fs';
+// static imports plus the module's chunk and its static imports. In the browser (the engine frame
+// of the host page), what the start really fetched, from the frame's resource timings against its
+// largest-paint entry: before the largest paint (the start path and the code the start imports
+// on demand), and after it (the idle preloads of the pages it links to), each beside the same
+// figure computed from the manifest and the imports listed in the budget file, which the check
+// uses. `--write-imports` writes the imports seen into the budget file.
+//   npm run bench:bundle [-- --static] [-- --top N] [-- --write-imports]
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, minifySync, type Plugin } from 'vite';
-import { launchBrowser, newPhonePage, startApp } from '../e2e/support/harness';
-import { kb, MODULES, routePageChunks, startPaths } from '../scripts/lib/start_path';
+import { answerSystemDialogs, launchBrowser, newPhonePage, startApp } from '../e2e/support/harness';
+import { settled } from '../e2e/support/settle';
+import { startFetches } from '../e2e/support/start_fetches';
+import {
+  fetchedPaths,
+  kb,
+  type Manifest,
+  MODULES,
+  readManifest,
+  routePageChunks,
+  type StartImports,
+  startPaths,
+} from '../scripts/lib/start_path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const TARGET_KB = 150;
-const BUDGET = JSON.parse(readFileSync(join(import.meta.dirname, 'bundle_budget.json'), 'utf8'))
-  .startPathKbGz as Record<string, number>;
+const BUDGET_PATH = join(import.meta.dirname, 'bundle_budget.json');
+const BUDGET_FILE = JSON.parse(readFileSync(BUDGET_PATH, 'utf8')) as {
+  startPathKbGz: Record<string, number>;
+  beforeLargestPaintKbGz: Record<string, number>;
+  afterLargestPaintKbGz: Record<string, number>;
+  startImports: Record<string, StartImports>;
+};
+const BUDGET = BUDGET_FILE.startPathKbGz;
 
 interface ChunkStats {
   fileName: string;
@@ -91,46 +111,66 @@ function packageOf(id: string): string {
   return workspace ? workspace[1] : id;
 }
 
-// The JavaScript the engine frame fetched before the module's root widget was there.
-async function loadedInBrowser(): Promise<Map<string, string[]>> {
+// The JavaScript the engine frame fetched (its own resource timings, workers' scripts among
+// them) before its largest paint and after it, until it had fetched nothing for two seconds.
+interface Fetched {
+  before: string[];
+  after: string[];
+}
+
+async function fetchedInBrowser(): Promise<Map<string, Fetched>> {
   const app = await startApp();
   const browser = await launchBrowser();
-  const loaded = new Map<string, string[]>();
+  const fetched = new Map<string, Fetched>();
   try {
     for (const { route, name } of MODULES) {
       const page = await newPhonePage(browser);
-      const files = new Set<string>();
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (!url.pathname.endsWith('.js') || url.pathname === '/settings.js') return;
-        let frameUrl = '';
-        try {
-          frameUrl = request.frame().url();
-        } catch {
-          frameUrl = 'engine.html (worker)';
-        }
-        if (frameUrl.includes('engine.html')) files.add(url.pathname.slice(1));
-      });
       await page.goto(`${app.url}?route=${encodeURIComponent(route)}`);
-      await page
-        .frameLocator('#engine')
-        .locator(`[data-module="${name}"]`)
-        .waitFor({ timeout: 30_000 });
-      loaded.set(name, [...files]);
+      answerSystemDialogs(page);
+      const engine = page.frameLocator('#engine');
+      await engine.locator(`[data-module="${name}"]`).waitFor({ timeout: 30_000 });
+      await settled(page);
+      let seen = -1;
+      let read = await startFetches(engine);
+      for (let waited = 0; read.files.length !== seen && waited < 20_000; waited += 2000) {
+        seen = read.files.length;
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        read = await startFetches(engine);
+      }
+      const paint = read.largestPaintMs ?? Number.POSITIVE_INFINITY;
+      const js = read.files.filter((f) => f.path.endsWith('.js') && f.path !== '/settings.js');
+      fetched.set(name, {
+        before: js.filter((f) => f.startMs < paint).map((f) => f.path.slice(1)),
+        after: js.filter((f) => f.startMs >= paint).map((f) => f.path.slice(1)),
+      });
       await page.context().close();
     }
   } finally {
     await browser.close();
     await app.close();
   }
-  return loaded;
+  return fetched;
+}
+
+// The dynamic imports among `files` (built file names), by manifest key; the workers' own files
+// are left out, their keys change with each build.
+function dynamicImportsOf(manifest: Manifest, files: readonly string[]): string[] {
+  const wanted = new Set(files);
+  return Object.entries(manifest)
+    .filter(
+      ([key, chunk]) => wanted.has(chunk.file) && chunk.isDynamicEntry && !key.startsWith('_'),
+    )
+    .map(([key]) => key)
+    .sort();
 }
 
 const top = Number(process.argv[process.argv.indexOf('--top') + 1]) || 12;
 const chunks = new Map<string, ChunkStats>();
 await build({ root: ROOT, logLevel: 'warn', plugins: [statsPlugin(chunks)] });
 const entry = facadeChunk(chunks, 'engine.html');
-const browserLoaded = process.argv.includes('--static') ? undefined : await loadedInBrowser();
+const browserFetched = process.argv.includes('--static') ? undefined : await fetchedInBrowser();
+const manifest = readManifest(DIST);
+const listed = fetchedPaths(DIST, BUDGET_FILE.startImports, manifest);
 
 const rows: Array<Record<string, string | number>> = [];
 const details: string[] = [];
@@ -142,14 +182,21 @@ for (const { name } of MODULES) {
   ]);
   const inPath = [...files].map((file) => chunks.get(file)!);
   const total = paths.get(name)?.gzip ?? 0;
-  const seen = browserLoaded?.get(name);
-  const fetched = seen?.reduce((sum, file) => sum + gzipSize(readFileSync(join(DIST, file))), 0);
+  const seen = browserFetched?.get(name);
+  const gz = (list: readonly string[] | undefined) =>
+    list?.reduce((sum, file) => sum + gzipSize(readFileSync(join(DIST, file))), 0);
+  const fromList = listed.find((path) => path.module === name);
   rows.push({
     module: name,
     chunks: inPath.length,
     'static path KB gz': kb(total),
-    'fetched before home KB gz': fetched === undefined ? '-' : kb(fetched),
     budget: BUDGET[name] ?? '-',
+    'fetched before LCP KB gz': seen ? kb(gz(seen.before) ?? 0) : '-',
+    'listed before LCP': fromList ? kb(fromList.before) : '-',
+    'before budget': BUDGET_FILE.beforeLargestPaintKbGz[name] ?? '-',
+    'fetched after LCP KB gz': seen ? kb(gz(seen.after) ?? 0) : '-',
+    'listed after LCP': fromList ? kb(fromList.after) : '-',
+    'after budget': BUDGET_FILE.afterLargestPaintKbGz[name] ?? '-',
     target: `<= ${TARGET_KB}`,
   });
   const modules = inPath.flatMap((chunk) => chunk.modules);
@@ -169,11 +216,25 @@ for (const { name } of MODULES) {
       .slice(0, top)
       .map((m) => `    ${kb(m.gzip).toFixed(1).padStart(6)}  ${m.id}`),
   );
-  const extra = seen?.filter((file) => !files.has(file));
-  if (extra?.length) details.push(`  also fetched before the home: ${extra.join(', ')}`);
+  const extra = seen?.before.filter((file) => !files.has(file));
+  if (extra?.length) details.push(`  also fetched before the largest paint: ${extra.join(', ')}`);
+  if (seen) details.push(`  fetched after it: ${seen.after.length} files`);
+  if (fromList?.missing.length) details.push(`  listed, not built: ${fromList.missing.join(', ')}`);
 }
 console.table(rows);
 console.log(details.join('\n'));
+if (browserFetched && process.argv.includes('--write-imports')) {
+  BUDGET_FILE.startImports = Object.fromEntries(
+    MODULES.map(({ name }) => {
+      const seen = browserFetched.get(name) ?? { before: [], after: [] };
+      const before = dynamicImportsOf(manifest, seen.before);
+      const after = dynamicImportsOf(manifest, seen.after).filter((key) => !before.includes(key));
+      return [name, { beforeLargestPaint: before, afterLargestPaint: after }];
+    }),
+  );
+  writeFileSync(BUDGET_PATH, `${JSON.stringify(BUDGET_FILE, null, 2)}\n`);
+  console.log(`\nThe imports seen are written to ${relative(ROOT, BUDGET_PATH)}.`);
+}
 console.log(
   '\nRoute pages loaded on demand (own chunk, and all that opening one adds to the start path):',
 );

@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkBudget, type Manifest, routePageChunks, startPaths } from './start_path';
+import {
+  checkBudget,
+  checkFetchedBudget,
+  fetchedPaths,
+  type Manifest,
+  routePageChunks,
+  startPaths,
+} from './start_path';
 
 // A small build: the engine page, three modules sharing a chunk, a page of the reviews module
 // loaded on demand with a chunk of its own beside a shared one.
@@ -83,5 +90,50 @@ describe('checkBudget', () => {
       ['app_takeout', 10.1, true],
       ['app_locallife', 1, true],
     ]);
+  });
+});
+
+describe('what a start fetches around its largest paint', () => {
+  const SEARCH = 'packages/app_revora/src/pages/home/search/search_page.tsx';
+  const budget = (before: number, after: number) => ({
+    beforeLargestPaintKbGz: { app_revora: before, app_takeout: 10, app_locallife: 10 },
+    afterLargestPaintKbGz: { app_revora: after, app_takeout: 10, app_locallife: 10 },
+  });
+  const revoraRows = (imports: Parameters<typeof fetchedPaths>[1], before = 10, after = 10) =>
+    checkFetchedBudget(fetchedPaths(dist, imports), budget(before, after))
+      .filter((row) => row.module === 'app_revora')
+      .map((row) => [row.figure, row.kb, row.failed]);
+  const start = gz('assets/engine.js', 'assets/shared.js', 'assets/revora.js');
+  const search = gz('assets/search_page.js', 'assets/search_parts.js');
+
+  it.each([
+    [
+      'an import asked after the largest paint counts after it, with its own imports',
+      { app_revora: { beforeLargestPaint: [], afterLargestPaint: [SEARCH] } },
+      [start, search],
+      [false, false],
+    ],
+    [
+      'the same import asked before the largest paint counts before it, once',
+      { app_revora: { beforeLargestPaint: [SEARCH], afterLargestPaint: [SEARCH] } },
+      [start + search, 0],
+      [false, false],
+    ],
+  ])('%s', (_, imports, [before, after], failed) => {
+    const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
+    expect(revoraRows(imports)).toEqual([
+      ['before largest paint', kb(before), failed[0]],
+      ['after largest paint', kb(after), failed[1]],
+    ]);
+  });
+
+  it('fails a figure past its budget, and an import the build no longer has', () => {
+    const imports = { app_revora: { beforeLargestPaint: [SEARCH], afterLargestPaint: [] } };
+    const tight = Math.round((start + search) / 102.4) / 10 - 0.1;
+    expect(revoraRows(imports, tight).map((row) => row[2])).toEqual([true, false]);
+    const gone = {
+      app_revora: { beforeLargestPaint: ['packages/gone.ts'], afterLargestPaint: [] },
+    };
+    expect(revoraRows(gone).map((row) => row[2])).toEqual([true, true]);
   });
 });

@@ -127,3 +127,83 @@ export function checkBudget(paths: readonly StartPath[], budget: StartPathBudget
     return { module, kb: size, budgetKb, failed: budgetKb === undefined || size > budgetKb };
   });
 }
+
+/**
+ * The dynamic imports a module's start asks for (manifest keys, as `npm run bench:bundle` found
+ * them in the browser): before its largest paint, and after it (the idle preloads of the pages
+ * it links to).
+ */
+export interface StartImports {
+  beforeLargestPaint: string[];
+  afterLargestPaint: string[];
+}
+
+/** What a module's start fetches around its largest paint, from the build manifest. */
+export interface FetchedPath {
+  module: string;
+  /** The start path with the dynamic imports asked before the largest paint, and theirs. */
+  before: number;
+  /** What the imports asked after the largest paint add to it. */
+  after: number;
+  /** Listed imports the build no longer has. */
+  missing: string[];
+}
+
+export function fetchedPaths(
+  dist: string,
+  imports: Readonly<Record<string, StartImports>>,
+  manifest = readManifest(dist),
+): FetchedPath[] {
+  const gzipOfKeys = (keys: Iterable<string>) =>
+    [...keys].reduce((sum, key) => sum + gzipOf(dist, manifest[key].file), 0);
+  return MODULES.map(({ name, entry }) => {
+    const listed = imports[name] ?? { beforeLargestPaint: [], afterLargestPaint: [] };
+    const missing = [...listed.beforeLargestPaint, ...listed.afterLargestPaint].filter(
+      (key) => !manifest[key],
+    );
+    const before = staticClosure(manifest, [
+      ...startPathOf(manifest, entry),
+      ...listed.beforeLargestPaint,
+    ]);
+    const after = [...staticClosure(manifest, listed.afterLargestPaint)].filter(
+      (key) => !before.has(key),
+    );
+    return { module: name, before: gzipOfKeys(before), after: gzipOfKeys(after), missing };
+  });
+}
+
+/** The budgets of what a start fetches: KB gzip per module, before and after its largest paint. */
+export interface FetchedBudget {
+  beforeLargestPaintKbGz: StartPathBudget;
+  afterLargestPaintKbGz: StartPathBudget;
+}
+
+/** One figure of a module's start against its budget. */
+export interface FetchedBudgetRow extends BudgetRow {
+  figure: 'before largest paint' | 'after largest paint';
+}
+
+export function checkFetchedBudget(
+  paths: readonly FetchedPath[],
+  budget: FetchedBudget,
+): FetchedBudgetRow[] {
+  return paths.flatMap((path) =>
+    (
+      [
+        ['before largest paint', path.before, budget.beforeLargestPaintKbGz],
+        ['after largest paint', path.after, budget.afterLargestPaintKbGz],
+      ] as const
+    ).map(([figure, gzip, kbs]) => {
+      const size = kb(gzip);
+      const budgetKb = kbs[path.module];
+      return {
+        module: path.module,
+        figure,
+        kb: size,
+        budgetKb,
+        // A listed import the build lacks would hide what replaced it.
+        failed: budgetKb === undefined || size > budgetKb || path.missing.length > 0,
+      };
+    }),
+  );
+}

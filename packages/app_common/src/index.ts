@@ -429,7 +429,7 @@ export {
 } from './common/widgets/banner/ad_banner_model';
 
 export { CarouselAdBanner } from './common/widgets/banner/carousel_ad_banner';
-export { DoubleAdBanner } from './common/widgets/banner/double_ad_banner';
+export { DOUBLE_BANNER_THUMB, DoubleAdBanner } from './common/widgets/banner/double_ad_banner';
 
 // Waterfall cards
 export { BaseAdWaterFallCard, postTags } from './locallife/waterfall/base_ad_water_fall_card';

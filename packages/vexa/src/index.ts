@@ -61,6 +61,7 @@ export {
   whenIdle,
   yieldToMain,
 } from './foundation/scheduler';
+export { afterFirstScreen } from './foundation/after_first_screen';
 // Providers
 export {
   MultiProvider,

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { paramsOf, setUpFacade } from '../test_support/facade_test_host';
+
+type Facade = ReturnType<typeof setUpFacade>['facade'];
 
 describe('QuorvanFunction analytics', () => {
   it('sends only non-empty texts and numbers of an analytics event, as JSON text', async () => {
@@ -34,6 +36,36 @@ describe('QuorvanFunction analytics', () => {
     ]);
     expect(host.callsOf('trackerEventBatch')).toEqual([]);
   });
+
+  it.each([
+    [
+      'an analytics event',
+      'reportGIOAnalytics',
+      (facade: Facade) => facade.sendGIOEvent('v', { b: 'x' }),
+    ],
+    [
+      'a tracker event',
+      'trackerEventBatch',
+      (facade: Facade) => facade.sendTrackerEvent('tap', { id: '8' }),
+    ],
+  ])(
+    'sends %s once the page is idle, not amid the work that reported it',
+    async (_, method, send) => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      try {
+        const { host, facade } = setUpFacade();
+        const sent = send(facade);
+        await new Promise((done) => setTimeout(done, 20));
+        expect(host.callsOf(method)).toEqual([]);
+        for (const run of idle.splice(0)) run();
+        await sent;
+        expect(host.callsOf(method)).toHaveLength(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('tells the crash reporting of the host about a region mismatch', async () => {
     const { host, facade } = setUpFacade();

@@ -1,4 +1,4 @@
-import { jsonEncode } from 'vexa';
+import { jsonEncode, whenIdle } from 'vexa';
 import type { BridgeMap } from '../channels/bridge_records';
 import type { FunctionCore } from './function_core';
 
@@ -8,7 +8,20 @@ export interface TrackerEventLike {
   readonly eventParams: Readonly<Record<string, unknown>>;
 }
 
-/** The facade's analytics calls: events to the host's analytics and its crash reporting. */
+// An event waits at most this long for the page to be idle.
+const IDLE_BOUND_MS = 500;
+
+// An event reported in the middle of a render would wait for the rest of it and every task
+// queued behind: the host shares the page's thread and answers in well under a millisecond once
+// it gets to run. Nobody waits for an event's answer, so it leaves when the page is idle.
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, IDLE_BOUND_MS, 0));
+}
+
+/**
+ * The facade's analytics calls: events to the host's analytics and its crash reporting. The
+ * events go to the host once the page is idle (at most half a second later), in the order given.
+ */
 export class AnalyticsFunctions {
   constructor(private readonly _core: FunctionCore) {}
 
@@ -24,6 +37,7 @@ export class AnalyticsFunctions {
         typeof value === 'bigint',
     );
     const params = { event_key: eventKey, event_params: jsonEncode(Object.fromEntries(kept)) };
+    await pageIdle();
     await this._core.voidCall('reportGIOAnalytics', params, { log: '发送GIO事件异常' }, () =>
       this._core.logger.fine(`sendGIOEvent: ${jsonEncode(params)}`),
     );
@@ -36,6 +50,7 @@ export class AnalyticsFunctions {
       .map((event) => ({ event_key: event.eventKey, event_params: event.eventParams }));
     if (kept.length === 0) return;
     const params = { event: jsonEncode(kept) };
+    await pageIdle();
     await this._core.voidCall('trackerEventBatch', params, { log: '发送跟踪事件异常' }, () =>
       this._core.logger.fine(`sendTrackerEventBatch: ${jsonEncode(params)}`),
     );

@@ -31,6 +31,8 @@ export function browserCanFit(fit: BoxFit): boolean {
 export interface BrowserPictureProps {
   url: string;
   fit: BoxFit;
+  /** How soon the browser asks for it, beside the page's other pictures. */
+  fetchPriority?: 'high' | 'low' | 'auto';
   onImageLoaded?: OnImageLoaded;
   onError: () => void;
   /** Shown under the picture until it has loaded. */
@@ -52,6 +54,7 @@ export function BrowserPicture(props: BrowserPictureProps) {
       // A first screen's picture: a lazy one would wait for a layout to find itself in view.
       loading="eager"
       decoding="async"
+      fetchPriority={props.fetchPriority}
       draggable={false}
       data-network-image={state === 'image' ? 'image' : 'loading'}
       data-url={props.url}

@@ -44,6 +44,8 @@ export interface NetworkImageWidgetProps {
   imageBuilder?: (provider: ImageProvider, child: ReactNode) => ReactNode;
   /** The decoder; the browser's by default. */
   decode?: ImageDecoderCallback;
+  /** How soon the browser asks for a picture it loads (under `BrowserPictures`). */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 interface Resolved {
@@ -94,6 +96,7 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
         key={target.url}
         url={target.url}
         fit={fit}
+        fetchPriority={props.fetchPriority}
         onImageLoaded={props.onImageLoaded}
         onError={() => logger.severe('load image error', target.url)}
         placeholder={placeholder()}

@@ -1,6 +1,6 @@
 import { Logger } from 'app_base';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { addPostFrameCallback, Bone, SkeletonScope, whenIdle } from 'vexa';
+import { afterFirstScreen, Bone, SkeletonScope, whenIdle } from 'vexa';
 import type { RoutePageComponent, RoutePageSlot } from '../utils/route_page_loader';
 import type { PageConfig } from './page_config';
 import { PageLoadFailure } from './page_load_failure';
@@ -60,11 +60,14 @@ export function RoutePageView({ slot, config, preloadLinks }: RoutePageViewProps
       preloadLinks[next++]?.();
       if (next < preloadLinks.length) cancelIdle = whenIdle(step);
     };
-    const cancelFrame = addPostFrameCallback(() => {
-      cancelIdle = whenIdle(step);
+    // Once the first screen is drawn: the linked pages' code would otherwise share the network
+    // and the thread with that screen's requests and pictures.
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) cancelIdle = whenIdle(step);
     });
     return () => {
-      cancelFrame();
+      live = false;
       cancelIdle?.();
     };
   }, [loaded, preloadLinks]);

@@ -76,6 +76,10 @@ describe('CommonFilterToolBar', () => {
     await waitFor(() => expect(screen.getByText('市中心')).toBeTruthy());
     expect(screen.getByTestId('region-chip').getAttribute('data-open')).toBe('true');
     expect(calls.click).toHaveBeenCalledTimes(1);
+    // Events leave once the page is idle: this one must not reach the next test's host log.
+    await vi.waitFor(() =>
+      expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['区域']),
+    );
   });
 
   it('draws the region chip and the quick chips; a dropdown without entries takes no room', () => {

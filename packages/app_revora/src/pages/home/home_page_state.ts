@@ -1,5 +1,5 @@
 import { EventEmitter, IndicatorResult, RefreshController } from 'app_base';
-import { currentUser, FutureResultState, PoboViewTask } from 'app_common';
+import { currentUser, DOUBLE_BANNER_THUMB, FutureResultState, PoboViewTask } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { preloadPicture } from 'qv_network_image';
 import {
@@ -73,7 +73,8 @@ export class HomePageState extends ChangeNotifier {
     }
     this._preloaded = baseConfig.data;
     const first = baseConfig.getHomeBannerFirstPicture();
-    if (first) preloadPicture(first);
+    const size = baseConfig.getHomeDoubleBannerList() ? DOUBLE_BANNER_THUMB : undefined;
+    if (first) preloadPicture(first, size);
   };
   private _preloaded: unknown;
   private _started = false;

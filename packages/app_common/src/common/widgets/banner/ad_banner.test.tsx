@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
+import { BrowserPictures, imageOriginTable, preloadPicture } from 'qv_network_image';
 import { WAIT } from 'sandbox/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../../test_support/listing_host';
@@ -9,7 +10,7 @@ import { BaseJumpLink } from '../../utils/base_jump_link';
 import { TrackerEventType } from '../../utils/trace/tracker_event';
 import { AdBannerModel, TrackerEventExt } from './ad_banner_model';
 import { CarouselAdBanner } from './carousel_ad_banner';
-import { DoubleAdBanner } from './double_ad_banner';
+import { DOUBLE_BANNER_THUMB, DoubleAdBanner } from './double_ad_banner';
 
 let host: TestHost;
 beforeEach(() => {
@@ -119,5 +120,43 @@ describe('banner widgets', () => {
     expect(screen.queryByTestId('banner-dots')).toBeNull();
     await new Promise((done) => setTimeout(done, 30));
     expect(host.callsOf('trackerEventBatch')).toHaveLength(0);
+  });
+});
+
+describe('DoubleAdBanner pictures', () => {
+  it('asks both at the size they are drawn, the first ahead of the rest and where a preload asked', async () => {
+    const origin = [...imageOriginTable().keys()][0];
+    const picture = (name: string) => `${origin}/images/photo/${name}.png`;
+    renderListing(
+      <BrowserPictures>
+        <DoubleAdBanner
+          left={banner('1', { image: picture('banner-double-0') })}
+          right={banner('2', { image: picture('banner-double-1') })}
+        />
+      </BrowserPictures>,
+    );
+    await vi.waitFor(() => expect(document.querySelectorAll('img[data-url]')).toHaveLength(2));
+    const [left, right] = [...document.querySelectorAll('img[data-url]')] as HTMLImageElement[];
+    // 172 by 69 at a pixel ratio of 1, in the image service's steps of 10.
+    expect(left.dataset.url).toContain('banner-double-0@170x60@');
+    expect(right.dataset.url).toContain('banner-double-1@170x60@');
+    expect([left, right].map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null]);
+    const preloaded: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = '';
+        decoding = '';
+        set src(address: string) {
+          preloaded.push(address);
+        }
+      },
+    );
+    try {
+      preloadPicture(picture('banner-double-0'), DOUBLE_BANNER_THUMB);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(preloaded).toEqual([left.dataset.url]);
   });
 });

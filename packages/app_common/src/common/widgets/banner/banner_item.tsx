@@ -29,11 +29,17 @@ export function BannerItem({
   callbacks,
   shown,
   radius,
+  thumbSize = ThumbImageSize.original,
+  first = false,
 }: {
   banner: AdBannerModel;
   callbacks: BannerCallbacks;
   shown: Set<string>;
   radius?: number;
+  /** The size the picture is asked at; its own size when not given. */
+  thumbSize?: ThumbImageSize;
+  /** The first of its banners: asked ahead of the screen's other pictures. */
+  first?: boolean;
 }): ReactNode {
   const context = useBuildContext();
   // The picture fills the place it is given, measured.
@@ -47,7 +53,8 @@ export function BannerItem({
         borderRadius={radius ? BorderRadius.circular(radius) : undefined}
         backgroundColor={callbacks.backgroundColor}
         fit="cover"
-        thumbSize={ThumbImageSize.original}
+        thumbSize={thumbSize}
+        fetchPriority={first ? 'high' : undefined}
         keepOldImage
         onTap={() => {
           AppService.instance.get(BaseJumpLink).gotoMixLink(context, banner.link);
