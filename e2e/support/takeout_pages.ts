@@ -189,3 +189,11 @@ export async function wheelIntoView(page: Page, target: Locator, deltaY = 300): 
     { deltaY, what: `${target} in view` },
   );
 }
+
+/** Closes the free-voucher page's invite dialog by a tap outside it, without sharing. */
+export async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
+  await engine.getByTestId('invite-dialog').waitFor();
+  await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 10, y: 782 } });
+  void page;
+  await expect.poll(() => engine.getByTestId('invite-dialog').count()).toBe(0);
+}

@@ -17,6 +17,7 @@ import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
 import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
+import { shownNumberText } from '../../utils/number_text';
 import { CountdownProvider } from '../model/countdown_provider';
 import { ButtonStatus, getIfNewCategoryVersion, ShippingTypes } from '../model/deal_constants';
 import type { MerchantRecord } from '../model/merchant_record';
@@ -231,7 +232,7 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
   const { w, h, sp } = useScreenUtil();
   const flash = data.type === 'FlashSale';
   const name = JsonLenient.text(data, 'name');
-  const score = JsonLenient.text(data, 'score');
+  const score = shownNumberText(JsonLenient.text(data, 'score')) ?? '';
   const merchant = JsonLenient.text(data, 'merchantName');
   const description = JsonLenient.text(data, 'merchantDesc');
   const flashTag = JsonLenient.text(
