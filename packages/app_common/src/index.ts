@@ -443,4 +443,4 @@ export {
 } from './common/photos/picked_photo';
 /** The photos of an editor: their uploads, and what a tile shows of one on its way. */
 export { PhotoUploadFace } from './common/photos/photo_upload_face';
-export { PhotoUploads } from './common/photos/photo_uploads';
+export { PhotoUploads, photoUploadFailedText } from './common/photos/photo_uploads';
