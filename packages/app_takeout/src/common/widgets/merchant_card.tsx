@@ -5,6 +5,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   addDocumentStyle,
+  Bone,
   BorderRadius,
   isJsonMap,
   JsonLenient,
@@ -12,6 +13,7 @@ import {
   useLocale,
   useRouterState,
   useSelect,
+  useSkeletonEnabled,
 } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
@@ -210,6 +212,10 @@ function Photo({ data, countdown }: { data: MerchantRecord; countdown: boolean }
 }
 
 function Badge({ text, color, background }: { text: string; color: number; background: string }) {
+  // A placeholder tag is a bone, not a coloured chip.
+  if (useSkeletonEnabled()) {
+    return <Bone width={40} height={15} radius={3} style={{ margin: '0 4px 4px 0' }} />;
+  }
   return (
     <span
       style={{
@@ -383,6 +389,8 @@ export function MerchantCard({
   const side = getIfNewCategoryVersion(query) && source !== 'headerSearch' ? 12 : 0;
   const top = source === 'headerSearch' ? 0 : isFirst ? 10 : 8;
   const noService = ButtonStatus.fromValue(data.buttonStatus) === ButtonStatus.noService;
+  // A placeholder card takes no tap.
+  const skeleton = useSkeletonEnabled();
   const open = CommonVoidFunctionExt.withAuthIntercept(
     () => void JumpLink.instance.gotoQvLink(context, JsonLenient.text(data, 'jumpAppLink')),
   );
@@ -391,10 +399,11 @@ export function MerchantCard({
       data-testid="merchant-card"
       data-item-id={itemId}
       data-highlighted={highlighted}
-      style={{ padding: `${top}px ${side}px 0` }}
+      data-skeleton={skeleton ? '' : undefined}
+      style={{ padding: `${top}px ${side}px 0`, pointerEvents: skeleton ? 'none' : undefined }}
     >
       <InkTarget
-        onTap={noService ? undefined : () => void open()}
+        onTap={noService || skeleton ? undefined : () => void open()}
         style={{
           background: '#FFFFFF',
           borderRadius: 10,
