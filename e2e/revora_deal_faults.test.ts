@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
@@ -8,6 +9,7 @@ import {
   pay,
   preOrderPage,
   preOrderShown,
+  requestsFrom,
   successPage,
 } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
@@ -17,6 +19,7 @@ import { requestEnded } from './support/settle';
 import { tapOn } from './support/user_input';
 
 const RESULT = `${LS}/group/order/createResult`;
+const CREATE = `${LS}/group/order/create`;
 
 // Cuts every request to the sandbox's API (the network is gone) until `restore` is called.
 async function cutApi(page: Page, sandboxUrl: string, only?: string) {
@@ -123,6 +126,41 @@ describe('the deal pages when the network fails', () => {
       network.cut?.restore();
       await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 30_000 });
       expect(await success.getByTestId('order-success-retry').count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['the connection reset', { kind: 'lose' }, 'revora_deal_zh_create_answer_reset'],
+    [
+      'the refusal of a replayed copy',
+      { kind: 'lose', code: 1401, message: 'Header nonce has already been used', status: 401 },
+      'revora_deal_zh_create_answer_replayed',
+    ],
+  ] as const)(
+    'an order whose creation answer is lost to %s: the cashier opens for that one order, paid once',
+    async (_name, lost, shot) => {
+      const { page, engine } = await session.openRoute(
+        'quorvan://revora/product-pre-order?merchantId=1001&productId=100103',
+      );
+      const confirmId = await preOrderShown(engine);
+      const log = await requestsFrom(session.app.sandboxUrl);
+      await setVariant(session.app.sandboxUrl, { path: CREATE, variant: lost, times: 1 });
+      await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
+      await page.getByTestId('host-payment-sheet').waitFor({ timeout: 20_000 });
+      await shootPhone(page, shot);
+      await pay(page, 'success');
+      const success = successPage(engine);
+      await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
+      const creates = await log.bodies(CREATE);
+      // The browser may send a copy of a reset request itself: every copy names the one order.
+      expect(creates.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(creates.map((body) => body.confirmOrderProcessId))).toEqual(
+        new Set([confirmId]),
+      );
+      const orderSn = (await success.getAttribute('data-order-sn')) ?? '';
+      expect(await success.locator(`svg[data-qr="QV-${orderSn}"]`).count()).toBe(1);
+      expect(await engine.getByText('抱歉，您的网络出错了，请稍后再试').count()).toBe(0);
       await page.context().close();
     },
   );

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import {
   bodiesOf,
+  dismissInvite,
   openTakeout,
   type RoutedFault,
   routeFault,
@@ -17,13 +18,6 @@ const MEMBERS = '/api/search/restaurants/member/mini/list/v1';
 
 const campaignCalls = async (url: string) =>
   (await receivedRequests(url, { path: CAMPAIGN })).length;
-// A tap outside the invite dialog closes it without sharing.
-async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
-  await engine.getByTestId('invite-dialog').waitFor();
-  await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 10, y: 782 } });
-  void page;
-  await expect.poll(() => engine.getByTestId('invite-dialog').count()).toBe(0);
-}
 const restaurantsLoaded = (engine: FrameLocator) =>
   engine
     .locator('[data-testid="member-restaurants"][data-loading="0"] [data-member-restaurant]')

@@ -63,9 +63,9 @@ export async function scrollHolderOf(
  * A fault on the way between the engine and the sandbox, for requests to one API path:
  * `html500` answers 500 with an HTML page, `cut` closes the connection before the sandbox sees
  * the request, `answerLost` lets the sandbox handle it and then drops its answer, `offline`
- * fails it as a lost network does.
+ * fails it as a lost network does, `malformed` answers 200 with JSON cut off midway.
  */
-export type RouteFault = 'html500' | 'cut' | 'answerLost' | 'offline';
+export type RouteFault = 'html500' | 'cut' | 'answerLost' | 'offline' | 'malformed';
 
 /** A routed fault: how many requests it met; `off` lets later requests through again. */
 export interface RoutedFault {
@@ -95,6 +95,12 @@ export async function routeFault(
         status: 500,
         contentType: 'text/html',
         body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      });
+    } else if (fault === 'malformed') {
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"code":0,"msg":"ok","data":{"list":[{"id":',
       });
     } else if (fault === 'answerLost') {
       await route.fetch().catch(() => undefined);
@@ -167,4 +173,12 @@ export async function wheelIntoView(page: Page, target: Locator, deltaY = 300): 
     },
     { deltaY, what: `${target} in view` },
   );
+}
+
+/** Closes the free-voucher page's invite dialog by a tap outside it, without sharing. */
+export async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
+  await engine.getByTestId('invite-dialog').waitFor();
+  await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 10, y: 782 } });
+  void page;
+  await expect.poll(() => engine.getByTestId('invite-dialog').count()).toBe(0);
 }

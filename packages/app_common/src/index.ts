@@ -295,6 +295,7 @@ export {
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
 export { PageLoadFailure, type PageLoadFailureProps } from './common/widgets/page_load_failure';
+export { PullToRetryLine } from './common/widgets/pull_to_retry_line';
 export {
   ArrowDownIcon,
   ArrowRightIcon,
@@ -445,4 +446,4 @@ export {
 } from './common/photos/picked_photo';
 /** The photos of an editor: their uploads, and what a tile shows of one on its way. */
 export { PhotoUploadFace } from './common/photos/photo_upload_face';
-export { PhotoUploads } from './common/photos/photo_uploads';
+export { PhotoUploads, photoUploadFailedText } from './common/photos/photo_uploads';

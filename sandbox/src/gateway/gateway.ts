@@ -76,7 +76,7 @@ export class Gateway {
   /**
    * Registers an API path (`:name` segments, a trailing `/*`); method "*" takes any. A test can
    * ask any path for a variant (empty, a failure code, a dropped connection, a slow answer, a
-   * mistyped field) through the variant controls; `options.empty` is the path's empty answer.
+   * mistyped field, an answer lost after the handler ran) through the variant controls; `options.empty` is the path's empty answer.
    */
   api(method: string, pattern: string, handler: ApiHandler, options: ApiPathOptions = {}): this {
     this._paths.push({
@@ -121,6 +121,16 @@ export class Gateway {
         if (variant?.kind === 'mistype') {
           // An explicit null stands for a value left out.
           data = mistyped(data, variant.key, 'value' in variant ? variant.value : 7);
+        }
+        if (variant?.kind === 'lose') {
+          if (variant.code === undefined) {
+            res.socket?.destroy();
+            res.destroy();
+            return;
+          }
+          throw new ApiFailure(variant.code, variant.message ?? `Sandbox variant ${variant.code}`, {
+            status: variant.status,
+          });
         }
         sendEnvelope(res, 200, envelope(data, { requestId }));
       } catch (error) {

@@ -99,6 +99,26 @@ describe('API variants', () => {
     await expect(call('/plain')).rejects.toThrow();
   });
 
+  it.each([
+    ['closes the connection', { kind: 'lose' }, undefined],
+    [
+      'answers the failure instead',
+      { kind: 'lose', code: 1401, message: 'Header nonce has already been used', status: 401 },
+      [401, 1401],
+    ],
+  ])('lets the handler run, then loses its answer: %s', async (_case, variant, failure) => {
+    await setVariant(sandbox.url, { path: '/feed', variant: variant as { kind: 'lose' } });
+    served = 0;
+    const answer = call('/feed', {});
+    if (failure === undefined) {
+      await expect(answer).rejects.toThrow();
+    } else {
+      const res = await answer;
+      expect([res.status, (await res.json()).code]).toEqual(failure);
+    }
+    expect(served).toBe(1);
+  });
+
   it('keeps a rule to its page, its device and its count, then answers normally', async () => {
     await setVariant(sandbox.url, [
       { path: '/feed', page: 2, variant: { kind: 'code', code: 1 }, times: 1 },

@@ -10,14 +10,17 @@ export const VARIANTS_PATH = '/__sandbox/variants';
  * the path registered as empty, else null), `code` a business failure, `drop` a transport
  * failure (the connection is closed without an answer), `slow` its normal answer after `ms`,
  * `mistype` its normal answer with one field of one record of the wrong type: the first object
- * (depth first) that holds `key` gets `value` there instead (7 when not given).
+ * (depth first) that holds `key` gets `value` there instead (7 when not given), `lose` the
+ * handler's work done and its answer lost: the connection is closed once the handler has run,
+ * or, with `code`, that failure answers instead (a refused replay: 401, 1401).
  */
 export type Variant =
   | { kind: 'empty' }
   | { kind: 'code'; code: number; message?: string; status?: number }
   | { kind: 'drop' }
   | { kind: 'slow'; ms: number }
-  | { kind: 'mistype'; key: string; value?: unknown };
+  | { kind: 'mistype'; key: string; value?: unknown }
+  | { kind: 'lose'; code?: number; message?: string; status?: number };
 
 /**
  * A rule: which requests get the variant. `path` is the exact API path; `page` limits it to
@@ -99,12 +102,15 @@ function _checked(rule: VariantRule): VariantRule {
     throw new HttpError(400, 'A variant rule needs "path", an absolute API path');
   }
   const variant = rule.variant;
-  const kinds = ['empty', 'code', 'drop', 'slow', 'mistype'];
+  const kinds = ['empty', 'code', 'drop', 'slow', 'mistype', 'lose'];
   if (typeof variant !== 'object' || variant === null || !kinds.includes(variant.kind)) {
     throw new HttpError(400, `"variant.kind" must be one of ${kinds.join(', ')}`);
   }
   if (variant.kind === 'code' && !Number.isInteger(variant.code)) {
     throw new HttpError(400, 'A "code" variant needs an integer "code"');
+  }
+  if (variant.kind === 'lose' && variant.code !== undefined && !Number.isInteger(variant.code)) {
+    throw new HttpError(400, 'A "lose" variant\'s "code" must be an integer');
   }
   if (
     variant.kind === 'slow' &&
@@ -159,6 +165,7 @@ export async function applyVariant(
       return 'answered';
     case 'code':
     case 'mistype':
+    case 'lose':
       return 'normal';
   }
 }

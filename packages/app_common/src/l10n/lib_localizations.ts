@@ -51,6 +51,8 @@ export abstract class LibLocalizations {
   abstract readonly pull_no_more: string;
   abstract readonly refresh_armed: string;
   abstract readonly refresh_drag: string;
+  /** A first load failed; the page's pull-to-refresh loads it again. */
+  abstract readonly load_failed_pull: string;
   abstract readonly refresh_failed: string;
   abstract readonly refresh_loading: string;
   abstract readonly refresh_success: string;

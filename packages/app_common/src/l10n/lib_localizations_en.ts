@@ -54,6 +54,7 @@ export class LibLocalizationsEn extends LibLocalizations {
   readonly pull_no_more: string = 'No more data';
   readonly refresh_armed: string = 'Release refresh';
   readonly refresh_drag: string = 'Pull to refresh';
+  readonly load_failed_pull: string = 'Failed to load. Pull down to try again';
   readonly refresh_failed: string = 'Refresh failed';
   readonly refresh_loading: string = 'Refreshing';
   readonly refresh_success: string = 'Refresh successful';

@@ -54,6 +54,7 @@ export class LibLocalizationsEs extends LibLocalizations {
   readonly pull_no_more = 'No hay más datos';
   readonly refresh_armed = 'Suelta para actualizar';
   readonly refresh_drag = 'Desliza hacia abajo para actualizar';
+  readonly load_failed_pull = 'No se pudo cargar. Desliza hacia abajo para reintentar';
   readonly refresh_failed = 'Error al actualizar';
   readonly refresh_loading = 'Actualizando';
   readonly refresh_success = 'Actualizado correctamente';

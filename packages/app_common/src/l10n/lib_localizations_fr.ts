@@ -2,6 +2,7 @@ import { LibLocalizationsEn } from './lib_localizations_en';
 
 /** The shared strings in French: the English texts except for the failure messages and a few words. */
 export class LibLocalizationsFr extends LibLocalizationsEn {
+  override readonly load_failed_pull = 'Échec du chargement. Tirez vers le bas pour réessayer';
   override readonly localeName: string = 'fr';
   override readonly back = 'Retour';
   override readonly close = 'Fermer';

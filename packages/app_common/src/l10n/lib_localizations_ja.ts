@@ -55,6 +55,7 @@ export class LibLocalizationsJa extends LibLocalizations {
   readonly pull_no_more = 'これ以上データはありません';
   readonly refresh_armed = '離して更新';
   readonly refresh_drag = '引っ張って更新';
+  readonly load_failed_pull = '読み込みに失敗しました。下に引いて再試行してください';
   readonly refresh_failed = '更新に失敗しました';
   readonly refresh_loading = '更新中';
   readonly refresh_success = '更新しました';

@@ -53,6 +53,7 @@ export class LibLocalizationsKo extends LibLocalizations {
   readonly pull_no_more = '더 이상 데이터가 없습니다';
   readonly refresh_armed = '놓아서 새로고침';
   readonly refresh_drag = '당겨서 새로고침';
+  readonly load_failed_pull = '불러오지 못했습니다. 아래로 당겨 다시 시도하세요';
   readonly refresh_failed = '새로고침 실패';
   readonly refresh_loading = '새로고침 중';
   readonly refresh_success = '새로고침 완료';

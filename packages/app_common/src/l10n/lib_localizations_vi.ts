@@ -53,6 +53,7 @@ export class LibLocalizationsVi extends LibLocalizations {
   readonly pull_no_more = 'Không còn dữ liệu';
   readonly refresh_armed = 'Thả ra để làm mới';
   readonly refresh_drag = 'Kéo xuống để làm mới';
+  readonly load_failed_pull = 'Tải không thành công. Kéo xuống để thử lại';
   readonly refresh_failed = 'Làm mới thất bại';
   readonly refresh_loading = 'Đang làm mới';
   readonly refresh_success = 'Làm mới thành công';

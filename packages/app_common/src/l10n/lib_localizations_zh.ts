@@ -51,6 +51,7 @@ export class LibLocalizationsZh extends LibLocalizations {
   readonly pull_no_more: string = '没有更多数据了';
   readonly refresh_armed: string = '释放刷新';
   readonly refresh_drag: string = '下拉刷新';
+  readonly load_failed_pull: string = '加载失败，下拉刷新重试';
   readonly refresh_failed: string = '刷新失败';
   readonly refresh_loading: string = '正在刷新';
   readonly refresh_success: string = '刷新成功';
@@ -83,6 +84,7 @@ export class LibLocalizationsZhHant extends LibLocalizationsZh {
   }
   override readonly pobo_task_view_success = '瀏覽成功！獲得';
   override readonly network_error = '抱歉，您的網絡出錯了，請稍後再試';
+  override readonly load_failed_pull = '加載失敗，下拉刷新重試';
   override not_found_app(name: string): string {
     return `當前版本不支持 ${name} \n 請升級後查看`;
   }

@@ -9,7 +9,7 @@ import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { signedDeal } from './deal_fixtures';
 import { dealPayNo, orderFactsOf, payWaitingOrder, seededIndex, voucherCodeOf } from './order_book';
-import { placeDealOrder, placedAnywhere } from './order_state';
+import { placeDealOrder, placedAnywhere, placedDealOrder } from './order_state';
 import { BAD_PARAMETER_CODE, IN_STORE, revoraApi, revoraLink } from './revora_api';
 
 /** The code of a pre-order the back end refuses (a limit, a deal no longer sold). */
@@ -33,6 +33,8 @@ interface PreOrderRecord {
 }
 
 const preOrders = new Map<string, PreOrderRecord>();
+// The order each spent process id made: a create sent again with it answers that order.
+const ordersByProcessId = new Map<string, string>();
 const money = (sign: string, cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
 const streams = new Map<string, Set<ServerResponse>>();
 let sequence = 0;
@@ -231,6 +233,13 @@ function createOrder(r: ModuleRequest): CreateOrderAnswer {
   r.requireUser();
   const id = String(r.params.confirmOrderProcessId ?? '');
   const pre = preOrders.get(id);
+  const madeBefore = ordersByProcessId.get(id);
+  // A create whose answer was lost, sent again: the same order while it waits for payment.
+  if (!pre && madeBefore !== undefined && placedDealOrder(r, madeBefore)) {
+    if (orderFactsOf(r, madeBefore)?.kind === 'waiting') {
+      return { orderSn: madeBefore, trade: { payNo: dealPayNo(madeBefore) } };
+    }
+  }
   if (!pre)
     throw new ApiFailure(
       BAD_PARAMETER_CODE,
@@ -245,6 +254,7 @@ function createOrder(r: ModuleRequest): CreateOrderAnswer {
   preOrders.delete(id);
   const now = Date.now();
   const orderSn = `88${String(now).slice(-8)}${String(++sequence).padStart(4, '0')}`;
+  ordersByProcessId.set(id, orderSn);
   placeDealOrder(r, {
     orderSn,
     productId: pre.productId,

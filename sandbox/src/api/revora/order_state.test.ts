@@ -414,6 +414,24 @@ describe('the cashier settling a payment with the back end', () => {
     expect((await detailOf(owner, orderSn)).status.orderStatus).toBe(0);
   });
 
+  it('answers a create sent again with its spent process id by the same order, until it is paid, and to its own device only', async () => {
+    const device = 'settle-again';
+    const pre = await data(device, `${LS}/group/order/pre`, {
+      body: { merchantId: '1001', item: { itemId: '100101', quantity: 1 }, type: 1 },
+    });
+    const body = {
+      confirmOrderProcessId: pre.confirmOrderProcessId,
+      totalAmount: pre.orderPrice.totalAmount,
+    };
+    const first = await data(device, `${LS}/group/order/create`, { body });
+    expect(await data(device, `${LS}/group/order/create`, { body })).toEqual(first);
+    expect((await call('settle-again-other', `${LS}/group/order/create`, { body })).code).not.toBe(
+      0,
+    );
+    await settle(cashierOf(device), { payNo: first.trade.payNo });
+    expect((await call(device, `${LS}/group/order/create`, { body })).code).not.toBe(0);
+  });
+
   it.each([
     ['no device', {}, { payNo: 'PAY1' }],
     ['no payment number', cashierOf('settle-owner'), {}],

@@ -1,5 +1,5 @@
 import { Toast, WireException } from 'app_base';
-import { compressPicture } from '../utils/picture_compress';
+import { compressPicture, PictureCompressError } from '../utils/picture_compress';
 import {
   reportRequestFailure,
   type ThreeLanguageTexts,
@@ -12,6 +12,11 @@ import {
   type PickedPhoto,
   photoSendProgress,
 } from './picked_photo';
+
+/** The toast of a photo whose upload failed (a refused request, a file that is no picture). */
+export function photoUploadFailedText(local: ThreeLanguageTexts): string {
+  return local.pick('上传失败，请重试', '上傳失敗，請重試', 'Upload failed, please try again');
+}
 
 /** Where a form keeps its photos: the uploads read and replace the list, never a copy of it. */
 export interface PhotoListHolder<T extends PickedPhoto> {
@@ -230,12 +235,9 @@ export class PhotoUploads<T extends PickedPhoto> {
     const shown = this._active() && this._find(id) !== undefined;
     this._apply(id, { status: PhotoStatus.failed, progress: 0 }, false);
     const local = this._options.local();
-    if (error instanceof WireException) {
-      if (shown) {
-        Toast.show(
-          local.pick('上传失败，请重试', '上傳失敗，請重試', 'Upload failed, please try again'),
-        );
-      }
+    // A file that is no picture fails its upload as a refused request does: a known failure.
+    if (error instanceof WireException || error instanceof PictureCompressError) {
+      if (shown) Toast.show(photoUploadFailedText(local));
       return;
     }
     reportRequestFailure(error, { logger: this._options.logger, message: '上传图片失败' });

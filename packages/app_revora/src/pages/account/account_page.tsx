@@ -1,7 +1,9 @@
 import { type EventEmitter, RefreshFooter, RefreshHeader, RefreshView } from 'app_base';
 import {
+  FutureResultState,
   ModelPageFrame,
   type PageConfig,
+  PullToRetryLine,
   placeholderCharacters,
   TitleBar,
   textCss,
@@ -115,6 +117,10 @@ function AccountBody({ state }: { state: AccountPageState }): ReactNode {
   useListenable(baseConfig);
   const [footer] = useState(() => new RefreshFooter({ safeArea: !state.isInHomeTab }));
   const own = info.isCurrentUser;
+  // Until the account is there its blocks are placeholders, which take no tap; a failed load
+  // says so, and a pull loads it again.
+  const pending = isPending(info);
+  const failed = pending && info.state === FutureResultState.failure;
   // Over the page's picture until it sticks; then it hides what scrolls under it.
   const [pinned, setPinned] = useState(false);
   return (
@@ -128,9 +134,12 @@ function AccountBody({ state }: { state: AccountPageState }): ReactNode {
         onLoad={() => state.onLoad()}
         style={{ height: '100%' }}
       >
-        <AccountBaseInfo openDifferentiated={state.openDifferentiated} />
-        {own && baseConfig.isPayOrderOpen && <MineBalanceCard pageEmitter={state.pageEmitter} />}
-        {own && <MineFeaturesCard />}
+        {failed ? <PullToRetryLine data-testid="account-load-failed" /> : null}
+        <div style={{ display: 'contents', pointerEvents: pending ? 'none' : undefined }}>
+          <AccountBaseInfo openDifferentiated={state.openDifferentiated} />
+          {own && baseConfig.isPayOrderOpen && <MineBalanceCard pageEmitter={state.pageEmitter} />}
+          {own && <MineFeaturesCard />}
+        </div>
         <div
           data-testid="account-body"
           style={{ minHeight: VIEW_HEIGHT, display: 'flex', flexDirection: 'column' }}
@@ -171,7 +180,11 @@ function AccountTabBar({ state }: { state: AccountPageState }): ReactNode {
   ];
   const pending = isPending(info);
   return (
-    <div data-testid="account-tab-bar" data-loading={pending}>
+    <div
+      data-testid="account-tab-bar"
+      data-loading={pending}
+      style={pending ? { pointerEvents: 'none' } : undefined}
+    >
       <SkeletonScope enabled={pending}>
         <MainTabBar
           tabs={pending ? placeholder.tabs : tabs}

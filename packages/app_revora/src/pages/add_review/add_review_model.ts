@@ -7,6 +7,8 @@ import {
   PhotoUploads,
   type PickedImageFile,
   PickedPhoto,
+  PictureCompressError,
+  photoUploadFailedText,
   showRequestFailure,
 } from 'app_common';
 import { randomUuid } from 'vexa';
@@ -165,10 +167,15 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
             new ReviewImage(this._newId(), stored.key, stored.url, PhotoStatus.uploaded, 1),
         );
       } catch (error) {
-        this._failed(
-          error instanceof UploadImageError ? error.failure : error,
-          'handleUploadImage',
-        );
+        const failure = error instanceof UploadImageError ? error.failure : error;
+        // A file that is no picture is the upload's own failure, not an unknown one.
+        if (failure instanceof PictureCompressError) {
+          if (!this.isDisposed && this._ui.mounted()) {
+            Toast.show(photoUploadFailedText(AppInfo.instance.getLocal()));
+          }
+          return;
+        }
+        this._failed(failure, 'handleUploadImage');
       }
     });
   }

@@ -162,6 +162,77 @@ describe('PreOrderPageModel', () => {
     }
   });
 
+  const CREATE = '/api/lifeservice/public/group/order/create';
+  const RESET = { kind: 'lose' } as const;
+  const REPLAY = {
+    kind: 'lose',
+    code: 1401,
+    message: 'Header nonce has already been used',
+    status: 401,
+  } as const;
+
+  it.each([
+    ['the connection reset', RESET],
+    ['the refusal of a replayed copy', REPLAY],
+  ])('pays the one order made when the create’s answer is lost to %s', async (_name, lost) => {
+    env.host.answer('callPayCenter', { status: 0 });
+    const toast = vi.spyOn(Toast, 'show');
+    const { model, inputs } = page({ merchantId: '1001', productId: '100103' });
+    await loaded(model);
+    const confirmId = model.confirmId;
+    await env.variant(CREATE, lost, 1);
+    const paysBefore = env.host.callsOf('callPayCenter').length;
+    await model.createOrder();
+    const creates = (await env.sent(CREATE)).slice(-2);
+    expect(creates.map((r) => (r.body as JsonMap).confirmOrderProcessId)).toEqual([
+      confirmId,
+      confirmId,
+    ]);
+    const pays = env.host.callsOf('callPayCenter').slice(paysBefore);
+    expect(pays).toHaveLength(1);
+    expect(inputs.replace).toHaveBeenCalledTimes(1);
+    const orderSn = String(inputs.replace.mock.calls[0][0]).split('orderSn=')[1];
+    expect(pays[0].params).toMatchObject({ txn: `PAY${orderSn}` });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('loads a fresh pre-order with a message when the asked-again create is refused', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { model } = page({ merchantId: '1001', productId: '100103' });
+    await loaded(model);
+    const confirmId = model.confirmId;
+    await env.variant(CREATE, RESET, 1);
+    await env.variant(CREATE, { kind: 'code', code: 10001, message: 'Please confirm again' }, 1);
+    const paysBefore = env.host.callsOf('callPayCenter').length;
+    await model.createOrder();
+    expect(env.host.callsOf('callPayCenter').length).toBe(paysBefore);
+    expect(model.confirmId).not.toBeNull();
+    expect(model.confirmId).not.toBe(confirmId);
+    expect((await bodies()).at(-1)).toMatchObject({ confirmOrderProcessId: null });
+    expect(toast).toHaveBeenCalledWith(
+      'The order was not placed. It has been confirmed again: please place it once more',
+    );
+  });
+
+  it('keeps the process id while the answer stays lost, so that the next tap pays the same order', async () => {
+    env.host.answer('callPayCenter', { status: 0 });
+    const { model, inputs } = page({ merchantId: '1001', productId: '100103' });
+    await loaded(model);
+    const confirmId = model.confirmId;
+    await env.variant(CREATE, RESET, 2);
+    await model.createOrder();
+    expect(model.confirmId).toBe(confirmId);
+    expect(inputs.replace).not.toHaveBeenCalled();
+    await model.createOrder();
+    const creates = (await env.sent(CREATE)).slice(-3);
+    expect(creates.map((r) => (r.body as JsonMap).confirmOrderProcessId)).toEqual([
+      confirmId,
+      confirmId,
+      confirmId,
+    ]);
+    expect(inputs.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('creates nothing before a pre-order is there', async () => {
     await env.variant(PRE, { kind: 'slow', ms: 2000 });
     const { model } = page({ merchantId: '1007', productId: '100701' });

@@ -14,10 +14,23 @@ import {
   getPreOrderResult,
   type PreOrderRequest,
 } from '../../net/modules/deal_api';
-import { orderSnText, type PreOrderData } from '../../net/records/pre_order_data';
+import {
+  type CreatedOrder,
+  orderSnText,
+  type PreOrderData,
+} from '../../net/records/pre_order_data';
 import { QVTracker } from '../../utils/qv_tracker';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 import { orderResultLocation } from '../common/model/host_payment';
+
+/**
+ * Whether a request failed with its outcome unknown: the connection was lost before the answer,
+ * or the answer is the refusal of a copy the connection sent again (the first copy was taken).
+ */
+export function answerLost(error: unknown): boolean {
+  if (!(error instanceof WireException)) return false;
+  return WireExceptionExt.errorCode(error) === -3 || WireExceptionExt.isReplayRefusal(error);
+}
 
 /** The back end's refusal of a pre-order. */
 export const PRE_ORDER_REFUSED = 10000;
@@ -88,6 +101,7 @@ export class PreOrderPageModel implements ModelLifecycle {
   quantity = 1;
   type = 1;
   private _firstLoad = true;
+  private _creating = false;
   confirmId: string | null = null;
   selectedCouponId: number | null = null;
   chosenCoupon: JsonMap | null = null;
@@ -184,23 +198,27 @@ export class PreOrderPageModel implements ModelLifecycle {
   async createOrder(): Promise<void> {
     const pre = this.preOrder.data;
     const confirmId = pre?.confirmOrderProcessId ?? null;
-    if (!pre || confirmId === null) {
+    if (!pre || confirmId === null || this._creating) {
       void QVTracker.instance.sendGIOEvent('RVorderConfirmPagePayClick');
       return;
     }
     const local = AppInfo.instance.getLocal();
+    this._creating = true;
     Loading.show({ owner: this });
     try {
       const { item, type } = pre;
       if (type === null) throw new TypeError('The pre-order has no integer "type"');
-      const order = await createOrderResult(
-        confirmId,
-        { itemId: item.id ?? null, quantity: item.quantity ?? null },
-        pre.merchantId ?? '',
-        pre.orderPrice.totalAmount ?? null,
-        this.traceId,
-        type,
-      );
+      const create = () =>
+        createOrderResult(
+          confirmId,
+          { itemId: item.id ?? null, quantity: item.quantity ?? null },
+          pre.merchantId ?? '',
+          pre.orderPrice.totalAmount ?? null,
+          this.traceId,
+          type,
+        );
+      const order = await this._createOnce(create);
+      if (order === null) return;
       const { orderSn, payNo } = order;
       if (orderSn === null || payNo === null) return;
       void QVTracker.instance.sendGIOEvent('RVOrderCreated', { orderID: orderSn });
@@ -225,8 +243,43 @@ export class PreOrderPageModel implements ModelLifecycle {
         if (this._inputs.mounted()) Toast.show(unknownErrorText());
       }
     } finally {
+      this._creating = false;
       Loading.dismiss({ owner: this });
       void QVTracker.instance.sendGIOEvent('RVorderConfirmPagePayClick');
+    }
+  }
+
+  /**
+   * The order of one process id. When the answer was lost the order may exist: the same process
+   * id asked again answers it (or refuses, when none is left to pay), so that one tap never
+   * makes two orders. A refusal then loads a fresh pre-order; none when the order is unknown.
+   */
+  private async _createOnce(create: () => Promise<CreatedOrder>): Promise<CreatedOrder | null> {
+    try {
+      return await create();
+    } catch (error) {
+      if (!answerLost(error)) throw error;
+    }
+    try {
+      return await create();
+    } catch (again) {
+      // Still unknown: the process id is kept, so the next tap asks about the same order.
+      if (answerLost(again) || !(again instanceof WireException)) throw again;
+      if (!this._inputs.mounted()) return null;
+      this.confirmId = null;
+      await this.preOrder.fetch();
+      if (this._inputs.mounted() && this.preOrder.hasData && !this.preOrder.hasError) {
+        Toast.show(
+          AppInfo.instance
+            .getLocal()
+            .pick(
+              '订单未提交成功，已为您重新确认订单，请再次提交',
+              '訂單未提交成功，已為您重新確認訂單，請再次提交',
+              'The order was not placed. It has been confirmed again: please place it once more',
+            ),
+        );
+      }
+      return null;
     }
   }
 

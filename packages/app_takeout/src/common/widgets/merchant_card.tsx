@@ -5,6 +5,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   addDocumentStyle,
+  Bone,
   BorderRadius,
   isJsonMap,
   JsonLenient,
@@ -12,11 +13,13 @@ import {
   useLocale,
   useRouterState,
   useSelect,
+  useSkeletonEnabled,
 } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
 import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
+import { shownNumberText } from '../../utils/number_text';
 import { CountdownProvider } from '../model/countdown_provider';
 import { ButtonStatus, getIfNewCategoryVersion, ShippingTypes } from '../model/deal_constants';
 import type { MerchantRecord } from '../model/merchant_record';
@@ -209,6 +212,10 @@ function Photo({ data, countdown }: { data: MerchantRecord; countdown: boolean }
 }
 
 function Badge({ text, color, background }: { text: string; color: number; background: string }) {
+  // A placeholder tag is a bone, not a coloured chip.
+  if (useSkeletonEnabled()) {
+    return <Bone width={40} height={15} radius={3} style={{ margin: '0 4px 4px 0' }} />;
+  }
   return (
     <span
       style={{
@@ -231,7 +238,7 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
   const { w, h, sp } = useScreenUtil();
   const flash = data.type === 'FlashSale';
   const name = JsonLenient.text(data, 'name');
-  const score = JsonLenient.text(data, 'score');
+  const score = shownNumberText(JsonLenient.text(data, 'score')) ?? '';
   const merchant = JsonLenient.text(data, 'merchantName');
   const description = JsonLenient.text(data, 'merchantDesc');
   const flashTag = JsonLenient.text(
@@ -382,6 +389,8 @@ export function MerchantCard({
   const side = getIfNewCategoryVersion(query) && source !== 'headerSearch' ? 12 : 0;
   const top = source === 'headerSearch' ? 0 : isFirst ? 10 : 8;
   const noService = ButtonStatus.fromValue(data.buttonStatus) === ButtonStatus.noService;
+  // A placeholder card takes no tap.
+  const skeleton = useSkeletonEnabled();
   const open = CommonVoidFunctionExt.withAuthIntercept(
     () => void JumpLink.instance.gotoQvLink(context, JsonLenient.text(data, 'jumpAppLink')),
   );
@@ -390,10 +399,11 @@ export function MerchantCard({
       data-testid="merchant-card"
       data-item-id={itemId}
       data-highlighted={highlighted}
-      style={{ padding: `${top}px ${side}px 0` }}
+      data-skeleton={skeleton ? '' : undefined}
+      style={{ padding: `${top}px ${side}px 0`, pointerEvents: skeleton ? 'none' : undefined }}
     >
       <InkTarget
-        onTap={noService ? undefined : () => void open()}
+        onTap={noService || skeleton ? undefined : () => void open()}
         style={{
           background: '#FFFFFF',
           borderRadius: 10,

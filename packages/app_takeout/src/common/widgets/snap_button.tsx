@@ -12,6 +12,7 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  Bone,
   type BuildContext,
   JsonLenient,
   type JsonMap,
@@ -21,6 +22,7 @@ import {
   useListenable,
   useLocale,
   useRouterState,
+  useSkeletonEnabled,
 } from 'vexa';
 import { appLocal } from '../../l10n/app_local';
 import { unknownErrorText } from '../../utils/unknown_error_text';
@@ -309,6 +311,7 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const query = useRouterState().queryParameters;
   const chinese = LocaleLangExt.isChinese(useLocale());
+  const skeleton = useSkeletonEnabled();
   useListenable(currentUser);
   const [held, setHeld] = useState(() => ({
     record: data,
@@ -382,6 +385,18 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
     if ((await showRemindDialog(context)) === 2) void QuorvanFunction.instance.goAppSetting();
   };
 
+  // A placeholder card's button is a bone: no picture, no colour, no tap.
+  if (skeleton) {
+    return (
+      <div
+        data-testid="snap-button"
+        data-skeleton=""
+        style={{ height: w(28), pointerEvents: 'none' }}
+      >
+        <Bone width="100%" height="100%" radius={14} />
+      </div>
+    );
+  }
   return (
     <InkTarget
       onTap={tappable ? () => void onTap() : undefined}

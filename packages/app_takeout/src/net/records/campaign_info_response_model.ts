@@ -1,4 +1,5 @@
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { shownNumberText } from '../../utils/number_text';
 import { VoucharShareInfo } from '../modules/vouchar_share_info';
 
 // Campaign records are strict: a listed key of another JSON type fails the whole campaign,
@@ -23,8 +24,8 @@ export class FreeGoodsInfoItemModel {
     return new FreeGoodsInfoItemModel(
       t('shopName'),
       t('goodsName'),
-      t('dashPrice'),
-      t('price'),
+      shownNumberText(t('dashPrice')),
+      shownNumberText(t('price')),
       t('priceDesc'),
       t('image'),
       t('moneyCode'),

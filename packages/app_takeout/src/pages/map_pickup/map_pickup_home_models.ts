@@ -200,6 +200,12 @@ export class MapPickupHomeModels {
     );
   }
 
+  /** After a failed first load: the filters and the first page of the mode again. */
+  retryFirstLoad(): void {
+    this.requestFitlerData();
+    void this.requestTotalRestaurantsList(false);
+  }
+
   resetFiltersAndRequest(): void {
     this.filterViewModel.clearAllSelectedItems();
     void this.requestTotalRestaurantsList(false);

@@ -159,6 +159,7 @@ function MapOverlay({ models }: { models: MapPickupHomeModels }): ReactNode {
           onListScrollControllerReady={(controller) => models.bindListScrollController(controller)}
           onResetFilters={() => models.resetFiltersAndRequest()}
           onWechatIdDifferentConfirm={() => models.handleWechatIdDifferentConfirm()}
+          onRetry={() => models.retryFirstLoad()}
         />
       </div>
       <Header models={models} filterBarVisible={filterBarVisible} />

@@ -46,6 +46,8 @@ export class MerchantListVersionAResult extends FutureResult<DealsGoodsPage> {
   list: MerchantRecord[] = [];
   categories: JsonMap[] = [];
   isLoading = false;
+  /** Whether the last start load or search failed (its placeholders stay until a pull). */
+  loadFailed = false;
   isSearching = false;
   isLoadingMore = false;
   isFirstLoad = true;
@@ -100,6 +102,7 @@ export class MerchantListVersionAResult extends FutureResult<DealsGoodsPage> {
   /** The start load with the route's parameters. */
   async init(): Promise<VersionAInitOutcome> {
     this.isLoading = true;
+    this.loadFailed = false;
     const token = ++this._searchToken;
     this._pager.reset();
     try {
@@ -113,6 +116,7 @@ export class MerchantListVersionAResult extends FutureResult<DealsGoodsPage> {
       this.notifyListeners();
       return { hasNext: data.hasNext, success: data.answered };
     } catch (error) {
+      if (token === this._searchToken) this.loadFailed = true;
       this.handleError(error);
       this.notifyListeners();
       return { hasNext: false, success: false };
@@ -122,6 +126,7 @@ export class MerchantListVersionAResult extends FutureResult<DealsGoodsPage> {
   /** The list again with the parameters now; an answer for another primary category is dropped. */
   async onSearch(): Promise<void> {
     this.isSearching = true;
+    this.loadFailed = false;
     const token = ++this._searchToken;
     this._pager.reset();
     if ('goodsId' in this.requestParams) {
@@ -138,7 +143,10 @@ export class MerchantListVersionAResult extends FutureResult<DealsGoodsPage> {
         this.isLoading = false;
       }
     } catch (error) {
-      if (token === this._searchToken) this.handleError(error);
+      if (token === this._searchToken) {
+        this.loadFailed = true;
+        this.handleError(error);
+      }
     }
     this.notifyListeners();
   }

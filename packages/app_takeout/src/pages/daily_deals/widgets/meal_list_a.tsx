@@ -1,5 +1,5 @@
 import type { EventEmitter, RefreshController } from 'app_base';
-import { InkTarget, textCss } from 'app_common';
+import { InkTarget, PullToRetryLine, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -219,12 +219,17 @@ export function MealListVersionA({
   }, [refreshController, hasMore]);
 
   const placeholder = model.isLoading || model.isSearching;
+  // The placeholders stay until a pull loads the list again; a failure says so over them.
+  const failed = placeholder && model.loadFailed;
   const rows = placeholder ? getMerchantMock() : model.list;
   const empty = rows.length === 0 && !placeholder;
   const showCountdown = model.selectedType !== 'FLASH_SALE';
   const keys = rowKeys(rows);
   return (
-    <div data-testid="meal-list-a" data-state={placeholder ? 'loading' : empty ? 'empty' : 'rows'}>
+    <div
+      data-testid="meal-list-a"
+      data-state={failed ? 'failure' : placeholder ? 'loading' : empty ? 'empty' : 'rows'}
+    >
       {empty ? (
         <div
           data-testid="list-a-empty"
@@ -262,6 +267,7 @@ export function MealListVersionA({
         </div>
       ) : null}
       <VersionARounds />
+      {failed ? <PullToRetryLine data-testid="list-a-load-failed" /> : null}
       <SkeletonScope enabled={placeholder}>
         {rows.map((row, index) => (
           <div key={keys[index]} data-index={index}>

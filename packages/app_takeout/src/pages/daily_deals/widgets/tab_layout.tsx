@@ -1,6 +1,6 @@
 import type { EventEmitter, RefreshController } from 'app_base';
 import { IndicatorResult, Logger } from 'app_base';
-import { InkTarget, LocaleLangExt, textCss } from 'app_common';
+import { InkTarget, LocaleLangExt, PullToRetryLine, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -474,6 +474,9 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
   const loading = isDefault
     ? init.state !== 'success' || isLoading || !list.isInitialized
     : list.state !== 'success' || isLoading;
+  // The placeholders stay until a pull loads the tab again; a failure says so over them.
+  const failed =
+    loading && (isDefault ? init.state === 'failure' : list.state === 'failure') && !isLoading;
   const shown = loading ? getMerchantMock() : list.merchantList;
   const keys = rowKeys(shown);
   if (!loading && shown.length === 0) return <EmptyList />;
@@ -482,9 +485,10 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       <div
         data-testid="meal-deal-list"
         data-type={type}
-        data-state={loading ? 'loading' : 'rows'}
+        data-state={failed ? 'failure' : loading ? 'loading' : 'rows'}
         style={{ padding: '0 12px', background: '#FFFFFF' }}
       >
+        {failed ? <PullToRetryLine data-testid="meal-deal-list-load-failed" /> : null}
         <SkeletonScope enabled={loading}>
           {shown.map((row, index) => (
             <div key={keys[index]} data-index={index}>

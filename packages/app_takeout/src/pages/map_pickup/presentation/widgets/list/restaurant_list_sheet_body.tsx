@@ -1,6 +1,8 @@
 import { IndicatorResult } from 'app_base';
+import { NetStatus } from 'app_common';
 import type { ReactNode } from 'react';
 import { type ScrollController, useRead, useSelect } from 'vexa';
+import { LoadFailureView } from '../../../../../widgets/load_failure_view';
 import {
   MapPickupLoadMoreResult,
   SearchPickupRestaurantType,
@@ -20,6 +22,7 @@ export interface RestaurantListSheetBodyProps {
   scrollController: ScrollController;
   onResetFilters: () => void;
   onChangeLocation: () => void;
+  onRetry: () => void;
 }
 
 const INDICATOR_OF: Readonly<Record<MapPickupLoadMoreResult, IndicatorResult>> = {
@@ -46,7 +49,13 @@ export function RestaurantListSheetBody(props: RestaurantListSheetBodyProps): Re
     v.status,
   ]);
   const hasSelectedItems = useSelect(MapPickupFilterViewModel, (v) => v.hasSelectedItems);
+  useSelect(MapPickupViewModel, (v) => v.groupListData);
   const loadMore = async () => INDICATOR_OF[await vm.loadMoreRestaurantsList()];
+  // A first page that failed is no empty result: it says so and offers a retry.
+  const listed = isDineIn ? vm.groupListData : vm.isChinese ? vm.chListResponse : vm.enListResponse;
+  if (vm.status === NetStatus.failure && listed === undefined && !isWechatIdDifferent) {
+    return <LoadFailureView testId="pickup-load-failed" onRetry={props.onRetry} />;
+  }
   const common = {
     scrollController: props.scrollController,
     hasSelectedItems,

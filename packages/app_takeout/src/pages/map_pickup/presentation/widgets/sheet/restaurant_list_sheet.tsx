@@ -25,6 +25,8 @@ export interface RestaurantListSheetProps {
   onListScrollControllerReady: (controller: ScrollController) => void;
   onResetFilters: () => void;
   onWechatIdDifferentConfirm: () => void;
+  /** Asks for the first page (and the filters) again after a failed first load. */
+  onRetry: () => void;
 }
 
 /**
@@ -113,6 +115,7 @@ export function RestaurantListSheet(props: RestaurantListSheetProps): ReactNode 
             scrollController={scroll}
             onResetFilters={() => latest.current.onResetFilters()}
             onChangeLocation={() => latest.current.onWechatIdDifferentConfirm()}
+            onRetry={() => latest.current.onRetry()}
           />
         </SnappingSheet>
       </div>
