@@ -4,7 +4,7 @@ import { grantLocation } from './harness';
 import { makePhoto } from './photos';
 import { restarted } from './revora_home_page';
 import { entered } from './revora_pages';
-import { tapOn } from './user_input';
+import { tapOn, wheelUntil } from './user_input';
 
 // The reviews note page and note editor in the engine view.
 
@@ -28,6 +28,45 @@ export async function openRevora(
     await restarted(opened.page, 1);
   }
   await grantLocation(opened.page);
+  return opened;
+}
+
+/**
+ * Opens the reviews home in `language`, its "Discover" feed (`discover`: the tab's label), and
+ * the first note there, as a user does: the note's page comes with the hero transition.
+ */
+export async function openDiscoverNote(session: AppSession, discover: string, language?: string) {
+  const opened = await openRevora(session, '', language);
+  const { page, engine } = opened;
+  // The feeds' tab bar starts low on the home, the tab past the screen's right edge: the home is
+  // turned up until the bar has stuck at the top, then the bar sideways to the tab.
+  const tabs = engine.getByTestId('home-tab-bar');
+  const tab = tabs.getByText(discover, { exact: true });
+  const phone = await page.locator('#engine').boundingBox();
+  if (!phone) throw new Error('the phone is not drawn');
+  await wheelUntil(
+    tabs,
+    async () => ((await tabs.boundingBox())?.y ?? phone.y + phone.height) < phone.y + 200,
+    { deltaY: 150, what: 'the tab bar near the top' },
+  );
+  await wheelUntil(
+    tabs,
+    async () => {
+      const box = await tab.boundingBox();
+      return box !== null && box.x + box.width <= phone.x + phone.width;
+    },
+    { deltaX: 120, deltaY: 0, what: `the ${discover} tab in view` },
+  );
+  await tapOn(tab);
+  await engine.locator('[data-testid="notes-wall"][data-state="success"]').waitFor();
+  await tapOn(
+    engine
+      .locator('[data-testid="list-notes-card"]:visible')
+      .first()
+      .locator('[role="button"]')
+      .first(),
+  );
+  await noteLoaded(engine);
   return opened;
 }
 
