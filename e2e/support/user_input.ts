@@ -229,20 +229,31 @@ export async function pasteInto(
 
 /**
  * A pointer drag: press at the element's centre (or `from`, relative to its box), move by
- * (`dx`, `dy`) in `steps` moves, release. `hold` waits that many frames before the release.
+ * (`dx`, `dy`) in `steps` moves, release. `via` is a first leg (by its offset from the press)
+ * before the move to (`dx`, `dy`); `hold` waits that many frames before the release, and
+ * `whileHeld` looks at the screen then, the pointer still down.
  */
 export async function dragBy(
   target: Locator,
   dx: number,
   dy: number,
-  options: { steps?: number; from?: { x: number; y: number }; hold?: number } = {},
+  options: {
+    steps?: number;
+    from?: { x: number; y: number };
+    via?: { dx: number; dy: number };
+    hold?: number;
+    whileHeld?: () => Promise<void>;
+  } = {},
 ): Promise<void> {
   const { page, x, y } = await pressPoint(target, { position: options.from });
+  const steps = options.steps ?? 12;
   await withHand(page, async () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x + dx, y + dy, { steps: options.steps ?? 12 });
+    if (options.via) await page.mouse.move(x + options.via.dx, y + options.via.dy, { steps });
+    await page.mouse.move(x + dx, y + dy, { steps });
     if (options.hold) await framesDrawn(page, options.hold);
+    await options.whileHeld?.();
     await page.mouse.up();
   });
 }

@@ -207,6 +207,8 @@ export function PageView(props: PageViewProps) {
       controller={controller}
       axis={axis}
       scrollEnabled={props.scrollEnabled}
+      // It pages by mouse itself.
+      mouseDragScrolls={false}
       onNotification={(notification) => {
         // An endless window moves along once a scroll has come to rest.
         if (endless && notification.depth === 0 && notification.type === 'end') {

@@ -37,6 +37,8 @@ export interface ScrollViewProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
   axis?: Axis;
   /** False keeps the user from scrolling (code still can). */
   scrollEnabled?: boolean;
+  /** False leaves a mouse drag's scrolling to the view's owner (a pager that pages by mouse). */
+  mouseDragScrolls?: boolean;
   /** Hears this view's notifications first, at depth 0, and those of views inside it. */
   onNotification?: ScrollNotificationHandler;
   ref?: Ref<HTMLDivElement | null>;
@@ -55,6 +57,7 @@ export function ScrollView({
   controller,
   axis = 'vertical',
   scrollEnabled = true,
+  mouseDragScrolls = true,
   onNotification,
   style,
   ref,
@@ -62,6 +65,8 @@ export function ScrollView({
   ...rest
 }: ScrollViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
+  const mouseScrolls = useRef(true);
+  mouseScrolls.current = mouseDragScrolls && scrollEnabled;
   useImperativeHandle(ref, () => element.current as HTMLDivElement, []);
   const parent = use(ScrollNotificationContext);
   const handler = useRef(onNotification);
@@ -127,30 +132,36 @@ export function ScrollView({
         fallback = setTimeout(end, SCROLL_END_FALLBACK_MS);
       }
     };
-    const untrack = trackUserDrags(el, axis, {
-      direction: (direction) => send('userScroll', 0, { direction }),
-      move: (delta, position) => {
-        const along = axis === 'vertical' ? new Offset(0, delta) : new Offset(delta, 0);
-        const rect = el.getBoundingClientRect();
-        drag = {
-          delta: along,
-          primaryDelta: delta,
-          globalPosition: position,
-          localPosition: new Offset(position.dx - rect.left, position.dy - rect.top),
-        };
-        const metrics = metricsOf(el, axis);
-        const pastStart = delta > 0 && metrics.pixels <= metrics.minScrollExtent;
-        const pastEnd = delta < 0 && metrics.pixels >= metrics.maxScrollExtent;
-        if (pastStart || pastEnd) send('overscroll', 0, { overscroll: -delta, dragDetails: drag });
+    const untrack = trackUserDrags(
+      el,
+      axis,
+      {
+        direction: (direction) => send('userScroll', 0, { direction }),
+        move: (delta, position) => {
+          const along = axis === 'vertical' ? new Offset(0, delta) : new Offset(delta, 0);
+          const rect = el.getBoundingClientRect();
+          drag = {
+            delta: along,
+            primaryDelta: delta,
+            globalPosition: position,
+            localPosition: new Offset(position.dx - rect.left, position.dy - rect.top),
+          };
+          const metrics = metricsOf(el, axis);
+          const pastStart = delta > 0 && metrics.pixels <= metrics.minScrollExtent;
+          const pastEnd = delta < 0 && metrics.pixels >= metrics.maxScrollExtent;
+          if (pastStart || pastEnd)
+            send('overscroll', 0, { overscroll: -delta, dragDetails: drag });
+        },
+        release: (velocity) => {
+          drag = undefined;
+          const along = axis === 'vertical' ? new Offset(0, velocity) : new Offset(velocity, 0);
+          const details: DragEndDetails = { velocity: along, primaryVelocity: velocity };
+          if (scrolling) release = details;
+          else endDrag(details);
+        },
       },
-      release: (velocity) => {
-        drag = undefined;
-        const along = axis === 'vertical' ? new Offset(0, velocity) : new Offset(velocity, 0);
-        const details: DragEndDetails = { velocity: along, primaryVelocity: velocity };
-        if (scrolling) release = details;
-        else endDrag(details);
-      },
-    });
+      { mouseScrolls: () => mouseScrolls.current },
+    );
     const onAnimating = () => {
       if (controller?.animating.value || controller?.held.value) return;
       // The last frame's scroll event may still come; its scrollend (or the quiet time) ends it.

@@ -12,6 +12,7 @@ import { ChangeNotifier, ValueNotifier } from '../foundation/change_notifier';
 import { VelocityTracker } from '../gestures/velocity_tracker';
 import type { ScrollController } from './scroll_controller';
 import { ScrollView } from './scroll_view';
+import { takeMouseDrag } from './user_drag';
 
 /** Which snap point a `SnappingSheet` rests at; set `value` to move it there. */
 export class SnappingSheetController extends ValueNotifier<number> {}
@@ -240,6 +241,8 @@ export function SnappingSheet(props: SnappingSheetProps) {
     } | null = null;
     const onDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
+      // The sheet scrolls its list itself as it is dragged.
+      takeMouseDrag(event);
       animation.current?.stop();
       press = {
         id: event.pointerId,

@@ -26,12 +26,27 @@ function claim(event: Event, axis: Axis): boolean {
   return true;
 }
 
+// Presses whose mouse drag another handler moves (a sheet that scrolls its own list).
+const movedElsewhere = new WeakSet<Event>();
+
+/** Marks a mouse or pen press whose drag its handler moves itself: no list scrolls under it. */
+export function takeMouseDrag(event: Event): void {
+  movedElsewhere.add(event);
+}
+
 /**
  * Follows the drags of a finger (touch events, which keep coming while the browser scrolls) or
- * of a mouse or pen (pointer events) on a scroll container, along its axis. It never moves the
- * container: the browser scrolls under a finger, and a mouse drag does not scroll.
+ * of a mouse or pen (pointer events) on a scroll container, along its axis. The browser scrolls
+ * under a finger; a mouse or pen drag scrolls the container here by as much, while
+ * `mouseScrolls` says so, so that a list dragged by mouse moves and reaches its edges as under a
+ * finger (a drag that starts up scrolls the list away from its top, as a finger does).
  */
-export function trackUserDrags(element: HTMLElement, axis: Axis, sink: UserDragSink): () => void {
+export function trackUserDrags(
+  element: HTMLElement,
+  axis: Axis,
+  sink: UserDragSink,
+  options: { mouseScrolls?: () => boolean } = {},
+): () => void {
   const vertical = axis === 'vertical';
   let start: number | null = null;
   let last = 0;
@@ -87,15 +102,26 @@ export function trackUserDrags(element: HTMLElement, axis: Axis, sink: UserDragS
   const onTouchEnd = () => finish(false);
   const onTouchCancel = () => finish(true);
   // Touch pointers are followed through the touch events, which go on while the page scrolls.
+  let press: PointerEvent | null = null;
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || event.button !== 0 || !claim(event, axis)) return;
+    press = event;
     begin(vertical ? event.clientY : event.clientX);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerCancel);
   };
   const onPointerMove = (event: PointerEvent) => {
+    const before = last;
+    const wasDragging = dragging;
     moveTo(event.clientX, event.clientY);
+    // Past the slop the content follows the pointer (the slop itself moves nothing).
+    const delta = wasDragging ? last - before : 0;
+    const scrolls = options.mouseScrolls?.() ?? true;
+    if (delta !== 0 && scrolls && !(press && movedElsewhere.has(press))) {
+      if (vertical) element.scrollTop -= delta;
+      else element.scrollLeft -= delta;
+    }
     // A mouse drag would otherwise select the text it passes over.
     if (dragging) globalThis.getSelection?.()?.removeAllRanges();
   };

@@ -1,15 +1,8 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useRef,
-} from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   BackGestureDetector,
   PageTransitions,
   type PageTransitionsBuilder,
-  type PopGestureController,
-  TOUCH_SLOP,
   type TransitionProps,
 } from 'vexa';
 
@@ -44,12 +37,10 @@ const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 /**
  * Fade, plus the drag-down back gesture: a downward drag of the page, or of a list inside it
  * that is scrolled to its top, drives the route back and a far or fast release pops it. Lists
- * inside keep their own touch scrolling.
+ * inside keep their own scrolling, by finger and by mouse alike.
  */
 function HeroTransitionView(props: TransitionProps): ReactNode {
   const { route } = props;
-  const frame = useRef<HTMLDivElement | null>(null);
-  const onPointerDown = useMouseDragOnLists(route, frame);
   return (
     <BackGestureDetector
       type="dragDown"
@@ -57,63 +48,11 @@ function HeroTransitionView(props: TransitionProps): ReactNode {
       onStartPopGesture={() => route.startPopGesture()}
       style={FILL}
     >
-      <div ref={frame} data-transition="hero" style={FILL} onPointerDownCapture={onPointerDown}>
+      <div data-transition="hero" style={FILL}>
         {PageTransitions.fade.build(props)}
       </div>
     </BackGestureDetector>
   );
-}
-
-// A mouse does not scroll a list by dragging it, so the back detector, which leaves lists to
-// their own scrolling, never hears of it: a mouse drag down on a list at its top drives the
-// route here.
-function useMouseDragOnLists(
-  route: TransitionProps['route'],
-  frame: { readonly current: HTMLElement | null },
-): (event: ReactPointerEvent) => void {
-  return (event) => {
-    if (event.pointerType !== 'mouse' || event.button !== 0 || !route.popGestureEnabled) return;
-    const target = event.target instanceof Element ? event.target : null;
-    if (!target?.closest('[data-scroll-axis="vertical"]')) return;
-    if (!atContentTop(target, frame.current)) return;
-    const startY = event.clientY;
-    let last = { y: startY, at: performance.now() };
-    let speed = 0;
-    let controller: PopGestureController | null = null;
-    const extent = frame.current?.clientHeight || 1;
-    const onMove = (move: PointerEvent) => {
-      const now = performance.now();
-      if (now > last.at) speed = ((move.clientY - last.y) * 1000) / (now - last.at);
-      const delta = move.clientY - last.y;
-      last = { y: move.clientY, at: now };
-      if (!controller) {
-        if (move.clientY - startY <= TOUCH_SLOP) return;
-        controller = route.startPopGesture();
-        if (!controller) return stop();
-      }
-      controller.dragUpdate(delta / extent);
-    };
-    const onUp = () => {
-      stop();
-      controller?.dragEnd(speed / extent);
-    };
-    const stop = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-    };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-  };
-}
-
-// A drag may take the page back only while nothing between the pointer and the page is scrolled.
-function atContentTop(target: Element | null, frame: HTMLElement | null): boolean {
-  let element = target;
-  while (element && element !== frame) {
-    if (element.scrollTop > 0) return false;
-    element = element.parentElement;
-  }
-  return true;
 }
 
 /** The `slide` transition: the toolkit's horizontal page slide, 300 ms. */
