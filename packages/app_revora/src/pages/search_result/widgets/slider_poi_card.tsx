@@ -2,15 +2,12 @@ import { ExtendedWrap } from 'app_base';
 import {
   AppRouterExt,
   BaseListPoiCard,
-  CallPhoneIcon,
-  CommonVoidFunctionExt,
   GoodsTextTag,
   HatTag,
   InkTarget,
   MerchantsTagHelper,
   MichelinTag,
   type ModuleRouter,
-  NavigationIcon,
   ONE_LINE,
   type PoiCardHooks,
   RankTag,
@@ -23,7 +20,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
   type BuildContext,
-  colorToCss,
   isJsonMap,
   JsonLenient,
   type JsonMap,
@@ -31,6 +27,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { JumpLink } from '../../../module';
+import { NavigatorButton, PhoneButton } from '../../common/widgets/merchant_buttons';
 
 const DARK = 0xff222222;
 
@@ -211,55 +208,16 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
               {JsonLenient.text(merchantInfo, 'merchantCategoryContent')}
             </span>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-            {phone !== '' && (
-              <CardButton
-                testId="slider-phone"
-                onTap={() => JumpLink.instance.makePhoneCall(phone)}
-              >
-                <CallPhoneIcon width={16} height={16} />
-              </CardButton>
-            )}
-            <CardButton
-              testId="slider-navigate"
-              onTap={() =>
-                JumpLink.instance.gotoMapForNav({
-                  fullAddress: JsonLenient.text(merchantInfo, 'addressContent'),
-                })
-              }
-            >
-              <NavigationIcon width={16} height={16} />
-            </CardButton>
+          <div
+            data-testid="slider-buttons"
+            style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}
+          >
+            {phone !== '' && <PhoneButton phone={phone} />}
+            <NavigatorButton fullAddress={JsonLenient.text(merchantInfo, 'addressContent')} />
           </div>
         </div>
       </InkTarget>
     </div>
-  );
-}
-
-// A round button of the card that asks for a logged-in user first; the tap stays off the card.
-function CardButton({
-  testId,
-  onTap,
-  children,
-}: {
-  testId: string;
-  onTap: () => unknown;
-  children: ReactNode;
-}) {
-  const tap = CommonVoidFunctionExt.withAuthIntercept(() => void onTap());
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={(e) => {
-        e.stopPropagation();
-        void tap();
-      }}
-      style={styles.button}
-    >
-      {children}
-    </button>
   );
 }
 
@@ -277,15 +235,4 @@ const styles: Record<string, CSSProperties> = {
     overflow: 'hidden',
   },
   cardBody: { display: 'flex', flexDirection: 'column', padding: 10 },
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    border: `0.5px solid ${colorToCss(0xffdddddd)}`,
-    background: '#fff',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-  },
 };
