@@ -287,8 +287,13 @@ describe('a dish’s picture shows the dish', () => {
     ['BBQ Pork Bun', 'dish-dumplings'],
     ['Beef Chow Fun', 'dish-noodles'],
     ['Unagi Don', 'dish-rice'],
-    ['Army Stew', 'dish-soup'],
-    ['Dolsot Bibimbap', 'dish-salad'],
+    ['Army Stew', 'dish-stew'],
+    ['Kimchi Soup', 'dish-stew'],
+    ['Spicy Broth', 'dish-stew'],
+    ['Miso Soup', 'dish-soup'],
+    ['Dolsot Bibimbap', 'dish-bibimbap'],
+    ['Seafood Pancake', 'dish-pancake'],
+    ['Double-skin Milk Pudding', 'dish-pudding'],
   ])('%s: %s', (dish, picture) => {
     expect(FIXTURE_CUISINES.some((c) => c.dishes.some((d) => d.en === dish))).toBe(true);
     expect(dishPictureOf(dish)).toBe(picture);
