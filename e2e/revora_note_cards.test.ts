@@ -240,6 +240,16 @@ describe('the search result’s cards', () => {
       const one = rows.findIndex((row) => row.length === 1);
       expect([both, one].every((i) => i >= 0)).toBe(true);
       await shootPhone(page, `revora_search_map_card_both_${language}`);
+      // The card is one target with an ink clipped to its corners.
+      expect(
+        await cards
+          .first()
+          .locator('xpath=ancestor::*[@role="button"][1]')
+          .evaluate((el) => [
+            getComputedStyle(el).borderTopLeftRadius,
+            el.querySelector(':scope > span[aria-hidden="true"]') !== null,
+          ]),
+      ).toEqual(['14px', true]);
 
       const card = cards.nth(both);
       await tapOn(card.locator('[data-testid="slider-buttons"] button').last());

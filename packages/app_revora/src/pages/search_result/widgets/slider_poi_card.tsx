@@ -4,7 +4,7 @@ import {
   BaseListPoiCard,
   GoodsTextTag,
   HatTag,
-  InkTarget,
+  InkWell,
   MerchantsTagHelper,
   MichelinTag,
   type ModuleRouter,
@@ -85,7 +85,7 @@ export function threePhotos(merchant: JsonMap): string[] {
 /** The merchant card of the map sheet: photos, reason and status, name, score, price, tags, buttons. */
 export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): ReactNode {
   const context = useBuildContext();
-  const { w } = useScreenUtil();
+  const { w, sp } = useScreenUtil();
   const width = useMediaQuery().size.width;
   const photo = (width - 52 - 20 - 20) / 3;
   const id = JsonLenient.text(merchantInfo, 'merchantId');
@@ -96,7 +96,11 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
   const phone = JsonLenient.text(merchantInfo, 'fullPhone');
   return (
     <div style={{ padding: '10px 0' }}>
-      <InkTarget onTap={() => openMerchant(context, merchantInfo)} style={styles.card}>
+      <InkWell
+        onTap={() => openMerchant(context, merchantInfo)}
+        borderRadius={14}
+        style={styles.card}
+      >
         <div data-testid="slider-poi-card" data-merchant-id={id} style={styles.cardBody}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {threePhotos(merchantInfo).map((url, i) => (
@@ -119,16 +123,18 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
                 flex: 1,
                 minWidth: 0,
                 ...ONE_LINE,
-                ...textCss(12, DARK, 400, { height: 1.25 }),
+                ...textCss(sp(12), DARK, 400, { height: 1.25 }),
               }}
             >
               {JsonLenient.text(merchantInfo, 'recommendReason')}
             </span>
-            <span style={{ ...ONE_LINE, ...textCss(12, 0xffff9500) }}>
+            <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xffff9500) }}>
               {JsonLenient.text(merchantInfo, 'businessStatusContent')}
             </span>
           </div>
-          <div style={{ marginTop: 6, ...ONE_LINE, ...textCss(16, DARK, 600, { height: 1.25 }) }}>
+          <div
+            style={{ marginTop: 6, ...ONE_LINE, ...textCss(sp(16), DARK, 600, { height: 1.25 }) }}
+          >
             {JsonLenient.text(merchantInfo, 'merchantName')}
           </div>
           <div
@@ -136,7 +142,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
               display: 'flex',
               alignItems: 'center',
               marginTop: 6,
-              ...textCss(12, DARK, 400, { height: 15 / 12 }),
+              ...textCss(sp(12), DARK, 400, { height: 15 / 12 }),
             }}
           >
             <div
@@ -204,7 +210,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
                 ]}
               </ExtendedWrap>
             </div>
-            <span style={textCss(12, DARK, 400, { height: 20 / 12 })}>
+            <span style={textCss(sp(12), DARK, 400, { height: 20 / 12 })}>
               {JsonLenient.text(merchantInfo, 'merchantCategoryContent')}
             </span>
           </div>
@@ -216,7 +222,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
             <NavigatorButton fullAddress={JsonLenient.text(merchantInfo, 'addressContent')} />
           </div>
         </div>
-      </InkTarget>
+      </InkWell>
     </div>
   );
 }
