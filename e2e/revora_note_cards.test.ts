@@ -12,6 +12,7 @@ import { tapOn, wheelUntil } from './support/user_input';
 
 const SWITCH = '/api/merchant-reviews/public/region/switchEnv';
 const INFO = '/api/merchant-reviews/public/search/entrance/info';
+const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
 
 const WORDS = {
   'zh-CN': {
@@ -105,7 +106,24 @@ describe('note cards of the reviews home and search', () => {
     'in %s, a tap on a note card’s %s opens the note with its cover’s hero',
     async (language, spot) => {
       const { page, engine } = await openDiscover(session, language);
-      if (spot === 'name') await shootPhone(page, `revora_discovery_wall_${language}`);
+      if (spot === 'name') {
+        await shootPhone(page, `revora_discovery_wall_${language}`);
+        // The wall's first page, key by key.
+        const asked = (await receivedRequests(session.app.sandboxUrl, { path: NOTES })).at(-1);
+        const body = JSON.parse(asked?.body ?? '{}') as Record<string, unknown>;
+        expect(asked?.method).toBe('POST');
+        expect(Object.keys(body).sort()).toEqual(
+          [
+            'pageNum',
+            'relayLocation',
+            'sessionId',
+            'tabTypeCode',
+            'userLocation',
+            'wechatId',
+          ].sort(),
+        );
+        expect([body.pageNum, body.tabTypeCode, body.sessionId]).toEqual([1, '0', null]);
+      }
       const card = noteCard(engine, 'N2001');
       const tag = await card.locator('[data-hero-tag]').getAttribute('data-hero-tag');
       const cover = await card.locator('[data-hero-tag] img').first().getAttribute('src');
