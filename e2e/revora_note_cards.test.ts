@@ -12,6 +12,7 @@ import { tapOn, wheelUntil } from './support/user_input';
 
 const SWITCH = '/api/merchant-reviews/public/region/switchEnv';
 const INFO = '/api/merchant-reviews/public/search/entrance/info';
+const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
 
 const WORDS = {
   'zh-CN': {
@@ -105,7 +106,24 @@ describe('note cards of the reviews home and search', () => {
     'in %s, a tap on a note card’s %s opens the note with its cover’s hero',
     async (language, spot) => {
       const { page, engine } = await openDiscover(session, language);
-      if (spot === 'name') await shootPhone(page, `revora_discovery_wall_${language}`);
+      if (spot === 'name') {
+        await shootPhone(page, `revora_discovery_wall_${language}`);
+        // The wall's first page, key by key.
+        const asked = (await receivedRequests(session.app.sandboxUrl, { path: NOTES })).at(-1);
+        const body = JSON.parse(asked?.body ?? '{}') as Record<string, unknown>;
+        expect(asked?.method).toBe('POST');
+        expect(Object.keys(body).sort()).toEqual(
+          [
+            'pageNum',
+            'relayLocation',
+            'sessionId',
+            'tabTypeCode',
+            'userLocation',
+            'wechatId',
+          ].sort(),
+        );
+        expect([body.pageNum, body.tabTypeCode, body.sessionId]).toEqual([1, '0', null]);
+      }
       const card = noteCard(engine, 'N2001');
       const tag = await card.locator('[data-hero-tag]').getAttribute('data-hero-tag');
       const cover = await card.locator('[data-hero-tag] img').first().getAttribute('src');
@@ -179,4 +197,154 @@ describe('note cards of the reviews home and search', () => {
     expect(await engine.locator('[data-page="NotesPage"]').count()).toBe(0);
     await page.context().close();
   });
+});
+
+describe('the search result’s cards', () => {
+  const session = useAppSession({ webgl: true });
+  const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
+
+  async function openResult(language: Language) {
+    const opened = await session.openRoute('quorvan://revora/search-result');
+    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+    await restarted(opened.page, 1);
+    await grantLocation(opened.page);
+    await opened.engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
+    await opened.engine.locator('[data-testid="result-row"]').first().waitFor({ timeout: 20_000 });
+    return opened;
+  }
+
+  it.each(LANGUAGES)(
+    'in %s, the map sheet’s merchant card calls and navigates with its outlined buttons',
+    async (language) => {
+      const words = WORDS[language];
+      const { page, engine } = await openResult(language);
+      await tapOn(engine.getByTestId('mode-switch'));
+      await expect
+        .poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible'))
+        .toBe('');
+      const cards = engine.getByTestId('slider-poi-card');
+      await cards.first().waitFor();
+      const answer = (await receivedRequests(session.app.sandboxUrl, { path: INFO })).length;
+      expect(answer).toBeGreaterThan(0);
+      // Every card: "Call" before "Navigation" when it has a number, "Navigation" alone at the right.
+      const rows = await cards.evaluateAll((all) =>
+        all.map((card) => {
+          const buttons = [...card.querySelectorAll('[data-testid="slider-buttons"] button')];
+          const box = card.getBoundingClientRect();
+          return buttons.map((b) => {
+            const style = getComputedStyle(b);
+            const r = b.getBoundingClientRect();
+            return {
+              text: b.textContent,
+              height: r.height,
+              border: style.borderTopColor,
+              color: style.color,
+              rightGap: Math.round(box.right - r.right),
+            };
+          });
+        }),
+      );
+      const call = { height: 26, border: 'rgb(53, 53, 53)', color: 'rgb(53, 53, 53)' };
+      const nav = { height: 26, border: 'rgb(254, 35, 64)', color: 'rgb(254, 35, 64)' };
+      for (const row of rows) {
+        expect(row.map((b) => b.text)).toEqual(
+          row.length === 2 ? [words.call, words.nav] : [words.nav],
+        );
+        expect(row.at(-1)).toMatchObject(nav);
+        expect(row.at(-1)?.rightGap).toBe(10);
+        if (row.length === 2) expect(row[0]).toMatchObject(call);
+      }
+      const both = rows.findIndex((row) => row.length === 2);
+      const one = rows.findIndex((row) => row.length === 1);
+      expect([both, one].every((i) => i >= 0)).toBe(true);
+      await shootPhone(page, `revora_search_map_card_both_${language}`);
+      // The card is one target with an ink clipped to its corners.
+      expect(
+        await cards
+          .first()
+          .locator('xpath=ancestor::*[@role="button"][1]')
+          .evaluate((el) => [
+            getComputedStyle(el).borderTopLeftRadius,
+            el.querySelector(':scope > span[aria-hidden="true"]') !== null,
+          ]),
+      ).toEqual(['14px', true]);
+
+      const card = cards.nth(both);
+      await tapOn(card.locator('[data-testid="slider-buttons"] button').last());
+      await phoneApp(page, 'maps').waitFor();
+      await tapOn(phoneApp(page, 'maps').getByRole('button', { name: 'Back' }));
+      await phoneApp(page, 'maps').waitFor({ state: 'detached' });
+      await tapOn(card.locator('[data-testid="slider-buttons"] button').first());
+      await phoneApp(page, 'dialler').waitFor();
+      await expect.poll(() => phoneApp(page, 'dialler').textContent()).toMatch(/\d{3}/);
+      await tapOn(phoneApp(page, 'dialler').getByRole('button', { name: 'Back' }));
+      await phoneApp(page, 'dialler').waitFor({ state: 'detached' });
+      // Neither button opened the merchant under it.
+      expect(await engine.locator('[data-page="MerchantsDetailPage"]').count()).toBe(0);
+      await cards.nth(one).scrollIntoViewIfNeeded();
+      await shootPhone(page, `revora_search_map_card_one_${language}`);
+      await page.context().close();
+    },
+    120_000,
+  );
+
+  it('asks a logged-out user to log in before it navigates, and navigates nowhere after a cancel', async () => {
+    const { page, engine } = await openResult('en-US');
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    await restarted(page, 2);
+    await grantLocation(page);
+    await engine.locator('[data-testid="result-row"]').first().waitFor({ timeout: 20_000 });
+    await tapOn(engine.getByTestId('mode-switch'));
+    const card = engine.getByTestId('slider-poi-card').first();
+    await card.waitFor();
+    await tapOn(card.locator('[data-testid="slider-buttons"] button').last());
+    await answerLogin(page, 'cancel');
+    expect(await phoneApp(page, 'maps').count()).toBe(0);
+    await tapOn(card.locator('[data-testid="slider-buttons"] button').last());
+    await answerLogin(page);
+    await phoneApp(page, 'maps').waitFor();
+    await page.context().close();
+  });
+
+  it.each(LANGUAGES)(
+    'in %s, a note of the result’s strip opens with its cover’s hero under its corner mark',
+    async (language) => {
+      const { page, engine } = await openResult(language);
+      const strip = engine.getByTestId('notes-strip').first();
+      await wheelUntil(
+        engine.locator('[data-snapping-sheet-list]'),
+        async () => (await strip.count()) > 0 && (await strip.isVisible()),
+        { deltaY: 200, what: 'the notes strip' },
+      );
+      await strip.scrollIntoViewIfNeeded();
+      const card = strip.getByTestId('note-card').first();
+      const mark = engine.getByTestId('notes-corner-mark').first();
+      expect(
+        await mark.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [
+            s.fontSize,
+            s.borderTopRightRadius,
+            s.borderBottomLeftRadius,
+            s.borderTopLeftRadius,
+          ];
+        }),
+      ).toEqual(['7px', '4.13px', '4.13px', '0px']);
+      const tag = await card.locator('[data-hero-tag]').getAttribute('data-hero-tag');
+      const cover = await card.locator('[data-hero-tag] img').first().getAttribute('src');
+      expect(tag).toMatch(/^[0-9a-f-]{36}_\d+_N\d+$/);
+      // Held down, the card shows its ink.
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the note card is not shown');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await shootPhone(page, `revora_search_notes_strip_pressed_${language}`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
+      await page.mouse.up();
+      await tapOn(card);
+      await heroOpened(engine, tag, cover);
+      await page.context().close();
+    },
+    120_000,
+  );
 });

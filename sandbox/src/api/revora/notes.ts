@@ -101,13 +101,18 @@ function knownNote(r: ModuleRequest, noteId: string): StoredNote | undefined {
   throw new ApiFailure(NOTE_GONE_CODE, r.say('笔记不存在或已删除', 'This note no longer exists'));
 }
 
-/** A seeded note's pictures: the merchant's front, then the dish. */
+/**
+ * A seeded note's pictures: its cover first (the card's picture flies into the page), then the
+ * merchant's front and more of the dish.
+ */
 function seededPhotos(noteId: string, r: ModuleRequest): string[] {
   const note = noteOf(noteId, r.lang, r.photo, r.region);
   const { dish } = noteSubject(noteId, r.lang, r.region);
-  return [0, 1, 2, 3].map((i) =>
-    r.photo(i === 0 ? `store-${note.merchantId}` : dishPhotoStem(dish, `${noteId}-${i}`)),
-  );
+  return [
+    note.noteHeadImage,
+    r.photo(`store-${note.merchantId}`),
+    ...[2, 3].map((i) => r.photo(dishPhotoStem(dish, `${noteId}-${i}`))),
+  ];
 }
 
 function noteDetail(r: ModuleRequest): NoteDetailAnswer {

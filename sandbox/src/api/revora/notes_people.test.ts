@@ -260,6 +260,24 @@ describe('merchants are what their names say', () => {
   );
 });
 
+describe('a note’s cover is its first photo', () => {
+  it.each([
+    ['zh-CN', 'N2001'],
+    ['en-US', 'N2005'],
+    ['en-US', 'N2002'],
+  ])('in %s, %s opens on the picture its card shows', async (lang, noteId) => {
+    const me = caller('note-covers', lang);
+    const cards = (await me.call(`${P}/home/hotNoteList`, { tabTypeCode: '0', pageNum: 1 }))
+      .noteItemList as Json[];
+    const card = cards.find((c) => c.noteId === noteId);
+    const detail = await me.note(noteId);
+    const photos = detail.noteImageUrlList as string[];
+    expect(card?.noteHeadImage).toMatch(/^http/);
+    expect(photos[0]).toBe(card?.noteHeadImage);
+    expect(new Set(photos).size).toBe(photos.length);
+  });
+});
+
 describe('a dish’s picture shows the dish', () => {
   it.each([
     ['Roast Goose', 'dish-meat'],
@@ -269,8 +287,13 @@ describe('a dish’s picture shows the dish', () => {
     ['BBQ Pork Bun', 'dish-dumplings'],
     ['Beef Chow Fun', 'dish-noodles'],
     ['Unagi Don', 'dish-rice'],
-    ['Army Stew', 'dish-soup'],
-    ['Dolsot Bibimbap', 'dish-salad'],
+    ['Army Stew', 'dish-stew'],
+    ['Kimchi Soup', 'dish-stew'],
+    ['Spicy Broth', 'dish-stew'],
+    ['Miso Soup', 'dish-soup'],
+    ['Dolsot Bibimbap', 'dish-bibimbap'],
+    ['Seafood Pancake', 'dish-pancake'],
+    ['Double-skin Milk Pudding', 'dish-pudding'],
   ])('%s: %s', (dish, picture) => {
     expect(FIXTURE_CUISINES.some((c) => c.dishes.some((d) => d.en === dish))).toBe(true);
     expect(dishPictureOf(dish)).toBe(picture);

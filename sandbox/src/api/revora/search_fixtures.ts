@@ -116,7 +116,8 @@ export function searchMerchantInfo(id: string, r: ModuleRequest): SearchMerchant
     merchantDetailPhotoUrlList: Array.from({ length: random.int(1, 5) }, (_, i) =>
       r.photo(i === 0 ? `store-${id}` : `dish-${id}-${i}`),
     ),
-    fullPhone: random.bool(0.8) ? facts.phone : '',
+    // One merchant in five has no number to call, whatever the draw: every page shows one.
+    fullPhone: random.bool(0.8) && Number(id) % 5 !== 2 ? facts.phone : '',
     addressContent: facts.address,
   };
 }

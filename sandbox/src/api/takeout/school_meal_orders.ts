@@ -37,7 +37,7 @@ const GOODS = [
     zh: '时令水果杯',
     en: 'Seasonal fruit cup',
     price: 3.5,
-    photo: 'dish-salad-fruit-cup',
+    photo: 'dish-fruit-cup',
     attrs: {
       zh: '苹果、葡萄、哈密瓜、草莓，不加酸奶，独立包装，冷藏配送',
       en: 'Apple, grapes, melon and strawberries, no yoghurt, packed on its own and delivered chilled',

@@ -5,6 +5,7 @@ import { linear } from '../painter/light';
 import type { Canvas, Raster } from '../painter/raster';
 import { ellipse } from '../painter/shapes';
 import { squashed } from '../painter/views';
+import { drawBibimbap, drawFruitCup, drawPancake, drawPudding, drawStew } from './food_bowls';
 import {
   drawDumplings,
   drawNoodles,
@@ -38,6 +39,11 @@ const DISHES: Record<string, Dish> = {
   sushi: { vessel: 'none', draw: drawSushi, chopsticks: true },
   meat: { vessel: 'plate', draw: drawRoast, chopsticks: true },
   stirfry: { vessel: 'plate', draw: drawStirFry, chopsticks: true },
+  stew: { vessel: 'bowl', draw: drawStew, chopsticks: true },
+  pancake: { vessel: 'plate', draw: drawPancake, chopsticks: true },
+  bibimbap: { vessel: 'bowl', draw: drawBibimbap, chopsticks: true },
+  pudding: { vessel: 'bowl', draw: drawPudding, chopsticks: false },
+  fruit: { vessel: 'bowl', draw: drawFruitCup, chopsticks: false },
 };
 
 /** The dishes a food picture may show. */

@@ -382,7 +382,12 @@ describe('ListNotesCard', () => {
     const before = (await api.sent(LIKED)).length;
     fireEvent.click(screen.getByTestId('note-like'));
     await waitFor(() => expect(screen.getByTestId('note-like').dataset.liked).toBe('false'));
-    expect((await api.sent(LIKED)).length - before).toBe(1);
+    const sent = await api.sent(LIKED);
+    expect(sent.length - before).toBe(1);
+    expect([sent.at(-1)?.method, sent.at(-1)?.body]).toEqual([
+      'POST',
+      { modelType: 'NOTE', modelId: 'N2001', isCancel: true },
+    ]);
     expect(page?.topLocation()).toBe('/test-page');
   });
 

@@ -1,34 +1,40 @@
 import { Loading, Logger } from 'app_base';
 import {
-  AppRouterExt,
-  BottomCornerMark,
   CommonVoidFunctionExt,
-  InkTarget,
-  type ModuleRouter,
+  InkWell,
   openWebPage,
   showRequestFailure,
   textCss,
   usePageOwner,
 } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import type { CSSProperties, ReactNode } from 'react';
+import { NetworkImageWidget, ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   BorderRadius,
   type BuildContext,
   isJsonMap,
   JsonLenient,
   type JsonMap,
+  Radius,
+  randomUuid,
   useBuildContext,
 } from 'vexa';
 import { JumpLink } from '../../../module';
 import { NoteCardModel } from '../../common/model/note_card_model';
 import { ListTipsItem } from '../../common/widgets/category_tab_bar';
+import { NotesCornerMark, openNotesPage } from '../../common/widgets/list_notes_card';
 import { SearchMerchantCard } from './slider_poi_card';
 
 const log = Logger.get('ListNodesSliderItem');
 const COVER_W = 124;
 const COVER_H = 165;
 const COVER_RADIUS = 4.13;
+const COVER_THUMB = new ThumbImageSize(COVER_W, COVER_H);
+const MARK_RADIUS = BorderRadius.only({
+  topRight: Radius.circular(COVER_RADIUS),
+  bottomLeft: Radius.circular(COVER_RADIUS),
+});
 
 /** A link the in-app browser may open: http and https only. */
 export function isWebLink(link: string): boolean {
@@ -47,6 +53,7 @@ export function isWebLink(link: string): boolean {
 export async function onNodesClick(
   context: BuildContext,
   owner: object,
+  heroTag: string,
   note: JsonMap,
 ): Promise<void> {
   const noteId = note.noteId;
@@ -66,55 +73,86 @@ export async function onNodesClick(
     }
     return;
   }
-  const router = context.router as ModuleRouter | undefined;
-  if (router) void AppRouterExt.pushWith(router, `/notes/${encodeURIComponent(noteId)}`);
+  // The picture the cover loaded, so that it flies into the note page.
+  openNotesPage(
+    context,
+    heroTag,
+    ThumbImageUtil.transform(COVER_THUMB, JsonLenient.text(note, 'noteHeadImage')).url,
+    noteId,
+  );
 }
 
-/** A strip of note cards in the result list. */
+/** A strip of note cards in the result list; `itemKey` starts each cover's hero tag. */
 export function ListNodesSliderItem({
   noteInfoList,
+  itemKey,
 }: {
   noteInfoList: readonly JsonMap[];
+  itemKey: string;
 }): ReactNode {
-  const context = useBuildContext();
-  const owner = usePageOwner();
   return (
     <div data-testid="notes-strip" style={styles.strip}>
       <div style={styles.stripList}>
-        {noteInfoList.map((note, index) => {
-          const open = CommonVoidFunctionExt.withAuthIntercept(
-            () => void onNodesClick(context, owner, note),
-          );
-          const flag = JsonLenient.text(note, 'noteFlagDisplayContent');
-          return (
-            <InkTarget
-              // biome-ignore lint/suspicious/noArrayIndexKey: a note without an id has only its place
-              key={`${JsonLenient.text(note, 'noteId')}-${index}`}
-              onTap={() => void open()}
-              style={{ width: COVER_W, flex: 'none', marginLeft: index === 0 ? 10 : 5 }}
-            >
-              <div data-testid="note-card">
-                <div style={{ position: 'relative' }}>
-                  <NetworkImageWidget
-                    url={JsonLenient.text(note, 'noteHeadImage')}
-                    width={COVER_W}
-                    height={COVER_H}
-                    fit="cover"
-                    borderRadius={BorderRadius.circular(COVER_RADIUS)}
-                    thumbSize={new ThumbImageSize(COVER_W, COVER_H)}
-                  />
-                  {flag !== '' && (
-                    <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
-                      <BottomCornerMark bottomTagContent={flag} />
-                    </div>
-                  )}
-                </div>
-                <div style={styles.noteTitle}>{JsonLenient.text(note, 'noteTitle')}</div>
-              </div>
-            </InkTarget>
-          );
-        })}
+        {noteInfoList.map((note, index) => (
+          <SliderNoteCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a note without an id has only its place
+            key={`${JsonLenient.text(note, 'noteId')}-${index}`}
+            note={note}
+            index={index}
+            itemKey={itemKey}
+          />
+        ))}
       </div>
+    </div>
+  );
+}
+
+function SliderNoteCard({
+  note,
+  index,
+  itemKey,
+}: {
+  note: JsonMap;
+  index: number;
+  itemKey: string;
+}) {
+  const context = useBuildContext();
+  const owner = usePageOwner();
+  const { sp } = useScreenUtil();
+  // A fresh tag per card made, as for a note without an id no other cover matches.
+  const [heroTag] = useState(() => {
+    const noteId = note.noteId;
+    return `${itemKey}_${typeof noteId === 'string' && noteId !== '' ? noteId : randomUuid()}`;
+  });
+  const open = CommonVoidFunctionExt.withAuthIntercept(
+    () => void onNodesClick(context, owner, heroTag, note),
+  );
+  const flag = JsonLenient.text(note, 'noteFlagDisplayContent');
+  return (
+    <div
+      data-testid="note-card"
+      style={{ width: COVER_W, flex: 'none', marginLeft: index === 0 ? 10 : 5 }}
+    >
+      <InkWell onTap={() => void open()} borderRadius={COVER_RADIUS}>
+        <div style={{ position: 'relative' }} data-hero-tag={heroTag}>
+          <NetworkImageWidget
+            url={JsonLenient.text(note, 'noteHeadImage')}
+            width={COVER_W}
+            height={COVER_H}
+            fit="cover"
+            borderRadius={BorderRadius.circular(COVER_RADIUS)}
+            thumbSize={COVER_THUMB}
+          />
+          {flag !== '' && (
+            <NotesCornerMark noteFlagDisplayContent={flag} borderRadius={MARK_RADIUS} />
+          )}
+        </div>
+        <div
+          style={{ ...styles.noteTitle, ...textCss(sp(12), 0xff222222, 500, { height: 15 / 12 }) }}
+        >
+          {JsonLenient.text(note, 'noteTitle')}
+        </div>
+      </InkWell>
     </div>
   );
 }
@@ -165,16 +203,21 @@ export function ResultRow({
   row,
   index,
   showRank,
+  itemKey,
 }: {
   row: JsonMap;
   index: number;
   showRank: boolean;
+  /** The list's key prefix and the row's index. */
+  itemKey: string;
 }) {
   if (isJsonMap(row.merchantInfo)) {
     return <SearchMerchantCard merchant={row.merchantInfo} index={index} showRank={showRank} />;
   }
   if (Array.isArray(row.noteInfoList))
-    return <ListNodesSliderItem noteInfoList={row.noteInfoList.filter(isJsonMap)} />;
+    return (
+      <ListNodesSliderItem noteInfoList={row.noteInfoList.filter(isJsonMap)} itemKey={itemKey} />
+    );
   if (isJsonMap(row.contentInfo)) return <ListTipsItem contentInfo={row.contentInfo} />;
   if (Array.isArray(row.bannerList))
     return <RowBannerList bannerList={row.bannerList} aspect={117 / 23} />;
@@ -205,7 +248,6 @@ const styles: Record<string, CSSProperties> = {
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-    ...textCss({ fontSize: 12, fontWeight: 500, color: 0xff222222, height: 15 / 12 }),
   },
   banners: {
     display: 'flex',

@@ -9,9 +9,17 @@ import {
   textCss,
   useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type JsonMap,
+  randomUuid,
   SkeletonScope,
   SnappingSheet,
   useBuildContext,
@@ -137,6 +145,8 @@ function ListSheetBody({ state }: { state: SearchSheetVm }): ReactNode {
   const footer = useValueListenable(result.footer);
   const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);
+  // Hero tags of the notes rows start with it: the same note in another list flies apart.
+  const [keyPrefix] = useState(randomUuid);
   // A failed load shows its retry instead of placeholders that would never fill.
   const failed = result.state === FutureResultState.failure;
   const loading = result.state === FutureResultState.loading;
@@ -201,7 +211,12 @@ function ListSheetBody({ state }: { state: SearchSheetVm }): ReactNode {
             const row = rows[index] ?? {};
             return (
               <div data-testid="result-row" data-merchant-id={merchantIdOf(row)}>
-                <ResultRow row={row} index={index} showRank={model.isTopic} />
+                <ResultRow
+                  row={row}
+                  index={index}
+                  showRank={model.isTopic}
+                  itemKey={`${keyPrefix}_${index}`}
+                />
               </div>
             );
           }}

@@ -2,15 +2,12 @@ import { ExtendedWrap } from 'app_base';
 import {
   AppRouterExt,
   BaseListPoiCard,
-  CallPhoneIcon,
-  CommonVoidFunctionExt,
   GoodsTextTag,
   HatTag,
-  InkTarget,
+  InkWell,
   MerchantsTagHelper,
   MichelinTag,
   type ModuleRouter,
-  NavigationIcon,
   ONE_LINE,
   type PoiCardHooks,
   RankTag,
@@ -23,7 +20,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
   type BuildContext,
-  colorToCss,
   isJsonMap,
   JsonLenient,
   type JsonMap,
@@ -31,6 +27,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { JumpLink } from '../../../module';
+import { NavigatorButton, PhoneButton } from '../../common/widgets/merchant_buttons';
 
 const DARK = 0xff222222;
 
@@ -88,7 +85,7 @@ export function threePhotos(merchant: JsonMap): string[] {
 /** The merchant card of the map sheet: photos, reason and status, name, score, price, tags, buttons. */
 export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): ReactNode {
   const context = useBuildContext();
-  const { w } = useScreenUtil();
+  const { w, sp } = useScreenUtil();
   const width = useMediaQuery().size.width;
   const photo = (width - 52 - 20 - 20) / 3;
   const id = JsonLenient.text(merchantInfo, 'merchantId');
@@ -99,7 +96,11 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
   const phone = JsonLenient.text(merchantInfo, 'fullPhone');
   return (
     <div style={{ padding: '10px 0' }}>
-      <InkTarget onTap={() => openMerchant(context, merchantInfo)} style={styles.card}>
+      <InkWell
+        onTap={() => openMerchant(context, merchantInfo)}
+        borderRadius={14}
+        style={styles.card}
+      >
         <div data-testid="slider-poi-card" data-merchant-id={id} style={styles.cardBody}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {threePhotos(merchantInfo).map((url, i) => (
@@ -122,16 +123,18 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
                 flex: 1,
                 minWidth: 0,
                 ...ONE_LINE,
-                ...textCss(12, DARK, 400, { height: 1.25 }),
+                ...textCss(sp(12), DARK, 400, { height: 1.25 }),
               }}
             >
               {JsonLenient.text(merchantInfo, 'recommendReason')}
             </span>
-            <span style={{ ...ONE_LINE, ...textCss(12, 0xffff9500) }}>
+            <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xffff9500) }}>
               {JsonLenient.text(merchantInfo, 'businessStatusContent')}
             </span>
           </div>
-          <div style={{ marginTop: 6, ...ONE_LINE, ...textCss(16, DARK, 600, { height: 1.25 }) }}>
+          <div
+            style={{ marginTop: 6, ...ONE_LINE, ...textCss(sp(16), DARK, 600, { height: 1.25 }) }}
+          >
             {JsonLenient.text(merchantInfo, 'merchantName')}
           </div>
           <div
@@ -139,7 +142,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
               display: 'flex',
               alignItems: 'center',
               marginTop: 6,
-              ...textCss(12, DARK, 400, { height: 15 / 12 }),
+              ...textCss(sp(12), DARK, 400, { height: 15 / 12 }),
             }}
           >
             <div
@@ -207,59 +210,20 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
                 ]}
               </ExtendedWrap>
             </div>
-            <span style={textCss(12, DARK, 400, { height: 20 / 12 })}>
+            <span style={textCss(sp(12), DARK, 400, { height: 20 / 12 })}>
               {JsonLenient.text(merchantInfo, 'merchantCategoryContent')}
             </span>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-            {phone !== '' && (
-              <CardButton
-                testId="slider-phone"
-                onTap={() => JumpLink.instance.makePhoneCall(phone)}
-              >
-                <CallPhoneIcon width={16} height={16} />
-              </CardButton>
-            )}
-            <CardButton
-              testId="slider-navigate"
-              onTap={() =>
-                JumpLink.instance.gotoMapForNav({
-                  fullAddress: JsonLenient.text(merchantInfo, 'addressContent'),
-                })
-              }
-            >
-              <NavigationIcon width={16} height={16} />
-            </CardButton>
+          <div
+            data-testid="slider-buttons"
+            style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}
+          >
+            {phone !== '' && <PhoneButton phone={phone} />}
+            <NavigatorButton fullAddress={JsonLenient.text(merchantInfo, 'addressContent')} />
           </div>
         </div>
-      </InkTarget>
+      </InkWell>
     </div>
-  );
-}
-
-// A round button of the card that asks for a logged-in user first; the tap stays off the card.
-function CardButton({
-  testId,
-  onTap,
-  children,
-}: {
-  testId: string;
-  onTap: () => unknown;
-  children: ReactNode;
-}) {
-  const tap = CommonVoidFunctionExt.withAuthIntercept(() => void onTap());
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={(e) => {
-        e.stopPropagation();
-        void tap();
-      }}
-      style={styles.button}
-    >
-      {children}
-    </button>
   );
 }
 
@@ -277,15 +241,4 @@ const styles: Record<string, CSSProperties> = {
     overflow: 'hidden',
   },
   cardBody: { display: 'flex', flexDirection: 'column', padding: 10 },
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    border: `0.5px solid ${colorToCss(0xffdddddd)}`,
-    background: '#fff',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-  },
 };
