@@ -342,7 +342,10 @@ describe('kit widgets in the browser', () => {
 
     await expect.poll(() => dialog.count()).toBe(0);
     await page.getByText('Open prompt').click();
-    await dialog.waitFor();
+    // A dialog takes no press before it has faded in.
+    await expect
+      .poll(() => page.locator('[data-transition="dialog"]').evaluate((el) => el.style.opacity))
+      .toBe('');
     await page.mouse.click(20, 780);
     await expect.poll(answer).toBe('answer undefined');
 

@@ -30,6 +30,7 @@ const TEXTS = {
     viewAll: '查看全部（9）',
     contact: '联系商家',
     end: '没有更多了',
+    tea: '免费茶位',
     total: '合计 ',
     items1: '共1件',
     items3: '共3件',
@@ -45,6 +46,7 @@ const TEXTS = {
     viewAll: 'View all (9)',
     contact: 'Contact',
     end: 'No More Deals',
+    tea: 'Free tea service',
     total: 'Total ',
     items1: 'Items 1',
     items3: 'Items 3',
@@ -87,8 +89,11 @@ describe('a deal’s details and its confirmation', () => {
         await items.locator('[data-group-type="NORMAL"] [data-testid="goods-free"]').count(),
       ).toBe(0);
       const counts = await items.getByTestId('goods-item-count').allTextContents();
-      expect(counts.length).toBe(await items.getByTestId('goods-item').count());
       expect(counts.every((count) => /^x\d+$/.test(count))).toBe(true);
+      // The house's free tea comes with neither a count nor a price: its row is its name.
+      const tea = gift.getByTestId('goods-item').filter({ hasText: t.tea });
+      expect(await tea.textContent()).toBe(t.tea);
+      expect(counts.length).toBe((await items.getByTestId('goods-item').count()) - 1);
       await shootPhone(page, `revora_deal_${tag}_items`);
 
       const notes = info.getByTestId('deal-rules');

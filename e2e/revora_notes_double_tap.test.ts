@@ -67,7 +67,7 @@ describe('a double tap on a note’s more actions', () => {
     await step('what opened waits, and nothing was sent', async () => {
       await expect(c.opened(engine).isVisible()).resolves.toBe(true);
       expect(await sent()).toHaveLength(0);
-      if (gap === 90) await shootPhone(page, `revora_notes_double_tap_${c.action}_${language}`);
+      await shootPhone(page, `revora_notes_double_tap_${c.action}_${gap}_${language}`);
     });
     await step('one tap on an option sends one request', async () => {
       await tapOn(c.option(engine).first());

@@ -164,7 +164,8 @@ describe('vexa navigator in the browser', () => {
     await expect.poll(() => result(page)).toBe('Result: dialog true');
     await expect.poll(() => dialog.count()).toBe(0);
     await page.getByText('Open dialog').click();
-    await dialog.waitFor();
+    // A dialog takes no press before it has faded in.
+    await expect.poll(async () => (await transitionOf(page, 'dialog')).opacity).toBe('');
     await page.mouse.click(30, 120);
     await expect.poll(() => result(page)).toBe('Result: dialog undefined');
   });
@@ -196,7 +197,8 @@ describe('vexa navigator in the browser', () => {
     expect(await result(page)).toBe('Result: sheet undefined');
 
     await page.getByText('Open sheet').click();
-    await sheet.waitFor();
+    // A sheet takes no press before it has slid in.
+    await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
     await page.mouse.click(30, 120);
     await expect.poll(() => sheet.count()).toBe(0);
   });

@@ -12,6 +12,7 @@ import { PageRoute } from './page_route';
 import { PageTransitions } from './page_transitions';
 import { PopScope } from './pop_scope';
 import type { PageLifecycleEvent } from './route';
+import { TransPopupRouter } from './trans_popup_route';
 import { usePageLifecycle } from './use_page_lifecycle';
 
 let frames: ManualFrames;
@@ -232,10 +233,16 @@ describe('Navigator', () => {
       expect(shield()).toBeNull();
     });
 
-    it('lets a page take presses as it slides in', () => {
+    it.each([
+      ['a page', () => page('detail')],
+      [
+        'a drop-down panel',
+        () => new TransPopupRouter({ pageBuilder: () => <p>panel</p>, barrierTopOffset: 40 }),
+      ],
+    ])('lets %s take presses as it comes in', (_name, route) => {
       const navigator = new NavigatorState({ initialRoutes: [page('home')] });
       render(<Navigator navigator={navigator} />);
-      act(() => void navigator.push(page('detail')));
+      act(() => void navigator.push(route()));
       expect(shield()).toBeNull();
     });
 

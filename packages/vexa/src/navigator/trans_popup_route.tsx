@@ -62,6 +62,11 @@ export class TransModalRoute<T = unknown> extends PopupRoute<T> {
     return false;
   }
 
+  // A drop-down panel is no dialog: a tap on its backdrop as it unrolls closes it at once.
+  override get catchesTapsWhileEntering(): boolean {
+    return false;
+  }
+
   override buildTransitions(props: TransitionProps): ReactNode {
     return (this._transitionsBuilder ?? this.defaultTransitions)(props);
   }

@@ -67,8 +67,9 @@ export function signedDeal(r: ModuleRequest, productId: unknown) {
 }
 
 /**
- * The set's items: its own dish first, then two more of the merchant's, and a free drink; the
- * items' prices times their counts add up to the set's price before the discount.
+ * The set's items: its own dish first, then two more of the merchant's, a free drink and the
+ * house's free tea (no count, no price); the items' prices times their counts add up to the
+ * set's price before the discount.
  */
 export function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, index: number) {
   const dishes = merchantFacts(deal.merchantId, r.lang).cuisine.dishes;
@@ -97,9 +98,13 @@ export function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, inde
     {
       type: 'GIFT',
       groupName: r.say('赠品', 'Gifts'),
-      itemsCount: 1,
-      selectedCount: 1,
-      items: [{ itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: money(gift) }],
+      itemsCount: 2,
+      selectedCount: 2,
+      items: [
+        { itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: money(gift) },
+        // A service of the house: no number, no price of its own.
+        { itemName: r.say('免费茶位', 'Free tea service') },
+      ],
     },
   ];
 }

@@ -2,7 +2,7 @@
 // (its top reviews are page 1 of the deal's reviews).
 import { SMALL_DEAL, type SmallDeal } from '../../fixtures/listings';
 import type { Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { colleagueProductsOf, productDetailOf, relatedDealsOf, signedDeal } from './deal_fixtures';
 import { IN_STORE, MARKETING, revoraApi } from './revora_api';
@@ -10,8 +10,10 @@ import { IN_STORE, MARKETING, revoraApi } from './revora_api';
 /** An item of a deal's item group. */
 export interface DealItem {
   itemName: string;
-  count: number;
-  unitPrice: string;
+  /** Absent for what comes without a number (a service of the house). */
+  count?: number;
+  /** Absent for what has no price of its own. */
+  unitPrice?: string;
 }
 
 /** A deal's full detail. */
@@ -114,7 +116,7 @@ const DETAIL = shapeOf<ProductDetailAnswer>()({
       groupName: 'text',
       itemsCount: 'int',
       selectedCount: 'int',
-      items: [{ itemName: 'text', count: 'int', unitPrice: 'text' }],
+      items: [{ itemName: 'text', count: optional('int'), unitPrice: optional('text') }],
     },
   ],
   useTimes: 'text',

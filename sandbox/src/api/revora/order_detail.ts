@@ -58,12 +58,16 @@ function boughtItems(r: ModuleRequest, deal: SmallDeal, sign: string, units: num
       : itemGroups(r, deal, sign, dealRef(deal.productId).index).map((g) => ({
           type: g.type,
           groupName: g.groupName,
-          items: g.items.map((item) => ({ ...item, count: item.count * units })),
+          items: g.items.map((item) =>
+            item.count === undefined ? item : { ...item, count: item.count * units },
+          ),
         }));
   const cents = groups
     .flatMap((g) => g.items)
     .reduce(
-      (sum, item) => sum + Math.round(Number(item.unitPrice.slice(sign.length)) * 100) * item.count,
+      (sum, item) =>
+        sum +
+        Math.round(Number((item.unitPrice ?? sign).slice(sign.length)) * 100) * (item.count ?? 0),
       0,
     );
   return { groups, cents };

@@ -65,7 +65,7 @@ export interface OrderDetailAnswer {
     details: {
       type: string;
       groupName: string;
-      items: { itemName: string; count: number; unitPrice: string }[];
+      items: { itemName: string; count?: number; unitPrice?: string }[];
     }[];
   };
   itemTip?: {
@@ -149,7 +149,7 @@ export const ORDER_DETAIL_SHAPE = shapeOf<OrderDetailAnswer>()({
       {
         type: 'text',
         groupName: 'text',
-        items: [{ itemName: 'text', count: 'int', unitPrice: 'text' }],
+        items: [{ itemName: 'text', count: optional('int'), unitPrice: optional('text') }],
       },
     ],
   },

@@ -276,7 +276,10 @@ describe('the orders a device keeps', () => {
       const detail = await detailOf(device, orderSn);
       const lines = detail.itemDetail.details
         .flatMap((g: Json) => g.items)
-        .reduce((sum: number, item: Json) => sum + cents(item.unitPrice) * item.count, 0);
+        .reduce(
+          (sum: number, item: Json) => sum + cents(item.unitPrice ?? '0') * (item.count ?? 0),
+          0,
+        );
       const condition = (key: string) =>
         detail.orderInfo.conditions.find((c: Json) => c.key === key)?.value ?? '';
       expect(cents(condition('Original price')), orderSn).toBe(lines);

@@ -115,7 +115,8 @@ describe('the reviews lists', () => {
           Math.round(Number(String(text).replace(/[^\d.]/g, '')) * 100);
         const items = (deal.productItems as { items: Json[] }[]).flatMap((group) => group.items);
         const sum = items.reduce(
-          (total, item) => total + cents(item.unitPrice) * Number(item.count),
+          // What comes without a count (the house's tea) costs nothing.
+          (total, item) => total + cents(item.unitPrice ?? '0') * Number(item.count ?? 0),
           0,
         );
         expect([deal.productId, sum]).toEqual([deal.productId, cents(deal.originalPrice)]);
