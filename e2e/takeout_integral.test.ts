@@ -112,6 +112,14 @@ describe('the points centre', () => {
         engine.locator('[data-task-row*="order-task-1"] [role="button"]').last().textContent(),
       )
       .toBe('去下单');
+    // One order task at a time: a second claim is refused and says so.
+    await tapOn(taskButton(engine, 'order-task-2-claim'));
+    await tapOn(dialog(engine, 'claim-confirm-dialog').getByText('领取', { exact: true }));
+    await expect.poll(async () => (await bodiesOf(url, CLAIM)).length).toBe(2);
+    await engine.getByText('下单任务限选1个').first().waitFor();
+    expect(
+      await engine.locator('[data-task-row*="order-task-2"] [role="button"]').last().textContent(),
+    ).not.toBe('去下单');
 
     // A claimed task's button: its own event before it opens the restaurants.
     await tapOn(engine.locator('[data-task-row*="order-task-1"] [role="button"]').last());

@@ -38,6 +38,32 @@ describe('the points-mall goods detail', () => {
       await tapOn(engine.getByTestId('detail-redeem'));
       await engine.getByTestId('exchange-voucher-rule').waitFor();
       expect(await engine.getByTestId('exchange-voucher-rule').textContent()).toMatch(/75/);
+      // The title's runs keep the spaces between them, and the coin is the large one.
+      const gaps = await engine.getByTestId('exchange-confirm-title').evaluate((title) => {
+        const boxes = [...title.childNodes].map((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          // A text's box from its first letter: the gap before it is what a space drew.
+          const text = node.textContent ?? '';
+          if (node.nodeType === Node.TEXT_NODE && text.trim() !== '') {
+            range.setStart(node, text.length - text.trimStart().length);
+          }
+          const rect = range.getBoundingClientRect();
+          return { text: (node.textContent ?? '').trim(), left: rect.left, right: rect.right };
+        });
+        const price = boxes.findIndex((b) => /^\d+$/.test(b.text));
+        return [
+          boxes[price].left - boxes[price - 2].right,
+          boxes[price + 1].left - boxes[price].right,
+        ];
+      });
+      // A space after the coin; before " Zarp?" too, where the text starts with one.
+      expect(gaps[0]).toBeGreaterThan(2);
+      expect(gaps[1] > 2).toBe(language === 'en-US');
+      // The coin is 58 in its 110 square, whatever the screen's scale.
+      const coin = await engine.getByTestId('double-pobo-icon').boundingBox();
+      const square = await engine.getByTestId('double-pobo-icon').locator('xpath=..').boundingBox();
+      expect((coin?.width ?? 0) / (square?.width ?? 1)).toBeCloseTo(58 / 110, 2);
       await shootPhone(page, `integral-goods-confirm-${language}`);
       if (!redeem) {
         // A tap outside closes it and sends nothing.

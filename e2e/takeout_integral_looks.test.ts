@@ -144,6 +144,18 @@ describe('the points centre, its other users and languages', () => {
     const hot = tabs.getByTestId('exchange-tab-bubble').first();
     expect(await hot.textContent()).toBe('Hot');
     expect(await hot.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    // Every bubble stands inside the screen, "Promo Stackable" at the right edge too.
+    await expect
+      .poll(() =>
+        tabs
+          .getByTestId('exchange-tab-bubble')
+          .evaluateAll((all) =>
+            all.map(
+              (el) => el.getBoundingClientRect().right <= document.documentElement.clientWidth,
+            ),
+          ),
+      )
+      .toEqual([true, true]);
     await tapOn(engine.getByRole('tab', { name: 'Redeem Coupon', includeHidden: true }));
     await engine.locator('[data-coupon-row]').first().waitFor();
     await shootPhone(page, 'integral-coupons-en');

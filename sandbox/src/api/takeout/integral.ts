@@ -118,6 +118,10 @@ async function claimOrderTask(r: ModuleRequest): Promise<{ taskOrderId: string }
   if (account.orderTasks.get(id) !== 'unReceive') {
     throw new ApiFailure(1, r.say('任务已领取', 'Task already claimed'));
   }
+  // One order task at a time: another one held and not yet done refuses the claim.
+  if ([...account.orderTasks.values()].includes('received')) {
+    throw new ApiFailure(1, r.say('下单任务限选1个', 'Only one order task at a time'));
+  }
   account.orderTasks.set(id, 'received');
   return { taskOrderId: id };
 }

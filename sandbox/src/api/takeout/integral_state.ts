@@ -38,8 +38,9 @@ function newAccount(): PointsAccount {
     pushOpened: false,
     email: '',
     orderTasks: new Map([
+      // None held: a user holds one order task at most.
       ['order-task-1', 'unReceive'],
-      ['order-task-2', 'received'],
+      ['order-task-2', 'unReceive'],
       ['order-task-3', 'completed'],
     ]),
     redeemed: new Set(),

@@ -1,4 +1,5 @@
 import { InkTarget, ONE_LINE, PoboIcon, textCss } from 'app_common';
+import type { ReactNode } from 'react';
 import type { BuildContext } from 'vexa';
 import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal } from '../../../l10n/app_local';
@@ -29,18 +30,15 @@ export async function confirmExchange(
     (pop) => (
       <>
         <div
-          style={{
-            ...textCss(17, 0xff222222, 500, POINTS_LINE),
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-          }}
+          data-testid="exchange-confirm-title"
+          // Inline, not flex: a flex row would drop the spaces that end and start its texts.
+          style={{ ...textCss(17, 0xff222222, 500, POINTS_LINE), textAlign: 'center' }}
         >
           {local.integral_confirm_exchange_left_title}
           <span
             style={{
               display: 'inline-flex',
+              verticalAlign: 'middle',
               marginLeft: 4,
               borderRadius: 4,
               background: '#FFF3E0',
@@ -87,7 +85,7 @@ export async function confirmExchange(
               justifyContent: 'center',
             }}
           >
-            <PoboIcon width={48} height={48} />
+            <DoublePoboIcon />
           </span>
           <span
             style={{
@@ -244,5 +242,14 @@ export async function redeemSuccess(context: BuildContext): Promise<boolean> {
         </div>
       </>
     ),
+  );
+}
+
+/** The larger points coin of the confirm dialog: the pobo picture drawn at 58 x 58. */
+function DoublePoboIcon(): ReactNode {
+  return (
+    <span data-testid="double-pobo-icon" style={{ display: 'inline-flex', width: 58, height: 58 }}>
+      {Assets.icons.pobo.svg({ width: 58, height: 58 })}
+    </span>
   );
 }

@@ -44,6 +44,20 @@ export function hasGoods(models: IntegralIndexModels): boolean {
   return vm.items.length > 0 || (vm.response?.data?.blocks?.length ?? 0) > 0;
 }
 
+/**
+ * Moves a bubble left by what it would stand past the screen's right edge: a cut label reads as
+ * broken. Measured once drawn; the tabs do not move across.
+ */
+function keepOnScreen(bubble: HTMLElement | null): void {
+  if (!bubble) return;
+  requestAnimationFrame(() => {
+    if (!bubble.isConnected) return;
+    bubble.style.transform = '';
+    const past = bubble.getBoundingClientRect().right - document.documentElement.clientWidth;
+    if (past > 0) bubble.style.transform = `translateX(${-Math.ceil(past)}px)`;
+  });
+}
+
 function TabItem({
   title,
   bubble,
@@ -86,6 +100,7 @@ function TabItem({
           {bubble !== '' ? (
             // Above the title's top-right corner, outside the tab, over its neighbour.
             <span
+              ref={keepOnScreen}
               data-testid="exchange-tab-bubble"
               style={{
                 position: 'absolute',

@@ -102,9 +102,15 @@ export function EnRestaurantInformation({ item }: { item: EnRestaurantsListModel
           </span>
         </>
       ) : null}
+      {label !== '' && rate > 0 ? (
+        // Its own run: the HTML parser drops the spaces a fragment starts with.
+        <span data-separator="" style={{ ...text, flex: 'none', whiteSpace: 'pre' }}>
+          {' • '}
+        </span>
+      ) : null}
       {label !== '' ? (
         <HtmlText
-          html={rate > 0 ? ` • ${label}` : label}
+          html={label}
           allow={FEE_HTML_ALLOW}
           style={{ ...ONE_LINE, ...text, flex: 1, minWidth: 0, whiteSpace: 'pre' }}
         />
