@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listingPost } from '../fixtures/listing_fixtures';
 import { declaredShape } from '../test_support/declared_paths';
-import { type AnyShape, answerProblems, optional } from './answer_shape';
+import { type AnyShape, answerProblems, type MapShape, optional } from './answer_shape';
 
 const ROW: AnyShape = {
   id: 'text',
@@ -72,5 +72,35 @@ describe('a declared list of post cards', () => {
       `data.itemPageInfo.rows[0].${key} is missing`,
       `data.itemPageInfo.rows[0].${renamed} is not declared`,
     ]);
+  });
+});
+
+describe('a tree whose nodes list nodes of their own shape', () => {
+  interface Node {
+    code: string;
+    childList: Node[];
+  }
+  const NODE: MapShape<Node> = { code: 'text', childList: [() => NODE] };
+  const tree = (leaf: Record<string, unknown>) => [
+    { code: 'a', childList: [{ code: 'b', childList: [leaf] }] },
+  ];
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a sound tree', { code: 'c', childList: [] }, []],
+    [
+      'a renamed key two levels down',
+      { name: 'c', childList: [] },
+      [
+        'data[0].childList[0].childList[0].code is missing',
+        'data[0].childList[0].childList[0].name is not declared',
+      ],
+    ],
+    [
+      'a child list that is no list',
+      { code: 'c', childList: {} },
+      ['data[0].childList[0].childList[0].childList is an object, declared a list'],
+    ],
+  ])('%s', (_name, leaf, problems) => {
+    expect(answerProblems([NODE], tree(leaf))).toEqual(problems);
   });
 });

@@ -32,8 +32,11 @@ type KindOf<T> = [T] extends [null]
             ? 'map' | MapShape<T>
             : never;
 
-/** The shape of a value of type `T` ("any" always fits). */
-export type Shape<T> = KindOf<T> | 'any';
+/**
+ * The shape of a value of type `T` ("any" always fits); a function gives it lazily, for a tree
+ * whose nodes list nodes of their own kind (`childList: [() => NODE]`).
+ */
+export type Shape<T> = KindOf<T> | 'any' | (() => Shape<T>);
 
 type FieldShape<T> = undefined extends T
   ? OptionalShape<Shape<Exclude<T, undefined | null>>>
@@ -46,7 +49,11 @@ export type MapShape<T> = { readonly [K in keyof T]-?: FieldShape<T[K]> };
 
 /** Any shape, as the runtime check reads it. */
 export type AnyShape =
-  JsonKind | readonly [AnyShape] | OptionalShape<AnyShape> | { readonly [key: string]: AnyShape };
+  | JsonKind
+  | readonly [AnyShape]
+  | OptionalShape<AnyShape>
+  | { readonly [key: string]: AnyShape }
+  | (() => AnyShape);
 
 type DeclaredShape<A> = [A] extends [readonly unknown[]]
   ? Shape<A>
@@ -94,6 +101,7 @@ function describe(value: unknown): string {
  * ("data.poiInfoList[2].merchantInfo.star").
  */
 export function answerProblems(shape: AnyShape, value: unknown, at = 'data'): string[] {
+  if (typeof shape === 'function') return answerProblems(shape(), value, at);
   if (typeof shape === 'string') {
     const kind = shape as JsonKind;
     return KIND_CHECKS[kind](value) ? [] : [`${at} is ${describe(value)}, declared ${kind}`];

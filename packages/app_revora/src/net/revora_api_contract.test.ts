@@ -1,8 +1,7 @@
-import type { ApiResponseBody } from 'app_base';
 import { type HomeFeedPage, PickedImageFile, ProductItemData } from 'app_common';
-import { type ContractRow, contractTable } from 'app_common/testing';
+import { type ContractRow, contractRow, contractTable } from 'app_common/testing';
 import { WAIT } from 'sandbox/testing';
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { BaseConfig } from '../model/config';
 import { RankResult } from '../pages/common/model/rank_result';
@@ -13,6 +12,7 @@ import { merchantShareItems } from '../pages/merchants/model/detail_title_action
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
 import { readListOrderCard, readOrderEntry } from '../pages/orders/model/list_order_card_data';
+import { PayDirectInfo, type PayDirectInputs } from '../pages/pay_direct/pay_direct_model';
 import { DEAL_ROWS } from '../test_support/deal_contract_rows';
 import { DEAL_HOME_ROWS } from '../test_support/deal_home_contract_rows';
 import { ORDER_ROWS } from '../test_support/order_contract_rows';
@@ -96,6 +96,13 @@ const PAY = {
   subtotal: 40,
   tip: 4,
   wechatId: '1',
+};
+// The direct payment's moves, none of which a pricing makes.
+const PAY_INPUTS: PayDirectInputs = {
+  onNotSupportPay: () => undefined,
+  confirmFarAway: async () => false,
+  replace: () => undefined,
+  mounted: () => true,
 };
 const FILTERS = [{ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] }];
 const homeFeed = () =>
@@ -927,70 +934,65 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/order/wait-payment`,
   },
-  {
+  contractRow({
     name: 'getPayDirectInfo',
     call: () => payment.getPayDirectInfo(PAY),
     method: 'POST',
     path: `${STORE}/in-store/order/pre`,
-    shows: (envelope: ApiResponseBody) => {
-      const data = envelope.dataMap;
-      const block = (key: string) => (data[key] ?? {}) as JsonMap;
-      const merchant = block('merchant');
-      const price = block('orderPrice');
-      return [
-        data.currency,
-        merchant.name,
-        merchant.logo,
-        merchant.discountTagList,
-        (merchant.tipSetting as JsonMap | undefined)?.tipSteps,
-        block('coupon').id,
-        block('coupon').couponDiscount,
-        block('userCredits').userCredits,
-        block('userCredits').creditsDiscount,
-        price.payAmount,
-        price.totalDiscount,
-        price.tip,
-        price.estimatedSavings,
+    shows: (answer) => {
+      const model = new PayDirectInfo(MERCHANT, 'CA', '1', PAY_INPUTS);
+      model.success(answer);
+      const shown = [
+        model.currency,
+        JsonLenient.text(model.merchant, 'name'),
+        JsonLenient.text(model.merchant, 'logo'),
+        JsonLenient.texts(model.merchant, 'discountTagList'),
+        model.tipOptionList,
+        model.coupon?.id,
+        JsonLenient.text(model.pricedCoupon, 'couponDiscount'),
+        JsonLenient.text(model.userCredits, 'userCredits'),
+        JsonLenient.text(model.userCredits, 'creditsDiscount'),
+        JsonLenient.text(model.orderPrice, 'payAmount'),
+        JsonLenient.text(model.orderPrice, 'totalDiscount'),
+        JsonLenient.text(model.orderPrice, 'tip'),
+        JsonLenient.text(model.orderPrice, 'estimatedSavings'),
       ];
+      model.dispose();
+      return shown;
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'createPayDirectOrder',
     call: () => payment.createPayDirectOrder({ ...PAY, distanceConfirmed: true }),
     method: 'POST',
     path: `${STORE}/in-store/order/create`,
-    shows: (envelope: ApiResponseBody) => [
-      envelope.dataMap.orderSn,
-      (envelope.dataMap.trade as JsonMap | undefined)?.payNo,
-    ],
-  },
+    shows: (answer) => [answer.data.orderSn, answer.data.payNo],
+  }),
   {
     name: 'cancelPayOrder',
     call: () => payment.cancelPayOrder('IS1007-abc'),
     method: 'POST',
     path: `${STORE}/in-store/order/cancel`,
   },
-  {
+  contractRow({
     name: 'getOrderPaymentResult',
     call: () => payment.getOrderPaymentResult(`IS${MERCHANT}-abc`),
     method: 'GET',
     path: `${STORE}/in-store/order/payment/result`,
     sent: { orderSn: `IS${MERCHANT}-abc` },
-    answerOf: (envelope: ApiResponseBody) => {
-      const { merchantInfo: _m, reviewInfo: _r, ...answer } = envelope.dataMap;
-      return answer;
-    },
-    shows: (envelope: ApiResponseBody) => {
-      const data = envelope.dataMap;
+    answerOf: (answer) => answer.data.fields,
+    shows: (answer) => {
+      const { fields, merchantInfo, reviewInfo } = answer.data;
       return [
-        data.payAmount,
-        data.subtotal,
-        data.merchantName,
-        (data.merchantInfo as JsonMap).merchantId,
-        (data.reviewInfo as JsonMap).poboDesc,
+        fields.payAmount,
+        fields.subtotal,
+        fields.merchantName,
+        JsonLenient.text(merchantInfo, 'merchantId'),
+        reviewInfo?.poboDesc,
       ];
     },
-  },
+  }),
+
   {
     name: 'getOrderReviewResult',
     call: () => payment.getOrderReviewResult(MERCHANT, `IS${MERCHANT}-abc`),

@@ -1,7 +1,7 @@
 // A note's comments and replies, its likes and saves, and writing or deleting a comment.
 import { randomUUID } from 'node:crypto';
 import type { Gateway } from '../../gateway/gateway';
-import { optional, shapeOf } from '../answer_shape';
+import { type MapShape, optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { refuseGoneComment } from './account';
@@ -31,7 +31,7 @@ export interface NoteComment {
   surplusReplyCount: number;
 }
 
-const REPLY = {
+const REPLY: MapShape<NoteComment> = {
   commentId: 'text',
   parentId: 'text',
   userId: 'text',
@@ -45,10 +45,11 @@ const REPLY = {
   whyNoteAuthor: 'int',
   replyUserPrefix: 'text',
   replyToUserId: 'text',
-  replyList: optional('list'),
+  replyList: optional([() => REPLY]),
   surplusReplyCount: 'int',
-} as const;
-const NOTE_COMMENT = shapeOf<NoteComment>()({ ...REPLY, replyList: optional([REPLY]) });
+};
+// A reply lists its own replies in the comment's shape.
+const NOTE_COMMENT = shapeOf<NoteComment>()(REPLY);
 
 /** A page of a note's comments; "sessionId" asks for the next, none after the last. */
 export interface NoteCommentListAnswer {

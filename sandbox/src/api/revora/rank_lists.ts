@@ -13,7 +13,7 @@ import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
 import { type RankKind, rankedMerchants, rankListId, rankTag } from '../../fixtures/rank_places';
 import { SeededRandom } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
-import { optional, shapeOf } from '../answer_shape';
+import { type MapShape, optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { revoraApi } from './revora_api';
 import { areaNamesOf, filterCodes } from './search_filters';
@@ -238,12 +238,13 @@ function recommended(r: ModuleRequest) {
   } satisfies RecommendAnswer;
 }
 
-const RANK_NODE = {
+// A node's children are nodes of the same shape.
+const RANK_NODE: MapShape<RankNode> = {
   code: 'text',
   value: 'text',
   check: 'bool',
-  propertyList: optional('list'),
-} as const;
+  propertyList: optional([() => RANK_NODE]),
+};
 
 /** Registers the rank lists and the recommended merchants. */
 export function registerRankLists(gateway: Gateway): void {

@@ -4,7 +4,7 @@ import type { FixtureCity } from '../../fixtures/cities';
 import type { PhotoOf } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, streetsOf, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
-import { shapeOf } from '../answer_shape';
+import { type MapShape, shapeOf } from '../answer_shape';
 
 /** A node of a filter tree, under the keys the filter bar reads and the older ones. */
 export interface FilterTreeNode {
@@ -50,16 +50,16 @@ export interface FeedFiltersAnswer extends MerchantFilters {
   categoryTabFilterList: CategoryTab[];
 }
 
-/** The runtime mirror of `FilterTreeNode`. */
-export const TREE_NODE = {
+/** The runtime mirror of `FilterTreeNode`: its children are nodes of the same shape. */
+export const TREE_NODE: MapShape<FilterTreeNode> = {
   filterType: 'text',
   filterCode: 'text',
   code: 'text',
   displayContent: 'text',
   selectedTopContent: 'text',
   content: 'text',
-  childList: 'list',
-} as const;
+  childList: [() => TREE_NODE],
+};
 /** The runtime mirror of `FilterOption`. */
 export const OPTION = {
   filterType: 'text',

@@ -1,7 +1,25 @@
 import type { ApiResponseBody } from 'app_base';
+import { type CodedAnswer, codedAnswerOf } from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../api_support';
+import { SuggestAddress } from '../records/address_records';
+import {
+  type PublishAIPick,
+  type PublishCategoriesConfig,
+  type PublishConfig,
+  type PublishFormData,
+  type PublishOutcome,
+  type PublishTag,
+  type PublishVerifyInfo,
+  readPublishAIPick,
+  readPublishCategoriesConfig,
+  readPublishConfig,
+  readPublishFormData,
+  readPublishOutcome,
+  readPublishTag,
+  readPublishVerifyInfo,
+} from '../records/publish_records';
 
 /** The code of a publish that needs the contact phone verified first. */
 export const NEED_VERIFY_CODE = 5001;
@@ -14,19 +32,23 @@ function dataListOf(response: { data?: ApiResponseBody }): JsonMap[] {
 }
 
 /** The category choice page's tiles and promotion. */
-export async function getPublisConfig(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(`${LS}/advertisement/publish/base-config`));
+export async function getPublisConfig(): Promise<PublishConfig> {
+  return readPublishConfig(
+    dataMapOf(await Http.instance.get(`${LS}/advertisement/publish/base-config`)),
+  );
 }
 
 /** A root category's secondary categories, default, trace id and AI switches. */
 export async function getPublisCategoriesConfig(
   rootCategoryId: string,
   entranceSource: string,
-): Promise<JsonMap> {
-  return dataMapOf(
-    await Http.instance.get(`${LS}/advertisement/publish/base-config/category`, {
-      parameters: { rootCategoryId, entranceSource },
-    }),
+): Promise<PublishCategoriesConfig> {
+  return readPublishCategoriesConfig(
+    dataMapOf(
+      await Http.instance.get(`${LS}/advertisement/publish/base-config/category`, {
+        parameters: { rootCategoryId, entranceSource },
+      }),
+    ),
   );
 }
 
@@ -34,11 +56,13 @@ export async function getPublisCategoriesConfig(
 export async function getPublishDetailV2(
   advertisementId: string,
   categoryId: string,
-): Promise<JsonMap> {
-  return dataMapOf(
-    await Http.instance.get(`${LS}/individual/center/detail/v2`, {
-      parameters: { advertisementId, categoryId },
-    }),
+): Promise<PublishFormData> {
+  return readPublishFormData(
+    dataMapOf(
+      await Http.instance.get(`${LS}/individual/center/detail/v2`, {
+        parameters: { advertisementId, categoryId },
+      }),
+    ),
   );
 }
 
@@ -46,14 +70,14 @@ export async function getPublishDetailV2(
 export async function getPublishTagList(
   categoryId: string,
   tagKeyList: readonly string[],
-): Promise<JsonMap[]> {
+): Promise<PublishTag[]> {
   const keys = [...tagKeyList, 'priceLengthV2'];
   return dataListOf(
     await Http.instance.post(`${LS}/advertisement/publishTagList`, {
       categoryId,
       tagKeyList: keys,
     }),
-  );
+  ).map(readPublishTag);
 }
 
 /** The category and fields the back end picks for a post's content. */
@@ -62,26 +86,28 @@ export async function getPublishAIPickDetail(
   imageUrls: readonly string[],
   rootCategoryId: string,
   title: string,
-): Promise<JsonMap> {
-  return dataMapOf(
-    await Http.instance.post(`${LS}/advertisement/aiPick`, {
-      rootCategoryId,
-      imageUrls: [...imageUrls],
-      title,
-      content,
-    }),
+): Promise<PublishAIPick> {
+  return readPublishAIPick(
+    dataMapOf(
+      await Http.instance.post(`${LS}/advertisement/aiPick`, {
+        rootCategoryId,
+        imageUrls: [...imageUrls],
+        title,
+        content,
+      }),
+    ),
   );
 }
 
 /**
  * Publishes `body`, or saves the edit of `advertisementId` (sent first); 5001 (verify the phone)
- * is an answer like 0, so the caller reads the envelope.
+ * is an answer like 0, so the answer carries its code.
  */
 export async function submitPublish(
   body: JsonMap,
   advertisementId: string | undefined,
   rTraceId: string,
-): Promise<ApiResponseBody> {
+): Promise<CodedAnswer<PublishOutcome>> {
   const update = advertisementId !== undefined && advertisementId !== '';
   const path = update
     ? `${LS}/individual/center/advertisement/update`
@@ -90,7 +116,7 @@ export async function submitPublish(
   const response = await Http.instance.post(path, request, {
     options: { headers: { rTraceId }, extra: { validCodeList: [0, NEED_VERIFY_CODE] } },
   });
-  return response.data;
+  return codedAnswerOf(response.data, readPublishOutcome);
 }
 
 /** Keeps the draft of a new post the user leaves. */
@@ -107,11 +133,13 @@ export async function getPublishVerifyInfo(
   mobile: string,
   mobileCountryCode: string,
   mobileCountryName: string,
-): Promise<JsonMap> {
-  return dataMapOf(
-    await Http.instance.get(`${LS}/validate/code/getCaptchaCodeWindowsInfo`, {
-      parameters: phoneQuery(mobile, mobileCountryCode, mobileCountryName),
-    }),
+): Promise<PublishVerifyInfo> {
+  return readPublishVerifyInfo(
+    dataMapOf(
+      await Http.instance.get(`${LS}/validate/code/getCaptchaCodeWindowsInfo`, {
+        parameters: phoneQuery(mobile, mobileCountryCode, mobileCountryName),
+      }),
+    ),
   );
 }
 
@@ -129,27 +157,27 @@ export async function sendCaptchaCode(
 }
 
 /** The places near a point. */
-export async function getNearbyPoi(lat: number, lon: number): Promise<JsonMap[]> {
+export async function getNearbyPoi(lat: number, lon: number): Promise<SuggestAddress[]> {
   return dataListOf(
     await Http.instance.post('/api/search/poi/nearbyPoi?businessType=localService', { lat, lon }),
-  );
+  ).map(SuggestAddress.fromJson);
 }
 
 /** The user's usual addresses for a category. */
-export async function getUsualAddress(categoryId: string): Promise<JsonMap[]> {
+export async function getUsualAddress(categoryId: string): Promise<SuggestAddress[]> {
   const data = dataMapOf(
     await Http.instance.get(`${LS}/common/address/selection-page`, { parameters: { categoryId } }),
   );
   const list = data.usualAddressList;
-  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  return Array.isArray(list) ? list.filter(isJsonMap).map(SuggestAddress.fromJson) : [];
 }
 
 /** The usual addresses and the nearby places (none without a position); a failed part is empty. */
 export async function getZipAddressList(
   categoryId: string,
   position: { lat: number; lon: number } | undefined,
-): Promise<{ commonUseList: JsonMap[]; nearbyList: JsonMap[] }> {
-  const empty = (): JsonMap[] => [];
+): Promise<{ commonUseList: SuggestAddress[]; nearbyList: SuggestAddress[] }> {
+  const empty = (): SuggestAddress[] => [];
   const [commonUseList, nearbyList] = await Promise.all([
     getUsualAddress(categoryId).catch(empty),
     position ? getNearbyPoi(position.lat, position.lon).catch(empty) : Promise.resolve([]),

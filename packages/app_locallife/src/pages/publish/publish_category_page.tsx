@@ -10,16 +10,9 @@ import {
 } from 'app_common';
 import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  BorderRadius,
-  JsonLenient,
-  type JsonMap,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useMediaQuery,
-} from 'vexa';
+import { BorderRadius, SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { FillNetworkImage } from '../../common/widgets/fill_network_image';
+import type { PublishTile } from '../../net/records/publish_records';
 import { Assets } from '../../res/assets';
 import { PublishCategoryPageState } from './model/publish_category_model';
 
@@ -29,10 +22,10 @@ export function PublishCategoryPage({ config }: { config: PageConfig }): ReactNo
   useListenable(state.publishConfig);
   const context = useBuildContext();
   const media = useMediaQuery();
-  const open = (tile: JsonMap) => {
+  const open = (tile: PublishTile) => {
     void AppRouterExtHelper.pushWith(context, '/redirect-publish', {
       queryParameters: {
-        categoryId: JsonLenient.textOrNumber(tile, 'categoryId'),
+        categoryId: tile.categoryId,
         pageEnterSource: 'Home',
       },
     });
@@ -56,11 +49,7 @@ export function PublishCategoryPage({ config }: { config: PageConfig }): ReactNo
           <SkeletonScope enabled={!state.loaded}>
             <div style={styles.grid}>
               {state.tiles.map((tile) => (
-                <Tile
-                  key={JsonLenient.textOrNumber(tile, 'categoryId')}
-                  tile={tile}
-                  onTap={() => state.loaded && open(tile)}
-                />
+                <Tile key={tile.categoryId} tile={tile} onTap={() => state.loaded && open(tile)} />
               ))}
             </div>
           </SkeletonScope>
@@ -79,25 +68,24 @@ export function PublishCategoryPage({ config }: { config: PageConfig }): ReactNo
   );
 }
 
-function Tile({ tile, onTap }: { tile: JsonMap; onTap: () => void }) {
-  const text = (key: string) => JsonLenient.textOrNumber(tile, key);
+function Tile({ tile, onTap }: { tile: PublishTile; onTap: () => void }) {
   return (
     <button
       type="button"
       data-testid="publish-category-tile"
-      data-category={text('categoryId')}
+      data-category={tile.categoryId}
       onClick={onTap}
       style={styles.tile}
     >
       <div style={styles.picture}>
-        <FillNetworkImage url={text('img')} fit="cover" borderRadius={BorderRadius.circular(8)} />
+        <FillNetworkImage url={tile.img} fit="cover" borderRadius={BorderRadius.circular(8)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
         <SkeletonText style={{ ...textCss(sp(16), 0xff111111, 600), ...ONE_LINE }}>
-          {text('title')}
+          {tile.title}
         </SkeletonText>
         <SkeletonText style={{ ...textCss(sp(12), 0xff999999), ...lineClamp(2, 'break-all') }}>
-          {text('desc')}
+          {tile.desc}
         </SkeletonText>
       </div>
     </button>

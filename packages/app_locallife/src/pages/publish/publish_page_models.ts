@@ -1,5 +1,5 @@
 import type { ModelLifecycle } from 'app_common';
-import type { JsonMap, RouterState } from 'vexa';
+import type { RouterState } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { AIWriting } from './model/ai_writing';
@@ -58,7 +58,7 @@ export class PublishPageModels<M extends BaseFormModel> implements ModelLifecycl
     });
   }
 
-  private readonly _onCategoriesLoaded = (_data: JsonMap): void => {
+  private readonly _onCategoriesLoaded = (): void => {
     const model = this.formModel;
     const selected = this.initSelectCategoryId;
     model.reportEnterLeaveEvent('LL_PUBLISH_POST_ENTER', selected, this.publisCategories.rTraceId);

@@ -255,7 +255,7 @@ describe('the account and payment calls', () => {
       1,
     );
     const far = await createPayDirectOrder({ ...PAY, distanceConfirmed: false });
-    expect([far.code, far.msg]).toEqual([FAR_FROM_MERCHANT_CODE, 'far']);
+    expect([far.code, far.message]).toEqual([FAR_FROM_MERCHANT_CODE, 'far']);
     const created = await createPayDirectOrder({ ...PAY, distanceConfirmed: true });
     expect(created.code).toBe(0);
     expect((await lastBody(`${STORE}/in-store/order/create`)).distanceConfirmed).toBe(true);
@@ -271,17 +271,17 @@ describe('the account and payment calls', () => {
 
   it('adds the merchant and the review prompt to a payment result, and none when a lookup fails', async () => {
     const created = await createPayDirectOrder({ ...PAY, distanceConfirmed: true });
-    const orderSn = String(created.dataMap.orderSn);
+    const orderSn = created.data.orderSn;
     const result = await getOrderPaymentResult(orderSn);
-    expect(result.dataMap).toMatchObject({
-      reviewMerchantId: '1024',
+    expect(result.data).toMatchObject({
+      fields: { reviewMerchantId: '1024' },
       merchantInfo: expect.any(Object),
       reviewInfo: expect.any(Object),
     });
     await env.variant(`${P}/merchant/detail/poi/info`, { kind: 'code', code: 3001 }, 1);
     const bare = await getOrderPaymentResult(orderSn);
-    expect(bare.dataMap).not.toHaveProperty('merchantInfo');
-    expect(bare.dataMap).not.toHaveProperty('reviewInfo');
+    expect(bare.data.merchantInfo).toBeUndefined();
+    expect(bare.data.reviewInfo).toBeUndefined();
   });
 
   it('reads a complaint’s confirmation text, and the empty text for no data', async () => {

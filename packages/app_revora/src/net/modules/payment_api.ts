@@ -1,17 +1,20 @@
-import type { ApiResponseBody } from 'app_base';
 import { type CodedAnswer, codedAnswerOf, currentUser } from 'app_common';
-import { type JsonMap, JsonRead } from 'vexa';
+import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
 import {
   type ComplaintReason,
   type OrderReviewPrompt,
   type PayCodeAnswer,
+  type PayDirectPricing,
+  type PaymentResult,
   type PointDetail,
   type PointRecordsPage,
   readComplaintReason,
+  readCreatedOrder,
   readOrderReviewPrompt,
   readPayCodeAnswer,
+  readPayDirectPricing,
   readPointDetail,
   readPointRecord,
   readWaitingOrder,
@@ -40,7 +43,7 @@ export async function waitPaymentOrder(): Promise<CodedAnswer<WaitingOrder>> {
   const response = await Http.instance.get(`${STORE}/in-store/order/wait-payment`, {
     options: validCodes([0, SERVICE_REFUSED_CODE]),
   });
-  return codedAnswerOf(response.data, readWaitingOrder);
+  return codedAnswerOf(response.data, readCreatedOrder);
 }
 
 /** What a direct payment is made of. */
@@ -97,8 +100,10 @@ async function paymentBody(input: PayDirectInput): Promise<PaymentBody> {
   };
 }
 
-/** The priced pre-order; a refusal (10000) comes back as the envelope. */
-export async function getPayDirectInfo(input: PayDirectInput): Promise<ApiResponseBody> {
+/** The priced pre-order (none when the answer has no data); a refusal (10000) has its code. */
+export async function getPayDirectInfo(
+  input: PayDirectInput,
+): Promise<CodedAnswer<PayDirectPricing | undefined>> {
   const response = await Http.instance.post(
     `${STORE}/in-store/order/pre`,
     await paymentBody(input),
@@ -106,18 +111,21 @@ export async function getPayDirectInfo(input: PayDirectInput): Promise<ApiRespon
       options: validCodes([0, SERVICE_REFUSED_CODE]),
     },
   );
-  return response.data;
+  const envelope = response.data;
+  return codedAnswerOf(envelope, (data) =>
+    isJsonMap(envelope.data) ? readPayDirectPricing(data) : undefined,
+  );
 }
 
-/** Creates the order; the distance warning (10003) comes back as the envelope. */
+/** Creates the order; the distance warning (10003) has its code and the message to ask with. */
 export async function createPayDirectOrder(
   input: PayDirectInput & { distanceConfirmed: boolean },
-): Promise<ApiResponseBody> {
+): Promise<CodedAnswer<WaitingOrder>> {
   const body = { ...(await paymentBody(input)), distanceConfirmed: input.distanceConfirmed };
   const response = await Http.instance.post(`${STORE}/in-store/order/create`, body, {
     options: validCodes([0, FAR_FROM_MERCHANT_CODE]),
   });
-  return response.data;
+  return codedAnswerOf(response.data, readCreatedOrder);
 }
 
 export async function cancelPayOrder(
@@ -144,30 +152,30 @@ export async function getOrderReviewResult(
 }
 
 /**
- * The payment's result, with the merchant's detail ("merchantInfo") and the review prompt
- * ("reviewInfo") added to its data when it names a merchant and both lookups succeed.
+ * The payment's result, with the merchant's detail and the review prompt when it names a
+ * merchant and both lookups succeed; a refusal (10000) has its code.
  */
-export async function getOrderPaymentResult(orderSn: string): Promise<ApiResponseBody> {
+export async function getOrderPaymentResult(orderSn: string): Promise<CodedAnswer<PaymentResult>> {
   const response = await Http.instance.get(`${STORE}/in-store/order/payment/result`, {
     parameters: { orderSn },
     options: validCodes([0, SERVICE_REFUSED_CODE]),
   });
   const envelope = response.data;
-  const data = envelope.dataMap;
-  const merchantId = JsonRead.text(data, 'reviewMerchantId');
+  const fields = envelope.dataMap;
+  const merchantId = JsonRead.text(fields, 'reviewMerchantId');
+  let result: PaymentResult = { fields, merchantInfo: undefined, reviewInfo: undefined };
   if (merchantId !== '') {
     try {
-      const [merchantInfo, reviewInfo] = await Promise.all([
+      const [merchant, reviewInfo] = await Promise.all([
         getMerchantsDetail(merchantId),
         getOrderReviewResult(merchantId, orderSn),
       ]);
-      data.merchantInfo = merchantInfo.json;
-      data.reviewInfo = reviewInfo;
+      result = { fields, merchantInfo: merchant.json, reviewInfo };
     } catch {
       // The result stands without them; the client has reported a failed request.
     }
   }
-  return envelope;
+  return codedAnswerOf(envelope, () => result);
 }
 
 /** The user's in-store points. */

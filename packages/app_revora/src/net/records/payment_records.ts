@@ -17,6 +17,14 @@ export function readWaitingOrder(json: JsonMap): WaitingOrder {
   };
 }
 
+/** A created order's number and payment number, a number's text form too ('' when absent). */
+export function readCreatedOrder(json: JsonMap): WaitingOrder {
+  return {
+    orderSn: JsonLenient.textForm(json.orderSn ?? ''),
+    payNo: JsonLenient.textForm(JsonLenient.optMap(json, 'trade')?.payNo ?? ''),
+  };
+}
+
 export interface PaymentCode {
   qrCode: string;
   paymentPromoBubbleText: string;
@@ -136,4 +144,37 @@ export function readOrderReviewPrompt(json: JsonMap): OrderReviewPrompt {
     btnText: JsonLenient.text(json, 'btnText'),
     qvLink: JsonLenient.text(json, 'qvLink'),
   };
+}
+
+/**
+ * The direct payment's pricing of the typed inputs: the merchant's card and tip setting, the
+ * coupon applied, the user's points and the order's price, each a block the page reads leniently.
+ */
+export interface PayDirectPricing {
+  readonly currency: string;
+  readonly merchant: JsonMap;
+  readonly coupon: JsonMap;
+  readonly userCredits: JsonMap;
+  readonly orderPrice: JsonMap;
+}
+
+export function readPayDirectPricing(json: JsonMap): PayDirectPricing {
+  const block = (key: string) => JsonLenient.optMap(json, key) ?? {};
+  return {
+    currency: JsonLenient.text(json, 'currency'),
+    merchant: block('merchant'),
+    coupon: block('coupon'),
+    userCredits: block('userCredits'),
+    orderPrice: block('orderPrice'),
+  };
+}
+
+/**
+ * A payment's result: its own keys, which the result page reads by name, and, when the result
+ * names a merchant and both lookups succeeded, the merchant's detail and the review prompt.
+ */
+export interface PaymentResult {
+  readonly fields: JsonMap;
+  readonly merchantInfo: JsonMap | undefined;
+  readonly reviewInfo: OrderReviewPrompt | undefined;
 }

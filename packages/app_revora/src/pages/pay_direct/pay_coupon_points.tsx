@@ -44,11 +44,11 @@ export function couponChoiceOf(result: JsonMap | undefined): SelectCoupon | null
 
 /** The coupon card's status text and whether it is red. */
 export function couponStatus(
-  model: Pick<PayDirectInfo, 'subtotal' | 'currency' | 'dataMap'>,
+  model: Pick<PayDirectInfo, 'subtotal' | 'currency' | 'pricedCoupon'>,
   selected: SelectCoupon | undefined,
   local: { pick(zh: string, zhHant: string, en: string): string },
 ): { text: string; red: boolean } {
-  const coupon = JsonLenient.optMap(model.dataMap, 'coupon') ?? {};
+  const coupon = model.pricedCoupon;
   const count = Number.isInteger(coupon.count) ? (coupon.count as number) : undefined;
   const discount = JsonLenient.text(coupon, 'couponDiscount');
   if (model.subtotal === 0) {
@@ -145,7 +145,7 @@ export function PayPointsCard({
   const local = useAppLocal();
   const context = useBuildContext();
   const model = useListenable(usePayDirect());
-  const credits = JsonLenient.optMap(model.dataMap, 'userCredits') ?? {};
+  const credits = model.userCredits;
   const userCredits = JsonLenient.text(credits, 'userCredits', '0');
   const estimated = JsonLenient.text(credits, 'estimatedDiscount');
   const usedCredits = JsonLenient.int(credits, 'usedCredits', 0);

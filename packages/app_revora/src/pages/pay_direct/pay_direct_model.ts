@@ -1,12 +1,13 @@
-import { type ApiResponseBody, BaseDoubleExt, Loading, Toast, WireException } from 'app_base';
+import { BaseDoubleExt, Loading, Toast, WireException } from 'app_base';
 import {
+  type CodedAnswer,
   FutureResult,
   FutureResultState,
   reportRequestFailure,
   showRequestFailure,
 } from 'app_common';
 import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../../module';
 import {
   cancelPayOrder,
@@ -16,6 +17,7 @@ import {
   type PayDirectInput,
   SERVICE_REFUSED_CODE,
 } from '../../net/modules/payment_api';
+import type { PayDirectPricing } from '../../net/records/payment_records';
 import { paymentFailText } from '../../utils/payment_fail_text';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
@@ -73,7 +75,7 @@ function amountOf(text: string): number {
  * pricing of them, then the order and its payment through the host's cashier. Only the newest
  * pre-order's answer applies; an order is created only for inputs the server has priced.
  */
-export class PayDirectInfo extends FutureResult<ApiResponseBody> {
+export class PayDirectInfo extends FutureResult<CodedAnswer<PayDirectPricing | undefined>> {
   merchant: JsonMap = {};
   private _customTipRatio: number | undefined;
   private _subTotalErrorTip = '';
@@ -104,7 +106,7 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
     };
   }
 
-  override fetch(): Promise<ApiResponseBody | undefined> {
+  override fetch(): Promise<CodedAnswer<PayDirectPricing | undefined> | undefined> {
     const running = super.fetch();
     this._pending = running;
     return running;
@@ -125,32 +127,37 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
   }
 
   /** The server's refusal goes to the page; any other answer is the new pricing. */
-  override success(envelope: ApiResponseBody): void {
+  override success(answer: CodedAnswer<PayDirectPricing | undefined>): void {
     if (this.isDisposed) return;
-    if (envelope.code === SERVICE_REFUSED_CODE) {
-      this._inputs.onNotSupportPay(envelope.msg);
+    if (answer.code === SERVICE_REFUSED_CODE) {
+      this._inputs.onNotSupportPay(answer.message);
       return;
     }
-    const data = envelope.dataMap;
     if (Object.keys(this.merchant).length === 0) {
-      this.merchant = JsonLenient.optMap(data, 'merchant') ?? {};
+      this.merchant = answer.data?.merchant ?? {};
     }
-    const coupon = JsonLenient.optMap(data, 'coupon') ?? {};
+    const coupon = answer.data?.coupon ?? {};
     const id = coupon.id;
     this._coupon =
       typeof id === 'number' && Number.isInteger(id)
         ? { id, type: JsonLenient.text(coupon, 'type') }
         : undefined;
     this._pricedKey = this._askedKey;
-    super.success(envelope);
+    super.success(answer);
   }
 
   override get hasData(): boolean {
-    return this.data !== undefined && isJsonMap(this.data.data);
+    return this.data?.data !== undefined;
   }
 
-  get dataMap(): JsonMap | undefined {
-    return this.data?.dataMap;
+  /** The pricing's coupon block: the count offered and the discount applied. */
+  get pricedCoupon(): JsonMap {
+    return this.data?.data?.coupon ?? {};
+  }
+
+  /** The pricing's points block. */
+  get userCredits(): JsonMap {
+    return this.data?.data?.userCredits ?? {};
   }
 
   get subtotal(): number {
@@ -158,11 +165,11 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
   }
 
   get currency(): string {
-    return JsonLenient.text(this.dataMap, 'currency');
+    return this.data?.data?.currency ?? '';
   }
 
   get orderPrice(): JsonMap {
-    return JsonLenient.optMap(this.dataMap, 'orderPrice') ?? {};
+    return this.data?.data?.orderPrice ?? {};
   }
 
   get reviewMerchantId(): string {
@@ -339,15 +346,13 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
       Loading.dismiss({ owner: this });
       if (created.code === FAR_FROM_MERCHANT_CODE) {
         if (this.isDisposed || !this._inputs.mounted()) return;
-        const confirmed = await this._inputs.confirmFarAway(created.msg);
+        const confirmed = await this._inputs.confirmFarAway(created.message);
         if (confirmed && !this.isDisposed && this._inputs.mounted()) {
           await this.submitOrder({ distanceConfirmed: true });
         }
         return;
       }
-      const data = created.dataMap;
-      const orderSn = JsonLenient.textForm(data.orderSn ?? '');
-      const payNo = JsonLenient.textForm(JsonLenient.optMap(data, 'trade')?.payNo ?? '');
+      const { orderSn, payNo } = created.data;
       if (orderSn === '' || payNo === '') {
         if (!this.isDisposed)
           Toast.show(l.pick('订单创建失败', '訂單創建失敗', 'Order create fail'));

@@ -94,7 +94,7 @@ describe('the direct payment form rules', () => {
     ['three coupons', 40, undefined, { count: 3 }, '3 Coupons', true],
     ['none', 40, undefined, { count: 0 }, 'None for now', false],
   ])('the coupon status with %s', (_name, subtotal, selected, coupon, text, red) => {
-    const model = { subtotal, currency: '$', dataMap: { coupon } };
+    const model = { subtotal, currency: '$', pricedCoupon: coupon };
     expect(couponStatus(model, selected, en)).toEqual({ text, red });
   });
 

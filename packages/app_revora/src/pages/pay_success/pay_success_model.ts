@@ -152,14 +152,19 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
   }
 
   private async _ask(): Promise<JsonMap> {
-    const envelope = await getOrderPaymentResult(this.orderSn);
-    if (envelope.code === SERVICE_REFUSED_CODE) {
-      Toast.show(envelope.msg);
+    const answer = await getOrderPaymentResult(this.orderSn);
+    if (answer.code === SERVICE_REFUSED_CODE) {
+      Toast.show(answer.message);
       if (this._inputs.canPop()) this._inputs.pop();
       else this._inputs.replace('/');
       return {};
     }
-    return envelope.dataMap;
+    // The page reads the result by its keys, the merchant and the prompt beside them.
+    const { fields, merchantInfo, reviewInfo } = answer.data;
+    return {
+      ...fields,
+      ...(merchantInfo && reviewInfo ? { merchantInfo, reviewInfo: { ...reviewInfo } } : {}),
+    };
   }
 
   private _waitFor(ms: number): Promise<void> {

@@ -9,13 +9,7 @@ import {
 } from 'app_common';
 import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  type JsonMap,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useValueListenable,
-} from 'vexa';
+import { SkeletonScope, useBuildContext, useListenable, useValueListenable } from 'vexa';
 import {
   AddressRow,
   AddressSearchBox,
@@ -74,11 +68,13 @@ function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-const PLACEHOLDERS: JsonMap[] = Array.from({ length: 5 }, () => ({
-  businessAddress: placeholderWords(5),
-  detailAddress: placeholderWords(3),
-  distanceDesc: '000',
-}));
+const PLACEHOLDERS: SuggestAddress[] = Array.from({ length: 5 }, () =>
+  SuggestAddress.fromJson({
+    businessAddress: placeholderWords(5),
+    detailAddress: placeholderWords(3),
+    distanceDesc: '000',
+  }),
+);
 
 function ZipList({ state }: { state: AddressSelectPageState }) {
   useListenable(state.addressList);
@@ -86,8 +82,7 @@ function ZipList({ state }: { state: AddressSelectPageState }) {
   const loaded = state.addressList.state === 'success';
   const usual = loaded ? (state.addressList.data?.commonUseList ?? []) : [];
   const nearby = loaded ? (state.addressList.data?.nearbyList ?? []) : PLACEHOLDERS;
-  const row = (json: JsonMap, key: string, line: CSSProperties) => {
-    const entry = SuggestAddress.fromJson(json);
+  const row = (entry: SuggestAddress, key: string, line: CSSProperties) => {
     return (
       <div key={key} style={{ paddingLeft: 23 }}>
         <AddressRow
@@ -109,8 +104,8 @@ function ZipList({ state }: { state: AddressSelectPageState }) {
             text="常用地址"
           />
         )}
-        {usual.map((json, i) =>
-          row(json, `u${i}`, i === usual.length - 1 ? styles.lastUsualLine : styles.line),
+        {usual.map((entry, i) =>
+          row(entry, `u${i}`, i === usual.length - 1 ? styles.lastUsualLine : styles.line),
         )}
         {nearby.length > 0 && (
           <SectionTitle
@@ -118,7 +113,7 @@ function ZipList({ state }: { state: AddressSelectPageState }) {
             text="附近地址"
           />
         )}
-        {nearby.map((json, i) => row(json, `n${i}`, styles.line))}
+        {nearby.map((entry, i) => row(entry, `n${i}`, styles.line))}
       </div>
     </SkeletonScope>
   );

@@ -1,6 +1,5 @@
 import { Logger } from 'app_base';
 import { FutureResult } from 'app_common';
-import type { JsonMap } from 'vexa';
 import { AddressSuggestSearch } from '../../../common/address/address_suggest_search';
 import { addressInfoOf } from '../../../common/address/house_address_select_page_state';
 import { selectedCity } from '../../../model/selected_city';
@@ -11,8 +10,8 @@ const log = Logger.get('AddressSelectPage');
 
 /** The usual addresses and the nearby places. */
 export interface ZipAddressList {
-  commonUseList: JsonMap[];
-  nearbyList: JsonMap[];
+  commonUseList: SuggestAddress[];
+  nearbyList: SuggestAddress[];
 }
 
 /** A picked place as a post keeps it: the suggestion's parts, no business name or distance. */

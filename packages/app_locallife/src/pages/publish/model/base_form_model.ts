@@ -397,7 +397,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
     await this._load(
       () => getPublishDetailV2(id ?? '', categoryId),
       (data) => {
-        this.initFromJson(data, false);
+        this.initFromJson(data.fields, false);
         if (this.isUpdate) this._editLoaded = true;
         return true;
       },
@@ -422,10 +422,10 @@ export abstract class BaseFormModel extends ChangeDisposed {
           this._title,
         ),
       (answer) => {
-        const picked = JsonLenient.textOrNumber(answer, 'categoryId');
+        const picked = answer.categoryId;
         if (!categoryList.some((c) => c.key === picked)) return false;
         if (!this.dirtyFieldsCache.contains('_categoryId')) this.categoryId = picked;
-        this.initFromJson(answer, true);
+        this.initFromJson(answer.fields, true);
         return true;
       },
       'AI帮选失败',

@@ -3,6 +3,7 @@ import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../../model/base_config';
 import { HomeConfig } from '../../../net/records/home_config';
+import { readPublishTag } from '../../../net/records/publish_records';
 import { startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { CarFormModel } from './car_form_model';
 import { PublishTagList } from './publish_tag_list';
@@ -142,24 +143,26 @@ describe('the car form model', () => {
 
   it('sums the more-information items: amounts with the currency, first labels, others, fuel as stored', () => {
     const list = new PublishTagList();
-    list.success([
-      { key: 'bodyType', valueList: [{ key: 'SUV', tag: 'SUV越野' }] },
-      {
-        key: 'identityRestriction',
-        valueList: [
-          { key: 'pr', tag: '仅限PR' },
-          { key: 'student', tag: '学生可' },
-        ],
-      },
-      {
-        key: 'others',
-        valueList: [
-          { key: '', tag: '座椅', valueList: [{ key: 'leather', tag: '真皮座椅' }] },
-          null,
-          { key: '', tag: '天窗', valueList: [{ key: 'sunroof', tag: '全景天窗' }] },
-        ],
-      } as JsonMap,
-    ]);
+    list.success(
+      [
+        { key: 'bodyType', valueList: [{ key: 'SUV', tag: 'SUV越野' }] },
+        {
+          key: 'identityRestriction',
+          valueList: [
+            { key: 'pr', tag: '仅限PR' },
+            { key: 'student', tag: '学生可' },
+          ],
+        },
+        {
+          key: 'others',
+          valueList: [
+            { key: '', tag: '座椅', valueList: [{ key: 'leather', tag: '真皮座椅' }] },
+            null,
+            { key: '', tag: '天窗', valueList: [{ key: 'sunroof', tag: '全景天窗' }] },
+          ],
+        } as JsonMap,
+      ].map(readPublishTag),
+    );
     const all = [
       'originalDownPayment',
       'depositAmount',

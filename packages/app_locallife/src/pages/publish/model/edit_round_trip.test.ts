@@ -75,7 +75,7 @@ describe('an own post edited and saved unchanged', () => {
       const { advertisementId, validateMobileCode: _code, ...sent } = update.body as JsonMap;
       expect(advertisementId).toBe(id);
       const answer = await getPublishDetailV2(id, categoryId);
-      expect(sent, id).toEqual(formPartOf(answer, sent));
+      expect(sent, id).toEqual(formPartOf(answer.fields, sent));
     }
   }, 60_000);
 

@@ -1,6 +1,6 @@
 import { globalEvent, Loading, Logger, Toast, WireException, WireExceptionExt } from 'app_base';
 import { RTrace, showRequestFailure } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import type { JsonMap } from 'vexa';
 import { PublishFinishHandover } from '../../../common/publish_finish/publish_finish_handover';
 import { PUBLISH_SUCCESS } from '../../../common/shell_events';
 import {
@@ -8,6 +8,7 @@ import {
   NEED_VERIFY_CODE,
   submitPublish,
 } from '../../../net/modules/publish_api';
+import type { PublishOutcome } from '../../../net/records/publish_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { AIStatus, type BaseFormModel, requiredFieldMessage } from './base_form_model';
@@ -27,7 +28,7 @@ export type PublishResult = (typeof PublishResult)[keyof typeof PublishResult];
 /** A send's outcome and, on success, the answer's data; a failure's text when it kept it. */
 export interface PublishResponse {
   result: PublishResult;
-  data?: JsonMap;
+  data?: PublishOutcome;
   message?: string;
 }
 
@@ -110,7 +111,7 @@ export async function submitForm(
     const body: JsonMap = { ...model.toJson() };
     if (validateMobileCode) body.validateMobileCode = validateMobileCode;
     const envelope = await submitPublish(body, model.id, rTraceId);
-    if (envelope.code === 0) return { result: PublishResult.success, data: envelope.dataMap };
+    if (envelope.code === 0) return { result: PublishResult.success, data: envelope.data };
     if (envelope.code === NEED_VERIFY_CODE) return { result: PublishResult.needVerify };
     return { result: PublishResult.failed };
   } catch (error) {
@@ -194,15 +195,15 @@ function finishSubmit(
   response: PublishResponse,
 ): void {
   if (response.result !== PublishResult.success) return;
-  const data: JsonMap = { ...(response.data ?? {}) };
-  const operateResult = typeof data.operateResult === 'number' ? data.operateResult : -1;
-  if (operateResult !== 0) {
+  const outcome = response.data;
+  const data: JsonMap = { ...(outcome?.finishData ?? {}) };
+  if (outcome?.operateResult !== 0) {
     data.isSuccess = false;
     host.showRefusal(model.categoryId, data);
     return;
   }
   data.isSuccess = true;
-  const advertisementId = JsonLenient.textOrNumber(data, 'advertisementId');
+  const advertisementId = outcome.advertisementId;
   if (model.isUpdate || advertisementId === '') {
     Toast.show('发布成功');
     host.pop(true);
@@ -215,7 +216,7 @@ function finishSubmit(
   const query = new URLSearchParams({
     id: advertisementId,
     categoryId: model.categoryId,
-    categoryName: JsonLenient.textOrNumber(data, 'categoryName'),
+    categoryName: outcome.categoryName,
     publishFinishData: JSON.stringify(data),
   });
   host.replace(`/redirect-detail?${query}`);

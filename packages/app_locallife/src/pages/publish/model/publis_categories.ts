@@ -1,23 +1,14 @@
 import { FutureResult } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { getPublisCategoriesConfig } from '../../../net/modules/publish_api';
+import type { CategoryEntry, PublishCategoriesConfig } from '../../../net/records/publish_records';
 
-/** A secondary category offered on a form: its id and name. */
-export interface CategoryEntry {
-  key: string;
-  tag: string;
-}
-
-function textOf(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
-}
+export type { CategoryEntry } from '../../../net/records/publish_records';
 
 /**
  * A form page's category configuration: the secondary categories of its root, the default,
  * the publishing flow's trace id and the AI switches. Without a root it never loads.
  */
-export class PublisCategories extends FutureResult<JsonMap> {
+export class PublisCategories extends FutureResult<PublishCategoriesConfig> {
   constructor(
     readonly rootCategoryId: string,
     readonly entranceSource: string,
@@ -31,30 +22,22 @@ export class PublisCategories extends FutureResult<JsonMap> {
   }
 
   getCategoryList(): CategoryEntry[] {
-    const list = this.data?.secondaryCategoryInfoList;
-    if (!Array.isArray(list)) return [];
-    return list
-      .filter(isJsonMap)
-      .map((e) => ({
-        key: JsonLenient.textOrNumber(e, 'categoryId'),
-        tag: JsonLenient.textOrNumber(e, 'categoryName'),
-      }))
-      .filter((e) => e.key !== '' && e.tag !== '');
+    return [...(this.data?.categories ?? [])];
   }
 
   getDefaultSecondaryCategoryId(): string {
-    return this.data ? JsonLenient.textOrNumber(this.data, 'defaultSecondaryCategoryId') : '';
+    return this.data?.defaultSecondaryCategoryId ?? '';
   }
 
   get rTraceId(): string {
-    return this.data ? JsonLenient.textOrNumber(this.data, 'rTraceId') : '';
+    return this.data?.rTraceId ?? '';
   }
 
   getWhyEnableAiWrite(): string {
-    return textOf(this.data?.whyEnableAiWrite, '0');
+    return this.data?.whyEnableAiWrite ?? '0';
   }
 
   getWhyEnableAiPick(): string {
-    return textOf(this.data?.whyEnableAiPick, '0');
+    return this.data?.whyEnableAiPick ?? '0';
   }
 }

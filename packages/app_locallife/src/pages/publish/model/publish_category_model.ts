@@ -1,8 +1,8 @@
 import { FutureResult, type ModelLifecycle, placeholderWords } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { getPublisConfig } from '../../../net/modules/publish_api';
+import type { PublishConfig, PublishTile } from '../../../net/records/publish_records';
 
-const PLACEHOLDER_TILES: JsonMap[] = Array.from({ length: 4 }, (_, i) => ({
+const PLACEHOLDER_TILES: PublishTile[] = Array.from({ length: 4 }, (_, i) => ({
   categoryId: `placeholder-${i}`,
   title: placeholderWords(2),
   desc: placeholderWords(6),
@@ -11,21 +11,20 @@ const PLACEHOLDER_TILES: JsonMap[] = Array.from({ length: 4 }, (_, i) => ({
 
 /** The choice page's models: the tiles and promotion the server offers. */
 export class PublishCategoryPageState implements ModelLifecycle {
-  readonly publishConfig = new FutureResult<JsonMap>({ creator: getPublisConfig });
+  readonly publishConfig = new FutureResult<PublishConfig>({ creator: getPublisConfig });
 
   get loaded(): boolean {
     return this.publishConfig.state === 'success';
   }
 
   get promotion(): string {
-    return JsonLenient.textOrNumber(this.publishConfig.data ?? {}, 'promotion');
+    return this.publishConfig.data?.promotion ?? '';
   }
 
   /** The tiles: the placeholders until the configuration came. */
-  get tiles(): JsonMap[] {
+  get tiles(): readonly PublishTile[] {
     if (!this.loaded) return PLACEHOLDER_TILES;
-    const list = this.publishConfig.data?.categories;
-    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+    return this.publishConfig.data?.categories ?? [];
   }
 
   dispose(): void {

@@ -305,8 +305,8 @@ describe('the address page', () => {
   it('completes a place without coordinates and returns it without its shop name', async () => {
     const state = own(new AddressSelectPageState('3-1'));
     await vi.waitFor(() => expect(state.addressList.state).toBe('success'), WAIT);
-    const { SuggestAddress } = await import('../../../net/records/address_records');
-    const simple = SuggestAddress.fromJson(state.addressList.data?.commonUseList[1] ?? {});
+    const simple = state.addressList.data?.commonUseList[1];
+    if (!simple) throw new Error('no second usual address');
     expect(simple.isSimple).toBe(true);
     const address = await state.onSuggestItemSelected(simple);
     expect(address?.latitude).not.toBe(0);

@@ -1,6 +1,7 @@
 import { FutureResult } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { getPublishTagList } from '../../../net/modules/publish_api';
+import type { PublishTag } from '../../../net/records/publish_records';
 
 /** The allowed length of a price, in characters, and the hint of its empty box. */
 export interface InputLength {
@@ -23,7 +24,7 @@ function intOf(text: string, fallback: number): number {
  * The option lists of a form's rows and its price lengths, asked for the category in use; a
  * reload replaces them (the getters read the previous ones meanwhile).
  */
-export class PublishTagList extends FutureResult<JsonMap[]> {
+export class PublishTagList extends FutureResult<PublishTag[]> {
   categoryId = '';
   tagKeyList: readonly string[] = [];
 
@@ -35,7 +36,10 @@ export class PublishTagList extends FutureResult<JsonMap[]> {
     return () => getPublishTagList(this.categoryId, this.tagKeyList);
   }
 
-  reloadTagList(categoryId: string, tagKeyList: readonly string[]): Promise<JsonMap[] | undefined> {
+  reloadTagList(
+    categoryId: string,
+    tagKeyList: readonly string[],
+  ): Promise<PublishTag[] | undefined> {
     this.categoryId = categoryId;
     this.tagKeyList = tagKeyList;
     return this.fetch();
@@ -43,8 +47,8 @@ export class PublishTagList extends FutureResult<JsonMap[]> {
 
   /** The options of a tag key; none before a load or when the answer lacks it. */
   getList(key: string): JsonMap[] {
-    const entry = (this.data ?? []).find((e) => JsonLenient.text(e, 'key') === key);
-    return entry ? listOf(entry.valueList) : [];
+    const entry = (this.data ?? []).find((e) => e.key === key);
+    return entry ? [...entry.valueList] : [];
   }
 
   /** The price length of a secondary category: its own rule, else the common one. */

@@ -1,8 +1,8 @@
 import { ChangeDisposed, CountdownTimer, Loading, Logger, Toast } from 'app_base';
 import { FutureResult, showRequestFailure } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import type { JsonMap } from 'vexa';
 import { getPublishVerifyInfo, sendCaptchaCode } from '../../../net/modules/publish_api';
+import type { PublishVerifyInfo } from '../../../net/records/publish_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { ContactsInfo } from './contacts_info';
 
@@ -17,7 +17,7 @@ export const CODE_LENGTH = 6;
  * logged: it is a credential) and the countdown before another code may be sent.
  */
 export class VerifyDialogState extends ChangeDisposed {
-  readonly infoResult: FutureResult<JsonMap>;
+  readonly infoResult: FutureResult<PublishVerifyInfo>;
   private _code = '';
   private _error = '';
   private _checking = false;

@@ -1,13 +1,6 @@
 import { dialogNavigatorOf, placeholderWords, textCss, useModelLifecycle } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  type BuildContext,
-  DialogRoute,
-  JsonLenient,
-  SkeletonScope,
-  useListenable,
-  useNavigator,
-} from 'vexa';
+import { type BuildContext, DialogRoute, SkeletonScope, useListenable, useNavigator } from 'vexa';
 import { AppInfo } from '../../../module';
 import type { ContactsInfo } from '../model/contacts_info';
 import type { VerifyCode } from '../model/form_submit';
@@ -34,9 +27,8 @@ function VerifyDialog({
   useListenable(state);
   useListenable(state.infoResult);
   const loaded = state.infoResult.hasData;
-  const info = state.infoResult.data ?? {};
-  const text = (key: keyof typeof PLACEHOLDER) =>
-    loaded ? JsonLenient.textOrNumber(info, key) : PLACEHOLDER[key];
+  const info = state.infoResult.data;
+  const text = (key: keyof typeof PLACEHOLDER) => (loaded && info ? info[key] : PLACEHOLDER[key]);
   const button = (enabled: boolean): CSSProperties => ({
     border: 'none',
     borderRadius: 6,
