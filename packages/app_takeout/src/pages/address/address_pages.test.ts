@@ -1,6 +1,6 @@
 import { type ApiNetResponse, NetViewModelCode } from 'app_common';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contactLine, hasAddressProblem } from '../../common/widgets/address_rows';
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
@@ -180,8 +180,12 @@ describe('the delivery-address choice', () => {
     expect(main?.type).toBe('CHANGE_SHIPPING_ADDRESS');
     expect(JSON.parse(String(main?.address)).id).toBe(far[0].id);
     expect(returned()).toBeNull();
-    const events = env.host.state.fields.analytics.map((e) => e.key);
-    expect(events).toContain('AddressOverRangeReToHomeClick');
+    // Analytics events leave once the page is idle.
+    await vi.waitFor(() =>
+      expect(env.host.state.fields.analytics.map((e) => e.key)).toContain(
+        'AddressOverRangeReToHomeClick',
+      ),
+    );
   });
 
   it.each([
