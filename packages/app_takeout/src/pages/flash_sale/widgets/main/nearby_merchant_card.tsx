@@ -162,10 +162,12 @@ export interface FlashSaleBannerWidgetProps {
 }
 
 /**
- * The size the theme's banners are asked at: the size they are drawn at on a phone's screen.
- * Their own pictures are several times larger, and the first is the first screen's largest.
+ * The size the theme's banners are asked at: the width they are drawn at on a phone's screen,
+ * where their own pictures are several times larger (and the first is the first screen's
+ * largest). A picture's box follows its shape and is cut at 69: the height leaves room for the
+ * image service's steps of 10, so that the picture still covers the banner.
  */
-export const FLASH_BANNER_THUMB = new ThumbImageSize(351, 69);
+export const FLASH_BANNER_THUMB = new ThumbImageSize(351, 80);
 
 /** The theme's banners in a 351 : 69 carousel that loops and plays by itself; a tap opens the link. */
 export function FlashSaleBannerWidget({
