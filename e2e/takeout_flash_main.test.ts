@@ -127,7 +127,7 @@ describe('the flash-sale main page', () => {
     await page.context().close();
   });
 
-  it('asks for the first banner picture with its answer, at high priority, and draws it from that request', async () => {
+  it('asks for the first banner picture with its answer, at high priority and the size it is drawn, and draws it from that request', async () => {
     const asked: Array<{ url: string; priority: string }> = [];
     const { page, engine } = await session.openRoute(
       'takeout://takeout/flash-sale-main?themeCode=flash',
@@ -146,6 +146,11 @@ describe('the flash-sale main page', () => {
     await expect.poll(() => first.getAttribute('data-network-image')).toBe('image');
     const url = await first.getAttribute('src');
     expect(asked.filter((request) => request.url === url)).toEqual([{ url, priority: 'High' }]);
+    // The banner's width on this screen, in the image service's steps of 10 pixels, and tall
+    // enough to cover the banner's 69.
+    expect(await first.getAttribute('data-pixel-size')).toBe('350x80');
+    const box = await first.boundingBox();
+    expect(box && [Math.round(box.width), box.height >= 69]).toEqual([351, true]);
     await page.context().close();
   });
 

@@ -180,8 +180,12 @@ describe('the delivery-address choice', () => {
     expect(main?.type).toBe('CHANGE_SHIPPING_ADDRESS');
     expect(JSON.parse(String(main?.address)).id).toBe(far[0].id);
     expect(returned()).toBeNull();
-    const events = env.host.state.fields.analytics.map((e) => e.key);
-    expect(events).toContain('AddressOverRangeReToHomeClick');
+    // Analytics events leave once the page is idle.
+    await vi.waitFor(() =>
+      expect(env.host.state.fields.analytics.map((e) => e.key)).toContain(
+        'AddressOverRangeReToHomeClick',
+      ),
+    );
   });
 
   it.each([

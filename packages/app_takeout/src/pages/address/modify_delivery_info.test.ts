@@ -178,10 +178,13 @@ describe('the address change', () => {
     await models.onChangeTap(named(models, who));
     expect({ closed: seen.closed, paid: seen.paid }).toEqual(ends);
     expect((await env.sent()).map((s) => s.path)).toEqual(paths);
-    expect(events()).toContain(
-      confirm
-        ? 'ModifyDeliveryInfosPageConfirmIconClick'
-        : 'ModifyDeliveryInfosPageCancelIconClick',
+    // Analytics events leave once the page is idle.
+    await vi.waitFor(() =>
+      expect(events()).toContain(
+        confirm
+          ? 'ModifyDeliveryInfosPageConfirmIconClick'
+          : 'ModifyDeliveryInfosPageCancelIconClick',
+      ),
     );
   });
 

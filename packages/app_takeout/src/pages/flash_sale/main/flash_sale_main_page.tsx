@@ -33,6 +33,7 @@ import {
 } from '../model/main/main_page_models';
 import { FlashSaleMainPageVm } from '../model/vm/flash_sale_main_page_vm';
 import { FLOATING_BUTTONS_CLEARANCE } from '../widgets/common/floating_cart_buttons';
+import { FLASH_BANNER_THUMB } from '../widgets/main/nearby_merchant_card';
 import {
   BannerBlock,
   CategoriesBlock,
@@ -99,7 +100,7 @@ class MainPageModels {
   /** The first banner's picture is the largest of the first screen: asked for with its answer. */
   private readonly preloadFirstBanner = () => {
     const first = this.banner.state === 'success' ? this.banner.banners?.[0] : undefined;
-    if (first) preloadPicture(first.image);
+    if (first) preloadPicture(first.image, FLASH_BANNER_THUMB);
   };
 
   /**

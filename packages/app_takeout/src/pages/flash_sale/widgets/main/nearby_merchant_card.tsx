@@ -1,6 +1,6 @@
 import { AppRouterExtHelper, InkTarget } from 'app_common';
 import { CarouselOptions, CarouselSlider } from 'qv_carousel_slider';
-import { NetworkImageWidget } from 'qv_network_image';
+import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo } from 'react';
 import { BorderRadius, colorToCss, type EdgeInsets, SkeletonIgnore, useBuildContext } from 'vexa';
@@ -161,6 +161,14 @@ export interface FlashSaleBannerWidgetProps {
   backgroundColor?: number;
 }
 
+/**
+ * The size the theme's banners are asked at: the width they are drawn at on a phone's screen,
+ * where their own pictures are several times larger (and the first is the first screen's
+ * largest). A picture's box follows its shape and is cut at 69: the height leaves room for the
+ * image service's steps of 10, so that the picture still covers the banner.
+ */
+export const FLASH_BANNER_THUMB = new ThumbImageSize(351, 80);
+
 /** The theme's banners in a 351 : 69 carousel that loops and plays by itself; a tap opens the link. */
 export function FlashSaleBannerWidget({
   banners,
@@ -201,6 +209,8 @@ export function FlashSaleBannerWidget({
                 <NetworkImageWidget
                   url={banner.image}
                   fit="cover"
+                  thumbSize={FLASH_BANNER_THUMB}
+                  fetchPriority={index === 0 ? 'high' : undefined}
                   onTap={() => void JumpLink.instance.gotoQvLink(context, banner.link)}
                 />
               </div>
