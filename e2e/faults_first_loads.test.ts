@@ -30,7 +30,11 @@ async function redPixels(page: Page, shot: Buffer): Promise<number> {
 const takesTap = (target: Locator) =>
   target.evaluate((el) => {
     const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    // Its centre, or for a tall list its first row.
+    const hit = document.elementFromPoint(
+      box.x + box.width / 2,
+      box.y + Math.min(box.height / 2, 60),
+    );
     return hit !== null && el.contains(hit);
   });
 
@@ -38,7 +42,7 @@ interface Case {
   route: string;
   /** The line that says the first load failed. */
   failed: (engine: FrameLocator) => Locator;
-  /** The placeholders under it, which take no tap and show no red. */
+  /** The placeholders under it (each of them), which take no tap and show no red. */
   placeholders: (engine: FrameLocator) => Locator;
   /** The pull that loads the page again. */
   pull: (page: Page, engine: FrameLocator) => Promise<void>;
@@ -107,10 +111,12 @@ describe('a failed first load', () => {
       });
       await step('the failure is told', async () => {
         await shown.failed(engine).waitFor({ timeout: 20_000 });
-        const placeholder = shown.placeholders(engine);
-        await placeholder.waitFor();
-        expect(await takesTap(placeholder)).toBe(false);
-        expect(await redPixels(page, await placeholder.screenshot())).toBe(0);
+        const placeholders = shown.placeholders(engine);
+        await placeholders.first().waitFor();
+        for (const placeholder of await placeholders.all()) {
+          expect(await takesTap(placeholder)).toBe(false);
+          expect(await redPixels(page, await placeholder.screenshot())).toBe(0);
+        }
         await shootPhone(page, `faults_first_load_${name.replaceAll(/[ ,]+/g, '_')}_${fault}`);
       });
       await step('a pull with the fault gone loads the page', async () => {

@@ -165,6 +165,31 @@ describe('the deal pages when the network fails', () => {
     },
   );
 
+  // The create never reached the back end, and asked again its pre-order is gone (expired).
+  it('a creation whose answer is lost and whose process id is then refused: a fresh pre-order with a message, and the next tap pays one order', async () => {
+    const { page, engine } = await session.openRoute(
+      'quorvan://revora/product-pre-order?merchantId=1001&productId=100103',
+    );
+    const spent = await preOrderShown(engine);
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await setVariant(session.app.sandboxUrl, [
+      { path: CREATE, variant: { kind: 'drop' }, times: 1 },
+      { path: CREATE, variant: { kind: 'code', code: 10001, message: '请重新确认订单' }, times: 1 },
+    ]);
+    await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
+    const fresh = await preOrderShown(engine, spent);
+    await engine.getByText('订单未提交成功，已为您重新确认订单，请再次提交').waitFor();
+    await shootPhone(page, 'revora_deal_zh_create_answer_lost_fresh_pre_order');
+    expect(await page.getByTestId('host-payment-sheet').count()).toBe(0);
+    await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
+    await pay(page, 'success');
+    await successPage(engine).locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
+    const creates = (await log.bodies(CREATE)).map((body) => body.confirmOrderProcessId);
+    expect(creates.at(-1)).toBe(fresh);
+    expect(creates.filter((id) => id === fresh)).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('paid from a confirmation opened alone, back closes the host’s screen, and the order’s stream ends with it', async () => {
     const { page, engine } = await session.openRoute(
       'quorvan://revora/product-pre-order?merchantId=1001&productId=100101',

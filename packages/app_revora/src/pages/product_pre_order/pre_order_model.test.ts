@@ -201,7 +201,8 @@ describe('PreOrderPageModel', () => {
     const { model } = page({ merchantId: '1001', productId: '100103' });
     await loaded(model);
     const confirmId = model.confirmId;
-    await env.variant(CREATE, RESET, 1);
+    // The create never arrived, and asked again its pre-order is gone.
+    await env.variant(CREATE, { kind: 'drop' }, 1);
     await env.variant(CREATE, { kind: 'code', code: 10001, message: 'Please confirm again' }, 1);
     const paysBefore = env.host.callsOf('callPayCenter').length;
     await model.createOrder();

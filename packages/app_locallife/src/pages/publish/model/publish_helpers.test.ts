@@ -247,7 +247,7 @@ describe('the photo uploads', () => {
     await running;
     await uploads.start(text);
     expect(model.imgList.map((i) => [i.id, i.status])).toEqual([[text.id, ImageStatus.failed]]);
-    expect(shown.mock.calls).toEqual([['Sorry, an unknown error occurred, please contact us']]);
+    expect(shown.mock.calls).toEqual([['Upload failed, please try again']]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ApiNetResponse, LocationUtil, NetViewModel } from 'app_common';
+import { ApiNetResponse, LocationUtil, NetStatus, NetViewModel } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { WECHAT_ID_DIFFERENT_CODE } from '../../data/datasource/pickup_restaurants_list_data_source';
@@ -43,6 +43,8 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   isFilterPopupVisible = false;
   /** In a search, the next page comes from the recommendations. */
   isRecommendLoadMore = false;
+  /** The text of the last first page's failure, shown with its retry; empty after a success. */
+  firstPageFailureText = '';
   /** The last first page was answered 1130: the area lies in another region than the user's. */
   isWechatIdDifferent = false;
   listModeHalfSheetHeight: number | undefined;
@@ -213,6 +215,11 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     const answer = await this._executeAndDiscardResponse(query);
     // A newer query superseded this one: its own after-steps will run.
     if (answer === undefined || this.isDisposed) return;
+    const failureText = this.status === NetStatus.failure ? answer.errorMessage : '';
+    if (failureText !== this.firstPageFailureText) {
+      this.firstPageFailureText = failureText;
+      this._notifyDataChanged();
+    }
     this._restoreEmptyMapResultToHalfList();
     this._reportWechatIdDifferentSentryEvent(answer.code, isMoveMap);
   }

@@ -49,12 +49,18 @@ export function RestaurantListSheetBody(props: RestaurantListSheetBodyProps): Re
     v.status,
   ]);
   const hasSelectedItems = useSelect(MapPickupFilterViewModel, (v) => v.hasSelectedItems);
-  useSelect(MapPickupViewModel, (v) => v.groupListData);
+  useSelect(MapPickupViewModel, (v) => [v.groupListData, v.firstPageFailureText]);
   const loadMore = async () => INDICATOR_OF[await vm.loadMoreRestaurantsList()];
   // A first page that failed is no empty result: it says so and offers a retry.
   const listed = isDineIn ? vm.groupListData : vm.isChinese ? vm.chListResponse : vm.enListResponse;
   if (vm.status === NetStatus.failure && listed === undefined && !isWechatIdDifferent) {
-    return <LoadFailureView testId="pickup-load-failed" onRetry={props.onRetry} />;
+    return (
+      <LoadFailureView
+        testId="pickup-load-failed"
+        message={vm.firstPageFailureText}
+        onRetry={props.onRetry}
+      />
+    );
   }
   const common = {
     scrollController: props.scrollController,
