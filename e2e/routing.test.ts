@@ -2,7 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhonePage, type Running, startFixtureServer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { pasteInto } from './support/user_input';
+import { tapOn } from './support/user_input';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 const ITEM = 'item 7/a';
@@ -107,15 +107,13 @@ describe('routing in the browser', () => {
       data: { from: 'home', _transitionType: 'fade' },
     });
     expect(await engine.getByTestId('placeholder-detail').count()).toBe(0);
-    await pasteInto(
-      page.getByRole('textbox', { name: /Result for the system/ }),
-      '{"picked": "7"}',
-      { replace: true },
-    );
+    // The host runs the page in an engine page of its own, whose first page answers.
+    const second = page.frameLocator('iframe[title="engine page"]');
+    await second.getByTestId('placeholder-detail').waitFor({ timeout: 30_000 });
     await shootPhone(page, 'routing_embedding_host_page');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await tapOn(second.getByText('Back with a result'));
 
-    await expect.poll(() => resultOf(engine)).toBe('Result: {"picked":"7"}');
+    await expect.poll(() => resultOf(engine)).toBe('Result: {"picked":"item 7/a"}');
     await expect.poll(() => dialog.count()).toBe(0);
     await shootPhone(page, 'routing_embedding_answered');
   });

@@ -44,6 +44,7 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
           nativePages={session.nativePages}
           state={session.state}
           log={session.log}
+          engineBase={engineBase}
           onStartAgain={() => void session.restartEngine()}
         />
         <HostSystemDialogView state={session.state} nativePages={session.nativePages} />

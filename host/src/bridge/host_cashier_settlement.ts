@@ -1,6 +1,7 @@
 import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
 import { tellSandbox } from './host_sandbox_word';
 import type { HostState } from './host_state';
+import { hostDialogsOf } from './host_system_dialogs';
 
 // Where the phone's payment centre tells the back end of a payment it took.
 const PAID_PATH = '/__sandbox/cashier/paid';
@@ -46,7 +47,8 @@ export interface CashierBill {
  * has it from the back end; none for an empty number, one the back end lacks or no answer.
  */
 export async function cashierBill(state: HostState, txn: string): Promise<CashierBill | null> {
-  if (txn === '') return null;
+  // Only a cashier on a screen shows its bill.
+  if (txn === '' || !hostDialogsOf(state).shown) return null;
   const bill = await tellSandbox(state, BILL_PATH, { payNo: txn });
   return typeof bill?.amount === 'string' && typeof bill.payee === 'string'
     ? { amount: bill.amount, payee: bill.payee }

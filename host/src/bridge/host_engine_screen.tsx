@@ -32,6 +32,8 @@ export interface HostEngineScreenProps {
   nativePages: HostNativePages;
   state: HostState;
   log: HostTrafficLog;
+  /** The engine page to load; the phone's own by default. */
+  engineBase?: string;
   /** Draws the host's pages this engine opens, over it. */
   renderPages: (pages: HostNativePages) => ReactNode;
 }
@@ -40,20 +42,21 @@ export interface HostEngineScreenProps {
  * A page of this system the host opens in a second engine page over the first, as a phone's
  * host starts a new page of its own running the system on the link's path. The engine answers
  * to the same phone; when it closes its screen (its first page's back), the page goes and the
- * caller gets the result it closed with. The phone's navigation bar below it goes back too.
+ * caller gets the result it closed with or handed over before. The phone's navigation bar below it goes back too.
  */
 export function HostEngineScreen({
   page,
   nativePages,
   state,
   log,
+  engineBase,
   renderPages,
 }: HostEngineScreenProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The pages this engine opens, over it; its closing closes this page.
   const [own] = useState(() => new HostNativePages());
   const [address] = useState(() =>
-    engineAddress({ route: engineRouteOf(page.data), args: [], entrypoint: 'main' }),
+    engineAddress({ route: engineRouteOf(page.data), args: [], entrypoint: 'main' }, engineBase),
   );
   useEffect(() => {
     const element = frame.current;
@@ -62,7 +65,9 @@ export function HostEngineScreen({
     const bridge = new HostBridge(messenger, state, log, own);
     const closed = () => {
       const container = own.closedContainer;
-      if (container) nativePages.back(container.result, page.id);
+      // Its first page hands its result over before it closes the screen.
+      if (container)
+        nativePages.back(container.result ?? bridge.popResults.at(-1) ?? null, page.id);
     };
     own.addListener(closed);
     return () => {

@@ -22,6 +22,8 @@ export interface HostNativePageViewProps {
   state?: HostState;
   /** The bridge traffic log, which the engine pages the host opens write to as well. */
   log?: HostTrafficLog;
+  /** The engine page the host's own engine pages load; the phone's own by default. */
+  engineBase?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function HostNativePageView({
   onStartAgain,
   state,
   log,
+  engineBase,
 }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
@@ -57,7 +60,10 @@ export function HostNativePageView({
         nativePages={nativePages}
         state={state}
         log={log}
-        renderPages={(own) => <HostNativePageView nativePages={own} state={state} log={log} />}
+        engineBase={engineBase}
+        renderPages={(own) => (
+          <HostNativePageView nativePages={own} state={state} log={log} engineBase={engineBase} />
+        )}
       />
     );
   }

@@ -66,6 +66,11 @@ export class HostSystemDialogs extends ChangeNotifier {
     return this._dialogs;
   }
 
+  /** Whether a screen shows the sheets (else their presets answer at once). */
+  get shown(): boolean {
+    return this._screens > 0;
+  }
+
   /** A screen shows the sheets from now on; the returned function takes it away again. */
   attachScreen(): () => void {
     this._screens += 1;

@@ -101,8 +101,8 @@ const ADDRESS_BOOK_PATH = '/__sandbox/takeout/address-book';
  * The host's address editor over the phone's screen: the address handed over (or a new one,
  * filled in with the user's name and the phone's place), its fields to type in, and buttons
  * that save it for use (-1), save it (4375), delete it (4374, only an address being edited) or
- * go back (0, no address). A save or delete reaches the back end first, so the list the app
- * reloads holds it. The panel's preset is the highlighted button.
+ * go back (0, no address). On a screen, a save or delete reaches the back end first, so the
+ * list the app reloads holds it. The panel's preset is the highlighted button.
  */
 const startAddressDetail: HostUniApiMethod = async (request, state): Promise<HostAnswer> => {
   const edited = objectOf(request.params.address);
@@ -123,12 +123,16 @@ const startAddressDetail: HostUniApiMethod = async (request, state): Promise<Hos
     values: Object.fromEntries(ADDRESS_FIELDS.map((f) => [f.name, String(start[f.name] ?? '')])),
   };
   const choices = ADDRESS_EDITOR_CHOICES.filter((c) => edited || c.value !== 'delete');
-  const preset = state.fields.addressEditorAnswer;
-  const answer = await hostDialogsOf(state).ask(
+  // The panel's preset stands even where the sheet offers no such button (a delete of a new
+  // address): the phone without a screen answers it, as an app must be ready for.
+  const dialogs = hostDialogsOf(state);
+  // A phone without a screen (the in-process test host) answers its preset and keeps nothing.
+  const onScreen = dialogs.shown;
+  const answer = await dialogs.ask(
     'address',
     title,
     hostChoices(state, choices),
-    choices.some((c) => c.value === preset) ? preset : 'save',
+    state.fields.addressEditorAnswer,
     { form },
   );
   const resultCode = RESULT_CODES[answer];
@@ -136,10 +140,12 @@ const startAddressDetail: HostUniApiMethod = async (request, state): Promise<Hos
   const typed = { ...start, ...form.values, name: latinName(form.values.name) };
   const address = answer === 'delete' && edited ? edited : savedAddress(state, typed);
   // A new address gets its id from the back end; one it does not take keeps the host's own.
-  const kept = await tellSandbox(state, ADDRESS_BOOK_PATH, {
-    address: edited ? address : { ...address, id: undefined },
-    ...(answer === 'delete' ? { deleted: true } : {}),
-  });
+  const kept = onScreen
+    ? await tellSandbox(state, ADDRESS_BOOK_PATH, {
+        address: edited ? address : { ...address, id: undefined },
+        ...(answer === 'delete' ? { deleted: true } : {}),
+      })
+    : null;
   return {
     data: {
       requestCode: 0,
