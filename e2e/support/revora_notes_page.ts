@@ -56,14 +56,6 @@ export async function openDiscoverNote(session: AppSession, discover: string, la
   return opened;
 }
 
-/** Opens the account centre in `language` on its tab labelled `tab`; answers its page. */
-export async function openAccountTab(session: AppSession, language: string, tab: string) {
-  const opened = await openRevora(session, 'account', language);
-  const account = opened.engine.locator('[data-page="AccountPage"]').last();
-  await tapOn(opened.engine.getByTestId('account-tab-bar').getByText(tab, { exact: true }));
-  return { ...opened, account };
-}
-
 /** The toast showing `text`. */
 export const toast = (engine: FrameLocator, text: string) =>
   engine.getByTestId('toast').filter({ hasText: text });

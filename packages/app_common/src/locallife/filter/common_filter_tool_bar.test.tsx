@@ -77,8 +77,9 @@ describe('CommonFilterToolBar', () => {
     expect(screen.getByTestId('region-chip').getAttribute('data-open')).toBe('true');
     expect(calls.click).toHaveBeenCalledTimes(1);
     // Events leave once the page is idle: this one must not reach the next test's host log.
-    await vi.waitFor(() =>
-      expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['区域']),
+    await vi.waitFor(
+      () => expect(gioEvents(host).map((e) => e.params.buttonType)).toEqual(['区域']),
+      WAIT,
     );
   });
 

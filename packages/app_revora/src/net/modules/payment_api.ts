@@ -17,7 +17,6 @@ import {
   readPayDirectPricing,
   readPointDetail,
   readPointRecord,
-  readWaitingOrder,
   type WaitingOrder,
 } from '../records/payment_records';
 import { getMerchantsDetail } from './merchant_api';

@@ -1,5 +1,6 @@
 import { type ApiNetResponse, NetViewModelCode } from 'app_common';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { contactLine, hasAddressProblem } from '../../common/widgets/address_rows';
 import { takeout } from '../../module';
@@ -181,10 +182,12 @@ describe('the delivery-address choice', () => {
     expect(JSON.parse(String(main?.address)).id).toBe(far[0].id);
     expect(returned()).toBeNull();
     // Analytics events leave once the page is idle.
-    await vi.waitFor(() =>
-      expect(env.host.state.fields.analytics.map((e) => e.key)).toContain(
-        'AddressOverRangeReToHomeClick',
-      ),
+    await vi.waitFor(
+      () =>
+        expect(env.host.state.fields.analytics.map((e) => e.key)).toContain(
+          'AddressOverRangeReToHomeClick',
+        ),
+      WAIT,
     );
   });
 
@@ -331,8 +334,8 @@ describe('the address book and the pickup points', () => {
       expect(env.host.callsOf('doLoginApp').length).toBe(1);
       expect((await env.sent(USER_ADDRESSES)).length).toBe(tokens.length);
       expect(models.vm.status).toBe('success');
-    });
-    await vi.waitFor(() => expect((models.vm.response?.data?.length ?? 0) > 0).toBe(listed));
+    }, WAIT);
+    await vi.waitFor(() => expect((models.vm.response?.data?.length ?? 0) > 0).toBe(listed), WAIT);
     const sent = await env.sent(USER_ADDRESSES);
     expect(sent.map((r) => r.headers.idtoken !== undefined)).toEqual(tokens);
   });
@@ -342,7 +345,7 @@ describe('the address book and the pickup points', () => {
     await env.variant(USER_ADDRESSES, { kind: 'code', code: 1200, message: 'login' }, 2);
     const models = new UserAddressModels({ queryParameters: {} });
     models.initState();
-    await vi.waitFor(async () => expect((await env.sent(USER_ADDRESSES)).length).toBe(2));
+    await vi.waitFor(async () => expect((await env.sent(USER_ADDRESSES)).length).toBe(2), WAIT);
     await models.reload();
     expect([
       env.host.callsOf('doLoginApp').length,

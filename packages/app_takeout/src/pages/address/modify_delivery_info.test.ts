@@ -1,5 +1,6 @@
 import { Toast } from 'app_base';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
@@ -179,12 +180,14 @@ describe('the address change', () => {
     expect({ closed: seen.closed, paid: seen.paid }).toEqual(ends);
     expect((await env.sent()).map((s) => s.path)).toEqual(paths);
     // Analytics events leave once the page is idle.
-    await vi.waitFor(() =>
-      expect(events()).toContain(
-        confirm
-          ? 'ModifyDeliveryInfosPageConfirmIconClick'
-          : 'ModifyDeliveryInfosPageCancelIconClick',
-      ),
+    await vi.waitFor(
+      () =>
+        expect(events()).toContain(
+          confirm
+            ? 'ModifyDeliveryInfosPageConfirmIconClick'
+            : 'ModifyDeliveryInfosPageCancelIconClick',
+        ),
+      WAIT,
     );
   });
 

@@ -1,4 +1,5 @@
 import { withModuleTestEnv } from 'app_common/testing';
+import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { cornerTagLookOf, resStatusOf } from '../../common/widgets/label_list_mini';
 import {
@@ -189,10 +190,11 @@ describe('the points page paging ahead', () => {
     await settle(models.hot._listResult);
     expect(await env.bodies(FULL)).toEqual([]);
     view.scrollTo(700);
-    await vi.waitFor(async () =>
-      expect((await env.bodies(FULL)).map((body) => body.page)).toEqual([2]),
+    await vi.waitFor(
+      async () => expect((await env.bodies(FULL)).map((body) => body.page)).toEqual([2]),
+      WAIT,
     );
-    await vi.waitFor(() => expect(models.hot._listResult.loadingMore).toBe(false));
+    await vi.waitFor(() => expect(models.hot._listResult.loadingMore).toBe(false), WAIT);
     stop();
     view.scrollTo(2200);
     expect((await env.bodies(FULL)).map((body) => body.page)).toEqual([2]);

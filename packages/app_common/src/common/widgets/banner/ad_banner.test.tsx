@@ -135,7 +135,10 @@ describe('DoubleAdBanner pictures', () => {
         />
       </BrowserPictures>,
     );
-    await vi.waitFor(() => expect(document.querySelectorAll('img[data-url]')).toHaveLength(2));
+    await vi.waitFor(
+      () => expect(document.querySelectorAll('img[data-url]')).toHaveLength(2),
+      WAIT,
+    );
     const [left, right] = [...document.querySelectorAll('img[data-url]')] as HTMLImageElement[];
     // 172 by 69 at a pixel ratio of 1, in the image service's steps of 10.
     expect(left.dataset.url).toContain('banner-double-0@170x60@');
