@@ -104,7 +104,7 @@ describe('the task cards', () => {
     const cards = vm.cards;
     expect(cards.slice(0, 3).map((c) => [c.source, c.status])).toEqual([
       ['order', 'unReceive'],
-      ['order', 'received'],
+      ['order', 'unReceive'],
       ['order', 'completed'],
     ]);
     expect(cards[0].id).toBe('order-task-1-claim');

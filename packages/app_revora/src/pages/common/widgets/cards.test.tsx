@@ -371,7 +371,8 @@ describe('ListNotesCard', () => {
       fireEvent.click(spot as Element);
       await waitFor(() => expect(page?.topLocation()).toBe('/notes/N2001?_transitionType=hero'));
       expect(page?.router.matches.at(-1)?.extra).toMatchObject({ heroId: 'm_N2001' });
-      expect(events() - before).toBe(1);
+      // Events reach the host once the page is idle.
+      await waitFor(() => expect(events() - before).toBe(1));
     },
   );
 

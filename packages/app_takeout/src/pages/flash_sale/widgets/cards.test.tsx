@@ -213,7 +213,8 @@ describe('the restaurant card', () => {
     );
     expect(screen.getByText(/暂无/).textContent).toBe('暂无\n评分');
     const fee = document.querySelector('[data-html-text]');
-    expect(fee?.innerHTML).toBe('<b style="color: #FE3810;">$1</b>');
+    // The server's bold in its colour (the font fix adds the weight's own settings).
+    expect(fee?.innerHTML).toMatch(/^<b style="color: #FE3810;[^"]*">\$1<\/b>$/);
   });
 
   it('opens the restaurant from the card with its trace source and from a dish with the dish', async () => {
