@@ -1,9 +1,16 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
+import {
+  openLocalLife,
+  PATHS,
+  postCards,
+  scrollerOf,
+  shootPhone,
+  shown,
+} from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
-import { tapOn, typeInto } from './support/user_input';
+import { tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const HOST_TOKEN = 'host-id-token-4f6c2a';
 
@@ -160,6 +167,14 @@ describe('the developer tools in the local-life module', () => {
 
   it('clears the disk cache, previews fonts and logs host calls masked', async () => {
     const { page, engine } = await openLocalLife(session);
+    // The first screen's pictures come through the browser; those of the feed below it come
+    // through the cache once its index is open.
+    const cards = await shown(postCards(engine));
+    let turns = 0;
+    await wheelUntil(scrollerOf(cards.first()), async () => ++turns > 4, {
+      deltaY: 600,
+      what: 'the feed four turns down',
+    });
     await openTool(engine, '图片缓存管理');
     const sheet = tool(engine, '图片缓存管理');
     const records = sheet.getByTestId('cache-record');

@@ -54,10 +54,12 @@ describe('the detail pages of posts', () => {
     expect(await engine.getByTestId('detail-tags').textContent()).not.toContain('9成新');
     const photos = engine.getByTestId('detail-desc-images');
     await wheelDetailTo(engine, photos);
-    const addresses = await photos
-      .locator('[data-network-image="image"]')
-      .evaluateAll((all) => all.map((img) => img.getAttribute('data-url') ?? ''));
-    expect(addresses.length).toBeGreaterThan(0);
+    // The photos below the first screen come once the picture cache is open.
+    const drawn = photos.locator('[data-network-image="image"]');
+    await expect.poll(() => drawn.count()).toBeGreaterThan(0);
+    const addresses = await drawn.evaluateAll((all) =>
+      all.map((img) => img.getAttribute('data-url') ?? ''),
+    );
     for (const address of addresses) expect(decodeURIComponent(address)).toContain('goods-fridge-');
     await shootPhone(page, 'detail_fridge_photos');
   });

@@ -14,13 +14,18 @@ export function CacheManagerPage({ title }: { title: string }): ReactNode {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
-    void model.load().then(() => {
-      if (!open.current) return;
-      setDirectory(model.directory);
-      rebuild();
-    });
+    const read = () =>
+      void model.load().then(() => {
+        if (!open.current) return;
+        setDirectory(model.directory);
+        rebuild();
+      });
+    read();
+    // The index opens after the first screen and fills as pictures come: the list follows it.
+    const every = setInterval(read, 1000);
     return () => {
       open.current = false;
+      clearInterval(every);
     };
   }, [model]);
   return (
