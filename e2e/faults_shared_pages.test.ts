@@ -71,7 +71,7 @@ describe('what every page shares', () => {
     await page.context().close();
   });
 
-  it('starts the developer-tool button 52 above the bottom inset, under the module’s sheets', async () => {
+  it('starts the developer-tool button 52 or more above the bottom inset, on no control, under the module’s sheets', async () => {
     const { page, engine } = await openLocalLife(session, '/publish-select');
     await tapOn(engine.locator('[data-testid=publish-category-tile][data-category="1"]'));
     await engine.getByTestId('form-card').waitFor({ timeout: 20_000 });
@@ -87,7 +87,8 @@ describe('what every page shares', () => {
       probe.remove();
       return value;
     });
-    expect(Math.round(screen.y + screen.height - (start.y + start.height))).toBe(
+    // The lowest place from 52 above the inset up where it covers none of the form's controls.
+    expect(Math.round(screen.y + screen.height - (start.y + start.height))).toBeGreaterThanOrEqual(
       Math.round(inset + 52),
     );
 

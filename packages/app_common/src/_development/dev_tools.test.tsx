@@ -29,7 +29,11 @@ import { chooseLanguage, LANGUAGES, localeOfText } from './pages/lang_change_pag
 import { copyActions, NetworkLogCard, stripText } from './pages/network_log_card';
 import { invokeRawCall, rawDebugCalls } from './pages/quorvan_plugin_debug_model';
 import { logLineSpans } from './pages/system_log_page';
-import { devToolButtonRange, dragButtonBottom } from './widgets/dev_tool_button_wrapper';
+import {
+  devToolButtonRange,
+  dragButtonBottom,
+  freeButtonBottom,
+} from './widgets/dev_tool_button_wrapper';
 
 beforeAll(async () => {
   await Storage.init('dev_tools_test', new MemoryPreferencesStore());
@@ -61,6 +65,22 @@ describe('the developer tool list', () => {
     expect(dragButtonBottom(100, 5000, range)).toBe(range.lowest);
     // A screen too short for the range pins the button at its lowest place.
     expect(devToolButtonRange(100, { top: 44, bottom: 34 })).toEqual({ lowest: 86, highest: 86 });
+  });
+
+  // A 375 x 812 screen, a 60 x 28 button; controls as boxes [left, top, right, bottom].
+  it.each<[string, [number, number, number, number][], number]>([
+    ['no control: the lowest place', [], 86],
+    ['a control under the lowest place: just above it', [[300, 680, 375, 712]], 134],
+    ['a control wider than the edge row: above it', [[0, 600, 375, 726]], 214],
+    ['a control left of the button: the lowest place', [[0, 690, 300, 712]], 86],
+    ['controls everywhere: the lowest place', [[0, 0, 375, 812]], 86],
+  ])('starts it on %s', (_, controls, bottom) => {
+    const range = devToolButtonRange(812, { top: 44, bottom: 34 });
+    const controlAt = (x: number, y: number) =>
+      controls.some(([l, t, r, b]) => x >= l && x < r && y >= t && y < b);
+    expect(
+      freeButtonBottom({ width: 375, height: 812 }, { width: 60, height: 28 }, range, controlAt),
+    ).toBe(bottom);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type DragUpdateDetails,
   GestureDetector,
@@ -48,6 +48,32 @@ export function dragButtonBottom(
   return Math.min(range.highest, Math.max(range.lowest, bottom - dy));
 }
 
+// What a finger taps on a page: the button must not start over one.
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"]';
+const STEP = 4;
+
+/**
+ * The lowest bottom offset from `range.lowest` up at which a box of `size` at the right edge
+ * of a screen `screen` wide and high covers no control that `controlAt` finds; the lowest
+ * offset when every place covers one.
+ */
+export function freeButtonBottom(
+  screen: { width: number; height: number },
+  size: { width: number; height: number },
+  range: { lowest: number; highest: number },
+  controlAt: (x: number, y: number) => boolean,
+): number {
+  for (let bottom = range.lowest; bottom <= range.highest; bottom += STEP) {
+    const top = screen.height - bottom - size.height;
+    const left = screen.width - size.width;
+    const xs = [left + 1, left + size.width / 2, screen.width - 1];
+    const ys = [top + 1, top + size.height / 2, top + size.height - 1];
+    if (!xs.some((x) => ys.some((y) => controlAt(x, y)))) return bottom;
+  }
+  return range.lowest;
+}
+
 // The module's dialogs and sheets go over the button, so that it never covers their buttons;
 // the tools' own sheets stay under it, so that it can close them.
 function liesOverButton(route: Route): boolean {
@@ -56,8 +82,10 @@ function liesOverButton(route: Route): boolean {
 
 /**
  * Non-production builds only: the pages with a draggable "DevTool" button at a side edge, drawn
- * over the pages and under the module's dialogs and sheets. It starts at the right edge, 52
- * above the bottom inset; dragged, it follows the finger and settles at the nearer side edge. A
+ * over the pages and under the module's dialogs, sheets and drop-downs. It starts at the
+ * right edge, at the lowest place from 52 above the bottom inset up where it covers no control
+ * of the page under it (found again as the pages change, until it is first dragged); dragged,
+ * it follows the finger and settles at the nearer side edge. A
  * tap opens the tools list as a bottom sheet on the root navigator; a tap while it is open
  * closes the tool sheet above it, or else the list.
  */
@@ -81,17 +109,55 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
   const { lowest, highest } = range;
   const start = lowest;
   const [bottom, setBottom] = useState<number | undefined>(undefined);
+  const [free, setFree] = useState<number | undefined>(undefined);
   const [side, setSide] = useState<'left' | 'right'>('right');
+  const button = useRef<HTMLButtonElement | null>(null);
+  // Until the first drag the button keeps to a free place of the page shown.
+  const placed = useRef(false);
   // How far the finger has carried the button sideways in the running drag.
   const [across, setAcross] = useState(0);
   const open = useRef(false);
   const loading = useRef(false);
   // A drag ends with a click on the button, which must not toggle the list.
   const dragged = useRef(false);
-  const current = Math.min(highest, Math.max(lowest, bottom ?? start));
+  const current = Math.min(highest, Math.max(lowest, bottom ?? free ?? start));
+  const rangeNow = useRef(range);
+  rangeNow.current = range;
+
+  useEffect(() => {
+    const element = button.current;
+    const doc = element?.ownerDocument;
+    if (!element || !doc) return;
+    const own = (node: Element) => element.contains(node) || node.contains(element);
+    const controlAt = (x: number, y: number) =>
+      doc.elementsFromPoint(x, y).some((hit) => !own(hit) && hit.closest(CONTROLS) !== null);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      timer = undefined;
+      if (placed.current) return;
+      const view = doc.defaultView;
+      if (!view) return;
+      const box = element.getBoundingClientRect();
+      const screen = { width: view.innerWidth, height: view.innerHeight };
+      setFree(freeButtonBottom(screen, box, rangeNow.current, controlAt));
+    };
+    // Pages come, go and load their content: look again once things have been still a while.
+    const later = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(check, 120);
+    };
+    const observer = new MutationObserver(later);
+    observer.observe(doc.body, { childList: true, subtree: true });
+    later();
+    return () => {
+      observer.disconnect();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   const onDrag = (details: DragUpdateDetails) => {
-    setBottom((previous) => dragButtonBottom(previous ?? start, details.delta.dy, range));
+    placed.current = true;
+    setBottom((previous) => dragButtonBottom(previous ?? free ?? start, details.delta.dy, range));
     setAcross((previous) => previous + details.delta.dx);
   };
 
@@ -157,6 +223,7 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
       }}
     >
       <button
+        ref={button}
         type="button"
         data-testid="dev-tool-button"
         data-side={side}
