@@ -9,6 +9,7 @@ import {
   PageTransitions,
   type PageTransitionsBuilder,
   type PopGestureController,
+  swallowClickAfterDrag,
   TOUCH_SLOP,
   type TransitionProps,
 } from 'vexa';
@@ -95,6 +96,7 @@ function useMouseDragOnLists(
     };
     const onUp = () => {
       stop();
+      if (controller) swallowClickAfterDrag();
       controller?.dragEnd(speed / extent);
     };
     const stop = () => {
