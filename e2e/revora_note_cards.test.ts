@@ -45,8 +45,9 @@ const noteCard = (engine: FrameLocator, id: string) =>
 const dialogText = (engine: FrameLocator, pattern: RegExp) => engine.getByText(pattern);
 
 // A mouse drag down on the note page's photo takes the page back, and opens no photo viewer.
+// Past half the screen it pops by its length alone, however fast a loaded machine moves it.
 async function dragNoteBack(engine: FrameLocator) {
-  await dragBy(notesPage(engine), 0, 225, { from: { x: 187, y: 120 } });
+  await dragBy(notesPage(engine), 0, 460, { from: { x: 187, y: 120 } });
   await expect.poll(() => engine.locator('[data-page="NotesPage"]').count()).toBe(0);
   expect(await engine.getByTestId('image-counter').count()).toBe(0);
 }
