@@ -8,7 +8,7 @@ import { shootPhone } from './support/phone_shots';
 import { restarted, revoraHome, scrollHome } from './support/revora_home_page';
 import { noteLoaded, notesPage, toast } from './support/revora_notes_page';
 import { redPacketClosed } from './support/revora_pages';
-import { tapOn, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 const SWITCH = '/api/merchant-reviews/public/region/switchEnv';
 const INFO = '/api/merchant-reviews/public/search/entrance/info';
@@ -43,6 +43,14 @@ const wall = (engine: FrameLocator) =>
 const noteCard = (engine: FrameLocator, id: string) =>
   engine.locator(`[data-testid="list-notes-card"][data-note-id="${id}"]:visible`).first();
 const dialogText = (engine: FrameLocator, pattern: RegExp) => engine.getByText(pattern);
+
+// A mouse drag down on the note page's photo takes the page back, and opens no photo viewer.
+// Past half the screen it pops by its length alone, however fast a loaded machine moves it.
+async function dragNoteBack(engine: FrameLocator) {
+  await dragBy(notesPage(engine), 0, 460, { from: { x: 187, y: 120 } });
+  await expect.poll(() => engine.locator('[data-page="NotesPage"]').count()).toBe(0);
+  expect(await engine.getByTestId('image-counter').count()).toBe(0);
+}
 
 // The note page on top, entered by the hero transition, with the cover of `tag` at `cover`.
 async function heroOpened(engine: FrameLocator, tag: string | null, cover: string | null) {
@@ -131,6 +139,7 @@ describe('note cards of the reviews home and search', () => {
       await FOOTER_SPOTS[spot](card);
       await heroOpened(engine, tag, cover);
       if (spot === 'name') await shootPhone(page, `revora_discovery_note_from_card_${language}`);
+      await dragNoteBack(engine);
       await page.context().close();
     },
   );
@@ -343,6 +352,7 @@ describe('the search result’s cards', () => {
       await page.mouse.up();
       await tapOn(card);
       await heroOpened(engine, tag, cover);
+      await dragNoteBack(engine);
       await page.context().close();
     },
     120_000,

@@ -417,6 +417,7 @@ export {
   BackGestureDetector,
   type BackGestureDetectorProps,
   BackGestureType,
+  swallowClickAfterDrag,
 } from './gestures/back_gesture_detector';
 export { IgnoreEdgeEagerGestureRecognizer } from './gestures/eager_gesture_recognizer';
 // Host lifecycle reports

@@ -51,6 +51,35 @@ describe('BackGestureDetector', () => {
     expect(calls.at(-1)).toMatch(/^end /);
   });
 
+  it.each([
+    ['a mouse drag that took the page back', 0, [100, 130, 170]],
+    ['a mouse press without a drag', 1, [100]],
+  ])('after %s, the click on what was pressed counts %i times', async (_, clicks, ys) => {
+    const tapped = vi.fn();
+    const result = render(
+      <BackGestureDetector
+        type="dragDown"
+        enabledCallback={() => true}
+        onStartPopGesture={() => fakeController().controller}
+      >
+        <button type="button" data-testid="photo" onClick={tapped} />
+      </BackGestureDetector>,
+    );
+    const box = result.container.querySelector('[data-back-gesture]') as HTMLElement;
+    Object.defineProperty(box, 'clientHeight', { value: 800 });
+    const photo = result.getByTestId('photo');
+    const at = { pointerId: 1, clientX: 10, pointerType: 'mouse' };
+    fireEvent.pointerDown(photo, { ...at, clientY: ys[0], button: 0 });
+    for (const y of ys.slice(1)) fireEvent.pointerMove(window, { ...at, clientY: y });
+    fireEvent.pointerUp(window, { ...at, clientY: ys.at(-1) });
+    fireEvent.click(photo);
+    expect(tapped).toHaveBeenCalledTimes(clicks);
+    // The next tap is a tap again.
+    await new Promise((done) => setTimeout(done, 0));
+    fireEvent.click(photo);
+    expect(tapped).toHaveBeenCalledTimes(clicks + 1);
+  });
+
   it('never starts for a drag whose first move is upwards, even if it turns down', () => {
     const { calls, start, get } = mount();
     drag(get('plain'), [300, 270, 320, 400]);

@@ -192,6 +192,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       if (!current || event.pointerId !== current.id) return;
       stop();
       if (!current.accepted) return;
+      if (event.pointerType === 'mouse') swallowClickAfterDrag();
       const speed = current.tracker.velocity;
       gesture.handleDragEnd({
         velocity: vertical ? new Offset(0, speed) : new Offset(speed, 0),
@@ -236,4 +237,18 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       </ScrollNotificationListener>
     </div>
   );
+}
+
+/**
+ * Drops the click a mouse release sends to what it was pressed on (a photo, a card) after a
+ * drag that took the page back: that drag is no tap. Call it on the release; the click comes in
+ * the same task.
+ */
+export function swallowClickAfterDrag(): void {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
