@@ -20,8 +20,8 @@ const E2E_PARTS = ['others', 'maps'];
 for (const part of E2E_PARTS) rmSync(secondRunsFile(part), { force: true });
 const steps: Array<[string, string[], Record<string, string>?]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
-  // Every anatomy rule; those still being worked off may not pass today's count.
-  ['anatomy check', ['tsx', 'scripts/check_anatomy.ts', '--at-most', 'own-list-loader=4']],
+  // Every anatomy rule, none allowing a finding.
+  ['anatomy check', ['tsx', 'scripts/check_anatomy.ts']],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.
   ['export reports', ['tsx', 'scripts/export_report.ts', ...(process.env.CI ? ['--check'] : [])]],
   ['biome', ['biome', 'ci', '.']],

@@ -92,6 +92,7 @@ export { ListExposure } from './common/list/list_exposure';
 export {
   indicatorResultOf,
   ListPager,
+  type PageApplied,
   type PagedResult,
   type PageLoadOutcome,
 } from './common/list/list_pager';

@@ -1,5 +1,5 @@
 import type { HomeFeedPage } from 'app_common';
-import { type ContractRow, contractTable } from 'app_common/testing';
+import { type ContractRow, contractRow, contractTable } from 'app_common/testing';
 import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
@@ -15,16 +15,6 @@ import * as home from './modules/home_api';
 import * as im from './modules/im_api';
 import * as mine from './modules/mine_api';
 import * as search from './modules/search_api';
-import type { SuggestAddress } from './records/address_records';
-import type { CategoryGroup, CategoryPanel } from './records/category_records';
-import type { CityOption } from './records/city_records';
-import type { ContactInfo, ShareInfo } from './records/detail_records';
-import type { FilterOptionsResult } from './records/filter_options_records';
-import type { HomeConfig } from './records/home_config';
-import type { PostDetail } from './records/post_detail';
-import type { DisplayStatusAnswer } from './records/publish_append_info';
-import type { SearchSuggestion } from './records/search_records';
-import type { VehicleBrandItem } from './records/vehicle_records';
 
 // A 1 x 1 PNG: the sandbox keeps only pictures.
 const PNG = Uint8Array.from(
@@ -50,12 +40,12 @@ const firstOf = (list: readonly JsonMap[], kind: string) =>
 const ownPostId = async () => text((await mine.getMinePubList('', 1)).list[0], 'advertisementId');
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'getConfig',
     call: () => common.getConfig(),
     method: 'POST',
     path: `${LS}/unauth/homepage/config`,
-    shows: (config: HomeConfig) => [
+    shows: (config) => [
       config.feedTabConfigList,
       config.initCity.cityId,
       config.initCity.cityName,
@@ -63,18 +53,18 @@ const ROWS: ContractRow[] = [
       config.appBottomTabMap,
       config.currencyEn,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getCityList',
     call: () => home.getCityList(),
     method: 'GET',
     path: `${LS}/unauth/common/cityList`,
-    shows: (cities: CityOption[]) => [
+    shows: (cities) => [
       cities[0].name,
       cities[0].selection.cityId,
       cities[0].selection.cityCenterLocation,
     ],
-  },
+  }),
   {
     name: 'QVTracker.sendGrafanaEvent',
     call: async () => {
@@ -89,103 +79,97 @@ const ROWS: ContractRow[] = [
     sent: { behaviorType: 'callPhone', behaviorValueMap: { advertisementId: 'a1' } },
     onFailure: () => undefined,
   },
-  {
+  contractRow({
     name: 'getVehicleOptions',
     call: () => home.getVehicleOptions(null, null),
     method: 'POST',
     path: `${LS}/unauth/common/getVehicleOptions`,
     sent: { vehicleBrand: null, modelSeries: null },
-    shows: (options: VehicleBrandItem[]) => [options[0].id, options[0].name, options[0].group],
-  },
-  {
+    shows: (options) => [options[0].id, options[0].name, options[0].group],
+  }),
+  contractRow({
     name: 'uploadImage',
     call: () => common.uploadImage('sofa.jpg', PNG),
     method: 'POST',
     path: `${LS}/common/uploadImg`,
-    shows: (upload: { key: string; url: string }) => [upload.key, upload.url],
-  },
-  {
+    shows: (upload) => [upload.key, upload.url],
+  }),
+  contractRow({
     name: 'sessionCreate',
     call: () => im.sessionCreate('1-0001'),
     method: 'POST',
     path: '/api/im/public/session/create',
     sent: { id: '1-0001', businessType: '2' },
-    shows: (to: string) => [to],
-  },
-  {
+    shows: (to) => [to],
+  }),
+  contractRow({
     name: 'getHomeFeedList',
     call: () => home.getHomeFeedList([], 1, null),
     method: 'POST',
     path: `${LS}/unauth/advertisement/home/feedList`,
-    shows: (page: home.ListPage) => [
-      text(firstOf(page.list, 'advertisementVo'), 'title'),
-      page.sessionId,
-    ],
-  },
-  {
+    shows: (page) => [text(firstOf(page.list, 'advertisementVo'), 'title'), page.sessionId],
+  }),
+  contractRow({
     name: 'getAdvertisementAndMerchantList',
     call: () => home.getAdvertisementAndMerchantList('1', '1001', SearchPageLevel.first, 1, ''),
     method: 'POST',
     path: `${LS}/unauth/advertisement/search/v2`,
-    shows: (page: home.SearchListPage) => [
-      text(firstOf(page.list, 'advertisementVo'), 'title'),
-      page.sessionId,
-    ],
-  },
-  {
+    shows: (page) => [text(firstOf(page.list, 'advertisementVo'), 'title'), page.sessionId],
+  }),
+  contractRow({
     name: 'getSearchSuggestList',
     call: () => search.getSearchSuggestList('冰箱', ''),
     method: 'POST',
     path: `${LS}/unauth/advertisement/suggest/v2`,
-    shows: (items: SearchSuggestion[]) => [
+    shows: (items) => [
       items[0].title,
       items[0].detailQvLink,
       items[0].categoryId,
       items[0].categoryName,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getMinePubList',
     call: () => mine.getMinePubList('', 1),
     method: 'GET',
     path: `${CENTER}/publishList`,
-    shows: (page: mine.MinePubPage) => [text(page.list[0], 'title'), page.list],
-  },
-  {
+    shows: (page) => [text(page.list[0], 'title'), page.list],
+  }),
+  contractRow({
     name: 'updateAdvertisementDisplayStatus',
     call: async () => mine.updateAdvertisementDisplayStatus(await ownPostId(), 1),
     method: 'POST',
     path: `${CENTER}/updateDisplayStatus/v2`,
-    shows: (answer: DisplayStatusAnswer) => [answer.statusTipText],
-  },
-  {
+    shows: (answer) => [answer.statusTipText],
+  }),
+  contractRow({
     name: 'deleteAdvertisement',
     call: async () => mine.deleteAdvertisement(await ownPostId()),
     method: 'GET',
     path: `${CENTER}/advertisement/del`,
-    answerOf: (deleted: boolean) => deleted,
-    shows: (deleted: boolean) => [deleted],
-  },
+    answerOf: (deleted) => deleted,
+    shows: (deleted) => [deleted],
+  }),
   {
     name: 'postTopAdvertisement',
     call: async () => mine.postTopAdvertisement(await ownPostId(), 1),
     method: 'POST',
     path: `${CENTER}/top`,
   },
-  {
+  contractRow({
     name: 'getAdTopPolicyTips',
     call: () => mine.getAdTopPolicyTips(),
     method: 'GET',
     path: `${CENTER}/top-policy-explanation`,
-    shows: (tips: mine.TopPolicyTips) => [tips.title, tips.contentList],
-  },
-  {
+    shows: (tips) => [tips.title, tips.contentList],
+  }),
+  contractRow({
     name: 'getDetail',
     call: () => detail.getDetail(POST),
     method: 'GET',
     path: `${LS}/unauth/advertisement/detail`,
     sent: { advertisementId: POST },
-    shows: (post: PostDetail) => [
+    shows: (post) => [
       post.title,
       post.description,
       post.price,
@@ -201,31 +185,23 @@ const ROWS: ContractRow[] = [
       post.equipmentInfoList,
       post.rentConditionList,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getAdvertisementAndMerchantRecommendList',
     call: () => detail.getAdvertisementAndMerchantRecommendList(POST, 1, ''),
     method: 'POST',
     path: `${LS}/unauth/advertisement/recommend`,
     sent: { sessionId: '', pageNum: 1, advertisementId: POST },
-    shows: (page: detail.RecommendPage) => [
-      text(firstOf(page.list, 'advertisementVo'), 'title'),
-      page.sessionId,
-    ],
-  },
-  {
+    shows: (page) => [text(firstOf(page.list, 'advertisementVo'), 'title'), page.sessionId],
+  }),
+  contractRow({
     name: 'showContactInfoV2',
     call: () => detail.showContactInfoV2(POST, 'email', 'DETAIL_FLOAT'),
     method: 'POST',
     path: `${LS}/advertisement/showContactInfo/v2`,
     sent: { advertisementId: POST, contactType: 'email', scene: 'DETAIL_FLOAT' },
-    shows: (contact: ContactInfo) => [
-      contact.contactType,
-      contact.contactValue,
-      contact.subject,
-      contact.body,
-    ],
-  },
+    shows: (contact) => [contact.contactType, contact.contactValue, contact.subject, contact.body],
+  }),
   {
     name: 'postAdvertisementReport',
     call: () => detail.postAdvertisementReport(POST, 'FAKE_INFO'),
@@ -233,13 +209,13 @@ const ROWS: ContractRow[] = [
     path: `${LS}/advertisement/report`,
     sent: { advertisementId: POST, reportType: 'FAKE_INFO' },
   },
-  {
+  contractRow({
     name: 'getShareInfo',
     call: () => detail.getShareInfo(POST),
     method: 'POST',
     path: SHARE,
     sent: { id: POST, businessType: '2', activityType: '201' },
-    shows: (info: ShareInfo) => [
+    shows: (info) => [
       info.title,
       info.message,
       info.url,
@@ -248,7 +224,7 @@ const ROWS: ContractRow[] = [
       info.momentsUrl,
       info.sharePhoto,
     ],
-  },
+  }),
   {
     name: 'reportNotificationEvent',
     call: async () => {
@@ -260,51 +236,51 @@ const ROWS: ContractRow[] = [
     sent: { scene: 'PublishComplete', type: 'PushFinish', status: '1' },
     onFailure: () => undefined,
   },
-  {
+  contractRow({
     name: 'getAllCategoryList',
     call: () => category.getAllCategoryList(),
     method: 'GET',
     path: `${LS}/unauth/category/all`,
-    shows: (groups: CategoryGroup[]) => [
+    shows: (groups) => [
       groups[0].name,
       groups[0].entries[0].categoryId,
       groups[0].entries[0].categoryName,
       groups[0].entries[0].logo,
       groups.flatMap((group) => group.entries).find((entry) => entry.qvLink !== '')?.qvLink,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getCategoryListPannelInfo',
     call: () => category.getCategoryListPannelInfo('1'),
     method: 'GET',
     path: `${LS}/unauth/homepage/iconBanner`,
-    shows: (panel: CategoryPanel) => [
+    shows: (panel) => [
       panel.entrances[0].name,
       panel.entrances[0].pic,
       panel.entrances[0].skipLink,
       panel.banners,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getCategoryFilter',
     call: () => category.getCategoryFilter('1', false),
     method: 'GET',
     path: `${LS}/unauth/common/filterOptionsV2`,
-    shows: (options: FilterOptionsResult) => [
+    shows: (options) => [
       options.filterGroups,
       options.customFilterOptions,
       options.cityList,
       options.categoryList,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'convertMapFilterOptions',
     call: () => category.convertMapFilterOptions(43.65, -79.38, 3),
     method: 'POST',
     path: `${LS}/unauth/common/convertFilterOptions`,
     sent: { locationFilter: { lat: 43.65, lng: -79.38, radius: 3 } },
-    shows: (name: string) => [name],
-  },
+    shows: (name) => [name],
+  }),
   {
     name: 'searchAddressList (configuration)',
     call: () => {
@@ -316,58 +292,51 @@ const ROWS: ContractRow[] = [
     // Without its configuration the address search goes on with its defaults.
     onFailure: (places) => expect(Array.isArray(places)).toBe(true),
   },
-  {
+  contractRow({
     name: 'searchAddressList',
     call: () => address.searchAddressList('Yonge'),
     method: 'GET',
     path: '/api/search/poi/suggest/v2',
-    shows: (places: SuggestAddress[]) => [
-      places[0].placeId,
-      places[0].fullAddress,
-      places[0].location,
-    ],
-  },
-  {
+    shows: (places) => [places[0].placeId, places[0].fullAddress, places[0].location],
+  }),
+  contractRow({
     name: 'getAddressDetail',
     call: () => address.getAddressDetail('place-finch-station'),
     method: 'GET',
     path: '/api/search/poi/suggest/location/placeId',
-    shows: (place: SuggestAddress) => [
-      place.businessAddress,
-      place.location,
-      place.addressDetailVo,
-    ],
-  },
+    shows: (place) => [place.businessAddress, place.location, place.addressDetailVo],
+  }),
   ...(
     [
       ['getHomeMerchantsResult (feed)', `${SHOP}/merchant/feed-list`],
       ['getHomeMerchantsResult (filters)', `${SHOP}/merchant/filter/param`],
     ] as const
-  ).map(([name, path]) => ({
-    name,
-    call: () => home.getHomeMerchantsResult([], 1, 21),
-    method: 'POST' as const,
-    path,
-    shows: (result: HomeFeedPage) => [
-      text(firstOf(result.rows, 'merchantInfo'), 'merchantName'),
-      result.mergedTagFilterList,
-    ],
-  })),
+  ).map(([name, path]) =>
+    contractRow({
+      name,
+      call: () => home.getHomeMerchantsResult([], 1, 21),
+      method: 'POST',
+      path,
+      shows: (result) => [
+        text(firstOf(result.rows, 'merchantInfo'), 'merchantName'),
+        result.mergedTagFilterList,
+      ],
+    }),
+  ),
   ...(
     [
       ['getHomeProductSearchResult (feed)', `${SHOP}/group/product/feed-list`],
       ['getHomeProductSearchResult (filters)', `${SHOP}/group/product/filter/param`],
     ] as const
-  ).map(([name, path]) => ({
-    name,
-    call: () => home.getHomeProductSearchResult(null, [], 1, 32),
-    method: 'POST' as const,
-    path,
-    shows: (result: HomeFeedPage) => [
-      text(result.rows[0], 'productName'),
-      result.mergedTagFilterList,
-    ],
-  })),
+  ).map(([name, path]) =>
+    contractRow({
+      name,
+      call: () => home.getHomeProductSearchResult(null, [], 1, 32),
+      method: 'POST',
+      path,
+      shows: (result) => [text(result.rows[0], 'productName'), result.mergedTagFilterList],
+    }),
+  ),
   ...publishContractRows(env),
 ];
 

@@ -195,13 +195,13 @@ export function publishContractRows(env: ModuleTestEnv): ContractRow[] {
       },
       shows: (info) => [info.title, info.content, info.mobileCountryCode, info.mobile],
     }),
-    {
+    contractRow({
       name: 'sendCaptchaCode',
       call: () => publish.sendCaptchaCode('4165550134', '+1', 'CA'),
       method: 'GET',
       path: `${LS}/validate/code/sendCaptchaCodeV2`,
-      answerOf: (sent: boolean) => sent,
-    },
+      answerOf: (sent) => sent,
+    }),
     contractRow({
       name: 'getUsualAddress',
       call: () => publish.getUsualAddress('3-1'),
@@ -218,17 +218,17 @@ export function publishContractRows(env: ModuleTestEnv): ContractRow[] {
       sent: { lat: 43.65, lon: -79.38 },
       shows: (list) => [list[0]?.businessAddress, list[0]?.distanceDesc, list[0]?.location],
     }),
-    {
+    contractRow({
       name: 'AI helper stream',
       call: () => aiGeneration('Desk'),
       method: 'POST',
       path: `${LS}/advertisement/aiHelp`,
       answerOf: () => null,
-      shows: (run: { events: AIEvent[] }) => [run.events.map((e) => e.type).join(',')],
+      shows: (run) => [run.events.map((e) => e.type).join(',')],
       // A failure code answers the JSON envelope: the stream fails, told by a toast.
       onFailure: (run) => {
         if (!(run as { failed: boolean }).failed) throw new Error('the stream did not fail');
       },
-    },
+    }),
   ];
 }

@@ -1,4 +1,4 @@
-import { type HomeFeedPage, PickedImageFile, ProductItemData } from 'app_common';
+import { PickedImageFile, ProductItemData } from 'app_common';
 import { type ContractRow, contractRow, contractTable } from 'app_common/testing';
 import { WAIT } from 'sandbox/testing';
 import { JsonLenient, type JsonMap } from 'vexa';
@@ -26,39 +26,11 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
-import type { AccountDetail } from './records/account_detail';
-import type { BalanceAnswer } from './records/balance_answer';
-import type { GalleryTab } from './records/gallery_tab';
-import type { HotTopicItem } from './records/hot_topic_item';
-import type { MerchantDetailAnswer } from './records/merchant_detail_answer';
-import type { MerchantDiscountInfo } from './records/merchant_discount_info';
 import type { MerchantMatch } from './records/merchant_match';
-import type { MerchantShareInfo } from './records/merchant_share_info';
-import type { ModuleConfig } from './records/module_config';
-import type {
-  NoteComment,
-  NoteDetail,
-  NoteDraft,
-  NoteFormMerchant,
-  NoteSourceLink,
-} from './records/note_records';
-import type {
-  ComplaintReason,
-  OrderReviewPrompt,
-  PayCodeAnswer,
-  PointDetail,
-  PointRecordsPage,
-} from './records/payment_records';
-import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
-import type { RecommendGoodDetail } from './records/recommend_good_detail';
-import type { RecommendedMerchant } from './records/recommended_merchant';
-import type { ReviewInvitation } from './records/review_invitation';
+import type { NoteComment } from './records/note_records';
+import type { PayCodeAnswer, PointRecordsPage } from './records/payment_records';
 import { ReviewItemData } from './records/review_item_data';
-import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
-import type { ReviewTag } from './records/review_tag';
-import type { ScanResult } from './records/scan_result';
-import type { FeedCategories, SearchSuggestion } from './records/search_records';
-import type { TabbarBadges } from './records/tabbar_badges';
+import type { FeedCategories } from './records/search_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -129,7 +101,7 @@ const searchResult = (topicId?: string) =>
   });
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'getConfig (entrance)',
     call: () => common.getConfig(),
     method: 'POST',
@@ -139,7 +111,7 @@ const ROWS: ContractRow[] = [
       relayLocation: REGION.relayLocation,
       relayAddress: expect.any(String),
     },
-    shows: (record: ModuleConfig) => {
+    shows: (record) => {
       const config = new BaseConfig();
       config.success(record);
       const shown = [
@@ -152,53 +124,53 @@ const ROWS: ContractRow[] = [
       config.dispose();
       return shown;
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getConfig (tabs)',
     call: () => common.getConfig(),
     method: 'GET',
     path: `${P}/home/bottomTabList`,
-    shows: (record: ModuleConfig) => {
+    shows: (record) => {
       const config = new BaseConfig();
       config.success(record);
       const [, tabs] = config.getHomeTabConfig();
       config.dispose();
       return tabs.map((tab) => tab.title);
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'uploadImage',
     call: () => common.uploadImage([picture()]),
     method: 'POST',
     path: `${P}/common/file/uploadImg`,
     failsWith: common.UploadImageError,
-    shows: (uploads: common.UploadedImage[]) => [uploads[0].key, uploads[0].url],
-  },
-  {
+    shows: (uploads) => [uploads[0].key, uploads[0].url],
+  }),
+  contractRow({
     name: 'getTargetWechatInfo',
     call: () => common.getTargetWechatInfo('AU', '9'),
     method: 'GET',
     path: `${P}/region/switchEnv`,
     sent: { targetCountry: 'AU', targetWechatId: '9' },
-    shows: (region: { wechatName: string; lat: number }) => [region.wechatName, region.lat],
-  },
-  {
+    shows: (region) => [region.wechatName, region.lat],
+  }),
+  contractRow({
     name: 'getRedPacketPopupData',
     call: () => common.getRedPacketPopupData('HomepageLoaded'),
     method: 'POST',
     path: '/api/smart/marketing/app/popup',
     sent: { scene: 'HomepageLoaded', bizType: 'REVIEWS' },
-    shows: (popup: { popupJson: string; url: string }) => [popup.popupJson, popup.url],
+    shows: (popup) => [popup?.popupJson, popup?.url],
     onFailure: (popup) => expect(popup).toBeUndefined(),
-  },
-  {
+  }),
+  contractRow({
     name: 'requestQrCodeResult',
     call: () => common.requestQrCodeResult(`revora:merchant:${MERCHANT}`),
     method: 'POST',
     path: '/api/smart/marketing/app/public/qrcode/result',
     sent: { content: `revora:merchant:${MERCHANT}` },
-    shows: (scan: ScanResult) => [scan.known, scan.type, scan.link],
-  },
+    shows: (scan) => [scan.known, scan.type, scan.link],
+  }),
   {
     name: 'QVTracker.sendGrafanaEvent',
     call: async () => {
@@ -213,97 +185,93 @@ const ROWS: ContractRow[] = [
     sent: { behaviorType: 'callMerchantPhone', behaviorValueMap: { merchantId: MERCHANT } },
     onFailure: () => undefined,
   },
-  {
+  contractRow({
     name: 'getHotNotesList',
     call: () => home.getHotNotesList(1, 'food'),
     method: 'POST',
     path: `${P}/home/hotNoteList`,
     sent: { ...REGION, userLocation: AT, tabTypeCode: 'food', sessionId: null, pageNum: 1 },
-    shows: (page: home.NotesPage) => [text(first(page.notesList), 'noteTitle'), page.sessionId],
-  },
-  {
+    shows: (page) => [text(first(page.notesList), 'noteTitle'), page.sessionId],
+  }),
+  contractRow({
     name: 'getHotTopicList',
     call: () => home.getHotTopicList(),
     method: 'POST',
     path: `${P}/home/hotTopicList`,
     sent: REGION,
-    shows: (topics: HotTopicItem[]) => [topics[0]?.topicName, topics[0]?.topicId],
-  },
-  {
+    shows: (topics) => [topics[0]?.topicName, topics[0]?.topicId],
+  }),
+  contractRow({
     name: 'getTabbarSuperscript',
     call: () => home.getTabbarSuperscript(),
     method: 'GET',
     path: `${P}/app-info/tabbar`,
-    shows: (badges: TabbarBadges) => [badges.unusedOrdersCount],
-  },
-  {
+    shows: (badges) => [badges.unusedOrdersCount],
+  }),
+  contractRow({
     name: 'getHomeSearchResult (feed)',
     call: homeFeed,
     method: 'POST',
     path: `${P}/search/entrance/tab`,
-    shows: (feed: HomeFeedPage) => [text(merchantOf(feed.rows), 'merchantName'), feed.sessionId],
-  },
-  {
+    shows: (feed) => [text(merchantOf(feed.rows), 'merchantName'), feed.sessionId],
+  }),
+  contractRow({
     name: 'getHomeSearchResult (filters)',
     call: homeFeed,
     method: 'POST',
     path: `${P}/search/entrance/filter/param`,
-    shows: (feed: HomeFeedPage) => [
-      feed.categoryFilterTree,
-      feed.quickFilterList,
-      feed.mergedTagFilterList,
-    ],
-  },
-  {
+    shows: (feed) => [feed.categoryFilterTree, feed.quickFilterList, feed.mergedTagFilterList],
+  }),
+  contractRow({
     name: 'getHomeProductSearchResult (feed)',
     call: dealFeed,
     method: 'POST',
     path: `${P}/search/entrance/group/product`,
-    shows: (feed: HomeFeedPage) => {
+    shows: (feed) => {
       const row = feed.rows.find((r) => r.productItem);
       const deal = ProductItemData.fromJson(row?.productItem as JsonMap);
       return [deal.productName, deal.coverImage, deal.salePrice, deal.productLink];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getProductsCategory',
     call: () => search.getProductsCategory('groupProduct'),
     method: 'POST',
     path: `${P}/search/entrance/group/product/filter/param`,
     shows: ({ categoryTabs: [, second] }: FeedCategories) => [second?.code, second?.content],
-  },
-  {
+  }),
+  contractRow({
     name: 'getSearchResult',
     call: () => searchResult(),
     method: 'POST',
     path: `${P}/search/entrance/info`,
-    shows: (result: HomeFeedPage) => {
+    shows: (result) => {
       const info = merchantOf(result.rows);
       return [text(info, 'merchantName'), info?.longitude, info?.globalCategory];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getSearchResult of a topic',
     call: () => searchResult('T101'),
     method: 'POST',
     path: `${P}/search/poi/topic`,
-    shows: (result: HomeFeedPage) => [text(merchantOf(result.rows), 'merchantName')],
-  },
-  {
+    shows: (result) => [text(merchantOf(result.rows), 'merchantName')],
+  }),
+  contractRow({
     name: 'getSearchSuggestList',
     call: () => search.getSearchSuggestList('hot', null, null, null),
     method: 'POST',
     path: `${P}/search/entrance/suggest`,
-    shows: (items: SearchSuggestion[]) => items.map((item) => item.suggestName),
-  },
-  {
+    shows: (items) => items.map((item) => item.suggestName),
+  }),
+  contractRow({
     name: 'getProductSearchSuggestList',
     call: () => search.getProductSearchSuggestList('ramen', null, null),
     method: 'POST',
     path: `${P}/search/entrance/group/product/suggest`,
-    shows: (items: SearchSuggestion[]) => items.map((item) => item.suggestName),
-  },
-  {
+    shows: (items) => items.map((item) => item.suggestName),
+  }),
+  contractRow({
     name: 'searchNearByMerchantList',
     call: () => search.searchNearByMerchantList('hot'),
     method: 'POST',
@@ -314,8 +282,8 @@ const ROWS: ContractRow[] = [
       merchant?.addressContent,
       merchant?.merchantHeadPhotoUrl,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'searchNotesNearByMerchantList',
     call: () => notes.searchNotesNearByMerchantList('hot'),
     method: 'POST',
@@ -325,8 +293,8 @@ const ROWS: ContractRow[] = [
       merchant?.merchantName,
       merchant?.addressContent,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsDetail',
     call: () => merchant.getMerchantsDetail(MERCHANT),
     method: 'POST',
@@ -339,7 +307,7 @@ const ROWS: ContractRow[] = [
       topProductId: '',
       traceSource: '',
     },
-    shows: (detail: MerchantDetailAnswer) => {
+    shows: (detail) => {
       const record = readMerchantDetail(detail.json);
       const hours = record.popularTimes[0].periodList[0];
       return [
@@ -360,14 +328,14 @@ const ROWS: ContractRow[] = [
         detail.merchantHeadPhotoUrl,
       ];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsDiscountInfo',
     call: () => merchant.getMerchantsDiscountInfo(MERCHANT, ''),
     method: 'POST',
     path: `${P}/merchant/detail/promotion/info`,
     sent: { merchantId: MERCHANT, topProductId: '' },
-    shows: (info: MerchantDiscountInfo) => {
+    shows: (info) => {
       const group = info.productGroup[0];
       const deal = group.deals[0];
       const coupon = readCoupon(info.merchantCardTags[1]);
@@ -385,46 +353,46 @@ const ROWS: ContractRow[] = [
         info.inStoreInfo?.paymentButtonLink,
       ];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsPhotosOverView',
     call: () => merchant.getMerchantsPhotosOverView(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/image/overview/v2`,
     sent: { merchantId: MERCHANT },
-    shows: (tabs: GalleryTab[]) => [tabs[1]?.tabName, tabs[1]?.count],
-  },
-  {
+    shows: (tabs) => [tabs[1]?.tabName, tabs[1]?.count],
+  }),
+  contractRow({
     name: 'getMerchantsPhotosListByType',
     call: () => merchant.getMerchantsPhotosListByType(MERCHANT, 1, 0),
     method: 'POST',
     path: `${P}/merchant/detail/image/list`,
     sent: { merchantId: MERCHANT, fileDescribeType: null, pageNum: 1, pageSize: 20 },
-    shows: (page: merchant.ItemPage) => {
+    shows: (page) => {
       const photo = readGalleryPhoto(page.list[0]);
       return [page.total, photo.fileUrl, photo.fileDescribeContent];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getAdvertisementList',
     call: () => merchant.getAdvertisementList(MERCHANT),
     method: 'POST',
     path: `${P}/merchant/detail/advertisement/list`,
-    shows: (page: merchant.ItemPage) => [page.list, page.total],
-  },
-  {
+    shows: (page) => [page.list, page.total],
+  }),
+  contractRow({
     name: 'getMerchantsNotesList',
     call: () => merchant.getMerchantsNotesList(MERCHANT),
     method: 'POST',
     path: `${P}/merchant/detail/note/list`,
-    shows: (page: merchant.ItemPage) => [text(page.list[0], 'noteTitle'), page.total],
-  },
-  {
+    shows: (page) => [text(page.list[0], 'noteTitle'), page.total],
+  }),
+  contractRow({
     name: 'getMerchantsReviews',
     call: () => merchant.getMerchantsReviews(MERCHANT),
     method: 'POST',
     path: `${P}/merchant/detail/comment/list`,
-    shows: (page: merchant.ReviewsPage) => {
+    shows: (page) => {
       const review = ReviewItemData.fromJson(page.list[0]);
       return [
         review.userName,
@@ -434,20 +402,20 @@ const ROWS: ContractRow[] = [
         page.tagList,
       ];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsReviewsOverView',
     call: () => merchant.getMerchantsReviewsOverView(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/comment/overview`,
-    shows: (tags: ReviewTag[]) => [tags.length, ...tags.map((tag) => tag.id)],
-  },
-  {
+    shows: (tags) => [tags.length, ...tags.map((tag) => tag.id)],
+  }),
+  contractRow({
     name: 'getMerchantsRecommendGoods',
     call: () => merchant.getMerchantsRecommendGoods(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/recommendGoods/list/v2`,
-    shows: (page: merchant.ItemPage) => {
+    shows: (page) => {
       const item = readRecommendGood(page.list[0]);
       return [
         page.total,
@@ -457,25 +425,25 @@ const ROWS: ContractRow[] = [
         item.recommendGoodsListType,
       ];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsRecommendMerchants',
     call: () => merchant.getMerchantsRecommendMerchants(MERCHANT),
     method: 'POST',
     path: `${P}/search/poi/recommend`,
-    shows: (merchants: RecommendedMerchant[]) => [
+    shows: (merchants) => [
       merchants[0]?.merchantId,
       merchants[0]?.merchantName,
       merchants[0]?.card,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsRankResult',
     call: () => merchant.getMerchantsRankResult('rank-food'),
     method: 'POST',
     path: `${P}/search/poi/topList`,
     sent: { wechatId: REGION.wechatId, userLocation: AT, topListId: 'rank-food' },
-    shows: (data: RankAnswer) => {
+    shows: (data) => {
       const rank = new RankResult('rank-food', 'food');
       rank.success(data);
       const shown = [
@@ -487,8 +455,8 @@ const ROWS: ContractRow[] = [
       rank.dispose();
       return shown;
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantsNamedRankResult',
     call: () =>
       merchant.getMerchantsNamedRankResult({
@@ -507,7 +475,7 @@ const ROWS: ContractRow[] = [
       fromMerchantId: MERCHANT,
       filterItemList: [{ filterType: 'tagType', filterCodeList: ['One Star'] }],
     },
-    shows: (data: NamedRankAnswer) => {
+    shows: (data) => {
       const named = new NamedRankResult(MERCHANT, 'machan-YYZ', 'machan');
       named.success(data);
       const card = first(named.dataList);
@@ -523,19 +491,19 @@ const ROWS: ContractRow[] = [
       named.dispose();
       return shown;
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getMerchantShareInfo',
     call: () => merchant.getMerchantShareInfo(MERCHANT),
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/merchant',
     sent: { businessType: 5, merchantId: MERCHANT },
-    shows: (info: MerchantShareInfo) =>
+    shows: (info) =>
       merchantShareItems(info).flatMap((item) => {
         const data = item.data.toJson();
         return item.iconName === 'copy' ? [data.copyData] : [data.title, data.content, data.url];
       }),
-  },
+  }),
   {
     name: 'collectMerchants',
     call: () => merchant.collectMerchants(MERCHANT, true),
@@ -550,41 +518,41 @@ const ROWS: ContractRow[] = [
     path: '/api/couponservice/public/user/claim',
     sent: { cardId: 10070 },
   },
-  {
+  contractRow({
     name: 'getReviewRewardInfo',
     call: () => merchant.getReviewRewardInfo(MERCHANT),
     method: 'POST',
     path: `${P}/merchant/remind/pobo`,
     sent: { merchantId: MERCHANT },
-    shows: (invitation: ReviewInvitation) => [
+    shows: (invitation) => [
       invitation.title,
       invitation.poboDesc,
       invitation.pointsDesc,
       invitation.btnText,
       invitation.qvLink,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getRecommendGoodDetail',
     call: () => merchant.getRecommendGoodDetail(`${MERCHANT}-g1`),
     method: 'GET',
     path: `${P}/recommendGoods/detail/entrance`,
     sent: { recommendGoodsId: `${MERCHANT}-g1` },
     // A service: its page shows the contact button.
-    shows: (detail: RecommendGoodDetail) => [
+    shows: (detail) => [
       detail.goodsName,
       detail.recommendReason,
       detail.listImageUrlList,
       detail.contactPhone,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getRecommendGoodDetail (dish)',
     call: () => merchant.getRecommendGoodDetail('1024-g1'),
     method: 'GET',
     path: `${P}/recommendGoods/detail/entrance`,
     sent: { recommendGoodsId: '1024-g1' },
-    shows: (detail: RecommendGoodDetail) => [
+    shows: (detail) => [
       detail.goodsName,
       detail.listImageUrlList,
       detail.commentList?.[0]?.userName,
@@ -592,7 +560,7 @@ const ROWS: ContractRow[] = [
       detail.commentList?.[0]?.content,
       detail.commentList?.[0]?.publishDateContent,
     ],
-  },
+  }),
   {
     name: 'likeRecommendGood',
     call: () => merchant.likeRecommendGood(`${MERCHANT}-g1`, 0),
@@ -607,13 +575,13 @@ const ROWS: ContractRow[] = [
     path: `${P}/user/interaction/unLiked`,
     sent: { modelType: 'RECOMMEND_GOODS', modelId: `${MERCHANT}-g1`, isCancel: false },
   },
-  {
+  contractRow({
     name: 'getNotesDetail',
     call: () => notes.getNotesDetail(NOTE, 'home'),
     method: 'POST',
     path: `${P}/note/detail/entrance/v2`,
     sent: { noteId: NOTE, wechatId: '1', userLocation: AT, fromPage: 'home' },
-    shows: (note: NoteDetail) => [
+    shows: (note) => [
       note.userId,
       note.userName,
       note.userAvatar,
@@ -626,8 +594,8 @@ const ROWS: ContractRow[] = [
       note.enableReportTypeList,
       note.merchantInfo,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getNotesCommentList',
     call: () => notes.getNotesCommentList(NOTE, null),
     method: 'POST',
@@ -646,8 +614,8 @@ const ROWS: ContractRow[] = [
         top?.replyList[0]?.parentId,
       ];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getNotesChildCommentList',
     // A thread of two replies: the list holds its first, this asks for the second.
     call: () => notes.getNotesChildCommentList(`${NOTE}-c2`, 'c:1'),
@@ -662,8 +630,8 @@ const ROWS: ContractRow[] = [
       reply?.replyUserPrefix,
       reply?.replyToUserId,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getNotesLikeCollectList',
     call: () => notes.getNotesLikeCollectList(NOTE, null),
     method: 'POST',
@@ -676,15 +644,15 @@ const ROWS: ContractRow[] = [
       first?.userAvatar,
       first?.actionDesc,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'publishNotesComment',
     call: () => notes.publishNotesComment('Looks great', NOTE, 'c:1'),
     method: 'POST',
     path: `${P}/note/detail/comment/publish`,
     sent: { noteId: NOTE, content: 'Looks great', sessionId: 'c:1' },
-    shows: (comment: NoteComment) => [comment.commentId, comment.userName, comment.content],
-  },
+    shows: (comment) => [comment.commentId, comment.userName, comment.content],
+  }),
   {
     name: 'deleteNotesComment',
     call: () => notes.deleteNotesComment(`${NOTE}-c1`),
@@ -707,36 +675,36 @@ const ROWS: ContractRow[] = [
     path: `${P}/note/detail/delete`,
     sent: { noteId: 'N2113' },
   },
-  {
+  contractRow({
     name: 'getRedBookLink',
     call: () => notes.getRedBookLink(NOTE),
     method: 'GET',
     path: `${P}/note/detail/sourceLink`,
     sent: { noteId: NOTE },
-    shows: (link: NoteSourceLink) => [link.sourceLink],
-  },
-  {
+    shows: (link) => [link.sourceLink],
+  }),
+  contractRow({
     name: 'getNotesMerchant',
     call: () => notes.getNotesMerchant(MERCHANT),
     method: 'GET',
     path: `${P}/note/detail/queryPublishPageInfo`,
     sent: { merchantId: MERCHANT },
-    shows: (preset: NoteFormMerchant) => [
+    shows: (preset) => [
       preset.merchantName,
       preset.merchantCategoryContent,
       preset.city,
       preset.distance,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getNotesPublishedDetail',
     call: () => notes.getNotesPublishedDetail(NOTE),
     method: 'GET',
     path: `${P}/note/detail/queryPublishPageInfo`,
     sent: { noteId: NOTE },
-    shows: (draft: NoteDraft) => [draft.title, draft.desc, draft.photoList],
-  },
-  {
+    shows: (draft) => [draft.title, draft.desc, draft.photoList],
+  }),
+  contractRow({
     name: 'saveNodes (publish)',
     call: () =>
       notes.saveNodes({
@@ -748,9 +716,9 @@ const ROWS: ContractRow[] = [
       }),
     method: 'POST',
     path: `${P}/note/detail/publish`,
-    shows: (noteId: string) => [noteId],
-  },
-  {
+    shows: (noteId) => [noteId],
+  }),
+  contractRow({
     name: 'saveNodes (update)',
     call: () =>
       notes.saveNodes({
@@ -762,22 +730,22 @@ const ROWS: ContractRow[] = [
       }),
     method: 'POST',
     path: `${P}/note/detail/update`,
-    shows: (noteId: string) => [noteId],
-  },
-  {
+    shows: (noteId) => [noteId],
+  }),
+  contractRow({
     name: 'uploadNotesImage',
     call: () => notes.uploadNotesImage('dish.png', PNG),
     method: 'POST',
     path: `${P}/note/detail/publish/uploadImg`,
-    shows: (upload: { key: string; url: string }) => [upload.key, upload.url],
-  },
-  {
+    shows: (upload) => [upload.key, upload.url],
+  }),
+  contractRow({
     name: 'getReviewDetail',
     call: () => notes.getReviewDetail(`${MERCHANT}-r2`),
     method: 'GET',
     path: `${P}/comment/detail/entrance`,
     sent: { commentId: `${MERCHANT}-r2` },
-    shows: (review: ReviewDetail) => [
+    shows: (review) => [
       review.userName,
       review.userAvatar,
       review.publishDateContent,
@@ -787,14 +755,14 @@ const ROWS: ContractRow[] = [
       review.imageUrlList,
       review.consumerGoodsContent,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getAddReviewPageInfo',
     call: () => notes.getAddReviewPageInfo(MERCHANT, 'merchantDetail', ''),
     method: 'GET',
     path: `${P}/comment/detail/publish/pageInfo/v2`,
     sent: { merchantId: MERCHANT, orderSn: '', entranceSource: 'merchantDetail' },
-    shows: (info: ReviewFormInfo) => [
+    shows: (info) => [
       info.pageOneTitleContent,
       info.merchantName,
       info.merchantHeadPhotoUrl,
@@ -802,8 +770,8 @@ const ROWS: ContractRow[] = [
       info.dimensions[0]?.code,
       info.dimensions[0]?.value,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'publishReview',
     call: () =>
       notes.publishReview(MERCHANT, '', {
@@ -813,8 +781,8 @@ const ROWS: ContractRow[] = [
       }),
     method: 'POST',
     path: `${P}/comment/detail/publish/v2`,
-    shows: (answer: ReviewPublishAnswer) => [answer.publishResult, answer.title],
-  },
+    shows: (answer) => [answer.publishResult, answer.title],
+  }),
   {
     name: 'focusUser',
     call: () => account.focusUser('u-1', 1),
@@ -822,20 +790,20 @@ const ROWS: ContractRow[] = [
     path: `${P}/user/interaction/followUser`,
     sent: { merchantUserId: 'u-1', status: '1' },
   },
-  {
+  contractRow({
     name: 'getAccountDetail (person)',
     call: () => account.getAccountDetail(''),
     method: 'GET',
     path: `${P}/user/info/personInfo`,
-    shows: (a: AccountDetail) => [a.quorvanUserTid, a.userName, a.avatarUrl, a.followCount],
-  },
-  {
+    shows: (a) => [a.quorvanUserTid, a.userName, a.avatarUrl, a.followCount],
+  }),
+  contractRow({
     name: 'getAccountDetail (unread)',
     call: () => account.getAccountDetail(''),
     method: 'GET',
     path: `${P}/app-message/unread-count`,
-    shows: (a: AccountDetail) => [a.totalUnreadCount],
-  },
+    shows: (a) => [a.totalUnreadCount],
+  }),
   {
     name: 'getUserMessages',
     call: () => account.getUserMessages(''),
@@ -858,22 +826,24 @@ const ROWS: ContractRow[] = [
       ],
       ['getUserReviews', () => account.getUserReviews(1, ''), 'published/comment/list'],
     ] as const
-  ).map(([name, call, path]) => ({
-    name,
-    call,
-    method: 'POST' as const,
-    path: `${P}/user/info/${path}`,
-    sent: { pageNum: 1 },
-    shows: (page: account.UserListPage) => [page.list],
-  })),
-  {
+  ).map(([name, call, path]) =>
+    contractRow({
+      name,
+      call,
+      method: 'POST',
+      path: `${P}/user/info/${path}`,
+      sent: { pageNum: 1 },
+      shows: (page) => [page.list],
+    }),
+  ),
+  contractRow({
     name: 'getOrderList',
     call: () => account.getOrderList(1),
     method: 'POST',
     path: `${ORDERS}/list`,
     sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
     // The first order waits for its payment: every key of the card is there.
-    shows: (page: account.OrdersPage) => {
+    shows: (page) => {
       const card = readListOrderCard(readOrderEntry(page.list[0]).orderInfo);
       return [
         ...[card.icon, card.title, card.status, card.photo, card.details, card.buttons],
@@ -881,29 +851,29 @@ const ROWS: ContractRow[] = [
         ...[card.orderSn, card.orderPayNo, page.sessionId],
       ];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getNoReviewOrderList',
     call: () => account.getNoReviewOrderList(1),
     method: 'POST',
     path: `${ORDERS}/noReview`,
     sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
-    shows: (page: account.OrdersPage) =>
+    shows: (page) =>
       page.list.map((entry) => readListOrderCard(readOrderEntry(entry).orderInfo).buttons),
-  },
-  {
+  }),
+  contractRow({
     name: 'getOrderUnreadCountText',
     call: () => account.getOrderUnreadCountText(),
     method: 'GET',
     path: `${ORDERS}/noReview/count`,
-    shows: (count: number) => [count],
-  },
-  {
+    shows: (count) => [count],
+  }),
+  contractRow({
     name: 'getBalanceInfo',
     call: () => balance.getBalanceInfo(),
     method: 'GET',
     path: `${STORE}/index/in-store/balance`,
-    shows: (info: BalanceAnswer) => [
+    shows: (info) => [
       info.balance,
       info.credits,
       info.estimatedSavings,
@@ -911,8 +881,8 @@ const ROWS: ContractRow[] = [
       info.guideLinkText,
       info.guideLink,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getPayCodeInfo',
     call: () => payment.getPayCodeInfo(true),
     method: 'GET',
@@ -927,7 +897,7 @@ const ROWS: ContractRow[] = [
       code.couponDescription,
       guideLink,
     ],
-  },
+  }),
   {
     name: 'waitPaymentOrder',
     call: () => payment.waitPaymentOrder(),
@@ -993,26 +963,21 @@ const ROWS: ContractRow[] = [
     },
   }),
 
-  {
+  contractRow({
     name: 'getOrderReviewResult',
     call: () => payment.getOrderReviewResult(MERCHANT, `IS${MERCHANT}-abc`),
     method: 'GET',
     path: `${P}/merchant/remind/order/finish`,
     sentPath: `${P}/merchant/remind/order/finish/`,
     sent: { merchantId: MERCHANT, orderSn: `IS${MERCHANT}-abc` },
-    shows: (prompt: OrderReviewPrompt) => [
-      prompt.title,
-      prompt.poboDesc,
-      prompt.btnText,
-      prompt.qvLink,
-    ],
-  },
-  {
+    shows: (prompt) => [prompt.title, prompt.poboDesc, prompt.btnText, prompt.qvLink],
+  }),
+  contractRow({
     name: 'getPointDetail',
     call: () => payment.getPointDetail(),
     method: 'GET',
     path: `${STORE}/in-store/credits`,
-    shows: (points: PointDetail) => [
+    shows: (points) => [
       points.credits,
       points.totalCreditsSavings,
       points.estimatedDiscount,
@@ -1020,8 +985,8 @@ const ROWS: ContractRow[] = [
       points.creditsExpiryDate,
       points.ruleLink,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getConsumptionRecords',
     call: () => payment.getConsumptionRecords(1),
     method: 'GET',
@@ -1032,27 +997,27 @@ const ROWS: ContractRow[] = [
       first?.createdAt,
       first?.credits,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getComplaintReasonList',
     call: () => payment.getComplaintReasonList(),
     method: 'GET',
     path: `${P}/merchant/complain/list`,
-    shows: (reasons: ComplaintReason[]) => [
+    shows: (reasons) => [
       reasons[0]?.complaintType,
       reasons[0]?.content,
       reasons.find((reason) => reason.showOther),
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'submitComplaint',
     call: () =>
       payment.submitComplaint({ merchantId: MERCHANT, complainType: '1', complainDescription: '' }),
     method: 'POST',
     path: `${P}/merchant/complain/save`,
     sent: { merchantId: MERCHANT, complainType: '1', complainDescription: '' },
-    shows: (confirmation: string) => [confirmation],
-  },
+    shows: (confirmation) => [confirmation],
+  }),
 ];
 
 // The reviews module's own paths and the services it calls, less the shared listing paths.

@@ -1,12 +1,6 @@
-import type { ProductItemData } from 'app_common';
-import type { ContractRow } from 'app_common/testing';
+import { type ContractRow, contractRow } from 'app_common/testing';
 import * as deal from '../net/modules/deal_api';
-import type { OrderResult } from '../net/records/order_result';
-import type { CreatedOrder, PreOrderData } from '../net/records/pre_order_data';
-import type { ProductCollData, ProductDetailData } from '../net/records/product_detail_data';
-import type { CategoryData, ProductReviewsData } from '../net/records/product_reviews';
-import type { ProductShareInfo } from '../net/records/product_share_info';
-import type { ReviewItemData } from '../net/records/review_item_data';
+import type { CreatedOrder } from '../net/records/pre_order_data';
 
 const LS = '/api/lifeservice/public';
 const DEAL = '100701';
@@ -37,13 +31,13 @@ let lastOrderSn = '';
 
 /** The deal pages' calls, for the module's contract table. */
 export const DEAL_ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'getProductDetail',
     call: () => deal.getProductDetail(DEAL, 'rt-1'),
     method: 'POST',
     path: `${LS}/index/product/details`,
     sent: { productId: DEAL },
-    shows: (d: ProductDetailData) => [
+    shows: (d) => [
       d.productName,
       d.price,
       d.image,
@@ -52,56 +46,56 @@ export const DEAL_ROWS: ContractRow[] = [
       d.productDescription,
       d.merchantId,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'getProductCollData',
     call: () => deal.getProductCollData(DEAL),
     method: 'POST',
     path: `${LS}/index/product/colleague-product`,
     sent: { productId: DEAL },
-    shows: (c: ProductCollData) => [c.totalProductList[1]?.productShortName, c.viewAllLink],
-  },
-  {
+    shows: (c) => [c.totalProductList[1]?.productShortName, c.viewAllLink],
+  }),
+  contractRow({
     name: 'getProductShareInfo',
     call: () => deal.getProductShareInfo(DEAL),
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/product',
     sent: { productId: DEAL, businessType: 2 },
-    shows: (s: ProductShareInfo) => [s.title, s.message, s.url, s.types, s.shareImage],
-  },
-  {
+    shows: (s) => [s.title, s.message, s.url, s.types, s.shareImage],
+  }),
+  contractRow({
     name: 'getGoodsTopRecList',
     call: () => deal.getGoodsTopRecList('1007', DEAL),
     method: 'POST',
     path: `${LS}/index/product/detail/recommend`,
     sent: { pageNum: 1, pageSize: 30, productId: DEAL, merchantId: '1007' },
-    shows: (rows: ProductItemData[]) => [rows[0]?.title, rows[0]?.salePrice, rows[0]?.coverImage],
-  },
-  {
+    shows: (rows) => [rows[0]?.title, rows[0]?.salePrice, rows[0]?.coverImage],
+  }),
+  contractRow({
     name: 'getGoodsTopReviewsList',
     call: () => deal.getGoodsTopReviewsList(DEAL),
     method: 'POST',
     path: `${LS}/index/product/comments`,
     sent: { pageNum: 1, productId: DEAL },
-    shows: (rows: ReviewItemData[]) => [rows[0]?.userName, rows[0]?.content, rows[0]?.star],
-  },
-  {
+    shows: (rows) => [rows[0]?.userName, rows[0]?.content, rows[0]?.star],
+  }),
+  contractRow({
     name: 'getProductReviewsSummary',
     call: () => deal.getProductReviewsSummary(DEAL),
     method: 'POST',
     path: `${LS}/index/product/comment/summary`,
     sent: { productId: DEAL },
-    shows: (rows: CategoryData[]) => [rows[1]?.title, rows[1]?.count],
-  },
-  {
+    shows: (rows) => [rows[1]?.title, rows[1]?.count],
+  }),
+  contractRow({
     name: 'getProductReviews',
     call: () => deal.getProductReviews('2', 2, DEAL, 's-1'),
     method: 'POST',
     path: `${LS}/index/product/comments`,
     sent: { productId: DEAL, pageNum: 2, sessionId: 's-1', categoryId: '2' },
-    shows: (page: ProductReviewsData) => [page.rows[0]?.userName, page.hasNext, page.sessionId],
-  },
-  {
+    shows: (page) => [page.rows[0]?.userName, page.hasNext, page.sessionId],
+  }),
+  contractRow({
     name: 'getPreOrderResult',
     call: () =>
       deal.getPreOrderResult(
@@ -123,7 +117,7 @@ export const DEAL_ROWS: ContractRow[] = [
       confirmOrderProcessId: null,
       coupon: { id: 12 },
     },
-    shows: (pre: PreOrderData) => [
+    shows: (pre) => [
       pre.confirmOrderProcessId,
       pre.type,
       pre.merchantId,
@@ -135,8 +129,8 @@ export const DEAL_ROWS: ContractRow[] = [
       pre.orderPrice.costItemsV2,
       pre.orderPrice.totalAmount,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'createOrderResult',
     call: async () => {
       const order = await placeOrder();
@@ -147,15 +141,15 @@ export const DEAL_ROWS: ContractRow[] = [
     path: `${LS}/group/order/create`,
     // The order consumes its pre-order: asking again would be refused, so the one answer is
     // checked as the reader took it.
-    answerOf: (order: CreatedOrder) => ({ orderSn: order.orderSn, trade: { payNo: order.payNo } }),
-    shows: (order: CreatedOrder) => [order.orderSn, order.payNo],
-  },
-  {
+    answerOf: (order) => ({ orderSn: order.orderSn, trade: { payNo: order.payNo } }),
+    shows: (order) => [order.orderSn, order.payNo],
+  }),
+  contractRow({
     name: 'getOrderResult',
     call: async () => deal.getOrderResult((lastOrderSn || (await placeOrder()).orderSn) ?? ''),
     method: 'GET',
     path: `${LS}/group/order/createResult`,
-    shows: (result: OrderResult) => [
+    shows: (result) => [
       result.title,
       result.subTitle,
       result.qrCode,
@@ -163,5 +157,5 @@ export const DEAL_ROWS: ContractRow[] = [
       result.orderDetailLink,
       result.banners,
     ],
-  },
+  }),
 ];

@@ -1,8 +1,5 @@
 import { type ContractRow, contractRow } from 'app_common/testing';
 import * as order from '../net/modules/order_api';
-import type { OrderDetailData } from '../net/records/order_detail_data';
-import type { OrderRefundData } from '../net/records/order_refund_data';
-import type { PayTipData, TipChoiceAnswer } from '../net/records/tip_records';
 
 const LS = '/api/lifeservice/public';
 /** A seeded paid order with vouchers, a tip entry and a merchant. */
@@ -15,12 +12,12 @@ const TIP_ORDER = 'LL2025100009';
 
 /** The order detail page's calls, for the module's contract table. */
 export const ORDER_ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'getOrderDetail',
     call: () => order.getOrderDetail(PAID_ORDER),
     method: 'GET',
     path: `${LS}/group/order/detail`,
-    shows: (d: OrderDetailData) => [
+    shows: (d) => [
       d.status.title,
       d.status.orderPayNo,
       d.buttons[0]?.name,
@@ -32,8 +29,8 @@ export const ORDER_ROWS: ContractRow[] = [
       d.orderConditions[0]?.value,
       d.tipEntry.buttonText,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'decryptMerchantPhone',
     call: async () => {
       const detail = await order.getOrderDetail(PAID_ORDER);
@@ -41,16 +38,16 @@ export const ORDER_ROWS: ContractRow[] = [
     },
     method: 'GET',
     path: `${LS}/common/decrypt`,
-    shows: (phone: string) => [phone],
-  },
-  {
+    shows: (phone) => [phone],
+  }),
+  contractRow({
     name: 'cancelOrder',
     call: async () => ({ done: await order.cancelOrder(WAITING_ORDER) }),
     method: 'POST',
     path: `${LS}/group/order/cancel`,
     sent: { orderSn: WAITING_ORDER },
     answerOf: () => ({}),
-  },
+  }),
   contractRow({
     name: 'checkRefund',
     call: () => order.checkRefund(REFUSED_ORDER),
@@ -60,14 +57,14 @@ export const ORDER_ROWS: ContractRow[] = [
     shows: (answer) => [answer.code, answer.message],
     answerOf: () => ({}),
   }),
-  {
+  contractRow({
     name: 'getRefundInfo',
     call: () => order.getRefundInfo(REFUND_ORDER, undefined),
     method: 'GET',
     path: `${LS}/group/order/viewRefund`,
-    shows: (d: OrderRefundData) => [d.name, d.codes, d.refundDetails[1]?.value, d.refundReasons],
-  },
-  {
+    shows: (d) => [d.name, d.codes, d.refundDetails[1]?.value, d.refundReasons],
+  }),
+  contractRow({
     name: 'submitRefund',
     call: async () => {
       const view = await order.getRefundInfo(REFUND_ORDER, []);
@@ -76,14 +73,14 @@ export const ORDER_ROWS: ContractRow[] = [
     method: 'POST',
     path: `${LS}/group/order/refund`,
     answerOf: () => ({}),
-  },
-  {
+  }),
+  contractRow({
     name: 'getTipPendingDetail',
     call: () => order.getTipPendingDetail(TIP_ORDER, false),
     method: 'GET',
     path: `${LS}/group/order/tip/pending`,
     sent: { orderSn: TIP_ORDER, oldest: 'false' },
-    shows: (d: PayTipData) => [
+    shows: (d) => [
       d.parentOrderSn,
       d.verifyBatchId,
       d.subtotal,
@@ -92,8 +89,8 @@ export const ORDER_ROWS: ContractRow[] = [
       d.tipSteps[0]?.amountDisplay,
       d.currencySymbol,
     ],
-  },
-  {
+  }),
+  contractRow({
     name: 'submitTip',
     call: () => order.submitTip(TIP_ORDER, 300, 'CUSTOM_FIXED', 'VB10000901'),
     method: 'POST',
@@ -105,7 +102,7 @@ export const ORDER_ROWS: ContractRow[] = [
       tipType: 'CUSTOM_FIXED',
       tipPercentage: null,
     },
-    answerOf: (answer: TipChoiceAnswer) => answer,
-    shows: (answer: TipChoiceAnswer) => [answer.payNo],
-  },
+    answerOf: (answer) => answer,
+    shows: (answer) => [answer.payNo],
+  }),
 ];

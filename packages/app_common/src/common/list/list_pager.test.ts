@@ -125,6 +125,14 @@ describe('ListPager', () => {
     expect((await askedPages()).slice(before)).toEqual([2]);
   });
 
+  it('tells a first page asked by the list itself whether a newer first page replaced it', async () => {
+    const { pager } = await loadedList();
+    const older = pager.reset();
+    expect(older()).toBe(true);
+    const newer = pager.reset();
+    expect([older(), newer()]).toEqual([false, true]);
+  });
+
   it('asks nothing before a list is loaded', async () => {
     const result = new FutureResult<Feed>({ lazy: true, creator: () => feedPage(1) });
     const pager = new ListPager(result);

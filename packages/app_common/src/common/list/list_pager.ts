@@ -119,11 +119,16 @@ export class ListPager<T> {
     this._failedAtInput = undefined;
   }
 
-  /** A first page is being loaded: page 1, and every next-page load running is stale. */
-  reset(): void {
+  /**
+   * A first page is being loaded: page 1, and every next-page load running is stale. Answers
+   * whether that first page is still the newest, for a list that asks its first pages itself.
+   */
+  reset(): () => boolean {
     this.pageNum = 1;
     this._generation += 1;
     this._failedAtInput = undefined;
+    const generation = this._generation;
+    return () => generation === this._generation;
   }
 
   /**

@@ -151,16 +151,12 @@ export class OrderPaidStatusParams {
   ) {}
 }
 
-/**
- * One page of the orders that can get a receipt, dates as "yyyy-MM-dd"; `generation` (never
- * sent) names the range's refresh it belongs to.
- */
+/** One page of the orders that can get a receipt, dates as "yyyy-MM-dd". */
 export class ReceiptOrderListRequest extends NetRequest {
   constructor(
     readonly pageNum: number,
     readonly startDate: string,
     readonly endDate: string,
-    readonly generation = 0,
   ) {
     super();
   }

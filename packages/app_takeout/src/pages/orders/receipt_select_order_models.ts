@@ -1,4 +1,5 @@
 import { ChangeDisposed, IndicatorResult, Loading, RefreshController } from 'app_base';
+import { FutureResultState, ListPager, type PageLoadOutcome } from 'app_common';
 import {
   OrdersRepositoryImpl,
   ReceiptSelectOrderLoadMoreFutureCase,
@@ -24,8 +25,6 @@ export class ReceiptSelectOrderBusinessProvider extends ChangeDisposed {
   readonly defaultEndTime = new Date();
   private _startTime: Date | undefined;
   private _endTime: Date | undefined;
-  /** The refresh the loaded list belongs to; a newer refresh makes older answers stale. */
-  generation = 0;
 
   get startTime(): Date | undefined {
     return this._startTime;
@@ -49,8 +48,9 @@ export class ReceiptSelectOrderBusinessProvider extends ChangeDisposed {
     return this._request(1);
   }
 
-  get loadMoreRequest(): ReceiptOrderListRequest {
-    return this._request(this.nextPageNum);
+  /** The request of page `pageNum` of the range as it stands. */
+  requestOf(pageNum: number): ReceiptOrderListRequest {
+    return this._request(pageNum);
   }
 
   handleRefreshResult(bean: ReceiptsOrderBean | undefined): void {
@@ -95,15 +95,25 @@ export class ReceiptSelectOrderBusinessProvider extends ChangeDisposed {
       pageNum,
       formatDate(this._startTime ?? this.defaultStartTime),
       formatDate(this._endTime ?? this.defaultEndTime),
-      this.generation,
     );
   }
 }
 
+const FOOTER: Record<PageLoadOutcome, IndicatorResult> = {
+  success: IndicatorResult.success,
+  noMore: IndicatorResult.noMore,
+  failed: IndicatorResult.fail,
+  waiting: IndicatorResult.fail,
+  // Dropped for a range replaced meanwhile: the new list goes on.
+  superseded: IndicatorResult.success,
+  busy: IndicatorResult.success,
+  none: IndicatorResult.noMore,
+};
+
 /**
  * The receipt order selection: the first page of the range under the loading overlay, further
- * pages as the list scrolls. Only the newest refresh counts: a page answered for a range a later
- * refresh replaced is dropped.
+ * pages as the list scrolls, through the list frame. Only the newest refresh counts: a page
+ * answered for a range a later refresh replaced is dropped.
  */
 export class ReceiptSelectOrderModels {
   readonly repository = new OrdersRepositoryImpl();
@@ -111,27 +121,42 @@ export class ReceiptSelectOrderModels {
   readonly refreshCase = new ReceiptSelectOrderRefreshFutureCase(this.repository);
   readonly loadMoreCase = new ReceiptSelectOrderLoadMoreFutureCase(this.repository);
   readonly refreshController = new RefreshController();
-  private _load:
-    | { promise: Promise<IndicatorResult>; resolve: (r: IndicatorResult) => void }
+  private readonly _pager: ListPager<ReceiptsOrderItemBean[]>;
+  private _refreshRequest: ReceiptOrderListRequest | undefined;
+  /** The next page on its way, which a second call while it runs waits for too. */
+  private _load: Promise<IndicatorResult> | undefined;
+  /** How the page asked of the load case settles. */
+  private _page:
+    | { resolve: (bean: ReceiptsOrderBean | undefined) => void; reject: (e: Error) => void }
     | undefined;
 
   constructor() {
-    const current = (request: ReceiptOrderListRequest) =>
-      request.generation === this.provider.generation;
-    this.refreshCase.isCurrent = current;
-    this.loadMoreCase.isCurrent = current;
+    // The loaded orders are the list the pager pages on: a refresh's answer replaces them.
+    const provider = this.provider;
+    this._pager = new ListPager(
+      {
+        get data() {
+          return provider.orders;
+        },
+        state: FutureResultState.success,
+        get isDisposed() {
+          return provider.isDisposed;
+        },
+        update: () => undefined,
+      },
+      // The request's case tells a failed page itself.
+      { failure: () => undefined },
+    );
+    this.refreshCase.isCurrent = (request) => request === this._refreshRequest;
     this.refreshCase.onStart();
     this.refreshCase.completeCallback = () => Loading.dismiss({ owner: this.refreshCase });
     this.refreshCase.successCallback = (bean) => {
       this.provider.handleRefreshResult(bean);
       if (this.provider.hasMore) this.refreshController.resetFooter();
     };
-    this.loadMoreCase.successCallback = (bean) => {
-      this.provider.handleLoadMoreResult(bean);
-      this._endLoad(this.provider.hasMore ? IndicatorResult.success : IndicatorResult.noMore);
-    };
-    this.loadMoreCase.failureCallback = () => this._endLoad(IndicatorResult.fail);
-    this.loadMoreCase.completeCallback = () => this._endLoad(IndicatorResult.fail);
+    this.loadMoreCase.successCallback = (bean) => this._settlePage(bean);
+    this.loadMoreCase.failureCallback = () => this._settlePage(new Error('the page failed'));
+    this.loadMoreCase.completeCallback = () => this._settlePage(new Error('no answer'));
   }
 
   initState(): void {
@@ -140,9 +165,10 @@ export class ReceiptSelectOrderModels {
 
   /** Asks for page 1 of the range as it stands; a refresh is never skipped. */
   refresh(): void {
-    this.provider.generation += 1;
-    this._endLoad(IndicatorResult.success);
-    this.refreshCase.fetch(this.provider.refreshRequest);
+    this._pager.reset();
+    const request = this.provider.refreshRequest;
+    this._refreshRequest = request;
+    this.refreshCase.fetch(request);
   }
 
   pickStart(date: Date): void {
@@ -158,14 +184,34 @@ export class ReceiptSelectOrderModels {
   /** The next page, unless one is on its way; answers how the footer ends. */
   loadMore(): Promise<IndicatorResult> {
     if (!this.provider.hasMore) return Promise.resolve(IndicatorResult.noMore);
-    if (this._load) return this._load.promise;
-    let resolve: (r: IndicatorResult) => void = () => undefined;
-    const promise = new Promise<IndicatorResult>((done) => {
-      resolve = done;
+    this._load ??= this._loadNext().finally(() => {
+      this._load = undefined;
     });
-    this._load = { promise, resolve };
-    this.loadMoreCase.fetch(this.provider.loadMoreRequest);
-    return promise;
+    return this._load;
+  }
+
+  private async _loadNext(): Promise<IndicatorResult> {
+    // A failed page is asked again at the next call: the footer's own retry.
+    this._pager.allowRetry();
+    const outcome = await this._pager.loadMore(
+      (pageNum) =>
+        new Promise<ReceiptsOrderBean | undefined>((resolve, reject) => {
+          this._page = { resolve, reject };
+          this.loadMoreCase.fetch(this.provider.requestOf(pageNum));
+        }),
+      (_orders, bean) => {
+        this.provider.handleLoadMoreResult(bean);
+        return { outcome: this.provider.hasMore ? 'success' : 'noMore' };
+      },
+    );
+    return FOOTER[outcome];
+  }
+
+  private _settlePage(answer: ReceiptsOrderBean | undefined | Error): void {
+    const page = this._page;
+    this._page = undefined;
+    if (answer instanceof Error) page?.reject(answer);
+    else page?.resolve(answer);
   }
 
   /** The order numbers for the sending page, in the order they were ticked. */
@@ -175,15 +221,9 @@ export class ReceiptSelectOrderModels {
 
   dispose(): void {
     Loading.dismiss({ owner: this.refreshCase });
-    this._endLoad(IndicatorResult.fail);
+    this._settlePage(new Error('the list closed'));
     this.refreshCase.dispose();
     this.loadMoreCase.dispose();
     this.provider.dispose();
-  }
-
-  private _endLoad(result: IndicatorResult): void {
-    const load = this._load;
-    this._load = undefined;
-    load?.resolve(result);
   }
 }

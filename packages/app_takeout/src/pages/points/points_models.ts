@@ -1,5 +1,5 @@
 import { ChangeDisposed, Logger } from 'app_base';
-import { FutureResult } from 'app_common';
+import { FutureResult, FutureResultState, ListPager } from 'app_common';
 import {
   getHotPointsList,
   getMypoints,
@@ -82,7 +82,6 @@ const NO_PAGE: HotPointsPage = { items: undefined, hasNext: undefined };
 /** What one page load is asked with. */
 interface HotPageQuery {
   isFirstLoad?: boolean;
-  nextPage?: boolean;
   pageNum?: number;
   selectedFilterValue?: string;
 }
@@ -90,7 +89,8 @@ interface HotPageQuery {
 /**
  * The hot stores, 30 a page. Every page of one list carries the filter code its first page was
  * asked with; a list replaced meanwhile (a chip tapped) drops the answers of the old one. A failed
- * page leaves the page number where it was; a later success clears the failure.
+ * page leaves the page number where it was and may be asked again at once (the page decides when);
+ * a later success clears the failure.
  */
 export class HotPointsListResult extends FutureResult<HotPointsPage> {
   /** The request and the cards follow this one language flag. */
@@ -103,14 +103,33 @@ export class HotPointsListResult extends FutureResult<HotPointsPage> {
   /** The filter code of the current list (none for the list asked without one). */
   listCode: string | undefined;
   readonly items: HotPointsRestaurantItem[] = [];
-  private _listToken = 0;
   private _failed = false;
-
+  private _pageFailure: unknown;
+  private readonly _pager: ListPager<HotPointsRestaurantItem[]>;
   constructor(page: number, isZh = isZhLanguage()) {
     // A failed first page is recorded by the list itself and shows no message.
     super({ creator: () => this.fetchHotPontsList({ isFirstLoad: true }).catch(() => NO_PAGE) });
     this._isZh = isZh;
     this.page = page;
+    // The pager pages on the stores shown, which a first page fills in place. The list's own
+    // state tells a failed page: its footer and the page read `failed`.
+    const disposed = () => this.isDisposed;
+    this._pager = new ListPager(
+      {
+        data: this.items,
+        state: FutureResultState.success,
+        get isDisposed() {
+          return disposed();
+        },
+        update: () => undefined,
+      },
+      {
+        failure: (error) => {
+          this._pageFailure = error;
+          this._pageFailed(error);
+        },
+      },
+    );
   }
 
   /** Placeholder cards while a first page runs; loaded stores never turn into placeholders. */
@@ -136,53 +155,77 @@ export class HotPointsListResult extends FutureResult<HotPointsPage> {
     }).catch(() => NO_PAGE);
   }
 
+  /** A first page (of the filter code given); a later page goes through `loadNextPage`. */
   async fetchHotPontsList(query: HotPageQuery = {}): Promise<HotPointsPage> {
-    const { isFirstLoad = false, nextPage = false } = query;
+    const { isFirstLoad = false } = query;
     const page = query.pageNum ?? this.page;
-    if (page === 1) {
-      this._listToken++;
-      this.listCode = query.selectedFilterValue;
-    }
-    const token = this._listToken;
-    const code = page === 1 ? query.selectedFilterValue : this.listCode;
-    if (nextPage) this.loadingMore = true;
-    else this.refreshing = true;
+    if (page !== 1) return this._nextPage(page);
+    const current = this._pager.reset();
+    this.listCode = query.selectedFilterValue;
+    this.refreshing = true;
     this.notifyListeners();
     try {
-      const answer = await getHotPointsList(this._isZh, page, code);
-      if (token !== this._listToken || this.isDisposed) return this._drop(nextPage);
-      const parsed = answer.items;
-      if (page === 1) this.items.length = 0;
-      if (parsed) {
-        this.items.push(...parsed);
-        this.hasMore = hotListHasMore(answer.hasNext, this._isZh, parsed.length);
-      }
-      this.page = page;
-      this._failed = false;
-      this._finish(nextPage, isFirstLoad);
+      const answer = await getHotPointsList(this._isZh, 1, this.listCode);
+      if (!current() || this.isDisposed) return NO_PAGE;
+      this.items.length = 0;
+      this._applied(1, answer);
+      this._finish(isFirstLoad);
       return answer;
     } catch (error) {
-      if (token !== this._listToken || this.isDisposed) return this._drop(nextPage);
-      log.warning(`hot stores page ${page} failed: ${error}`);
-      this._failed = true;
-      this.failure(error);
-      this._finish(nextPage, isFirstLoad);
+      if (!current() || this.isDisposed) return NO_PAGE;
+      this._pageFailed(error);
+      this._finish(isFirstLoad);
       throw error;
     }
   }
 
-  // The answer of a list replaced meanwhile: only its own running flag is put down.
-  private _drop(nextPage: boolean): HotPointsPage {
-    if (nextPage && !this.isDisposed) {
+  /** The next page of the current list; the page number moves only when it arrives. */
+  async loadNextPage(): Promise<void> {
+    await this._nextPage(this.page + 1);
+  }
+
+  private async _nextPage(page: number): Promise<HotPointsPage> {
+    if (this._pager.busy) return NO_PAGE;
+    this._pager.pageNum = page - 1;
+    this._pager.allowRetry();
+    this._pageFailure = undefined;
+    this.loadingMore = true;
+    this.notifyListeners();
+    let received = NO_PAGE;
+    const outcome = await this._pager.loadMore(
+      (pageNum) => getHotPointsList(this._isZh, pageNum, this.listCode),
+      (_data, answer) => {
+        this._applied(page, answer);
+        received = answer;
+        return { outcome: this.hasMore ? 'success' : 'noMore' };
+      },
+    );
+    if (!this.isDisposed) {
       this.loadingMore = false;
       this.notifyListeners();
     }
-    return NO_PAGE;
+    if (outcome === 'failed') throw this._pageFailure;
+    return received;
   }
 
-  private _finish(nextPage: boolean, isFirstLoad: boolean): void {
-    if (nextPage) this.loadingMore = false;
-    else this.refreshing = false;
+  private _applied(page: number, answer: HotPointsPage): void {
+    const parsed = answer.items;
+    if (parsed) {
+      this.items.push(...parsed);
+      this.hasMore = hotListHasMore(answer.hasNext, this._isZh, parsed.length);
+    }
+    this.page = page;
+    this._failed = false;
+  }
+
+  private _pageFailed(error: unknown): void {
+    log.warning(`hot stores page failed: ${error}`);
+    this._failed = true;
+    this.failure(error);
+  }
+
+  private _finish(isFirstLoad: boolean): void {
+    this.refreshing = false;
     if (isFirstLoad) this.loaded = true;
     this.notifyListeners();
   }
@@ -233,11 +276,8 @@ export class HotPointsResult extends ChangeDisposed {
   }
 
   /** The next page; the page number moves only when it arrives. Fails as the page did. */
-  async loadNextPage(): Promise<void> {
-    await this._listResult.fetchHotPontsList({
-      pageNum: this._listResult.page + 1,
-      nextPage: true,
-    });
+  loadNextPage(): Promise<void> {
+    return this._listResult.loadNextPage();
   }
 
   override dispose(): void {

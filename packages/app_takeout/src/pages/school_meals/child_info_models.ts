@@ -1,9 +1,9 @@
 import { Loading, Toast } from 'app_base';
-import { AppCenterDialog, AppRouterExtHelper, AppRouterX, LibLocal, NetStatus } from 'app_common';
-import { type BuildContext, TextEditingController } from 'vexa';
+import { LibLocal, NetStatus } from 'app_common';
+import { TextEditingController } from 'vexa';
 import { appLocal } from '../../l10n/app_local';
 import { GetInstitutionInfoParams } from '../../net/modules/school_meals_api';
-import { showDivisionListBottomSheet } from './division_sheet';
+import type { SecondInstitutionInfoModel } from '../../net/records/school_meals_records';
 import {
   type ChildFormQuery,
   ChildInfoFormModel,
@@ -11,12 +11,28 @@ import {
 } from './school_meals_view_models';
 import { logUnawaited } from './school_meals_widgets';
 
+/** What the child form page does for its model. */
+export interface ChildInfoInputs {
+  /** Whether the page is still shown. */
+  mounted(): boolean;
+  /** The divisions' sheet: the tapped one, none when closed without one. */
+  pickDivision(
+    divisions: readonly SecondInstitutionInfoModel[],
+  ): Promise<SecondInstitutionInfoModel | undefined>;
+  /** Asks `text` with OK and Cancel; true for OK. */
+  confirm(text: string, ok: string, cancel: string): Promise<boolean | undefined>;
+  /** Closes the form after a save. */
+  saved(): void;
+  /** Leaves the form without saving. */
+  leave(): Promise<void>;
+}
+
 /** The child form's state: the school's information, the form and the name field. */
 export class ChildInfoModels {
   readonly viewModel = new ChildInfoViewModel();
   readonly form: ChildInfoFormModel;
   readonly nameController: TextEditingController;
-  context: BuildContext | undefined;
+  inputs: ChildInfoInputs | undefined;
 
   constructor(readonly query: ChildFormQuery) {
     this.form = new ChildInfoFormModel(query);
@@ -34,7 +50,7 @@ export class ChildInfoModels {
   }
 
   private get mounted(): boolean {
-    return this.context?.mounted === true && this.viewModel.isActive;
+    return this.inputs?.mounted() === true && this.viewModel.isActive;
   }
 
   async loadInstitutionInfo(): Promise<void> {
@@ -63,9 +79,9 @@ export class ChildInfoModels {
         return;
       }
     }
-    const context = this.context;
-    if (!context) return;
-    const chosen = await showDivisionListBottomSheet(context, divisions);
+    const inputs = this.inputs;
+    if (!inputs) return;
+    const chosen = await inputs.pickDivision(divisions);
     if (chosen) this.form.updateSecondInstitution(chosen);
   }
 
@@ -83,23 +99,22 @@ export class ChildInfoModels {
     } finally {
       Loading.dismiss({ owner: this });
     }
-    if (response.code === 0 && this.mounted && this.context) {
-      AppRouterX.of(this.context)?.pop(true);
+    if (response.code === 0 && this.mounted && this.inputs) {
+      this.inputs.saved();
       return;
     }
     Toast.show(response.errorMessage);
   }
 
   async confirmLeave(): Promise<void> {
-    const context = this.context;
-    if (!context) return;
+    const inputs = this.inputs;
+    if (!inputs) return;
     const strings = LibLocal.instance.getLocal();
-    const leave = await AppCenterDialog.showSimplePromptDialog(
-      context,
+    const leave = await inputs.confirm(
       appLocal().child_info_exit_confirm,
       strings.ok,
-      { negativeText: strings.cancel },
+      strings.cancel,
     );
-    if (leave === true && context.mounted) await AppRouterExtHelper.popAdpter(context);
+    if (leave === true && inputs.mounted()) await inputs.leave();
   }
 }

@@ -1,5 +1,8 @@
 import { Input } from 'app_base';
 import {
+  AppCenterDialog,
+  AppRouterExtHelper,
+  AppRouterX,
   CapsuleFilledButton,
   InkTarget,
   ModelPageFrame,
@@ -16,6 +19,7 @@ import { useAppLocal } from '../../l10n/app_local';
 import { RouteParams } from '../../route_params';
 import { CharacterLimitFormatter } from '../../utils/character_limit';
 import { ChildInfoModels } from './child_info_models';
+import { showDivisionListBottomSheet } from './division_sheet';
 import { MEALS_LINE } from './school_meals_widgets';
 
 const NAME_STYLE = new TextStyle({ fontSize: 15, color: 0xff222222 });
@@ -50,7 +54,15 @@ export function ChildInfoPage({ config }: { config: PageConfig }): ReactNode {
   const local = useAppLocal();
   const query = useRouteParams(RouteParams.schoolMealsChildInfo);
   const models = usePageModels(() => new ChildInfoModels(query));
-  models.context = useBuildContext();
+  const context = useBuildContext();
+  models.inputs = {
+    mounted: () => context.mounted,
+    pickDivision: (divisions) => showDivisionListBottomSheet(context, divisions),
+    confirm: (text, ok, cancel) =>
+      AppCenterDialog.showSimplePromptDialog(context, text, ok, { negativeText: cancel }),
+    saved: () => AppRouterX.of(context)?.pop(true),
+    leave: () => AppRouterExtHelper.popAdpter(context),
+  };
   const vm = useListenable(models.viewModel);
   const form = useListenable(models.form);
   const bottom = useMediaQuery().padding.bottom;

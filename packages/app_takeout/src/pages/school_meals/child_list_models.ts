@@ -1,15 +1,24 @@
 import { Toast } from 'app_base';
-import { AppRouterExtHelper, NetStatus } from 'app_common';
-import type { BuildContext } from 'vexa';
+import { NetStatus } from 'app_common';
 import { appLocal } from '../../l10n/app_local';
 import { ChildSelectedParams } from '../../net/modules/school_meals_api';
 import type { InstitutionListModel } from '../../net/records/school_meals_records';
 import { ChildSelectedViewModel } from './school_meals_view_models';
 
+/** What the child list page does for its model. */
+export interface ChildListInputs {
+  /** Whether the page is still shown. */
+  mounted(): boolean;
+  /** Opens the child form with `query`; true once it saved. */
+  openChildForm(query: Record<string, string>): Promise<boolean | undefined>;
+  /** Closes the list with the picked child. */
+  pick(child: InstitutionListModel): void;
+}
+
 /** The child list's state: the school and its children. */
 export class ChildListModels {
   readonly viewModel = new ChildSelectedViewModel();
-  context: BuildContext | undefined;
+  inputs: ChildListInputs | undefined;
 
   constructor(readonly institutionId: string) {}
 
@@ -23,14 +32,14 @@ export class ChildListModels {
 
   async fetchChildList(): Promise<void> {
     await this.viewModel.execute(new ChildSelectedParams(this.institutionId));
-    if (this.context?.mounted !== true || this.viewModel.status !== NetStatus.failure) return;
+    if (this.inputs?.mounted() !== true || this.viewModel.status !== NetStatus.failure) return;
     Toast.show(this.viewModel.response?.msg ?? appLocal().common_server_error);
   }
 
   /** Opens the form, for a new child without `child`; a save reloads the list. */
   async editChild(child?: InstitutionListModel): Promise<void> {
-    const context = this.context;
-    if (!context) return;
+    const inputs = this.inputs;
+    if (!inputs) return;
     const query: Record<string, string> = child
       ? {
           institutionId: child.institutionId ?? '',
@@ -41,9 +50,7 @@ export class ChildListModels {
           secondInstitutionName: child.secondInstitutionName ?? '',
         }
       : { institutionId: this.institutionId };
-    const saved = await AppRouterExtHelper.pushWith<boolean>(context, '/school-meals/child-info', {
-      queryParameters: query,
-    });
+    const saved = await inputs.openChildForm(query);
     if (saved === true) void this.fetchChildList();
   }
 
@@ -52,6 +59,6 @@ export class ChildListModels {
       Toast.show(appLocal().child_info_division_empty_hint);
       return;
     }
-    void this.context?.navigator?.maybePop(child);
+    this.inputs?.pick(child);
   }
 }

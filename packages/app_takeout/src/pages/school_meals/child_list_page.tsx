@@ -1,4 +1,5 @@
 import {
+  AppRouterExtHelper,
   CapsuleFilledButton,
   EmptyResult,
   EmptyResultType,
@@ -114,7 +115,15 @@ export function ChildSelectedPage({ config }: { config: PageConfig }): ReactNode
   const local = useAppLocal();
   const { institutionId } = useRouteParams(RouteParams.schoolMealsChildList);
   const models = usePageModels(() => new ChildListModels(institutionId));
-  models.context = useBuildContext();
+  const context = useBuildContext();
+  models.inputs = {
+    mounted: () => context.mounted,
+    openChildForm: (query) =>
+      AppRouterExtHelper.pushWith<boolean>(context, '/school-meals/child-info', {
+        queryParameters: query,
+      }),
+    pick: (child) => void context.navigator?.maybePop(child),
+  };
   const vm = useListenable(models.viewModel);
   const bottom = useMediaQuery().padding.bottom;
   const data = vm.response?.data;

@@ -278,6 +278,36 @@ describe('the school-meals home', () => {
     models.dispose();
   });
 
+  it('acts through its page’s inputs: a deactivation unbinds only after OK, a school opens its restaurant', async () => {
+    const models = new SchoolMealsPageModels();
+    const answers = [false, true];
+    const asked: string[] = [];
+    const opened: string[] = [];
+    models.inputs = {
+      mounted: () => true,
+      prompt: async () => true,
+      confirm: async (content, _ok, { title }) => {
+        asked.push(`${title}: ${content}`);
+        return answers.shift();
+      },
+      openLink: () => undefined,
+      openRestaurant: (id) => opened.push(id),
+    };
+    await models.fetchScheduleList();
+    env.mark();
+    const school = new RecordsItemModel('sch-maple', 'Maple');
+    await models.onStopUse(school);
+    expect(await env.requests(SchoolMealsPaths.unbind)).toHaveLength(0);
+    await models.onStopUse(school);
+    expect(await env.requests(SchoolMealsPaths.unbind)).toHaveLength(1);
+    expect((await queryOf(SchoolMealsPaths.unbind)).institutionId).toBe('sch-maple');
+    expect(asked).toHaveLength(2);
+    models.onOrder(school);
+    expect(opened).toEqual(['sch-maple']);
+    models.dispose();
+    await env.clearVariants();
+  });
+
   it('reports a banner without link and a school without id, the school with its name', () => {
     const captured = vi.fn();
     setCrashReporter({ captureException: captured });

@@ -1,9 +1,19 @@
 import { Logger } from 'app_base';
-import { ModelPageFrame, NetStatus, type PageConfig, usePageModels } from 'app_common';
+import {
+  AppBottomPromptDialog,
+  AppCenterDialog,
+  AppDialogThemeData,
+  ModelPageFrame,
+  NetStatus,
+  type PageConfig,
+  usePageModels,
+} from 'app_common';
 import type { ReactNode } from 'react';
 import { SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
+import { JumpLink } from '../../module';
 import { firstLoadFailed } from '../../utils/first_load';
+import { goSchoolMealsRestaurant } from '../../utils/jump_link_actions';
 import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SchoolMealsPageModels } from './school_meals_page_models';
 import { AccessCodeInput, BannerBlock, VerifiedSchoolsWidget } from './school_meals_widgets';
@@ -14,7 +24,16 @@ const log = Logger.get('SchoolMealsPage');
 export function SchoolMealsPage({ config }: { config: PageConfig }): ReactNode {
   const local = useAppLocal();
   const models = usePageModels(() => new SchoolMealsPageModels());
-  models.context = useBuildContext();
+  const context = useBuildContext();
+  models.inputs = {
+    mounted: () => context.mounted,
+    prompt: (button, text) =>
+      AppBottomPromptDialog.show(button, text, context, AppDialogThemeData.ofDefault(context)),
+    confirm: (content, ok, options) =>
+      AppCenterDialog.showSimplePromptDialog(context, content, ok, options),
+    openLink: (link) => void JumpLink.instance.gotoQvLink(context, link),
+    openRestaurant: (id) => goSchoolMealsRestaurant(context, id),
+  };
   const vm = useListenable(models.viewModel);
   const errorText = useListenable(models.errorText).value;
   const bottom = useMediaQuery().padding.bottom;

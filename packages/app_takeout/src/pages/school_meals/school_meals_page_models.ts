@@ -1,29 +1,33 @@
 import { Loading, stackOf, Toast } from 'app_base';
-import {
-  AppBottomPromptDialog,
-  AppCenterDialog,
-  AppDialogThemeData,
-  LibLocal,
-  NetStatus,
-} from 'app_common';
-import {
-  type BuildContext,
-  reportCrash,
-  TextEditingController,
-  unfocusPrimary,
-  ValueNotifier,
-} from 'vexa';
+import { LibLocal, NetStatus } from 'app_common';
+import { reportCrash, TextEditingController, unfocusPrimary, ValueNotifier } from 'vexa';
 import { appLocal } from '../../l10n/app_local';
-import { JumpLink } from '../../module';
 import {
   UnbindInstitutionParams,
   VerifyAccessCodeParams,
 } from '../../net/modules/school_meals_api';
 import type { RecordsItemModel } from '../../net/records/school_meals_records';
-import { goSchoolMealsRestaurant } from '../../utils/jump_link_actions';
 import { QVTracker } from '../../utils/qv_tracker';
 import { SchoolMealsViewModel } from './school_meals_view_models';
 import { logUnawaited } from './school_meals_widgets';
+
+/** What the school meals home does for its model. */
+export interface SchoolMealsPageInputs {
+  /** Whether the page is still shown. */
+  mounted(): boolean;
+  /** The bottom prompt of `text` with its `button`; true once read. */
+  prompt(button: string, text: string): Promise<boolean | undefined>;
+  /** Asks `content` under `title` with OK and Cancel; true for OK. */
+  confirm(
+    content: string,
+    ok: string,
+    options: { title: string; negativeText: string },
+  ): Promise<boolean | undefined>;
+  /** Opens an in-app link. */
+  openLink(link: string): void;
+  /** Opens the school's restaurant. */
+  openRestaurant(institutionId: string): void;
+}
 
 /** The home's state: the view model, the code field and its error line, the popup flag. */
 export class SchoolMealsPageModels {
@@ -31,7 +35,7 @@ export class SchoolMealsPageModels {
   readonly controller = new TextEditingController();
   readonly errorText = new ValueNotifier<string | undefined>(undefined);
   riskPopupShown = false;
-  context: BuildContext | undefined;
+  inputs: SchoolMealsPageInputs | undefined;
 
   initState(): void {
     void this.fetchScheduleList();
@@ -44,7 +48,7 @@ export class SchoolMealsPageModels {
   }
 
   private get mounted(): boolean {
-    return this.context?.mounted === true && this.viewModel.isActive;
+    return this.inputs?.mounted() === true && this.viewModel.isActive;
   }
 
   async fetchScheduleList(): Promise<void> {
@@ -59,16 +63,11 @@ export class SchoolMealsPageModels {
   }
 
   async showRiskWarningPopup(): Promise<void> {
-    const context = this.context;
-    if (this.riskPopupShown || !context) return;
+    const inputs = this.inputs;
+    if (this.riskPopupShown || !inputs) return;
     this.riskPopupShown = true;
     const text = this.viewModel.response?.data?.riskWarning ?? '';
-    const read = await AppBottomPromptDialog.show(
-      appLocal().i_known,
-      text,
-      context,
-      AppDialogThemeData.ofDefault(context),
-    );
+    const read = await inputs.prompt(appLocal().i_known, text);
     if (read !== true) return;
     try {
       await this.viewModel.recordClick();
@@ -107,26 +106,18 @@ export class SchoolMealsPageModels {
   }
 
   showAccessCodeHelp(): void {
-    const context = this.context;
-    if (!context) return;
     const local = appLocal();
-    void AppBottomPromptDialog.show(
-      local.i_known,
-      local.access_code_get_entrance_prompt,
-      context,
-      AppDialogThemeData.ofDefault(context),
-    );
+    void this.inputs?.prompt(local.i_known, local.access_code_get_entrance_prompt);
   }
 
   onBannerTap(): void {
     const link = this.viewModel.response?.data?.jumpUrl ?? '';
-    const context = this.context;
     if (link === '') {
       const error = new Error('SchoolMealsBannerLinkNull');
       reportCrash(error, stackOf(error));
       return;
     }
-    if (context) void JumpLink.instance.gotoQvLink(context, link);
+    this.inputs?.openLink(link);
     void QVTracker.instance.sendGIOEvent('HotLunchBannerClick');
   }
 
@@ -139,21 +130,19 @@ export class SchoolMealsPageModels {
       });
       return;
     }
-    if (this.context) goSchoolMealsRestaurant(this.context, id);
+    this.inputs?.openRestaurant(id);
   }
 
   async onStopUse(record: RecordsItemModel): Promise<void> {
     unfocusPrimary();
-    const context = this.context;
-    if (!context) return;
+    const inputs = this.inputs;
+    if (!inputs) return;
     const local = appLocal();
     const strings = LibLocal.instance.getLocal();
-    const confirmed = await AppCenterDialog.showSimplePromptDialog(
-      context,
-      local.school_meals_deactivate_content,
-      strings.ok,
-      { title: local.school_meals_deactivate_title, negativeText: strings.cancel },
-    );
+    const confirmed = await inputs.confirm(local.school_meals_deactivate_content, strings.ok, {
+      title: local.school_meals_deactivate_title,
+      negativeText: strings.cancel,
+    });
     if (confirmed !== true || !this.mounted) return;
     Loading.show({ owner: this });
     try {

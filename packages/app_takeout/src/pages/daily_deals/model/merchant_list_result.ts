@@ -1,5 +1,11 @@
 import { BaseListExt, IndicatorResult, Logger } from 'app_base';
-import { FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
+import {
+  FutureResult,
+  type FutureResultCreator,
+  FutureResultState,
+  ListPager,
+  type PageLoadOutcome,
+} from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { goodsExposureEvent, type MerchantRecord } from '../../../common/model/merchant_record';
 import { takeoutExposure } from '../../../common/model/takeout_exposure';
@@ -26,6 +32,17 @@ export interface NextPage {
   callback?: (list: MerchantRecord[]) => void;
 }
 
+const FOOTER: Record<PageLoadOutcome, IndicatorResult | undefined> = {
+  success: IndicatorResult.success,
+  noMore: IndicatorResult.noMore,
+  failed: IndicatorResult.fail,
+  waiting: IndicatorResult.fail,
+  // A page of a list begun meanwhile: dropped.
+  superseded: IndicatorResult.none,
+  busy: undefined,
+  none: undefined,
+};
+
 /**
  * The goods of one tab of the tab layout: its request body (replaced, never edited), the goods
  * so far, whether more follow, and its exposure. Lazy: its list fetches it, or takes the first
@@ -37,20 +54,37 @@ export class MerchantListResult extends FutureResult<DealsGoodsPage> {
   merchantList: MerchantRecord[] = [];
   isInitialized = false;
   private readonly _exposure = takeoutExposure();
-  private _loadingMore = false;
-  // Counts the lists begun (a first page asked or taken, a new choice): a next page asked for an
-  // earlier one is dropped when it answers.
-  private _listGeneration = 0;
+  // Each list begun (a first page asked or taken, a new choice) resets the pager: a next page
+  // asked for an earlier one is dropped when it answers.
+  private readonly _pager: ListPager<MerchantRecord[]>;
 
   /** `query` is the page's own route query. */
   constructor(readonly query: RouteQuery) {
     super({ lazy: true });
     const { source, categoryFilter } = RouteParams.dailyDeals.read({ queryParameters: query });
     this.requestParams = { source, categoryFilter, sessionId: null };
+    const disposed = () => this.isDisposed;
+    const rows = () => this.merchantList;
+    this._pager = new ListPager(
+      {
+        get data() {
+          return rows();
+        },
+        state: FutureResultState.success,
+        get isDisposed() {
+          return disposed();
+        },
+        update: () => undefined,
+      },
+      {
+        endsWhen: () => !this.hasNext,
+        failure: (error) => log.warning(`next page failed: ${String(error)}`),
+      },
+    );
   }
 
   override get creator(): FutureResultCreator<DealsGoodsPage> {
-    this._listGeneration += 1;
+    this._pager?.reset();
     return () => getMerchantList(this.requestParams, this.query);
   }
 
@@ -83,25 +117,19 @@ export class MerchantListResult extends FutureResult<DealsGoodsPage> {
   async loadNextPage(
     callback?: (list: MerchantRecord[]) => void,
   ): Promise<IndicatorResult | undefined> {
-    if (this._loadingMore || !(this.isInitialized || this.state === FutureResultState.success)) {
+    if (this._pager.busy || !(this.isInitialized || this.state === FutureResultState.success)) {
       return undefined;
     }
-    if (!this.hasNext) return IndicatorResult.noMore;
-    this._loadingMore = true;
-    const generation = this._listGeneration;
-    const current = () => generation === this._listGeneration && !this.isDisposed;
-    try {
-      const response = await getMerchantList(this.requestParams, this.query);
-      if (!current()) return IndicatorResult.none;
-      this.update({ response, callback });
-      return response.hasNext ? IndicatorResult.success : IndicatorResult.noMore;
-    } catch (error) {
-      if (!current()) return IndicatorResult.none;
-      log.warning(`next page failed: ${String(error)}`);
-      return IndicatorResult.fail;
-    } finally {
-      this._loadingMore = false;
-    }
+    // A failed page may be asked again at once: the footer asks.
+    this._pager.allowRetry();
+    const outcome = await this._pager.loadMore(
+      () => getMerchantList(this.requestParams, this.query),
+      (_rows, response) => {
+        this.update({ response, callback });
+        return { outcome: response.hasNext ? 'success' : 'noMore' };
+      },
+    );
+    return FOOTER[outcome];
   }
 
   /** The tab's category and its choice; the next request starts the list over. */
@@ -116,13 +144,13 @@ export class MerchantListResult extends FutureResult<DealsGoodsPage> {
     else params.filters = filters ?? null;
     params.sessionId = null;
     this.requestParams = params;
-    this._listGeneration += 1;
+    this._pager.reset();
     this.notifyListeners();
   }
 
   /** The default tab's first page, from the start answer. */
   updateDataByInit(data: DealsGoodsPage | undefined): void {
-    this._listGeneration += 1;
+    this._pager.reset();
     if (data?.hasList) {
       this.merchantList = [...data.rows];
       this.hasNext = data.hasNext;

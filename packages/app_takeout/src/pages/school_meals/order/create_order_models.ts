@@ -1,13 +1,7 @@
 import { Logger } from 'app_base';
-import {
-  AppCenterDialog,
-  AppRouterExtHelper,
-  CountryCodeSelectPage,
-  LibLocal,
-  NativeRoutes,
-} from 'app_common';
+import { type CountryCodeSelectPage, LibLocal, NativeRoutes } from 'app_common';
 import { type OrderSelectCouponData, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { addPostFrameCallback, type BuildContext, FocusNode, TextEditingController } from 'vexa';
+import { addPostFrameCallback, FocusNode, TextEditingController } from 'vexa';
 import {
   CreateOrderRepository,
   CreateOrderUseCase,
@@ -32,6 +26,19 @@ const EMAIL_REQUEST = 10003;
 /** What the host gets when the order is past its cut-off, beside the result code. */
 export const CUT_OFF_RESULT = Object.freeze({ bizResultCode: '10035' });
 
+/** What the order sheet does for its model. */
+export interface CreateOrderInputs {
+  /** Whether the sheet is still shown. */
+  mounted(): boolean;
+  close(): void;
+  /** The country code page: the chosen entry, none when left without one. */
+  pickCountryCode(): ReturnType<typeof CountryCodeSelectPage.open>;
+  /** The child list of the school: the picked child, none when left without one. */
+  pickChild(institutionId: string): Promise<InstitutionListModel | undefined>;
+  /** Shows `message` with OK; true for OK. */
+  confirm(message: string, ok: string): Promise<boolean | undefined>;
+}
+
 /** The sheet's state: the route values, the phone field and the two view models. */
 export class CreateOrderModels {
   readonly phone = new TextEditingController();
@@ -40,7 +47,7 @@ export class CreateOrderModels {
   readonly preOrder: PreOrderViewModel;
   readonly createOrder = new CreateOrderViewModel(new CreateOrderUseCase(this.repository));
   readonly formatter: PhoneNumberFormatter;
-  context: BuildContext | undefined;
+  inputs: CreateOrderInputs | undefined;
 
   constructor(readonly route: OrderRouteValues) {
     this.preOrder = new PreOrderViewModel(
@@ -67,7 +74,7 @@ export class CreateOrderModels {
   }
 
   get mounted(): boolean {
-    return this.context?.mounted === true && this.preOrder.isActive;
+    return this.inputs?.mounted() === true && this.preOrder.isActive;
   }
 
   private params(options: { coupon?: OrderSelectCouponData; donation?: number } = {}) {
@@ -82,12 +89,12 @@ export class CreateOrderModels {
   }
 
   close(): void {
-    if (this.context) void AppRouterExtHelper.maybePopAdpter(this.context);
+    this.inputs?.close();
   }
 
   async selectCountryCode(): Promise<void> {
-    if (!this.context) return;
-    const entry = await CountryCodeSelectPage.open(this.context);
+    if (!this.inputs) return;
+    const entry = await this.inputs.pickCountryCode();
     if (!this.mounted || !entry) return;
     this.preOrder.updatePhone(entry.mobileCountryCode, entry.countryCode);
     log.fine(`country: ${entry.countryName}`);
@@ -104,12 +111,8 @@ export class CreateOrderModels {
 
   async selectChild(): Promise<void> {
     this.phoneFocus.unfocus();
-    if (!this.context) return;
-    const child = await AppRouterExtHelper.pushWith<InstitutionListModel>(
-      this.context,
-      '/school-meals/child-list',
-      { queryParameters: { institutionId: this.route.institutionId ?? '' } },
-    );
+    if (!this.inputs) return;
+    const child = await this.inputs.pickChild(this.route.institutionId ?? '');
     // Only while the sheet is still shown: a late child belongs to nobody.
     if (!child || !this.mounted) return;
     this.preOrder.updateInstitutionInfo(
@@ -162,12 +165,8 @@ export class CreateOrderModels {
   }
 
   async showCutOffDialog(message: string): Promise<void> {
-    if (!this.context) return;
-    const ok = await AppCenterDialog.showSimplePromptDialog(
-      this.context,
-      message,
-      LibLocal.instance.getLocal().ok,
-    );
+    if (!this.inputs) return;
+    const ok = await this.inputs.confirm(message, LibLocal.instance.getLocal().ok);
     if (ok !== true || !this.mounted) return;
     await QuorvanFunction.instance.finishActivityWithResult({ ...CUT_OFF_RESULT }, -1);
   }

@@ -1,4 +1,7 @@
 import {
+  AppCenterDialog,
+  AppRouterExtHelper,
+  CountryCodeSelectPage,
   LibLocal,
   ModelPageFrame,
   NetStatus,
@@ -13,6 +16,7 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
+import type { InstitutionListModel } from '../../../net/records/school_meals_records';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { MEALS_LINE } from '../school_meals_widgets';
@@ -154,7 +158,17 @@ function OrderError({ models }: { models: CreateOrderModels }): ReactNode {
 export function SchoolMealsCreateOrderPage({ config }: { config: PageConfig }): ReactNode {
   const query = useRouteParams(RouteParams.schoolMealsCreateOrder);
   const models = usePageModels(() => new CreateOrderModels(query));
-  models.context = useBuildContext();
+  const context = useBuildContext();
+  models.inputs = {
+    mounted: () => context.mounted,
+    close: () => void AppRouterExtHelper.maybePopAdpter(context),
+    pickCountryCode: () => CountryCodeSelectPage.open(context),
+    pickChild: (institutionId) =>
+      AppRouterExtHelper.pushWith<InstitutionListModel>(context, '/school-meals/child-list', {
+        queryParameters: { institutionId },
+      }),
+    confirm: (message, ok) => AppCenterDialog.showSimplePromptDialog(context, message, ok),
+  };
   const media = useMediaQuery();
   const vm = useListenable(models.preOrder);
   const skeleton = vm.mock && vm.status === NetStatus.loading;

@@ -1,4 +1,14 @@
-import { ApiNetResponse, LocationUtil, NetStatus, NetViewModel } from 'app_common';
+import {
+  ApiNetResponse,
+  FutureResultState,
+  ListPager,
+  LocationUtil,
+  NetStatus,
+  NetViewModel,
+  type PageApplied,
+  type PagedResult,
+  type PageLoadOutcome,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { WECHAT_ID_DIFFERENT_CODE } from '../../data/datasource/pickup_restaurants_list_data_source';
@@ -28,6 +38,27 @@ import { chPickupSlot, enPickupSlot, type PickupSlot } from './pickup_slots';
 import { mapModeSheetHeightType, type SheetMetrics, sheetHeight } from './sheet_heights';
 
 type Query = PickupRestaurantsListParams | GroupRestaurantsListParams;
+
+// A next page that answered without data: the load fails and the same page is asked next time.
+const NO_PAGE_DATA = new Error('the next page answered no data');
+
+/** The list a mode's pager pages on: its kept first page and the pages joined to it. */
+function pagedList<T>(
+  get: () => T | undefined,
+  set: (page: T) => void,
+  disposed: () => boolean,
+): PagedResult<T> {
+  return {
+    get data() {
+      return get();
+    },
+    state: FutureResultState.success,
+    get isDisposed() {
+      return disposed();
+    },
+    update: set,
+  };
+}
 
 /**
  * The state of the map-pickup page: its modes, the answers of the last first pages for the list
@@ -59,8 +90,15 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   groupHasMore = false;
   bannerData: MarketingAdsBannerDataModel | undefined;
 
-  /** The newest first-page query of each mode: older answers store nothing. */
-  private readonly _generation = { pickup: 0, dineIn: 0 };
+  /**
+   * Each mode's next pages; a first page resets its mode's pager, whose answer tells that query
+   * whether it is still the newest: older answers store nothing.
+   */
+  private readonly _pickupPager: ListPager<unknown>;
+  private readonly _dineInPager: ListPager<DineInPage>;
+  private _pickupCurrent: () => boolean = () => true;
+  private _dineInCurrent: () => boolean = () => true;
+  private _pageFailure: unknown;
   private readonly _ch: PickupSlot<MiniRestaurantListResponse>;
   private readonly _en: PickupSlot<EnRestaurantListResponse>;
 
@@ -71,6 +109,34 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     super();
     this._ch = chPickupSlot(this);
     this._en = enPickupSlot(this);
+    const disposed = () => this.isDisposed;
+    // A failure is the caller's: the load answers it (or throws it), nothing is shown here.
+    const failure = (error: unknown) => {
+      this._pageFailure = error;
+    };
+    this._pickupPager = new ListPager(
+      pagedList(
+        () => this._pickupSlot.getList(),
+        (page) => {
+          this._pickupSlot.setList(page);
+          this._notifyDataChanged();
+        },
+        disposed,
+      ),
+      {
+        failure,
+        endsWhen: (list) =>
+          list === undefined || !this.pickupParams || !this._pickupSlot.format.hasNext(list),
+      },
+    );
+    this._dineInPager = new ListPager(
+      pagedList(
+        () => this.groupListData,
+        (page) => this._updateGroupData(page, true),
+        disposed,
+      ),
+      { failure, endsWhen: (list) => !list || !this.groupParams || !this.groupHasMore },
+    );
   }
 
   // Modes
@@ -165,7 +231,7 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   ): Promise<void> {
     const query = params.copyWith({ requestAction: requestActionOf(isMoveMap) });
     this.pickupParams = query;
-    this._generation.pickup += 1;
+    this._pickupCurrent = this._pickupPager.reset();
     this._restaurantType = MapPickupRestaurantType.pickup;
     this._searchType = searchType;
     this.isRecommendLoadMore = false;
@@ -189,7 +255,8 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     params: GroupRestaurantsListParams,
     { isMoveMap = false }: { isMoveMap?: boolean } = {},
   ): Promise<void> {
-    const generation = ++this._generation.dineIn;
+    const current = this._dineInPager.reset();
+    this._dineInCurrent = current;
     this._restaurantType = MapPickupRestaurantType.dineIn;
     this.groupHasMore = false;
     if (!isMoveMap) {
@@ -199,7 +266,7 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
       this.groupMapData = undefined;
     }
     const userLocation = await LocationUtil.instance.getUserLocation();
-    if (generation !== this._generation.dineIn || !this.isDineInMode || this.isDisposed) return;
+    if (!current() || !this.isDineInMode || this.isDisposed) return;
     const query = params.copyWith({ userLocation, requestAction: requestActionOf(isMoveMap) });
     this.groupParams = query;
     await this._runFirstPage(query, isMoveMap);
@@ -276,14 +343,16 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
       if (!(query instanceof GroupRestaurantsListParams)) {
         throw new TypeError('A dine-in query needs dine-in parameters');
       }
-      return () => this._dineInCaller(query, this._generation.dineIn);
+      const current = this._dineInCurrent;
+      return () => this._dineInCaller(query, current);
     }
     if (!(query instanceof PickupRestaurantsListParams)) {
       throw new TypeError('A pickup query needs pickup parameters');
     }
+    const current = this._pickupCurrent;
     return this.isChinese
-      ? () => this._pickupCaller(this._ch, query, this._generation.pickup)
-      : () => this._pickupCaller(this._en, query, this._generation.pickup);
+      ? () => this._pickupCaller(this._ch, query, current)
+      : () => this._pickupCaller(this._en, query, current);
   }
 
   /** No toast for 1130: the list shows the change-location content instead. */
@@ -294,12 +363,12 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
 
   private async _dineInCaller(
     query: GroupRestaurantsListParams,
-    generation: number,
+    current: () => boolean,
   ): Promise<ApiNetResponse<unknown>> {
     const answer = await this.useCases.groupAndMap.execute(query);
     const listData = answer.data?.listData;
     const retyped = new ApiNetResponse<unknown>(answer.code, answer.msg, listData);
-    if (generation !== this._generation.dineIn) return retyped;
+    if (!current()) return retyped;
     const clear = () => {
       this.groupListData = undefined;
       this.groupMapData = undefined;
@@ -316,10 +385,9 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   private async _pickupCaller<R>(
     slot: PickupSlot<R>,
     query: PickupRestaurantsListParams,
-    generation: number,
+    current: () => boolean,
   ): Promise<ApiNetResponse<unknown>> {
     const normal = this._searchType === SearchPickupRestaurantType.normal;
-    const current = () => generation === this._generation.pickup;
     let list: ApiNetResponse<R>;
     if (normal) {
       const answer = await slot.andBanner.execute(new PickupRestaurantsAndBannerParams(query));
@@ -393,62 +461,91 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     return this.isChinese ? this._loadMorePickup(this._ch) : this._loadMorePickup(this._en);
   }
 
-  private async _loadMoreGroup(): Promise<MapPickupLoadMoreResult> {
-    const before = this.groupListData;
-    const params = this.groupParams;
-    if (!before || !params || !this.groupHasMore) return MapPickupLoadMoreResult.noMore;
-    const next = params.copyWith({
-      pageNum: params.pageNum + 1,
-      sessionId: before.sessionId,
-      requestAction: requestActionOf(false),
+  private _loadMoreGroup(): Promise<MapPickupLoadMoreResult> {
+    return this._nextPage(this._dineInPager, async (before) => {
+      const params = this.groupParams as GroupRestaurantsListParams;
+      const next = params.copyWith({
+        pageNum: params.pageNum + 1,
+        sessionId: before.sessionId,
+        requestAction: requestActionOf(false),
+      });
+      const answer = await this.useCases.groupList.execute(next.withoutCornerLocations());
+      return (): PageApplied<DineInPage> => {
+        const data = answer.data;
+        if (!data) throw NO_PAGE_DATA;
+        const rows = data.poiInfoList;
+        if (rows.length === 0) {
+          this._updateGroupData(before, false);
+          return { outcome: 'noMore' };
+        }
+        this.groupParams = next;
+        const joined = {
+          poiInfoList: [...before.poiInfoList, ...rows],
+          sessionId: data.sessionId ?? before.sessionId,
+        };
+        return { data: joined, outcome: 'success' };
+      };
     });
-    const answer = await this.useCases.groupList.execute(next.withoutCornerLocations());
-    if (this.groupListData !== before || this.isDisposed) return MapPickupLoadMoreResult.success;
-    const data = answer.data;
-    if (!data) return MapPickupLoadMoreResult.fail;
-    const rows = data.poiInfoList;
-    if (rows.length === 0) {
-      this._updateGroupData(before, false);
-      return MapPickupLoadMoreResult.noMore;
-    }
-    this.groupParams = next;
-    this._updateGroupData(
-      {
-        poiInfoList: [...before.poiInfoList, ...rows],
-        sessionId: data.sessionId ?? before.sessionId,
-      },
-      true,
-    );
-    return MapPickupLoadMoreResult.success;
   }
 
-  private async _loadMorePickup<R>(slot: PickupSlot<R>): Promise<MapPickupLoadMoreResult> {
-    const before = slot.getList();
-    const params = this.pickupParams;
-    const format = slot.format;
-    if (!before || !params || !format.hasNext(before)) return MapPickupLoadMoreResult.noMore;
-    const next = params.copyWith({
-      page: params.page + 1,
-      sessionId: format.sessionId(before),
-      requestAction: requestActionOf(false),
+  private _loadMorePickup<R>(slot: PickupSlot<R>): Promise<MapPickupLoadMoreResult> {
+    const pager = this._pickupPager as ListPager<R>;
+    return this._nextPage(pager, async (before) => {
+      const params = this.pickupParams as PickupRestaurantsListParams;
+      const format = slot.format;
+      const next = params.copyWith({
+        page: params.page + 1,
+        sessionId: format.sessionId(before),
+        requestAction: requestActionOf(false),
+      });
+      const answer = await this._requestLoadMore(slot, next);
+      return (): PageApplied<R> => {
+        const data = answer.data;
+        if (data === undefined) throw NO_PAGE_DATA;
+        if (format.restaurants(data).length === 0) {
+          return { data: slot.withoutNext(before), outcome: 'noMore' };
+        }
+        this.pickupParams = this._nextPickupLoadMoreParams(
+          format.needRecommend(data) === true,
+          next,
+          format.sessionId(data),
+        );
+        return {
+          data: slot.join(before, data),
+          outcome: format.hasNext(data) ? 'success' : 'noMore',
+        };
+      };
     });
-    const answer = await this._requestLoadMore(slot, next);
-    if (slot.getList() !== before || this.isDisposed) return MapPickupLoadMoreResult.success;
-    const data = answer.data;
-    if (data === undefined) return MapPickupLoadMoreResult.fail;
-    if (format.restaurants(data).length === 0) {
-      slot.setList(slot.withoutNext(before));
-      this._notifyDataChanged();
-      return MapPickupLoadMoreResult.noMore;
-    }
-    this.pickupParams = this._nextPickupLoadMoreParams(
-      format.needRecommend(data) === true,
-      next,
-      format.sessionId(data),
+  }
+
+  /**
+   * A next page through `pager`: `ask` sends the request and answers how its page merges. The
+   * mode's own page number lives in its parameters, so the pager's is not read; a failure may be
+   * asked again at once, and a failing request is thrown to the caller.
+   */
+  private async _nextPage<T>(
+    pager: ListPager<T>,
+    ask: (before: T) => Promise<() => PageApplied<T>>,
+  ): Promise<MapPickupLoadMoreResult> {
+    pager.allowRetry();
+    this._pageFailure = undefined;
+    const outcome: PageLoadOutcome = await pager.loadMore(
+      (_page, before) => ask(before),
+      (_data, merge) => merge(),
     );
-    slot.setList(slot.join(before, data));
-    this._notifyDataChanged();
-    return format.hasNext(data) ? MapPickupLoadMoreResult.success : MapPickupLoadMoreResult.noMore;
+    switch (outcome) {
+      case 'noMore':
+      case 'none':
+        return MapPickupLoadMoreResult.noMore;
+      case 'failed':
+        if (this._pageFailure !== NO_PAGE_DATA) throw this._pageFailure;
+        return MapPickupLoadMoreResult.fail;
+      case 'waiting':
+        return MapPickupLoadMoreResult.fail;
+      default:
+        // Appended, or dropped for a list replaced meanwhile: the new list goes on.
+        return MapPickupLoadMoreResult.success;
+    }
   }
 
   private _requestLoadMore<R>(
