@@ -1,4 +1,3 @@
-import type { HomeFeedPage } from 'app_common';
 import { type ContractRow, contractRow, contractTable } from 'app_common/testing';
 import { WAIT } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
