@@ -127,7 +127,8 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
   useEffect(() => {
     const element = button.current;
     const doc = element?.ownerDocument;
-    if (!element || !doc) return;
+    // Without hit testing (a test's DOM) the button keeps its first place.
+    if (!element || !doc || typeof doc.elementsFromPoint !== 'function') return;
     const own = (node: Element) => element.contains(node) || node.contains(element);
     const controlAt = (x: number, y: number) =>
       doc.elementsFromPoint(x, y).some((hit) => !own(hit) && hit.closest(CONTROLS) !== null);
