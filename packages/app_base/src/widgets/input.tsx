@@ -44,6 +44,9 @@ export interface InputProps {
   /** 0xFF8E8E93 by default. */
   clearIconColor?: number;
   hintColor?: number;
+  /** Whether the field draws a fill behind its text; the theme's setting by default. */
+  filled?: boolean;
+  /** Else the theme's fill. */
   fillColor?: number;
   /** The theme's primary colour by default. */
   cursorColor?: number;
@@ -150,7 +153,8 @@ export function Input(props: InputProps): ReactNode {
   const border = focusNode.hasFocus
     ? (props.focusedBorder ?? props.border ?? decoration?.focusedBorder)
     : (props.border ?? decoration?.enabledBorder ?? decoration?.border);
-  const fill = decoration?.filled ? (props.fillColor ?? decoration.fillColor) : undefined;
+  const fill =
+    (props.filled ?? decoration?.filled) ? (props.fillColor ?? decoration?.fillColor) : undefined;
   const onKeyDown = (event: KeyboardEvent<InputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     if (multiline && props.textInputAction === 'newline') return;

@@ -74,6 +74,41 @@ describe('a mouse dragging pages', () => {
     stop();
   });
 
+  it('drags a view inside the pages that scrolls along their axis in their place', () => {
+    // [the view's overflow, its content width, how far the view moved, how far the pages moved]
+    const cases: [overflowX: string, scrollWidth: number, view: number, pages: number][] = [
+      ['auto', 600, 150, 0],
+      ['scroll', 600, 150, 0],
+      // Pulled past its end, the view stays at its end; the pages still stay.
+      ['auto', 400, 100, 0],
+      // A view with nothing to scroll, or one scrolling across, leaves the drag to the pages.
+      ['auto', 200, 0, 150],
+      ['hidden', 600, 0, 150],
+    ];
+    for (const [overflowX, scrollWidth, view, pages] of cases) {
+      const { element, controller, stop } = pager();
+      const strip = document.createElement('div');
+      strip.style.overflowX = overflowX;
+      Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 300 });
+      Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: scrollWidth });
+      const dish = document.createElement('span');
+      strip.append(dish);
+      element.append(strip);
+      mouseDrag(dish, [
+        [300, 400],
+        [280, 401],
+        [200, 402],
+        [150, 402],
+      ]);
+      const label = `${overflowX} ${scrollWidth}`;
+      expect(strip.scrollLeft, label).toBe(view);
+      expect(element.scrollLeft, label).toBe(pages);
+      expect(controller.held.value, label).toBe(false);
+      stop();
+      element.remove();
+    }
+  });
+
   it('settles on the nearest page, or on the next one in a fling’s direction, within the pages', () => {
     const cases: [page: number, velocity: number, settled: number][] = [
       [0.4, 0, 0],

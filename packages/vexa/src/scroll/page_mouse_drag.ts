@@ -21,11 +21,36 @@ export function settlePage(page: number, velocity: number, first: number, last: 
   return Math.min(last, Math.max(first, target));
 }
 
+// The innermost view between `target` and the pager that scrolls along the same axis, if any.
+function innerScrollerOf(
+  target: EventTarget | null,
+  pager: HTMLElement,
+  vertical: boolean,
+): HTMLElement | null {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== pager;
+    node = node.parentElement
+  ) {
+    if (!(node instanceof HTMLElement)) continue;
+    const style = getComputedStyle(node);
+    const overflow = vertical ? style.overflowY : style.overflowX;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    const extent = vertical
+      ? node.scrollHeight - node.clientHeight
+      : node.scrollWidth - node.clientWidth;
+    if (extent > 0) return node;
+  }
+  return null;
+}
+
 /**
  * Lets a mouse or pen drag the pages as a finger does (the browser scrolls only under a finger):
  * once past the slop along the axis the pages follow the pointer, held so their scroll does not
  * end; on release they settle on the nearest page, or the next one in a fling's direction. A drag
- * mostly across the axis is left to the views around.
+ * mostly across the axis is left to the views around. A press inside a view of the pages that
+ * scrolls along the same axis (a strip of dishes, a tab bar) drags that view instead, as a finger
+ * would: the pages stay.
  */
 export function followMouseDrags(
   element: HTMLElement,
@@ -37,6 +62,8 @@ export function followMouseDrags(
   const tracker = new VelocityTracker();
   let start: { along: number; across: number; offset: number } | null = null;
   let dragging = false;
+  // The inner view the press landed in, dragged in the pages' place.
+  let inner: HTMLElement | null = null;
 
   const stop = () => {
     window.removeEventListener('pointermove', onMove);
@@ -47,6 +74,10 @@ export function followMouseDrags(
   const release = (velocity: number) => {
     if (!dragging) return;
     dragging = false;
+    if (inner) {
+      inner = null;
+      return;
+    }
     const [first, last] = options.pages();
     const page = controller.page;
     controller.held.value = false;
@@ -57,13 +88,14 @@ export function followMouseDrags(
   };
   const onDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || event.button !== 0 || taken.has(event)) return;
-    if (!options.enabled() || !controller.hasClients) return;
+    inner = innerScrollerOf(event.target, element, vertical);
+    if (!inner && (!options.enabled() || !controller.hasClients)) return;
     taken.add(event);
     const along = vertical ? event.clientY : event.clientX;
     start = {
       along,
       across: vertical ? event.clientX : event.clientY,
-      offset: controller.offset,
+      offset: inner ? (vertical ? inner.scrollTop : inner.scrollLeft) : controller.offset,
     };
     tracker.reset(along);
     window.addEventListener('pointermove', onMove);
@@ -86,9 +118,18 @@ export function followMouseDrags(
         return;
       }
       dragging = true;
-      controller.held.value = true;
+      if (!inner) controller.held.value = true;
     }
     globalThis.getSelection?.()?.removeAllRanges();
+    if (inner) {
+      const extent = vertical
+        ? inner.scrollHeight - inner.clientHeight
+        : inner.scrollWidth - inner.clientWidth;
+      const offset = Math.min(extent, Math.max(0, start.offset - moved));
+      if (vertical) inner.scrollTop = offset;
+      else inner.scrollLeft = offset;
+      return;
+    }
     if (!controller.hasClients) return;
     const { maxScrollExtent } = controller.position;
     const offset = Math.min(maxScrollExtent, Math.max(0, start.offset - moved));
@@ -112,7 +153,8 @@ export function followMouseDrags(
     stop();
     if (dragging) {
       dragging = false;
-      controller.held.value = false;
+      if (!inner) controller.held.value = false;
+      inner = null;
     }
   };
 }

@@ -23,6 +23,28 @@ describe('the flash-sale paths of the sandbox', () => {
   }
   const list = (data: Json, key: string) => data[key] as Json[];
 
+  it('lists tea and dessert shops on each drinks tab, each tab its own first shops', async () => {
+    const firsts = new Set<string>();
+    for (const tab of [1, 2, 3, 4, 5, 6]) {
+      const body = { themeCode: 'dessert-drink', themeItemCode: `dessert-drink-d${tab}`, page: 1 };
+      const { data } = await call('/api/search/theme/restaurants/list', body);
+      const shops = list(data, 'restaurantList');
+      expect(shops.length, `tab ${tab}`).toBeGreaterThan(4);
+      for (const shop of shops) expect(String(shop.restaurantName)).toMatch(/奶茶甜品$/);
+      firsts.add(
+        shops
+          .slice(0, 4)
+          .map((shop) => shop.restaurantId)
+          .join(','),
+      );
+      // Their dishes are the channel's drinks and desserts, pictured as what they are.
+      for (const dish of shops.flatMap((shop) => list(shop, 'goodsList'))) {
+        expect(String(dish.photo)).toMatch(/\/(tea|coffee|juice|dessert|drink)-/);
+      }
+    }
+    expect(firsts.size).toBe(6);
+  });
+
   it.each([
     ['flash', 12, 'goods', true],
     ['flash-shop', 8, 'shop', false],

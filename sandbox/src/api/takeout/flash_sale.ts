@@ -26,7 +26,7 @@ import {
 } from './flash_sale_fixtures';
 import { PICKUP_BANNER_TYPE, pickupBannersOf } from './map_pickup';
 import { regionKey, takeoutApi } from './takeout_api';
-import { LIST_SIZE, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
+import { cuisineOf, LIST_SIZE, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 import { goodsMatching, type KindGoods } from './takeout_goods';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
@@ -81,11 +81,16 @@ function inChannel<T extends { goodsId: number; name: string; photo: string }>(
 
 // The listing of `key` as the body asks for it: its page, filtered by the body's "items" (one
 // option filters to nothing) and keyed by them, with the request's session or a new one.
-async function listingOf(req: SandboxRequest, key: string, cardsPerId = 1) {
+async function listingOf(
+  req: SandboxRequest,
+  key: string,
+  cardsPerId = 1,
+  idsOf: (key: string, size: number) => number[] = listIds,
+) {
   const body = await bodyOf(req);
   const filters = JSON.stringify(body.items ?? []);
   const size = feedLength(LIST_SIZE, cardsPerId);
-  const ids = filtersMatchNothing(body.items) ? [] : listIds(`${key}:${filters}`, size);
+  const ids = filtersMatchNothing(body.items) ? [] : idsOf(`${key}:${filters}`, size);
   const { list, page, hasNext } = pageOf(ids, pageNumber(body), PAGE_SIZE);
   const given = typeof body.sessionId === 'string' ? body.sessionId : '';
   const sessionId = given !== '' ? given : `sess-${seedOf(`${key}:${filters}`).toString(16)}`;
@@ -93,8 +98,13 @@ async function listingOf(req: SandboxRequest, key: string, cardsPerId = 1) {
 }
 
 // A page of restaurant cards; the malformed theme's first card has a text id.
-async function cardPage(req: SandboxRequest, key: string, goods?: readonly KindGoods[]) {
-  const { list, page, hasNext, sessionId } = await listingOf(req, key);
+async function cardPage(
+  req: SandboxRequest,
+  key: string,
+  goods?: readonly KindGoods[],
+  idsOf?: (key: string, size: number) => number[],
+) {
+  const { list, page, hasNext, sessionId } = await listingOf(req, key, 1, idsOf);
   const cards: RestaurantCard[] = list.map((id) => {
     const card = restaurantCardOf(req, id);
     // The channel's goods stand in for the dishes; one that comes twice shows once.
@@ -357,8 +367,28 @@ const EMPTY_GOODS = () => ({
 
 const SCREEN = 'Takeout flash sale: theme, main, drinks and flowers pages';
 
+// The tea and dessert shops of the fixtures, in an order of `key`'s own.
+export function drinkShopIds(key: string, size: number): number[] {
+  const shops: number[] = [];
+  for (let id = 1000; shops.length < size * 2 && id < 6000; id++) {
+    if (cuisineOf(id) === DRINK_SHOPS) shops.push(id);
+  }
+  return new SeededRandom(`takeout:drink-shops:${key}`).sample(shops, Math.min(size, shops.length));
+}
+
+const DRINK_SHOPS = '奶茶甜品';
+
 async function themeRestaurants(r: ModuleRequest) {
-  const page = await cardPage(r.req, regionKey(r, `theme:${await themeOf(r.req)}`));
+  const theme = await themeOf(r.req);
+  // Each drinks tab lists tea and dessert shops, its own ones first.
+  const drinks = channelOf(theme) === 'drinks';
+  const item = drinks ? `:${String(r.params.themeItemCode ?? '')}` : '';
+  const page = await cardPage(
+    r.req,
+    regionKey(r, `theme:${theme}${item}`),
+    undefined,
+    drinks ? drinkShopIds : undefined,
+  );
   return { ...page, needRecommend: false } satisfies RestaurantPageAnswer;
 }
 

@@ -3,7 +3,7 @@ import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
 import { COLOUR } from './flash_sale_fixtures';
 import { restaurantOf } from './takeout_fixtures';
-import { BOUQUET_COUNTS, bouquetName, DRINKS, FLOWERS } from './takeout_goods';
+import { BOUQUET_COUNTS, bouquetName, DRINKS, drinkStem, FLOWERS } from './takeout_goods';
 
 // The flowers-and-gifts and drinks-and-desserts channels: their themes, their goods and dishes,
 // the discover words of a theme search and the special drinks list.
@@ -122,8 +122,7 @@ export function channelGoodsOf(lang: FixtureLang, channel: 'flowers' | 'drinks',
     return { name: bouquetName(lang, flower, count), stem: `${flower.stem}-${goodsId}` };
   }
   const drink = random.pick(DRINKS);
-  const dessert = /蛋糕|冰淇淋|千层/.test(drink.zh);
-  return { name: say(lang, drink), stem: `${dessert ? 'dessert' : 'drink'}-${goodsId}` };
+  return { name: say(lang, drink), stem: `${drinkStem(drink.zh)}-${goodsId}` };
 }
 
 const DISCOVER: readonly (Texts & { style?: number; source?: string; icon?: string })[] = [

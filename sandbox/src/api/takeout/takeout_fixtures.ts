@@ -107,6 +107,11 @@ export const LIST_SIZE = 36;
 /** The rows of one page of a list. */
 export const PAGE_SIZE = 10;
 
+/** The Chinese name of the cuisine of restaurant `id` (its kind of shop). */
+export function cuisineOf(id: number): string {
+  return new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES).zh;
+}
+
 /** A restaurant card of the fixtures: the same id always draws the same restaurant. */
 export function restaurantOf(req: SandboxRequest, id: number) {
   const lang = langOf(req);

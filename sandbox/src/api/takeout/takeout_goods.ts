@@ -40,21 +40,28 @@ const MILK_TEAS: readonly Texts[] = [
 const FRUITS: readonly (Texts & { stem: string })[] = [
   { zh: '鲜榨橙汁', en: 'Fresh Orange Juice', stem: 'juice' },
   { zh: '西瓜汁', en: 'Watermelon Juice', stem: 'juice' },
-  { zh: '水果捞', en: 'Fruit Bowl', stem: 'juice' },
-  { zh: '芒果西米露', en: 'Mango Sago', stem: 'dessert' },
-  { zh: '草莓果切', en: 'Cut Strawberries', stem: 'juice' },
+  { zh: '水果捞', en: 'Fruit Bowl', stem: 'dessert-cutfruit' },
+  { zh: '芒果西米露', en: 'Mango Sago', stem: 'dessert-sago' },
+  { zh: '草莓果切', en: 'Cut Strawberries', stem: 'dessert-cutfruit' },
   { zh: '牛油果奶昔', en: 'Avocado Shake', stem: 'juice' },
 ];
 
-// The drinks with the picture word of each: milk teas, coffees, juices and desserts.
+// The picture stem of each drink or dessert, by its Chinese name: the drinks scene draws each
+// as what it is (a sago bowl, a crepe slice, an ice cream cup...), never a kind picked at random.
 const DRINK_STEMS: readonly [RegExp, string][] = [
+  [/冰淇淋/, 'dessert-icecream'],
+  [/千层/, 'dessert-crepe'],
+  [/西米|杨枝甘露/, 'dessert-sago'],
+  [/果切|水果捞/, 'dessert-cutfruit'],
+  [/蛋糕|布丁/, 'dessert'],
   [/奶茶|鲜奶|奶绿/, 'tea'],
   [/咖啡|拿铁|美式|冷萃/, 'coffee'],
-  [/蛋糕|冰淇淋|千层|布丁/, 'dessert'],
+  [/葡萄|果茶|柠檬茶/, 'drink-fruittea'],
 ];
 
-function drinkStem(zh: string): string {
-  return DRINK_STEMS.find(([pattern]) => pattern.test(zh))?.[1] ?? 'drink';
+/** The picture stem (before the goods id) of a drink or dessert named `zh`; a juice else. */
+export function drinkStem(zh: string): string {
+  return DRINK_STEMS.find(([pattern]) => pattern.test(zh))?.[1] ?? 'juice';
 }
 
 /** A goods kind a theme category or a search word stands for, with the goods of that kind. */

@@ -1,4 +1,5 @@
-// Drinks and desserts on a café table: milk tea with pearls, coffee, juice, a slice of cake.
+// Drinks and desserts on a café table: milk tea with pearls, coffee, juice, a slice of cake, and
+// by their subject an ice cream cup, a crepe-cake slice, a fruit tea, a sago bowl, cut fruit.
 import type { SeededRandom } from '../../fixtures/seeded';
 import { alpha, hex, mix, pickColour, type Rgb, scale } from '../painter/colour';
 import { dome, linear, radial, SHADOW, sphere } from '../painter/light';
@@ -28,15 +29,27 @@ const BY_WORD: Record<string, (typeof KINDS)[number][]> = {
   juice: ['juice'],
 };
 
+// Pictures named by their subject ("dessert-sago-12"): each shows what its goods is.
+const SUBJECTS = ['icecream', 'crepe', 'fruittea', 'sago', 'cutfruit'] as const;
+type Subject = (typeof SUBJECTS)[number];
+const isSubject = (subject: string): subject is Subject =>
+  (SUBJECTS as readonly string[]).includes(subject);
+
 /** A drink or a dessert picture. */
 export function drawDrink(context: SceneContext): void {
-  const { raster, rng, seed, word } = context;
-  const kind = rng.pick(BY_WORD[word] ?? KINDS);
+  const { raster, rng, seed, word, subject } = context;
+  const named = isSubject(subject) ? subject : null;
+  const kind = named ?? rng.pick(BY_WORD[word] ?? KINDS);
   if (kind === 'coffee' && rng.bool(0.5)) drawCoffeeFromAbove(raster, rng, seed);
   else {
     const base = 0.3;
     setTable(raster, rng, seed, base);
-    if (kind === 'milktea') drawMilkTea(raster, rng, 0, base);
+    if (kind === 'icecream') drawIceCream(raster, rng, 0, base);
+    else if (kind === 'crepe') drawCrepeCake(raster, rng, 0, base - 0.08);
+    else if (kind === 'fruittea') drawFruitTea(raster, rng, 0, base);
+    else if (kind === 'sago') drawSago(raster, rng, 0, base);
+    else if (kind === 'cutfruit') drawCutFruit(raster, rng, 0, base);
+    else if (kind === 'milktea') drawMilkTea(raster, rng, 0, base);
     else if (kind === 'coffee') drawLatteGlass(raster, rng, 0, base);
     else if (kind === 'juice') drawJuice(raster, rng, 0, base);
     else drawCake(raster, rng, seed, 0, base - 0.08);
@@ -312,4 +325,163 @@ function drawCoffeeFromAbove(raster: Raster, rng: SeededRandom, seed: number) {
       hex('#24120a'),
     );
   }
+}
+
+const SCOOPS = ['#9dc97a', '#f6d9e4', '#fbf1d8', '#7a4a32', '#f3c24b'];
+
+/** Two or three scoops in a glass cup, a wafer stuck in the top one. */
+function drawIceCream(raster: Raster, rng: SeededRandom, x: number, base: number) {
+  const top = base - 0.26;
+  const { outline, wallAt } = cup(x, base, top, 0.11, 0.2);
+  standShadow(raster, x, base, 0.14);
+  raster.fill(outline, alpha([235, 240, 245], 0.55));
+  const count = rng.int(2, 3);
+  for (let i = 0; i < count; i++) {
+    const colour = pickColour(rng, SCOOPS, 0.04);
+    const sx = x + (count === 2 ? (i - 0.5) * 0.15 : (i - 1) * 0.13);
+    const sy = top - 0.06 - (i === 1 && count === 3 ? 0.1 : 0);
+    raster.fill(circle(sx, sy, 0.11), sphere(colour, sx, sy, 0.11, { shine: 0.25 }));
+  }
+  raster.fill(
+    box(x + 0.08, top - 0.26, 0.05, 0.16, 0.008, 0.35),
+    linear(0, top - 0.34, 0, top - 0.18, [
+      [0, hex('#e9b867')],
+      [1, hex('#c98a3c')],
+    ]),
+  );
+  raster.fill(
+    circle(x - 0.03, top - 0.22, 0.03),
+    sphere(hex('#c8263a'), x - 0.03, top - 0.22, 0.03, { shine: 0.6 }),
+  );
+  glassGlints(raster, x, base, top, wallAt);
+  drawCutlery(raster, 'spoon', x + 0.3, base + 0.06, -0.35, 0.28);
+}
+
+/** A slice of crepe cake: many thin yellow layers with cream between, mango on top. */
+function drawCrepeCake(raster: Raster, rng: SeededRandom, x: number, base: number) {
+  drawPlate(squashed(raster, base + 0.02, 0.45), x, base + 0.02, 0.42, hex('#f4f1ec'));
+  castShadow(squashed(raster, base, 0.4), x + 0.02, base, 0.3, 0.35);
+  const crepe = pickColour(rng, ['#f3d27a', '#f0c866', '#e9d9a6'], 0.03);
+  const cream = hex('#fbf5e6');
+  const h = 0.26;
+  const front: Point[] = [
+    [x - 0.26, base - h],
+    [x + 0.12, base - h],
+    [x + 0.12, base],
+    [x - 0.26, base],
+  ];
+  const back: Point = [x + 0.3, base - h - 0.12];
+  raster.fill(polygon([front[1], back, [back[0], back[1] + h], front[2]]), scale(crepe, 0.78));
+  raster.fill(polygon(front), (_px, py) => {
+    const layer = Math.floor(((base - py) / h) * 14);
+    return layer % 2 === 0 ? crepe : cream;
+  });
+  raster.fill(polygon([front[0], front[1], back]), dome(cream, 0.03, 0.15));
+  const mango = hex('#f5a623');
+  for (let i = 0; i < 4; i++) {
+    const mx = x - 0.16 + i * 0.1 + rng.float(-0.01, 0.01);
+    const my = base - h - 0.03 - i * 0.02;
+    raster.fill(box(mx, my, 0.07, 0.05, 0.012, rng.float(-0.4, 0.4)), dome(mango, 0.01, 0.3));
+  }
+  drawCutlery(raster, 'fork', x - 0.45, base + 0.12, -0.2, 0.35);
+}
+
+const FRUIT_TEAS = ['#c9a0dc', '#f2b8c6', '#f6c35b', '#b6d96b'];
+const FRUITS = ['#6a3d8f', '#e0464f', '#f39a1e', '#7cb342'];
+
+/** A tall glass of fruit tea, clear and pale, full of fruit pieces, a fat straw. */
+function drawFruitTea(raster: Raster, rng: SeededRandom, x: number, base: number) {
+  const top = base - 0.68;
+  const { outline, wallAt } = cup(x, base, top, 0.12, 0.16);
+  standShadow(raster, x, base, 0.12);
+  const which = rng.int(0, FRUIT_TEAS.length - 1);
+  const tea = hex(FRUIT_TEAS[which]);
+  const fruit = hex(FRUITS[which]);
+  const level = top + 0.1;
+  raster.fill(intersect(outline, rect(x - 1, level, x + 1, base - 0.012)), (_px, py) =>
+    mix(tea, scale(tea, 0.85), (py - level) / (base - level)),
+  );
+  // A cheese-foam cap over the tea.
+  raster.fill(intersect(outline, rect(x - 1, level, x + 1, level + 0.08)), hex('#fbf4e2'));
+  for (let i = 0; i < 12; i++) {
+    const py = rng.float(level + 0.14, base - 0.05);
+    const half = wallAt(py) - 0.04;
+    const px = x + rng.float(-half, half);
+    raster.fill(circle(px, py, 0.032), sphere(fruit, px, py, 0.032, { shine: 0.5 }));
+  }
+  raster.fill(capsule([x + 0.08, top - 0.2], [x + 0.03, level + 0.1], 0.02), hex('#2d2d2d'));
+  glassGlints(raster, x, base, top, wallAt);
+}
+
+/** A bowl of mango sago: orange cream, white sago pearls, mango cubes and pomelo bits. */
+function drawSago(raster: Raster, rng: SeededRandom, x: number, base: number) {
+  const cy = base - 0.06;
+  castShadow(squashed(raster, base, 0.4), x, base, 0.34, 0.3);
+  raster.fill(ellipse(x, cy, 0.36, 0.16), dome(hex('#f7f4ef'), 0.02, 0.3));
+  raster.fill(
+    intersect(ellipse(x, cy + 0.02, 0.36, 0.26), rect(x - 1, cy, x + 1, cy + 1)),
+    hex('#ece7df'),
+  );
+  const cream = hex('#f6b73c');
+  raster.fill(
+    ellipse(x, cy, 0.31, 0.12),
+    radial(x, cy, 0.31, [
+      [0, scale(cream, 1.05)],
+      [1, scale(cream, 0.9)],
+    ]),
+  );
+  for (let i = 0; i < 40; i++) {
+    const a = rng.float(0, Math.PI * 2);
+    const r = Math.sqrt(rng.float(0, 1));
+    const px = x + Math.cos(a) * r * 0.27;
+    const py = cy + Math.sin(a) * r * 0.1;
+    raster.fill(circle(px, py, 0.011), alpha([255, 255, 250], 0.85));
+  }
+  for (let i = 0; i < 6; i++) {
+    const px = x + rng.float(-0.2, 0.2);
+    const py = cy + rng.float(-0.06, 0.05);
+    raster.fill(
+      box(px, py, 0.06, 0.045, 0.01, rng.float(-0.5, 0.5)),
+      dome(hex('#f59b12'), 0.01, 0.35),
+    );
+  }
+  for (let i = 0; i < 5; i++) {
+    const px = x + rng.float(-0.2, 0.2);
+    const py = cy + rng.float(-0.06, 0.05);
+    raster.fill(box(px, py, 0.03, 0.01, 0.004, rng.float(-1, 1)), hex('#f2a0a0'));
+  }
+  drawCutlery(raster, 'spoon', x + 0.42, base + 0.08, -0.35, 0.3);
+}
+
+/** Cut fruit on a plate: strawberry halves, melon wedges, kiwi and grapes. */
+function drawCutFruit(raster: Raster, rng: SeededRandom, x: number, base: number) {
+  const cy = base - 0.04;
+  drawPlate(squashed(raster, cy, 0.5), x, cy, 0.42, hex('#f6f4f0'));
+  const pieces: [number, number][] = [];
+  for (let i = 0; i < 9; i++) {
+    pieces.push([x + rng.float(-0.24, 0.24), cy + rng.float(-0.1, 0.08)]);
+  }
+  pieces.sort((a, b) => a[1] - b[1]);
+  pieces.forEach(([px, py], i) => {
+    const kind = i % 4;
+    if (kind === 0) {
+      raster.fill(
+        ellipse(px, py, 0.055, 0.045),
+        sphere(hex('#d8232f'), px, py, 0.055, { shine: 0.5 }),
+      );
+      raster.fill(ellipse(px, py - 0.005, 0.03, 0.022), hex('#f7b7b0'));
+    } else if (kind === 1) {
+      raster.fill(
+        box(px, py, 0.12, 0.05, 0.02, rng.float(-0.3, 0.3)),
+        dome(hex('#f2a24a'), 0.01, 0.3),
+      );
+    } else if (kind === 2) {
+      raster.fill(circle(px, py, 0.05), hex('#6b4e2a'));
+      raster.fill(circle(px, py, 0.044), hex('#8cc63f'));
+      raster.fill(circle(px, py, 0.014), hex('#f4f1c4'));
+    } else {
+      raster.fill(circle(px, py, 0.032), sphere(hex('#6a3d8f'), px, py, 0.032, { shine: 0.6 }));
+    }
+  });
+  drawCutlery(raster, 'fork', x - 0.46, base + 0.12, -0.2, 0.3);
 }

@@ -206,6 +206,7 @@ export function AccessCodeInput(props: {
             style={FIELD_STYLE}
             hintColor={0xff999999}
             border={{ kind: 'none' }}
+            filled={false}
             clearEnabled
             autofocus={false}
             maxLines={1}

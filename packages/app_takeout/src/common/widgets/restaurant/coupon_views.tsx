@@ -120,6 +120,7 @@ export function MerchantGoodsCouponWidget({
   const { sp, w } = useScreenUtil();
   const local = useAppLocal();
   if (!coupon?.hasValidCoupon) return null;
+  const goUse = local.restaurant_list_coupon_go_use;
   const url = Assets.images.flashsale.restaurantListCouponInfoBg.provider().url;
   return (
     <div
@@ -157,17 +158,21 @@ export function MerchantGoodsCouponWidget({
         <CouponAmount coupon={coupon} logoGap={3} />
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span
-          style={{
-            padding: '0 7px 2px',
-            border: '0.5px solid #FFBBAE',
-            borderRadius: 8,
-            whiteSpace: 'nowrap',
-            ...textCss({ fontSize: sp(10), color: 0xffffffff }),
-          }}
-        >
-          {local.restaurant_list_coupon_go_use}
-        </span>
+        {/* Languages without the word get no pill: an empty outlined pill reads as broken. */}
+        {goUse ? (
+          <span
+            data-coupon-go-use=""
+            style={{
+              padding: '0 7px 2px',
+              border: '0.5px solid #FFBBAE',
+              borderRadius: 8,
+              whiteSpace: 'nowrap',
+              ...textCss({ fontSize: sp(10), color: 0xffffffff }),
+            }}
+          >
+            {goUse}
+          </span>
+        ) : null}
       </div>
     </div>
   );

@@ -362,12 +362,7 @@ function Tabs({ models, loading }: { models: DrinksPageModels; loading: boolean 
         </SkeletonScope>
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <FixedTabBarView
-          key={String(current.ready)}
-          controller={controller}
-          keepAlive
-          data-testid="drinks-tab-pages"
-        >
+        <FixedTabBarView controller={controller} keepAlive data-testid="drinks-tab-pages">
           {codes.map((code) => (
             <DrinkMerchantMerchantsGoodsList
               key={code}

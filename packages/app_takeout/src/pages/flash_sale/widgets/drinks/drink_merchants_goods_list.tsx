@@ -77,6 +77,23 @@ class TabModels {
     this.screening.themeItemCode = themeItemCode;
   }
 
+  private _started = false;
+
+  /**
+   * The first page and the filter groups, once the theme is in: a tab made while the theme
+   * loads requests nothing until then, and a tab that stays keeps what it loaded.
+   */
+  startWhenThemeLoaded(onFirstPage: () => void): void {
+    if (this._started || this.theme.state !== 'success') return;
+    this._started = true;
+    this.list.parameter.themeCode = this.theme.themeCode;
+    this.screening.themeCode = this.theme.themeCode;
+    this.list.onSuccess(onFirstPage);
+    void this.list.refreshData();
+    this.screening.addListener(this.updatePaddingAndVisibility);
+    void this.screening.fetch();
+  }
+
   get hasFilters(): boolean {
     return (this.screening.screening?.allFilterList.length ?? 0) > 0;
   }
@@ -184,10 +201,9 @@ function FilterStrip({ models }: { models: TabModels }): ReactNode {
         padding={EdgeInsets.fromLTRB(12, 0, 12, 4)}
         headerHeight={22}
         onInitialFilters={(filters) => {
+          // The first page already answers for the bar's defaults: no second request.
           models.filterItems = filters;
           models.defaultFilterItems = filters;
-          // The defaults the bar shows are applied: the first page comes again with them.
-          if (filters.length > 0) void models.list.refreshDataWithFilterApply(filters);
         }}
         onBeforeOpen={() => sticky(300)}
         onApply={async (filters) => {
@@ -227,14 +243,12 @@ export function DrinkMerchantMerchantsGoodsList({
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    if (models.theme.state === 'success') {
-      models.list.onSuccess(() => reportFullyDisplayed());
-      void models.list.refreshData();
-      models.screening.addListener(models.updatePaddingAndVisibility);
-      void models.screening.fetch();
-    }
+    const start = () => models.startWhenThemeLoaded(() => reportFullyDisplayed());
+    start();
+    models.theme.addListener(start);
     return () => {
       mounted.current = false;
+      models.theme.removeListener(start);
     };
   }, [models, reportFullyDisplayed]);
 

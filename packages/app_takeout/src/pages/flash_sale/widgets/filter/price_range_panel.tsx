@@ -128,6 +128,7 @@ function PriceField({
         hintText={hintText}
         hintColor={0xffa9adad}
         border={{ kind: 'none' }}
+        filled={false}
         contentPadding={EdgeInsets.zero}
         inputFormatters={[PRICE_FORMATTER]}
         keyboardType="number"
