@@ -229,13 +229,19 @@ export async function pasteInto(
 
 /**
  * A pointer drag: press at the element's centre (or `from`, relative to its box), move by
- * (`dx`, `dy`) in `steps` moves, release. `hold` waits that many frames before the release.
+ * (`dx`, `dy`) in `steps` moves, release. `hold` waits that many frames before the release;
+ * `whileHeld` looks at the screen then, the finger still down.
  */
 export async function dragBy(
   target: Locator,
   dx: number,
   dy: number,
-  options: { steps?: number; from?: { x: number; y: number }; hold?: number } = {},
+  options: {
+    steps?: number;
+    from?: { x: number; y: number };
+    hold?: number;
+    whileHeld?: () => Promise<void>;
+  } = {},
 ): Promise<void> {
   const { page, x, y } = await pressPoint(target, { position: options.from });
   await withHand(page, async () => {
@@ -243,7 +249,12 @@ export async function dragBy(
     await page.mouse.down();
     await page.mouse.move(x + dx, y + dy, { steps: options.steps ?? 12 });
     if (options.hold) await framesDrawn(page, options.hold);
-    await page.mouse.up();
+    // A failed look still lifts the finger.
+    try {
+      await options.whileHeld?.();
+    } finally {
+      await page.mouse.up();
+    }
   });
 }
 
