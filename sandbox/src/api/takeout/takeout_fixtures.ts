@@ -107,6 +107,12 @@ export const LIST_SIZE = 36;
 /** The rows of one page of a list. */
 export const PAGE_SIZE = 10;
 
+/** The cuisine of restaurant `id`, both languages: the one its name and dishes are drawn from. */
+export function cuisineOf(id: number): Words {
+  const { zh, en } = new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES);
+  return { zh, en };
+}
+
 /** A restaurant card of the fixtures: the same id always draws the same restaurant. */
 export function restaurantOf(req: SandboxRequest, id: number) {
   const lang = langOf(req);
