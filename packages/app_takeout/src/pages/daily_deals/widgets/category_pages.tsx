@@ -158,6 +158,7 @@ export function CategoryPages({
                 else filters.current.delete(type);
               }}
               data-testid="category-page-filter"
+              data-pinned=""
               style={{ position: 'relative', zIndex: 2, background: '#FFFFFF' }}
             >
               <SubFilter props={props} type={type} />
