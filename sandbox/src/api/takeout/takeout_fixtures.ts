@@ -113,6 +113,12 @@ export function cuisineOf(id: number): Words {
   return { zh, en };
 }
 
+/** The code of restaurant `id`'s cuisine among `cuisineOptions` ("cuisine-1", ...). */
+export function cuisineCodeOf(id: number): string {
+  const cuisine = new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES);
+  return `cuisine-${CUISINES.indexOf(cuisine) + 1}`;
+}
+
 /** A restaurant card of the fixtures: the same id always draws the same restaurant. */
 export function restaurantOf(req: SandboxRequest, id: number) {
   const lang = langOf(req);
