@@ -98,6 +98,15 @@ describe('the daily deals in the tab layout', () => {
     await engine.locator('[data-testid="category-tab"][data-type="cuisine-1"]').click();
     await list('cuisine-1').waitFor();
     expect(await filterOf('sort').textContent()).toBe('距离最近');
+
+    // Another tab shown closes a panel left open: it is not there on coming back.
+    await filterOf('sort').click();
+    await engine.getByTestId('tab-filter-panel').waitFor();
+    await tapOn(engine.getByTestId('category-tab').filter({ hasText: '粤菜' }));
+    await engine.getByTestId('tab-filter-panel').waitFor({ state: 'detached' });
+    await tapOn(engine.getByTestId('category-tab').filter({ hasText: '川菜' }));
+    await list('cuisine-1').waitFor();
+    expect(await engine.getByTestId('tab-filter-panel').count()).toBe(0);
     await page.context().close();
   });
 

@@ -161,7 +161,8 @@ export function CategoryPages({
               data-pinned=""
               style={{ position: 'relative', zIndex: 2, background: '#FFFFFF' }}
             >
-              <SubFilter props={props} type={type} />
+              {/* Anew when its tab is left or shown: a panel open on it closes. */}
+              <SubFilter key={type === currentType ? 'shown' : 'aside'} props={props} type={type} />
             </div>
             <MealDealList props={props} type={type} />
           </div>
