@@ -107,6 +107,13 @@ describe('the daily deals in the tab layout', () => {
     await tapOn(engine.getByTestId('category-tab').filter({ hasText: '川菜' }));
     await list('cuisine-1').waitFor();
     expect(await engine.getByTestId('tab-filter-panel').count()).toBe(0);
+
+    // The flash sale shown again still marks the round chosen there.
+    await tapOn(engine.getByTestId('category-tab').filter({ has: engine.locator('img') }));
+    await list('FLASH_SALE').waitFor();
+    await expect
+      .poll(() => rounds.getByTestId('flash-round').nth(3).getAttribute('data-selected'))
+      .toBe('true');
     await page.context().close();
   });
 

@@ -161,8 +161,7 @@ export function CategoryPages({
               data-pinned=""
               style={{ position: 'relative', zIndex: 2, background: '#FFFFFF' }}
             >
-              {/* Anew when its tab is left or shown: a panel open on it closes. */}
-              <SubFilter key={type === currentType ? 'shown' : 'aside'} props={props} type={type} />
+              <SubFilter props={props} type={type} />
             </div>
             <MealDealList props={props} type={type} />
           </div>
