@@ -22,6 +22,11 @@ describe('the daily deals in the tab layout', () => {
     const { page, engine } = await openTakeout(session, '/daily-deals?version=B', 'daily-deals');
     const list = (type: string) =>
       engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+    // Each category page has its own filter row.
+    const filterOf = (type: string) =>
+      engine
+        .locator('[data-testid="category-page"][data-type="cuisine-1"]')
+        .locator(`[data-testid="tab-filter-button"][data-type="${type}"]`);
     await list('cuisine-1').waitFor({ timeout: 15_000 });
     // The default tab shows the start's goods: no list request of its own.
     expect(await bodiesOf(url(), TAB)).toEqual([]);
@@ -29,7 +34,7 @@ describe('the daily deals in the tab layout', () => {
 
     // A single choice searches at once; the button shows the choice.
     let from = await tabCount(url());
-    await engine.locator('[data-testid="tab-filter-button"][data-type="sort"]').click();
+    await filterOf('sort').click();
     await engine.getByTestId('tab-filter-panel').waitFor();
     await engine.locator('[data-testid="tab-filter-item"][data-type="distance"]').click();
     await tabSent(url(), from, {
@@ -38,12 +43,10 @@ describe('the daily deals in the tab layout', () => {
       sessionId: null,
     });
     await list('cuisine-1').waitFor();
-    expect(
-      await engine.locator('[data-testid="tab-filter-button"][data-type="sort"]').textContent(),
-    ).toBe('距离最近');
+    expect(await filterOf('sort').textContent()).toBe('距离最近');
 
     // A multiple choice: two chips, confirm with their count; the reset clears them.
-    await engine.locator('[data-testid="tab-filter-button"][data-type="kind"]').click();
+    await filterOf('kind').click();
     const panel = engine.getByTestId('tab-filter-panel');
     await panel.locator('[data-testid="tab-filter-item"][data-type="new"]').click();
     await panel.locator('[data-testid="tab-filter-item"][data-type="member"]').click();
@@ -59,7 +62,7 @@ describe('the daily deals in the tab layout', () => {
     });
     expect(await engine.getByTestId('tab-filter-count').textContent()).toBe('2');
     from = await tabCount(url());
-    await engine.locator('[data-testid="tab-filter-button"][data-type="kind"]').click();
+    await filterOf('kind').click();
     await panel.getByTestId('tab-filter-reset').click();
     await tabSent(url(), from, { filters: [{ type: 'sort', values: ['distance'] }] });
 
@@ -94,9 +97,23 @@ describe('the daily deals in the tab layout', () => {
     // Back on the first tab its choices are still there.
     await engine.locator('[data-testid="category-tab"][data-type="cuisine-1"]').click();
     await list('cuisine-1').waitFor();
-    expect(
-      await engine.locator('[data-testid="tab-filter-button"][data-type="sort"]').textContent(),
-    ).toBe('距离最近');
+    expect(await filterOf('sort').textContent()).toBe('距离最近');
+
+    // Another tab shown closes a panel left open: it is not there on coming back.
+    await filterOf('sort').click();
+    await engine.getByTestId('tab-filter-panel').waitFor();
+    await tapOn(engine.getByTestId('category-tab').filter({ hasText: '粤菜' }));
+    await engine.getByTestId('tab-filter-panel').waitFor({ state: 'detached' });
+    await tapOn(engine.getByTestId('category-tab').filter({ hasText: '川菜' }));
+    await list('cuisine-1').waitFor();
+    expect(await engine.getByTestId('tab-filter-panel').count()).toBe(0);
+
+    // The flash sale shown again still marks the round chosen there.
+    await tapOn(engine.getByTestId('category-tab').filter({ has: engine.locator('img') }));
+    await list('FLASH_SALE').waitFor();
+    await expect
+      .poll(() => rounds.getByTestId('flash-round').nth(3).getAttribute('data-selected'))
+      .toBe('true');
     await page.context().close();
   });
 
@@ -253,11 +270,66 @@ describe('the daily deals in the tab layout', () => {
     await shootPhone(page, 'daily_b_back_deep_zh');
     await page.context().close();
   });
+
+  it.each([
+    ['川菜', -160, 'cuisine-1', 'cuisine-2', 'daily_b_mid_swipe_zh'],
+    ['川菜', 160, 'cuisine-1', 'FLASH_SALE', 'daily_b_mid_swipe_flash_zh'],
+    ['粤菜', 160, 'cuisine-2', 'cuisine-1', 'daily_b_mid_swipe_back_zh'],
+  ])(
+    'pinned, a drag from %s by %i px moves each page with its own filter row',
+    async (start, dx, from, to, shot) => {
+      const { page, engine } = await openTakeout(
+        session,
+        '/daily-deals?version=B&themeCode=tttj-1',
+        'daily-deals',
+      );
+      const list = (type: string) =>
+        engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+      const pageOf = (type: string) =>
+        engine.locator(`[data-testid="category-page"][data-type="${type}"]`);
+      await list('cuisine-1').waitFor({ timeout: 15_000 });
+      await wheelUntil(
+        engine.getByTestId('daily-deals'),
+        async () => (await engine.getByTestId('daily-body').getAttribute('data-sticky')) === 'true',
+        { what: 'the tabs pinned', deltaY: 300 },
+      );
+      await tapOn(engine.getByTestId('category-tab').filter({ hasText: start }));
+      await list(from).waitFor();
+      await expect
+        .poll(() => pageOf(from).evaluate((e) => Math.round(e.getBoundingClientRect().left)))
+        .toBe(0);
+      await swipePages(page, engine, dx, 2, async () => {
+        // Just under the tabs, in the middle of what each page shows of itself: whose row is it?
+        const rowAt = (type: string) =>
+          pageOf(type).evaluate((element) => {
+            const tabs = document.querySelector('[data-testid="category-tabbar"]');
+            const below = tabs ? tabs.getBoundingClientRect().bottom : 0;
+            const box = element.getBoundingClientRect();
+            const left = Math.max(0, box.left);
+            const right = Math.min(window.innerWidth, box.right);
+            const hit = document.elementFromPoint((left + right) / 2, below + 8);
+            const filter = hit?.closest('[data-testid="category-page-filter"]');
+            const owner = filter?.closest('[data-testid="category-page"]');
+            return owner instanceof HTMLElement ? (owner.dataset.type ?? '') : 'no filter row';
+          });
+        expect(await rowAt(to)).toBe(to);
+        expect(await rowAt(from)).toBe(from);
+        await shootPhone(page, shot);
+      });
+      await page.context().close();
+    },
+  );
 });
 
 // A sideways drag across the category pages where they show on the screen, clear of the pinned
 // tabs; `hold` frames still before letting go.
-async function swipePages(page: Page, engine: FrameLocator, dx: number, hold?: number) {
+async function swipePages(
+  page: Page,
+  engine: FrameLocator,
+  dx: number,
+  hold?: number,
+  whileHeld?: () => Promise<void>,
+) {
   const pages = engine.getByTestId('category-pages');
   // Measured where a press finds it: in view, as the press would first make it.
   await pages.scrollIntoViewIfNeeded();
@@ -265,5 +337,10 @@ async function swipePages(page: Page, engine: FrameLocator, dx: number, hold?: n
   const box = await pages.boundingBox();
   if (!frame || !box) throw new Error('the category pages are not shown');
   const y = Math.max(box.y, frame.y + 200) + 60;
-  await dragBy(pages, dx, 0, { from: { x: 187 - dx / 2, y: y - box.y }, steps: 16, hold });
+  await dragBy(pages, dx, 0, {
+    from: { x: 187 - dx / 2, y: y - box.y },
+    steps: 16,
+    hold,
+    whileHeld,
+  });
 }

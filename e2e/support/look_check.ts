@@ -82,6 +82,8 @@ function findInFrame(app: boolean): LookFinding[] {
   const pinned = (element: Element, within: Element) => {
     for (let up: Element | null = element; up && up !== within; up = up.parentElement) {
       if (/(sticky|fixed)/.test(getComputedStyle(up).position)) return true;
+      // Kept in place by the app as its scroller moves (a row pinned under a pager's tabs).
+      if (up.hasAttribute('data-pinned')) return true;
     }
     return false;
   };

@@ -12,6 +12,7 @@ import { drawPortrait } from './scenes/portrait';
 import type { Scene } from './scenes/scene';
 import { drawScenery } from './scenes/scenery';
 import { drawStore } from './scenes/store';
+import { drawTag } from './scenes/tag';
 
 /**
  * What a picture shows, chosen by the first word of its stem (before "-" or "/"):
@@ -19,8 +20,8 @@ import { drawStore } from './scenes/store';
  * cup, a glass or a cake; `store-`, `merchant-`, `shop-` a shop front or a dining room; `house-`, `room-` a
  * house or a room; `car-` a car on a street; `goods-` a used item on a plain ground; `flower-`,
  * `gift-` a bouquet or a gift box; `banner-` a wide promotion; `avatar-`, `user-` a portrait;
- * `icon-<name>`, `category-<name>` a round category icon (96 x 96 unless sized); anything else a
- * landscape or a table.
+ * `icon-<name>`, `category-<name>` a round category icon (96 x 96 unless sized); `tag-` a wide
+ * wordmark label; anything else a landscape or a table.
  */
 export const PICTURE_THEMES = {
   dish: 'food',
@@ -44,6 +45,7 @@ export const PICTURE_THEMES = {
   user: 'avatar',
   icon: 'icon',
   category: 'icon',
+  tag: 'tag',
 } as const;
 
 export type PictureTheme = (typeof PICTURE_THEMES)[keyof typeof PICTURE_THEMES] | 'scenery';
@@ -67,6 +69,7 @@ const SCENES: Record<PictureTheme, Scene> = {
   banner: drawBanner,
   avatar: drawPortrait,
   icon: drawIcon,
+  tag: drawTag,
   scenery: drawScenery,
 };
 

@@ -5,10 +5,17 @@ import { discountText, upToText } from '../../fixtures/discounts';
 import { seedOf } from '../../fixtures/seeded';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
-import { dealEntryOf, discoverWordsOf } from './flash_sale_channels';
+import { dealEntryOf, discoverWordsOf, type SaleRound } from './flash_sale_channels';
 import { moduleLink } from './flash_sale_fixtures';
 import { regionKey } from './takeout_api';
-import { cuisineOptions, dishNames, dishOf, listIds, restaurantOf } from './takeout_fixtures';
+import {
+  cuisineCodeOf,
+  cuisineOptions,
+  dishNames,
+  dishOf,
+  listIds,
+  restaurantOf,
+} from './takeout_fixtures';
 import type { KindGoods } from './takeout_goods';
 
 /** Rows of one list page; a list has three pages. */
@@ -135,18 +142,56 @@ export function tabCategoriesOf(r: ModuleRequest, count = 6) {
   ].slice(0, count);
 }
 
-/** Page `page` of the goods of list `key`: flash sales and meal deals of its restaurants. */
+// The activity's restaurants in a region: every list of it draws from these.
+const POOL_SIZE = DAILY_ROWS * 8;
+const poolOf = (r: ModuleRequest) => listIds(regionKey(r, 'tttj:pool'), POOL_SIZE);
+
+/**
+ * The round a list of `key` shows: the one it names (":round" and its start), else the one on
+ * now, on the clock of `now`.
+ */
+export function saleRoundOf(r: ModuleRequest, key: string, now = Date.now()): SaleRound {
+  const rounds = eventRoundsOf(r, now);
+  const asked = /:round (\d+)/.exec(key)?.[1];
+  const round =
+    rounds.find((x) => x.startTime === asked) ??
+    rounds.find((x) => x.status === 'IN_PROGRESS') ??
+    rounds[0];
+  const start = Number(round.startTime);
+  const end = Number(round.endTime);
+  if (asked === undefined || round.startTime === asked) {
+    return { status: round.status as SaleRound['status'], start, end };
+  }
+  // A round out of the day's five: before or after now.
+  const at = Number(asked);
+  return Number.isFinite(at) && at <= now
+    ? { status: 'ENDED', start: at, end: at }
+    : { status: 'NOT_STARTED', start: at, end: at };
+}
+
+/**
+ * Page `page` of the goods of list `key`: flash sales and meal deals of its restaurants; a
+ * cuisine's list holds restaurants of that cuisine alone.
+ */
 export function dealPageOf(r: ModuleRequest, key: string, page: number) {
-  const ids = listIds(regionKey(r, `tttj:${key}`), DAILY_ROWS);
+  const cuisine = /(?:^|:)(cuisine-\d+)(?::|$)/.exec(key)?.[1];
+  const order = new Map(listIds(regionKey(r, `tttj:${key}`), POOL_SIZE).map((id, i) => [id, i]));
+  const ids = poolOf(r)
+    .filter((id) => cuisine === undefined || cuisineCodeOf(id) === cuisine)
+    .sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0) || a - b)
+    .slice(0, DAILY_ROWS);
+  const round = saleRoundOf(r, key);
   const slice = pageOf(ids, page, DAILY_PAGE_SIZE);
   return {
     list: slice.list.map((id, i) => {
       const dish = dishOf(r.req, id, i % 3, r.lang);
-      return dealEntryOf(r.req, id, (page - 1) * DAILY_PAGE_SIZE + i, {
-        goodsId: Number(dish.goodsId),
-        name: dish.goodsName,
-        photo: dish.image,
-      });
+      return dealEntryOf(
+        r.req,
+        id,
+        (page - 1) * DAILY_PAGE_SIZE + i,
+        { goodsId: Number(dish.goodsId), name: dish.goodsName, photo: dish.image },
+        round,
+      );
     }),
     hasNext: slice.hasNext,
     sessionId: `daily:${seedOf(key)}:${page}`,
@@ -154,29 +199,48 @@ export function dealPageOf(r: ModuleRequest, key: string, page: number) {
 }
 
 /**
- * Page `page` of a search that found `found`: each goods at a few of the region's restaurants
- * (one alone when it is the only match, the first goods of many), in the session form of the
- * other lists.
+ * Page `page` of a search that found `found`: a dish at every restaurant of the activity whose
+ * menu holds it; other goods at a few of the region's restaurants (one alone when it is the only
+ * match, the first goods of many), in the session form of the other lists.
  */
 export function searchPageOf(r: ModuleRequest, key: string, found: KindGoods[], page: number) {
+  const pool = poolOf(r);
   // A few goods fill the pages of a list; many goods are sold by two restaurants each.
   const sellers = found.length === 1 ? 1 : Math.max(2, Math.ceil(DAILY_ROWS / found.length));
-  const ids = listIds(regionKey(r, `tttj:${key}`), sellers * found.length);
-  const rows = found
-    .slice(0, DAILY_ROWS)
-    .flatMap((goods, g) =>
-      Array.from({ length: sellers }, (_, s) => ({ goods, id: ids[g * sellers + s] })),
+  const others = listIds(regionKey(r, `tttj:${key}`), sellers * found.length);
+  const rows = found.slice(0, DAILY_ROWS).flatMap((goods, g) => {
+    const onMenus = pool.flatMap((id) =>
+      [0, 1, 2]
+        .map((i) => dishOf(r.req, id, i, r.lang))
+        .filter((dish) => dish.goodsName === goods.name)
+        .slice(0, 1)
+        .map((dish) => ({ goods, id, goodsId: Number(dish.goodsId), photo: dish.image })),
     );
+    if (onMenus.length > 0) return onMenus;
+    return Array.from({ length: sellers }, (_, s) => ({
+      goods,
+      id: others[g * sellers + s],
+      goodsId: 0,
+      photo: '',
+    }));
+  });
+  const round = saleRoundOf(r, key);
   const slice = pageOf(rows, page, DAILY_PAGE_SIZE);
   return {
-    list: slice.list.map(({ goods, id }, i) => {
+    list: slice.list.map((row, i) => {
       const index = (slice.page - 1) * DAILY_PAGE_SIZE + i;
-      const goodsId = id * 100 + 50 + (index % 50);
-      return dealEntryOf(r.req, id, index, {
-        goodsId,
-        name: goods.name,
-        photo: r.photo(`${goods.stem}-${goodsId}`),
-      });
+      const goodsId = row.goodsId || row.id * 100 + 50 + (index % 50);
+      return dealEntryOf(
+        r.req,
+        row.id,
+        index,
+        {
+          goodsId,
+          name: row.goods.name,
+          photo: row.photo || r.photo(`${row.goods.stem}-${goodsId}`),
+        },
+        round,
+      );
     }),
     hasNext: slice.hasNext,
     sessionId: `daily:${seedOf(key)}:${page}`,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paintPicture, themeOf } from '../../images/picture_themes';
 import { type Sandbox, startSandbox } from '../../server';
 import { signedHeaders } from '../../test_support/gateway_vocabulary';
 
@@ -80,6 +81,25 @@ describe('the flash-sale paths of the sandbox', () => {
       .map((row) => (row.endTime as number) - Date.now());
     expect(Math.min(...ends)).toBeLessThan(5 * 60_000);
     expect(new Set(rows.map((row) => row.topPriceIsVip))).toEqual(new Set([0, 1]));
+  });
+
+  it('draws the hot-eat tag as a wide wordmark that fills its 158 x 20 place', async () => {
+    const { data } = await call('/api/search/theme/collection/nearby/list', { page: 1 });
+    const icons = list(data, 'restaurantList')
+      .map((card) => (card.hotEatTag as { icon: string } | null)?.icon)
+      .filter((icon): icon is string => typeof icon === 'string');
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) {
+      const stem = decodeURIComponent(/\/images\/photo\/([^@/]+)\.png$/.exec(icon)?.[1] ?? '');
+      expect(themeOf(stem), icon).toBe('tag');
+      // Across the middle row: the red pill and its white letters, end to end.
+      const rgb = paintPicture(stem, 158, 20, 1);
+      const row = Array.from({ length: 158 }, (_, x) => rgb.subarray((10 * 158 + x) * 3));
+      const red = row.flatMap(([r, g, b], x) => (r > 200 && g < 170 && b < 120 ? [x] : []));
+      expect((red[red.length - 1] ?? 0) - (red[0] ?? 158), icon).toBeGreaterThan(150);
+      expect(red.length / 158, icon).toBeGreaterThan(0.3);
+      expect(row.some(([r, g, b]) => r > 240 && g > 240 && b > 240)).toBe(true);
+    }
   });
 
   it('gives the restaurant cards every rank tag, guide and slot kind', async () => {

@@ -371,7 +371,7 @@ const SCREEN = 'Takeout flash sale: theme, main, drinks and flowers pages';
 export function drinkShopIds(key: string, size: number): number[] {
   const shops: number[] = [];
   for (let id = 1000; shops.length < size * 2 && id < 6000; id++) {
-    if (cuisineOf(id) === DRINK_SHOPS) shops.push(id);
+    if (cuisineOf(id).zh === DRINK_SHOPS) shops.push(id);
   }
   return new SeededRandom(`takeout:drink-shops:${key}`).sample(shops, Math.min(size, shops.length));
 }

@@ -180,6 +180,13 @@ function clockTime(at: Date): string {
   return `${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
+/** The flash-sale round a list shows: its state and its bounds (instants, ms). */
+export interface SaleRound {
+  status: 'ENDED' | 'IN_PROGRESS' | 'NOT_STARTED';
+  start: number;
+  end: number;
+}
+
 /**
  * A daily-deals list entry of a restaurant's goods: a flash sale ("FlashSale", every third,
  * with its countdown and stock) or a meal deal ("KobDeals"), in the form of the deal lists.
@@ -189,6 +196,7 @@ export function dealEntryOf(
   id: number,
   index: number,
   goods: { goodsId: number; name: string; photo: string },
+  round?: SaleRound,
 ) {
   const lang = langOf(req);
   const restaurant = restaurantOf(req, id);
@@ -244,11 +252,23 @@ export function dealEntryOf(
       },
     };
   }
-  const soldOut = index % 9 === 6;
-  const upcoming = index % 9 === 3;
-  const countdown = soldOut ? 0 : (index + 1) * 7 * 60_000 + random.int(0, 59) * 1000;
+  const now = Date.now();
+  // In a round: an ended one is sold out, one to come starts at its start, and the sales to come
+  // of the round on now start with the next round.
+  const soldOut = round
+    ? round.status === 'ENDED' || (round.status === 'IN_PROGRESS' && index % 9 === 6)
+    : index % 9 === 6;
+  const upcoming = round
+    ? round.status === 'NOT_STARTED' || (round.status === 'IN_PROGRESS' && index % 9 === 3)
+    : index % 9 === 3;
+  const startsAt = !round ? undefined : round.status === 'NOT_STARTED' ? round.start : round.end;
+  const countdown = soldOut
+    ? 0
+    : upcoming && startsAt !== undefined
+      ? Math.max(0, startsAt - now)
+      : (index + 1) * 7 * 60_000 + random.int(0, 59) * 1000;
   // A sale to come starts when its countdown ends, on the clock of the request.
-  const starts = clockTime(new Date(Date.now() + countdown));
+  const starts = clockTime(new Date(now + countdown));
   return {
     type: 'FlashSale',
     flashSale: {

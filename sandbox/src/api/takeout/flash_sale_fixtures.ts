@@ -210,7 +210,7 @@ export function restaurantCardOf(req: SandboxRequest, id: number) {
       byOneselfEfficiency: '',
     },
     hotEatTag:
-      kind === 0 ? { icon: photoUrl(req, `banner-rank-${id}`), title: '', alertLink: '' } : null,
+      kind === 0 ? { icon: photoUrl(req, `tag-hot-${id}`), title: '', alertLink: '' } : null,
     mustEatRankTag:
       kind === 1
         ? {

@@ -7,7 +7,7 @@ import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
-import { dishOf, restaurantOf } from './takeout_fixtures';
+import { cuisineOf, dishOf, restaurantOf } from './takeout_fixtures';
 
 /** The category icon names the markers draw, in their order (the last for vape shops). */
 export const CATEGORY_ICONS: readonly string[] = [
@@ -46,6 +46,16 @@ export const CATEGORY_ICONS: readonly string[] = [
   'icon_vape',
 ];
 
+// The marker icon of each cuisine of the restaurant tables (by its English name).
+const CUISINE_ICONS: Readonly<Record<string, string>> = {
+  Sichuan: 'icon_spicy_malatang',
+  Cantonese: 'icon_cantonese_dim_sum',
+  'Bubble Tea & Desserts': 'icon_bubble_tea',
+  Japanese: 'icon_japanese',
+  Korean: 'icon_korean',
+  Vietnamese: 'icon_asian_fusion',
+};
+
 /** How many pickup restaurants a region holds. */
 export const PICKUP_COUNT = 48;
 /** The first restaurant id of the first region; each further region counts on from 1000 more. */
@@ -62,7 +72,10 @@ export interface PickupFacts {
   lng: number | null;
   isOpen: boolean;
   rate: number;
+  /** The marker icon of its cuisine. */
   categoryIcon: string;
+  /** Its cuisine, shown as its category. */
+  category: { zh: string; en: string };
   hasDeal: boolean;
   isMember: boolean;
   distanceKm: number;
@@ -77,13 +90,15 @@ export function pickupFacts(region: FixtureCity, index: number): PickupFacts {
   const lat = region.lat + random.float(-0.05, 0.05, 5);
   const lng = region.lng + random.float(-0.07, 0.07, 5);
   const rates = [0, 3.5, 3.9, 4, 4.2, 4.5, 4.8, 5];
+  const category = cuisineOf(id);
   return {
     id,
     lat: noPosition ? null : lat,
     lng: noPosition ? null : lng,
     isOpen: index % 5 !== 3,
     rate: rates[index % rates.length],
-    categoryIcon: CATEGORY_ICONS[index % CATEGORY_ICONS.length],
+    categoryIcon: CUISINE_ICONS[category.en] ?? 'icon_other',
+    category,
     hasDeal: index % 3 === 0,
     isMember: index % 4 === 1,
     distanceKm: Math.round(distanceKm(region, { lat, lng }) * 10) / 10,
@@ -128,7 +143,7 @@ export function chPickupCardOf(req: SandboxRequest, facts: PickupFacts) {
       distance: `${facts.distanceKm}km`,
       byOneselfEfficiency: facts.id % 2 === 0 ? say(lang, '15分钟', '15 min') : '',
       limitPrice: facts.id % 3 === 1 ? '$20' : '',
-      restaurantCategory: say(lang, '餐饮', 'Food'),
+      restaurantCategory: say(lang, facts.category.zh, facts.category.en),
       categoryIcon: facts.categoryIcon,
     },
     promotionalIconText: facts.hasDeal ? say(lang, '满30减5', '$5 off $30') : '',

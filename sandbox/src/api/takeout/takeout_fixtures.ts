@@ -107,9 +107,16 @@ export const LIST_SIZE = 36;
 /** The rows of one page of a list. */
 export const PAGE_SIZE = 10;
 
-/** The Chinese name of the cuisine of restaurant `id` (its kind of shop). */
-export function cuisineOf(id: number): string {
-  return new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES).zh;
+/** The cuisine of restaurant `id`, both languages: the one its name and dishes are drawn from. */
+export function cuisineOf(id: number): Words {
+  const { zh, en } = new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES);
+  return { zh, en };
+}
+
+/** The code of restaurant `id`'s cuisine among `cuisineOptions` ("cuisine-1", ...). */
+export function cuisineCodeOf(id: number): string {
+  const cuisine = new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES);
+  return `cuisine-${CUISINES.indexOf(cuisine) + 1}`;
 }
 
 /** A restaurant card of the fixtures: the same id always draws the same restaurant. */

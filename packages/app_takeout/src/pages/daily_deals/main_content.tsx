@@ -29,7 +29,7 @@ import { MealListVersionA } from './widgets/meal_list_a';
 import { SearchBox } from './widgets/search_box';
 import { SearchSpecialBox } from './widgets/search_special_box';
 import { SwiperBox } from './widgets/swiper_box';
-import { CategoryTabbar, SubFilter } from './widgets/tab_layout';
+import { CategoryTabbar } from './widgets/tab_layout';
 
 /** The advertisement of the layout shown, with the layout's loading state. */
 export function useAdvertisement(models: DailyDealsPageModels): SpecialOfferBgData {
@@ -180,9 +180,9 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
   );
 }
 
-// The tab layout: the pinned tabs and the current tab's filters over one page per category.
+// The tab layout: the pinned tabs over one page per category, each with its own filters.
 function TabLayoutBody({ models }: { models: DailyDealsPageModels }): ReactNode {
-  const init = useListenable(models.init);
+  useListenable(models.init);
   const media = useMediaQuery();
   const tabController = useCategoryTabController(models.init);
   const pinned = useRef<HTMLDivElement | null>(null);
@@ -205,12 +205,10 @@ function TabLayoutBody({ models }: { models: DailyDealsPageModels }): ReactNode 
     scrollToSticky: (options?: { duration?: number }) => models.scrollToSticky(options),
     tabController,
   };
-  const type = typeof init.currentTab.type === 'string' ? init.currentTab.type : '';
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div ref={pinned} style={{ position: 'sticky', top: 0, zIndex: 3, background: '#FFFFFF' }}>
         <CategoryTabbar {...props} />
-        <SubFilter key={`filter-${type}`} props={props} type={type} />
       </div>
       <CategoryPages
         props={props}

@@ -440,6 +440,7 @@ export function PanelShade({ onClose }: { onClose: () => void }): ReactNode {
     <button
       type="button"
       aria-label="close"
+      data-barrier=""
       onClick={onClose}
       style={{ width: '100%', height: '100vh', border: 'none', background: 'rgba(0,0,0,0.5)' }}
     />

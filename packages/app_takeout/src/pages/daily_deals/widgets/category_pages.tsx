@@ -2,7 +2,7 @@ import { FixedTabBarView } from 'app_base';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type JsonMap, type ScrollController, TabController, useListenable } from 'vexa';
 import type { InitResult } from '../model/init_result';
-import { MealDealList, type TabLayoutProps } from './tab_layout';
+import { MealDealList, SubFilter, type TabLayoutProps } from './tab_layout';
 
 const typeOf = (map: JsonMap) => (typeof map.type === 'string' ? map.type : '');
 
@@ -48,9 +48,11 @@ export function useCategoryTabController(init: InitResult): TabController {
 }
 
 /**
- * One page per category under the pinned tabs, each with its own list, paging and footer. The
- * page scroll is shared: the pages are as tall as the one on screen, each tab keeps how far its
- * list was scrolled under the tabs, and the pages beside it show theirs while a swipe moves them.
+ * One page per category under the pinned tabs, each a column of its own filters and its own list,
+ * paging and footer. The page scroll is shared: the pages are as tall as the one on screen, each
+ * tab keeps how far its list was scrolled under the tabs, and the pages beside it show theirs while
+ * a swipe moves them. Each page's filters stay at its top, under the tabs, however far it is
+ * scrolled, so a page swiped in brings its own row along.
  */
 export function CategoryPages({
   props,
@@ -68,6 +70,7 @@ export function CategoryPages({
   const types = init.categories.map(typeOf);
   const currentType = typeOf(init.currentTab);
   const pages = useRef(new Map<string, HTMLDivElement>());
+  const filters = useRef(new Map<string, HTMLDivElement>());
   const listed = useRef(new Map<string, number>());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   const shownType = useRef(currentType);
@@ -89,8 +92,12 @@ export function CategoryPages({
     // The header in view again: every list is back at its top.
     if (!pinnedNow()) listed.current.clear();
     for (const [type, element] of pages.current) {
-      const shift = type === shownType.current ? 0 : inner - (listed.current.get(type) ?? 0);
+      const own = type === shownType.current ? inner : (listed.current.get(type) ?? 0);
+      const shift = inner - own;
       element.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
+      // The filters go down with the page's own offset: pinned under the tabs.
+      const filter = filters.current.get(type);
+      if (filter) filter.style.transform = own === 0 ? '' : `translateY(${own}px)`;
     }
   };
 
@@ -145,6 +152,17 @@ export function CategoryPages({
             data-type={type}
             style={{ background: '#FFFFFF' }}
           >
+            <div
+              ref={(element) => {
+                if (element) filters.current.set(type, element);
+                else filters.current.delete(type);
+              }}
+              data-testid="category-page-filter"
+              data-pinned=""
+              style={{ position: 'relative', zIndex: 2, background: '#FFFFFF' }}
+            >
+              <SubFilter props={props} type={type} />
+            </div>
             <MealDealList props={props} type={type} />
           </div>
         ))}

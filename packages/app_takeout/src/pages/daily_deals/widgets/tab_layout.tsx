@@ -276,6 +276,14 @@ export function SubFilter({ props, type }: { props: TabLayoutProps; type: string
   const { w, sp } = useScreenUtil();
   const init = useListenable(props.init);
   const [openType, setOpenType] = useState<string | undefined>(undefined);
+  // Any move of the tabs (a swipe, a tap on a tab) closes an open panel.
+  useEffect(() => {
+    const controller = props.tabController;
+    if (!controller) return;
+    const close = () => setOpenType(undefined);
+    controller.addListener(close);
+    return () => controller.removeListener(close);
+  }, [props.tabController]);
   const groups = init.subCategories.get(type) ?? [];
   if (groups.length === 0) return null;
   const search = () => props.eventEmitter.emit(`onSearch:${typeOf(init.currentTab)}`);
