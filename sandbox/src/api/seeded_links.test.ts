@@ -171,9 +171,7 @@ describe('the seeded lists', () => {
           seen.merchants++;
           const id = String(card.merchantId);
           // The card and the merchant's page name the same merchant.
-          expect(await merchantName(id), `${name}: merchant ${id}`).toBe(
-            String(card.merchantName).replace(/（.*）$/, ''),
-          );
+          expect(await merchantName(id), `${name}: merchant ${id}`).toBe(String(card.merchantName));
           for (const tag of (card.tagList ?? []) as Json[]) {
             if (tag.tagCode !== 'hotList' && tag.tagCode !== 'favorList') continue;
             seen.rankTags++;
