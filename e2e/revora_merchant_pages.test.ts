@@ -67,7 +67,8 @@ describe('a merchant’s service, notes and posts pages', () => {
       const shown = JSON.parse((await posts.page.getByTestId('native-data').textContent()) ?? '{}');
       expect(shown).toMatchObject({
         path: 'quorvan://locallife/redirect-detail',
-        data: { id, categoryId: 'house', categoryName: language === 'en-US' ? 'Rentals' : '租房' },
+        // A merchant's updates are its own hiring posts.
+        data: { id, categoryId: 'job', categoryName: language === 'en-US' ? 'Jobs' : '招聘' },
       });
       await shootPhone(posts.page, `revora_merchant_post_host_page_${tag}`);
       await posts.page.context().close();
