@@ -133,9 +133,22 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     const controlAt = (x: number, y: number) =>
       doc.elementsFromPoint(x, y).some((hit) => !own(hit) && hit.closest(CONTROLS) !== null);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A button pressed stays where the finger found it until the press ends.
+    let pressed = false;
+    const press = () => {
+      pressed = true;
+    };
+    const release = () => {
+      if (!pressed) return;
+      pressed = false;
+      later();
+    };
+    element.addEventListener('pointerdown', press);
+    doc.defaultView?.addEventListener('pointerup', release);
+    doc.defaultView?.addEventListener('pointercancel', release);
     const check = () => {
       timer = undefined;
-      if (placed.current) return;
+      if (placed.current || pressed) return;
       const view = doc.defaultView;
       if (!view) return;
       const box = element.getBoundingClientRect();
@@ -152,6 +165,9 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     later();
     return () => {
       observer.disconnect();
+      element.removeEventListener('pointerdown', press);
+      doc.defaultView?.removeEventListener('pointerup', release);
+      doc.defaultView?.removeEventListener('pointercancel', release);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
