@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { listingFilterParam } from '../fixtures/listing_filters';
 import { listingPost } from '../fixtures/listing_fixtures';
+import { allCategoryGroups, filterOptionsOf } from '../fixtures/locallife_filters';
 import { declaredShape } from '../test_support/declared_paths';
 import { type AnyShape, answerProblems, type MapShape, optional } from './answer_shape';
+import { LS_MERCHANT_FILTER_PATH, LS_PRODUCT_FILTER_PATH } from './listing/feeds';
+import { LS } from './locallife/local_life_paths';
 
 const ROW: AnyShape = {
   id: 'text',
@@ -71,6 +75,37 @@ describe('a declared list of post cards', () => {
     ).toEqual([
       `data.itemPageInfo.rows[0].${key} is missing`,
       `data.itemPageInfo.rows[0].${renamed} is not declared`,
+    ]);
+  });
+});
+
+describe('the answers whose top a page reads key by key', () => {
+  const photo = (stem: string) => `https://img.test/${stem}.jpg`;
+  const link = (path: string) => `quorvan://locallife${path}`;
+  const rows: [string, string, string, () => unknown][] = [
+    ['POST', LS_MERCHANT_FILTER_PATH, 'regionFilterTree', () => listingFilterParam('en')],
+    ['POST', LS_PRODUCT_FILTER_PATH, 'searchSecondaryFilterDetail', () => listingFilterParam('zh')],
+    [
+      'GET',
+      `${LS}/unauth/common/filterOptionsV2`,
+      'categoryList',
+      () => filterOptionsOf('1', false),
+    ],
+    ['GET', `${LS}/unauth/category/all`, 'categoryDto', () => allCategoryGroups(photo, link)[0]],
+  ];
+
+  it.each(rows)('%s %s names "%s", so a rename of it fails', async (method, path, key, answer) => {
+    const shape = await declaredShape(method, path);
+    const whole = answer() as Record<string, unknown>;
+    const { [key]: value, ...rest } = whole;
+    const renamed = { ...rest, [`${key}V2`]: value };
+    // The whole list answers as a list of its groups.
+    const wrap = (a: unknown) => (Array.isArray(shape) ? [a] : a);
+    const at = Array.isArray(shape) ? 'data[0]' : 'data';
+    expect(answerProblems(shape, wrap(whole))).toEqual([]);
+    expect(answerProblems(shape, wrap(renamed))).toEqual([
+      `${at}.${key} is missing`,
+      `${at}.${key}V2 is not declared`,
     ]);
   });
 });

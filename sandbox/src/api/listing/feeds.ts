@@ -75,6 +75,12 @@ function products(r: ModuleRequest) {
 }
 
 /** Registers the local-life merchant and deal feeds with their filters. */
+const FILTER_PARAM = shapeOf<ReturnType<typeof listingFilterParam>>()({
+  regionFilterTree: 'list',
+  categoryFilterTree: 'list',
+  searchSecondaryFilterDetail: 'map',
+});
+
 export function registerListingFeeds(gateway: Gateway): void {
   const api = moduleApi(gateway, { prefix: LS_SEARCH });
   const screen = 'Local-life home: merchant and deal feeds';
@@ -88,7 +94,7 @@ export function registerListingFeeds(gateway: Gateway): void {
     screen,
   });
   api.post('/merchant/filter/param', (r) => listingFilterParam(r.lang), {
-    shape: 'map',
+    shape: FILTER_PARAM,
     summary: 'Filters of the local-life merchant feed',
     screen,
   });
@@ -99,7 +105,7 @@ export function registerListingFeeds(gateway: Gateway): void {
     screen,
   });
   api.post('/group/product/filter/param', (r) => listingFilterParam(r.lang), {
-    shape: 'map',
+    shape: FILTER_PARAM,
     summary: 'Filters of the local-life deal feed',
     screen,
   });

@@ -15,7 +15,7 @@ import {
 } from '../../fixtures/locallife_places';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { photoUrl } from '../request_context';
 import { LS, moduleLink } from './local_life_paths';
@@ -163,13 +163,20 @@ export function registerCategories(gateway: Gateway): void {
   const api = moduleApi(gateway, { prefix: `${LS}/unauth` });
   const screen = 'Local-life category pages and map search';
   api.get('/category/all', (r) => allCategoryGroups(photoOf(r.req), link), {
-    shape: 'list',
+    shape: [
+      { categoryDto: { categoryId: 'text', categoryName: 'text' }, secondCategoryList: 'list' },
+    ],
     empty: () => [],
     summary: 'Local life: every category group with its finer categories',
     screen: 'Local-life all-categories page; publish category choice',
   });
   api.get('/homepage/iconBanner', (r) => panelOf(r.req, queryText(r.req, 'categoryId')), {
-    shape: 'map',
+    shape: {
+      iconDtoList: 'list',
+      bannerDtoList: optional('list'),
+      doubleBannerDtoList: optional('list'),
+      quickAccessBlockFirstDisplayLineNumLimit: optional('int'),
+    },
     empty: () => ({}),
     summary: 'Local life: icons and banners above a list (?categoryId)',
     screen,
@@ -178,7 +185,12 @@ export function registerCategories(gateway: Gateway): void {
     '/common/filterOptionsV2',
     (r) => filterOptionsOf(queryText(r.req, 'categoryId'), queryText(r.req, 'isMap') === 'true'),
     {
-      shape: 'map',
+      shape: {
+        categoryList: 'list',
+        filterOptionGroupList: 'list',
+        cityList: optional('list'),
+        locationFilter: optional('map'),
+      },
       empty: () => ({}),
       summary: 'Local life: filter options of a category (?categoryId&isMap)',
       screen,

@@ -4,7 +4,7 @@ import { postOfId } from '../../fixtures/locallife_details';
 import { LOCAL_LIFE_CATEGORIES, rootOf } from '../../fixtures/locallife_posts';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { sendPhoneMessage } from '../../phone/phone_messages';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import {
   definePath,
   type ModuleRequest,
@@ -251,6 +251,42 @@ function sendCode(r: ModuleRequest): boolean {
   return true;
 }
 
+// An item of a form, a house's or car's with the items grouped under it.
+const ITEM = { key: 'text', requiredStatus: 'int' } as const;
+
+// A form's template: what every form shows, whatever its category.
+const TEMPLATE = {
+  displayItemConfigList: [{ ...ITEM, subItemList: optional([ITEM]) }],
+  advertisementContactInfoDto: 'map',
+  contactInfoTipsImageUrl: 'text',
+  whyEnableAiWrite: 'text',
+  whyEnableAiPick: 'text',
+} as const;
+
+// The AI's pick: the template of the category it picked, with its guesses.
+const AI_PICK = { ...TEMPLATE, categoryId: 'text', price: 'int', detailInfo: 'map' } as const;
+
+// A post's edit data: the template with the fields the post was published with.
+const FORM_DATA = {
+  ...TEMPLATE,
+  categoryId: optional('text'),
+  title: optional('text'),
+  description: optional('text'),
+  price: optional('number'),
+  imgList: optional('list'),
+  aiGenerateId: optional('text'),
+  address: optional('text'),
+  placeId: optional('text'),
+  postcode: optional('text'),
+  cityId: optional('text'),
+  latitude: optional('number'),
+  longitude: optional('number'),
+  businessAddress: optional('text'),
+  detailAddress: optional('text'),
+  distanceDesc: optional('text'),
+  detailInfo: optional('map'),
+} as const;
+
 const PUBLISH = {
   operateResult: 'int',
   advertisementId: 'text',
@@ -286,7 +322,7 @@ function publishPaths(): PathSpec[] {
       screen: SCREEN,
     }),
     definePath('GET', '/individual/center/detail/v2', formDetail, {
-      shape: 'map',
+      shape: FORM_DATA,
       empty: () => ({}),
       summary: 'Local life: a form’s template (empty advertisementId) or a post’s edit data',
       screen: SCREEN,
@@ -303,7 +339,7 @@ function publishPaths(): PathSpec[] {
       },
     ),
     definePath('POST', '/advertisement/aiPick', aiPick, {
-      shape: 'map',
+      shape: AI_PICK,
       empty: () => ({}),
       summary: 'Local life: the category and fields the AI picks for a post',
       screen: `${SCREEN}: AI card`,

@@ -431,7 +431,11 @@ const FLASH_SALE_PATHS: PathSpec[] = [
     screen: SCREEN,
   }),
   definePath('POST', '/theme/data/openScreening', (r) => openScreeningOf(r.req), {
-    shape: 'map',
+    shape: shapeOf<OpenScreeningAnswer>()({
+      buttonList: 'list',
+      filterList: 'list',
+      allFilterList: 'list',
+    }),
     empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
     summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
     screen: SCREEN,

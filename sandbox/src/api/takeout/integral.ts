@@ -242,7 +242,11 @@ const SCORE_PATHS: PathSpec[] = [
       accountOf(r.req).remindOn = r.params.open === 1;
       return {};
     }),
-    { shape: 'map', summary: 'Subscribes the user to sign-in reminders', screen: SCREEN },
+    {
+      shape: shapeOf<Record<string, never>>()({}),
+      summary: 'Subscribes the user to sign-in reminders',
+      screen: SCREEN,
+    },
   ),
   definePath('POST', '/interactive/bindEmail', ofUser(bindEmail), {
     shape: OPEN_PUSH_SHAPE,

@@ -1,7 +1,7 @@
 import { regionOf } from '../../fixtures/cities';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { langOf, pageOf, photoUrl, userOf } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
@@ -318,7 +318,19 @@ const VOUCHERS_PATHS: PathSpec[] = [
 
 const CAMPAIGN_PATHS: PathSpec[] = [
   definePath('POST', '/productVoucher/campaign/info/v2', (r) => campaign(r.req), {
-    shape: 'map',
+    shape: shapeOf<CampaignAnswer>()({
+      isVip: 'bool',
+      selfTitlePic: 'text',
+      selfBubbleText: 'text',
+      giftTitlePic: 'text',
+      giftBubbleText: 'text',
+      selfGoods: { prompt: 'text', validString: 'text', goodsTitle: 'text', goodsInfos: 'list' },
+      selfCoupons: 'list',
+      selfUsedCoupons: 'list',
+      giftCoupons: 'list',
+      popup: optional('map'),
+      activityBanner: 'text',
+    }),
     summary: 'The free-voucher campaign of the month',
     screen: MEMBER_SCREEN,
   }),

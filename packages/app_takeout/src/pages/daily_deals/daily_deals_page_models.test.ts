@@ -373,6 +373,28 @@ describe('MerchantListResult', () => {
     model.dispose();
   });
 
+  it('asks no next page while a search’s first page loads, then pages on from that first page', async () => {
+    const model = new MerchantListResult(PAGE);
+    model.updateDataByInit(dealsGoodsPageOf({ hasNext: true }));
+    model.updateRequestParams('cuisine-1', false, {});
+    const before = (await session.sentBodies(TAB)).length;
+    await session.variant(TAB, { kind: 'slow', ms: 300 }, { times: 1 });
+    const told: number[] = [];
+    const first = model.load(true, (rows) => told.push(rows.length));
+    expect(await model.load(false)).toBeUndefined();
+    expect(await first).toBe(IndicatorResult.success);
+    const rows = model.merchantList.length;
+    expect([rows > 0, told, (await session.sentBodies(TAB)).length]).toEqual([
+      true,
+      [rows],
+      before + 1,
+    ]);
+    expect(await model.load(false, (list) => told.push(list.length))).toBe(IndicatorResult.success);
+    expect(told).toEqual([rows, model.merchantList.length]);
+    expect(model.merchantList.length).toBeGreaterThan(rows);
+    model.dispose();
+  });
+
   it('says no more past the last page, asking nothing', async () => {
     const model = new MerchantListResult(PAGE);
     expect(await model.loadNextPage()).toBeUndefined();

@@ -57,6 +57,8 @@ export class MerchantListResult extends FutureResult<DealsGoodsPage> {
   // Each list begun (a first page asked or taken, a new choice) resets the pager: a next page
   // asked for an earlier one is dropped when it answers.
   private readonly _pager: ListPager<MerchantRecord[]>;
+  // A first page is being asked; each one's fetch settles with the newest.
+  private _starting = false;
 
   /** `query` is the page's own route query. */
   constructor(readonly query: RouteQuery) {
@@ -130,6 +132,28 @@ export class MerchantListResult extends FutureResult<DealsGoodsPage> {
       },
     );
     return FOOTER[outcome];
+  }
+
+  /**
+   * The list as its tab asks it: `first` starts it over with a first page, else the next page
+   * follows (none while a first page loads). `rows` is told of the whole list when goods come.
+   * Answers what the footer shows then; none when nothing was asked or the first page failed.
+   */
+  async load(
+    first: boolean,
+    rows?: (list: MerchantRecord[]) => void,
+  ): Promise<IndicatorResult | undefined> {
+    // While a first page loads, a next page would be asked of the list it replaces.
+    if (!first) return this._starting ? undefined : this.loadNextPage(rows);
+    this._starting = true;
+    try {
+      await this.fetch();
+    } finally {
+      this._starting = false;
+    }
+    if (this.isDisposed || this.state !== FutureResultState.success) return undefined;
+    rows?.(this.merchantList);
+    return this.hasNext ? IndicatorResult.success : IndicatorResult.noMore;
   }
 
   /** The tab's category and its choice; the next request starts the list over. */

@@ -14,7 +14,11 @@ import {
   useLocale,
 } from 'vexa';
 import { CountdownProvider } from '../../../common/model/countdown_provider';
-import { getMerchantMock, rowKeys } from '../../../common/model/merchant_record';
+import {
+  getMerchantMock,
+  type MerchantRecord,
+  rowKeys,
+} from '../../../common/model/merchant_record';
 import { DailyAssets } from '../../../common/res/daily_assets';
 import { EmptyList } from '../../../common/widgets/empty_list';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
@@ -423,9 +427,12 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
         flashFilters: { startTime: round.startTime, endTime: round.endTime },
       });
     };
-    const firstPage = (data: { hasNext: boolean }) => {
-      refreshController.settleLoad(data.hasNext ? IndicatorResult.success : IndicatorResult.noMore);
-      if (!flash) countdowns.initCountdowns(list.merchantList);
+    const firstRows = flash
+      ? undefined
+      : (rows: MerchantRecord[]) => countdowns.initCountdowns(rows);
+    const firstPage = async () => {
+      const shown = await list.load(true, firstRows);
+      if (shown !== undefined) refreshController.settleLoad(shown);
       if (mounted) setLoading(false);
     };
     const onSearch = () => {
@@ -433,13 +440,11 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
         if (!mounted) return;
         setLoading(true);
         updateParams();
-        void list.fetch();
-        list.onSuccess(firstPage);
-        list.onFailure(() => mounted && setLoading(false));
+        void firstPage();
       });
     };
     const onLoadMore = async () => {
-      const shown = await list.loadNextPage((rows) => countdowns.initCountdowns(rows));
+      const shown = await list.load(false, (rows) => countdowns.initCountdowns(rows));
       if (shown !== undefined) refreshController.finishLoad(shown);
     };
     // The tab came on screen: its first page the first time, else its paging on the footer.
@@ -459,8 +464,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
         list.updateDataByInit(init.data);
         if (!flash) countdowns.initCountdowns(init.merchantList);
       } else {
-        list.onSuccess(firstPage);
-        void list.fetch();
+        void firstPage();
       }
     };
     eventEmitter.on(`load:${type}`, onLoadMore);
