@@ -250,7 +250,8 @@ export async function answerLogin(page: Page, answer = 'success'): Promise<void>
 // A dialog the phone shows over its screen (the reviews home's red packet at each start, the
 // location prompt), answered with the button of `answer` each time it shows, until the page closes.
 async function answerEachTime(page: Page, testId: string, answer: string): Promise<void> {
-  const dialog = page.getByTestId(testId);
+  // The first of them: a second one drawn meanwhile is answered on the next turn.
+  const dialog = page.getByTestId(testId).first();
   for (;;) {
     try {
       // Waits without end: it fails only once the page has gone.
@@ -259,7 +260,8 @@ async function answerEachTime(page: Page, testId: string, answer: string): Promi
       return;
     }
     // The dialog may have gone meanwhile: the next one is waited for all the same.
-    await withHand(page, () => hostAnswer(dialog, answer).click({ timeout: 5_000 })).catch(
+    // A dialog gone meanwhile (an engine restart closes it) holds the hand no longer than a second.
+    await withHand(page, () => hostAnswer(dialog, answer).click({ timeout: 1_000 })).catch(
       () => undefined,
     );
   }

@@ -5,7 +5,7 @@ import { framesDrawn } from './settle';
 // every press lands where the element is drawn, on whatever is drawn there.
 
 /** How long a tap waits for its element to come uncovered (a sheet sliding off, a toast). */
-const UNCOVER_TIMEOUT = 5_000;
+const UNCOVER_TIMEOUT = 10_000;
 
 const handBusy = new WeakMap<Page, Promise<unknown>>();
 
