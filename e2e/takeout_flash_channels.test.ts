@@ -9,6 +9,7 @@ import {
   scrollViewTo,
   shootPhone,
 } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 const SHOPS = '/api/search/theme/restaurants/list';
 const GOODS = '/api/search/theme/data/list';
@@ -126,7 +127,7 @@ describe('the flowers and drinks channels', () => {
     const selected = (code: string) =>
       categories.locator(`[data-selector-item="${code}"]`).getAttribute('data-selected');
 
-    await categories.locator('[data-selector-item="dessert-drink-d3"]').click();
+    await tapOn(categories.locator('[data-selector-item="dessert-drink-d3"]'));
     await expect.poll(() => selected('dessert-drink-d3')).toBe('true');
     await drinksLoaded(engine, 'dessert-drink-d3');
     const pages = engine

@@ -155,10 +155,10 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
       const screen = { width: view.innerWidth, height: view.innerHeight };
       setFree(freeButtonBottom(screen, box, rangeNow.current, controlAt));
     };
-    // Pages come, go and load their content: look again once things have been still a while.
+    // Pages come, go and load their content: look again shortly after a change, and every so
+    // often while a page keeps changing (a map or a countdown never stands still).
     const later = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(check, 120);
+      if (timer === undefined) timer = setTimeout(check, 120);
     };
     const observer = new MutationObserver(later);
     observer.observe(doc.body, { childList: true, subtree: true });
