@@ -2,7 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { noteLoaded, notesPage, openRevora, toast } from './support/revora_notes_page';
+import { notesPage, openDiscoverNote, toast } from './support/revora_notes_page';
 import { tapOn, typeInto, wheelUntil } from './support/user_input';
 
 // Sends `text` through the comment sheet that is open.
@@ -21,36 +21,7 @@ describe('a note opened from the home', () => {
   const session = useAppSession();
 
   it('likes, collects, follows, comments, replies, copies, deletes, loads more likes and reports', async () => {
-    const { page, engine } = await openRevora(session, '', 'en-US');
-    // The feeds' tab bar starts low on the home, "Discover" past the screen's right edge: the
-    // home is turned up until the bar has stuck at the top, then the bar sideways to the tab.
-    const tabs = engine.getByTestId('home-tab-bar');
-    const discover = tabs.getByText('Discover', { exact: true });
-    const phone = await page.locator('#engine').boundingBox();
-    if (!phone) throw new Error('the phone is not drawn');
-    await wheelUntil(
-      tabs,
-      async () => ((await tabs.boundingBox())?.y ?? phone.y + phone.height) < phone.y + 200,
-      { deltaY: 150, what: 'the tab bar near the top' },
-    );
-    await wheelUntil(
-      tabs,
-      async () => {
-        const box = await discover.boundingBox();
-        return box !== null && box.x + box.width <= phone.x + phone.width;
-      },
-      { deltaX: 120, deltaY: 0, what: 'the Discover tab in view' },
-    );
-    await tapOn(discover);
-    await engine.locator('[data-testid="notes-wall"][data-state="success"]').waitFor();
-    await tapOn(
-      engine
-        .locator('[data-testid="list-notes-card"]:visible')
-        .first()
-        .locator('[role="button"]')
-        .first(),
-    );
-    await noteLoaded(engine);
+    const { page, engine } = await openDiscoverNote(session, 'Discover', 'en-US');
     const note = notesPage(engine);
     await shootPhone(page, 'revora_notes_en_opened');
 

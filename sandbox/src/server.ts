@@ -13,7 +13,8 @@ import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerWelcomePacketControl } from './api/revora/marketing';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerReviewInvitationControl } from './api/revora/review_invitations';
-import { registerAddressBookControl } from './api/takeout/addresses';
+import { registerAddressBookControl } from './api/takeout/address_book';
+import { userAddresses } from './api/takeout/addresses';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerSchoolMealsStateControl } from './api/takeout/school_meals';
 import { registerShopControl } from './api/takeout/shop_control';
@@ -99,7 +100,7 @@ export function createSandboxRouter(
   registerInStoreScan(router);
   registerCashierSettlement(router);
   registerCashierBill(router);
-  registerAddressBookControl(router);
+  registerAddressBookControl(router, (r) => userAddresses(r));
   registerShopControl(router);
   registerReviewInvitationControl(router);
   registerWelcomePacketControl(router);

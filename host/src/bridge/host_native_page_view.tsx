@@ -11,6 +11,7 @@ import { HostAddressSelectionScreen, isAddressSelectionPage } from './host_takeo
 import { HostTakeoutMapScreen, isTakeoutMapPage } from './host_takeout_map_screens';
 import type { HostTrafficLog } from './host_traffic_log';
 import { isInStoreCouponPage } from './methods_in_store_coupon';
+import { NativePageFields } from './native_page_fields';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -194,20 +195,7 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
     <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
       <ScreenBar page={page} depth={depth} onBack={back} />
       <div style={styles.body}>
-        <dl style={styles.fields}>
-          <dt>Target</dt>
-          <dd style={styles.value} data-testid="native-target">
-            {page.target}
-          </dd>
-          <dt>Link</dt>
-          <dd style={styles.link}>{page.link}</dd>
-          <dt>Data</dt>
-          <dd style={styles.value}>
-            <pre style={styles.json} data-testid="native-data">
-              {JSON.stringify(page.data, null, 2)}
-            </pre>
-          </dd>
-        </dl>
+        <NativePageFields page={page} />
         <label style={styles.label}>
           {page.needReturnValue ? 'Result for the system (JSON object)' : 'Result (not awaited)'}
           <textarea
@@ -283,7 +271,6 @@ const styles: Record<string, CSSProperties> = {
     flex: 'none',
   },
   fields: { margin: 0, display: 'grid', gridTemplateColumns: '64px 1fr', rowGap: 6 },
-  value: { margin: 0 },
   link: { margin: 0, wordBreak: 'break-all', color: '#555' },
   json: {
     margin: 0,

@@ -4,6 +4,7 @@ import { tellSandbox } from './host_sandbox_word';
 import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
 import { type HostWords, hostSay } from './host_words';
+import { NativePageFields } from './native_page_fields';
 
 // The phone app's own shop pages, by link target, with the title each shows.
 const SHOP_TITLES: Readonly<Record<string, HostWords>> = Object.freeze({
@@ -81,20 +82,7 @@ export function HostShopScreen({ page, nativePages, state }: HostShopScreenProps
         <p style={styles.note}>{say(WORDS.note)}</p>
         <details style={styles.details}>
           <summary style={styles.summary}>{say(WORDS.link)}</summary>
-          <dl style={styles.fields}>
-            <dt>Target</dt>
-            <dd style={styles.value} data-testid="native-target">
-              {page.target}
-            </dd>
-            <dt>Link</dt>
-            <dd style={styles.value}>{page.link}</dd>
-            <dt>Data</dt>
-            <dd style={styles.value}>
-              <pre style={styles.json} data-testid="native-data">
-                {JSON.stringify(page.data, null, 2)}
-              </pre>
-            </dd>
-          </dl>
+          <NativePageFields page={page} style={{ margin: '8px 0 0' }} />
         </details>
         <button type="button" style={styles.button} onClick={back}>
           {say(WORDS.backToApp)}
@@ -143,8 +131,5 @@ const styles: Record<string, CSSProperties> = {
   note: { color: '#666', margin: 0, fontSize: 13 },
   details: { background: '#fff', borderRadius: 12, padding: '8px 12px' },
   summary: { color: '#555', fontSize: 13 },
-  fields: { margin: '8px 0 0', display: 'grid', gridTemplateColumns: '56px 1fr', rowGap: 6 },
-  value: { margin: 0, wordBreak: 'break-all', color: '#555' },
-  json: { margin: 0, fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-all' },
   button: { padding: '10px 12px', borderRadius: 8, border: '1px solid #ccc', background: '#fff' },
 };

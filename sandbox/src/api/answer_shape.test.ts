@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listingFilterParam } from '../fixtures/listing_filters';
-import { listingPost } from '../fixtures/listing_fixtures';
+import { listingPost } from '../fixtures/listing_posts';
 import { allCategoryGroups, filterOptionsOf } from '../fixtures/locallife_filters';
 import { declaredShape } from '../test_support/declared_paths';
 import { type AnyShape, answerProblems, type MapShape, optional } from './answer_shape';

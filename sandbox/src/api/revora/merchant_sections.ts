@@ -1,6 +1,6 @@
 // The merchant page's lists: photos by type, the merchant's posts, notes and reviews (a few on
 // the page, all on their own pages), the review tags, and the recommended dishes or services.
-import { LISTING_POST, merchantPost } from '../../fixtures/listing_fixtures';
+import { LISTING_POST, merchantPost } from '../../fixtures/listing_posts';
 import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
 import {

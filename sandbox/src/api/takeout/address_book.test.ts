@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { type Json, SEEDED_USER_TOKEN, signedCall } from '../../test_support/signed_calls';
-import { ADDRESS_BOOK_PATH } from './addresses';
+import { ADDRESS_BOOK_PATH } from './address_book';
 
 const LIST = '/api/search/addresses/list';
 

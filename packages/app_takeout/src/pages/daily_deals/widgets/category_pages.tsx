@@ -2,7 +2,8 @@ import { FixedTabBarView } from 'app_base';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type JsonMap, type ScrollController, TabController, useListenable } from 'vexa';
 import type { InitResult } from '../model/init_result';
-import { MealDealList, SubFilter, type TabLayoutProps } from './tab_layout';
+import { SubFilter } from './sub_filter';
+import { MealDealList, type TabLayoutProps } from './tab_layout';
 
 const typeOf = (map: JsonMap) => (typeof map.type === 'string' ? map.type : '');
 
