@@ -3,13 +3,41 @@
 import { HttpError, type SandboxRouter, sendJson } from '../../router';
 import { type ModuleRequest, phoneRequest } from '../module_api';
 import { deviceOf } from '../request_context';
-import type { UserAddress } from './addresses';
 
 /** The control path the host's address editor saves and deletes its addresses on. */
 export const ADDRESS_BOOK_PATH = '/__sandbox/takeout/address-book';
 
 // What the host's editor changed in each phone user's address book: new addresses, newest
 // first; seeded ones edited or deleted.
+/** A saved address as the address pages read it (the keys the back end sends). */
+export interface UserAddress {
+  id: number;
+  name: string;
+  mobile: string;
+  mobile_country_code: string;
+  mobile_country_name: string;
+  city: string;
+  province: string;
+  country: string;
+  latitude: number;
+  longitude: number;
+  full_address: string;
+  business_address: string;
+  businessAddressV2: string;
+  detail_address: string;
+  unitnumber: string;
+  buzzcode: string;
+  addressTag: string;
+  is_other: number;
+  owner_mobile: string;
+  in_range?: number;
+  delayedDelivery: number;
+  delayedDeliveryTitle: string;
+  errorType: number;
+  errorMessage: string;
+  addressPhotos: string[];
+}
+
 interface OwnBook {
   added: UserAddress[];
   edited: Map<number, UserAddress>;

@@ -7,37 +7,8 @@ import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { ownAddressBook } from './address_book';
+import { ownAddressBook, type UserAddress } from './address_book';
 import { takeoutApi } from './takeout_api';
-
-/** A saved address as the address pages read it (the keys the back end sends). */
-export interface UserAddress {
-  id: number;
-  name: string;
-  mobile: string;
-  mobile_country_code: string;
-  mobile_country_name: string;
-  city: string;
-  province: string;
-  country: string;
-  latitude: number;
-  longitude: number;
-  full_address: string;
-  business_address: string;
-  businessAddressV2: string;
-  detail_address: string;
-  unitnumber: string;
-  buzzcode: string;
-  addressTag: string;
-  is_other: number;
-  owner_mobile: string;
-  in_range?: number;
-  delayedDelivery: number;
-  delayedDeliveryTitle: string;
-  errorType: number;
-  errorMessage: string;
-  addressPhotos: string[];
-}
 
 /** The order's delivery addresses for one restaurant. */
 export interface OrderAddressListAnswer {
