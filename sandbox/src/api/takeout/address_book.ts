@@ -7,8 +7,6 @@ import { deviceOf } from '../request_context';
 /** The control path the host's address editor saves and deletes its addresses on. */
 export const ADDRESS_BOOK_PATH = '/__sandbox/takeout/address-book';
 
-// What the host's editor changed in each phone user's address book: new addresses, newest
-// first; seeded ones edited or deleted.
 /** A saved address as the address pages read it (the keys the back end sends). */
 export interface UserAddress {
   id: number;
@@ -38,6 +36,8 @@ export interface UserAddress {
   addressPhotos: string[];
 }
 
+// What the host's editor changed in each phone user's address book: new addresses, newest
+// first; seeded ones edited or deleted.
 interface OwnBook {
   added: UserAddress[];
   edited: Map<number, UserAddress>;
