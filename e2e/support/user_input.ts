@@ -67,7 +67,7 @@ function topHit([x, y]: [number, number]): string {
 async function pressPoint(
   target: Locator,
   options: { position?: { x: number; y: number }; timeout?: number },
-): Promise<{ page: Page; x: number; y: number }> {
+): Promise<{ page: Page; pressed: Locator; x: number; y: number }> {
   const page = target.page();
   const timeout = options.timeout ?? UNCOVER_TIMEOUT;
   // An element that draws no box of its own (`display: contents`) is pressed where its first
@@ -95,7 +95,7 @@ async function pressPoint(
       const y = box.y + (options.position ? options.position.y : box.height / 2);
       // The host page draws its own screens over the phone's: a press there lands on them.
       const top = inFrame ? await page.evaluate(topHit, [x, y] as [number, number]) : 'iframe';
-      if (top === 'iframe') return { page, x, y };
+      if (top === 'iframe') return { page, pressed: target, x, y };
       last = `${top} on the host page`;
     } else {
       last = hit.found;
@@ -108,6 +108,46 @@ async function pressPoint(
   }
 }
 
+// Whether a press at (x, y) still lands on `target`: a press that took its turn first (a dialog
+// answered over the phone) may have scrolled or moved the page since the point was read.
+async function stillAt(
+  target: Locator,
+  options: { position?: { x: number; y: number } },
+  x: number,
+  y: number,
+): Promise<boolean> {
+  const page = target.page();
+  const hit = await target.evaluate(hitAt, options.position ?? null).catch(() => null);
+  const box = await target.boundingBox();
+  if (!hit?.ok || !box) return false;
+  const nx = box.x + (options.position ? options.position.x : box.width / 2);
+  const ny = box.y + (options.position ? options.position.y : box.height / 2);
+  if (Math.abs(nx - x) > 0.5 || Math.abs(ny - y) > 0.5) return false;
+  const inFrame = await target.evaluate(() => window !== window.top);
+  return !inFrame || (await page.evaluate(topHit, [x, y] as [number, number])) === 'iframe';
+}
+
+/**
+ * Runs `act` at the press point of `target` in the hand's turn, once the point is read again
+ * there and found where it was; else reads it anew and waits for another turn.
+ */
+async function pressInTurn(
+  target: Locator,
+  options: { position?: { x: number; y: number }; timeout?: number },
+  act: (page: Page, x: number, y: number) => Promise<void>,
+): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const { page, pressed: element, x, y } = await pressPoint(target, options);
+    const pressed = await withHand(page, async () => {
+      if (!(await stillAt(element, options, x, y))) return false;
+      await act(page, x, y);
+      return true;
+    });
+    if (pressed) return;
+    if (attempt >= 20) throw new Error(`${target} moved each time before its press could land`);
+  }
+}
+
 /**
  * A tap: a pointer press and release at the element's centre (or `position` within it), after
  * checking that the element is what lies there, so a covering picture or button fails the tap.
@@ -117,8 +157,7 @@ export async function tapOn(
   target: Locator,
   options: { position?: { x: number; y: number }; timeout?: number; touch?: boolean } = {},
 ): Promise<void> {
-  const { page, x, y } = await pressPoint(target, options);
-  await withHand(page, async () => {
+  await pressInTurn(target, options, async (page, x, y) => {
     if (options.touch) {
       await page.touchscreen.tap(x, y);
       return;
@@ -137,9 +176,8 @@ export async function doubleTapOn(
   target: Locator,
   options: { position?: { x: number; y: number }; timeout?: number; gap?: number } = {},
 ): Promise<void> {
-  const { page, x, y } = await pressPoint(target, options);
   const gap = options.gap;
-  await withHand(page, async () => {
+  await pressInTurn(target, options, async (page, x, y) => {
     if (gap === undefined) {
       await page.mouse.dblclick(x, y);
       return;
@@ -156,8 +194,7 @@ export async function doubleTapOn(
 
 /** A long press: held `ms` (600 by default, past the long-press time) before release. */
 export async function longPressOn(target: Locator, ms = 600): Promise<void> {
-  const { page, x, y } = await pressPoint(target, {});
-  await withHand(page, async () => {
+  await pressInTurn(target, {}, async (page, x, y) => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     // The press must last; the page's clock decides what "long" is.
@@ -245,9 +282,8 @@ export async function dragBy(
     whileHeld?: () => Promise<void>;
   } = {},
 ): Promise<void> {
-  const { page, x, y } = await pressPoint(target, { position: options.from });
   const steps = options.steps ?? 12;
-  await withHand(page, async () => {
+  await pressInTurn(target, { position: options.from }, async (page, x, y) => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     if (options.via) await page.mouse.move(x + options.via.dx, y + options.via.dy, { steps });
