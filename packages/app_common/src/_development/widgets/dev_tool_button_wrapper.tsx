@@ -161,10 +161,23 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
       if (timer === undefined) timer = setTimeout(check, 120);
     };
     const observer = new MutationObserver(later);
-    observer.observe(doc.body, { childList: true, subtree: true });
+    // A card slid or scrolled into place moves by its style alone, or by a transition that ends
+    // after the last change of the page.
+    observer.observe(doc.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+    doc.addEventListener('transitionend', later, true);
+    doc.addEventListener('animationend', later, true);
+    doc.addEventListener('scrollend', later, true);
     later();
     return () => {
       observer.disconnect();
+      doc.removeEventListener('transitionend', later, true);
+      doc.removeEventListener('animationend', later, true);
+      doc.removeEventListener('scrollend', later, true);
       element.removeEventListener('pointerdown', press);
       doc.defaultView?.removeEventListener('pointerup', release);
       doc.defaultView?.removeEventListener('pointercancel', release);
