@@ -24,9 +24,15 @@ function watchFirstScreen(): void {
   };
   (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen = watch;
   const PLACEHOLDER = '[data-deferred-mount]';
+  // The test build's tools button moves by a rule of its own (to a place that covers no
+  // control), at its own time: what replaced a placeholder did not move it.
+  const toolsButton = (element: Element) =>
+    element.closest('[data-testid="dev-tool-button"]') !== null ||
+    element.querySelector(':scope > [data-testid="dev-tool-button"]') !== null;
   const tops = () => {
     const seen = new Map<Element, number>();
     for (const element of document.querySelectorAll('body *')) {
+      if (toolsButton(element)) continue;
       const box = element.getBoundingClientRect();
       if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
       seen.set(element, Math.round(box.top));

@@ -212,6 +212,10 @@ describe('the order lists', () => {
       // starts again in the language: on the orders page, with nobody logged in.
       await page.locator('input[name="loggedIn"]').uncheck();
       await page.locator('select[name="loginAnswer"]').selectOption('cancel');
+      // Logged out, the app starts again on the orders page and asks for a login at once: the
+      // tester leaves that one before changing the language, so it is not counted below.
+      await restarted(page, 1);
+      await answerLogin(page, 'cancel');
       const log = await hostLogins(page);
       await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
       await restarted(page, 2);
