@@ -35,7 +35,7 @@ function FlashTag({ small }: { small: boolean }): ReactNode {
         padding: `${vertical}px 2px`,
         borderRadius: 4,
         background: '#FD2400',
-        ...textCss({ fontSize: sp(11), fontWeight: 500, height: 1, color: 0xffffffff }),
+        ...textCss({ fontSize: sp(11), fontWeight: 400, height: 1, color: 0xffffffff }),
       }}
     >
       {local.rush}
