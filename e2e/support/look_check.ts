@@ -306,21 +306,12 @@ export async function lookFindings(page: Page): Promise<LookFinding[]> {
 
 /**
  * Fails the test when the settled page shows a control something else covers, text in a serif
- * face, or a selection a tap left behind (text without the app's font fix, its family list and
- * "wght" axis, is written down); `shot` names the moment in the message.
+ * face, text past the app's font fix (its family list and "wght" axis), or a selection a tap
+ * left behind; `shot` names the moment in the message.
  * E2E_LOOK=report writes the findings to artifacts/look-findings.jsonl instead of failing.
  */
 export async function checkLooks(page: Page, shot: string): Promise<void> {
-  const all = await lookFindings(page);
-  // Texts past the font fix are listed, not failed, until every page draws through it (the
-  // reviews home's test holds it to none): artifacts/font-fix-findings.jsonl.
-  const unfixed = all.filter((finding) => finding.kind === 'unfixed');
-  if (unfixed.length > 0) {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const line = JSON.stringify({ file: expect.getState().testPath, shot, findings: unfixed });
-    appendFileSync(join(ARTIFACTS, 'font-fix-findings.jsonl'), `${line}\n`);
-  }
-  const findings = all.filter((finding) => finding.kind !== 'unfixed');
+  const findings = await lookFindings(page);
   if (findings.length === 0) return;
   const test = expect.getState().currentTestName ?? '';
   if (process.env.E2E_LOOK === 'report') {

@@ -1,6 +1,6 @@
 import { CloseIcon, CountdownTimer } from 'app_base';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { ONE_LINE } from '../common/ui/text_css';
+import { ONE_LINE, textCss } from '../common/ui/text_css';
 import { LibLocal } from '../common/utils/lib_local';
 
 const NOTCH_RADIUS = 21;
@@ -150,7 +150,7 @@ export function CircleCountdownTimer({ seconds }: { seconds: number }): ReactNod
           justifyContent: 'center',
           color: '#fff',
           fontSize: 14,
-          fontWeight: 600,
+          ...textCss({ fontWeight: 600 }),
           wordSpacing: -0.35,
         }}
       >

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { version } from '../../../../package.json';
 import { SentryVexa } from '../sentry_vexa';
 import { receivedCrashes, sandboxDsn } from '../test_support/received_crashes';
+import { transactionContext } from '../tracing/sentry_span';
 import { OnErrorIntegration } from './on_error_integration';
 import { PlatformDispatcherWrapper } from './platform_dispatcher_wrapper';
 
@@ -80,6 +81,25 @@ describe('OnErrorIntegration', () => {
       expect(value.stacktrace.frames.length).toBeGreaterThan(0);
     },
   );
+
+  it.each([
+    [undefined, 'internal_error'],
+    ['cancelled', 'cancelled'],
+  ] as const)('gives the running span of status %s the status %s', (before, after) => {
+    const { target } = install();
+    const hub = SentryVexa.hub;
+    const transaction = hub.startTransaction(
+      transactionContext({ name: 'note', operation: 'ui.load' }),
+    );
+    if (before) transaction.status = before;
+    hub.scope.span = transaction;
+    try {
+      uncaught(target, 'error', new RangeError(`span-${crypto.randomUUID()}`));
+      expect(transaction.status).toBe(after);
+    } finally {
+      hub.scope.span = undefined;
+    }
+  });
 
   it('puts the replaced handler back on close, unless another party replaced it since', () => {
     const before: PlatformErrorHandler = () => false;

@@ -22,6 +22,9 @@ export class OnErrorIntegration implements Integration {
       const handled = replaced?.(error, stack) ?? false;
       if (handled)
         Logger.get('sentry.platformError').severe('Uncaught Platform Error', error, stack);
+      // The span running when the error escaped ends as failed, unless it already has a status.
+      const span = hub.scope.span;
+      if (span && !span.status) span.status = 'internal_error';
       hub.captureException(error, {
         stackTrace: stack,
         mechanism: { type: 'PlatformDispatcher.onError', handled },

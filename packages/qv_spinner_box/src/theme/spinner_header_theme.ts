@@ -3,12 +3,15 @@ import { type BuildContext, EdgeInsets, TextStyle } from 'vexa';
 
 // Apart from the panels' themes: a bar drawn in a first frame needs only this.
 
+const DEFAULT_STYLE = new TextStyle({ fontSize: 14, color: 0xff20263a });
+const DEFAULT_SELECTED_STYLE = new TextStyle({ fontSize: 14, color: 0xffe72410 });
+
 /** The looks of a dropdown's header bar; compared by identity. */
 export class SpinnerHeaderTheme {
   readonly height: number;
   readonly padding: EdgeInsets;
-  readonly style: TextStyle | undefined;
-  readonly selectedStyle: TextStyle | undefined;
+  readonly style: TextStyle;
+  readonly selectedStyle: TextStyle;
   readonly bgColor: number;
   readonly isShowBorder: boolean;
   readonly outsideFocus: boolean;
@@ -18,8 +21,8 @@ export class SpinnerHeaderTheme {
   constructor(init: Partial<SpinnerHeaderTheme> = {}) {
     this.height = init.height ?? 44;
     this.padding = init.padding ?? EdgeInsets.zero;
-    this.style = init.style;
-    this.selectedStyle = init.selectedStyle;
+    this.style = init.style ?? DEFAULT_STYLE;
+    this.selectedStyle = init.selectedStyle ?? DEFAULT_SELECTED_STYLE;
     this.bgColor = init.bgColor ?? 0xffffffff;
     this.isShowBorder = init.isShowBorder ?? true;
     this.outsideFocus = init.outsideFocus ?? false;

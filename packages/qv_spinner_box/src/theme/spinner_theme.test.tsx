@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { TextStyle, useBuildContext } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { navigatorWith, PhoneHarness } from '../test_support/panel_harness';
+import { SpinnerHeaderTheme } from './spinner_header_theme';
 import { SpinnerBoxTheme, SpinnerTheme, useSpinnerBoxTheme } from './spinner_theme';
 import type { SpinnerBoxThemeData } from './spinner_theme_data';
 
@@ -82,5 +83,24 @@ describe('SpinnerTheme', () => {
     );
     expect(seen).toHaveLength(2);
     expect(seen[1]).not.toBe(first);
+  });
+
+  it('gives a header bar made without title styles its own defaults, and the app’s through header()', () => {
+    const { context } = themesAt(1);
+    const looks = (theme: SpinnerHeaderTheme) =>
+      [theme.style, theme.selectedStyle].map((style) => [style.fontSize, style.color]);
+    expect([
+      looks(new SpinnerHeaderTheme({ height: 32, isShowBorder: false })),
+      looks(SpinnerTheme.header(context)),
+    ]).toEqual([
+      [
+        [14, 0xff20263a],
+        [14, 0xffe72410],
+      ],
+      [
+        [14, 0xff222222],
+        [14, context.theme.primaryColor],
+      ],
+    ]);
   });
 });

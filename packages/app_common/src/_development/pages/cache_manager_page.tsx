@@ -1,9 +1,11 @@
 import { Toast } from 'app_base';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { imageCache } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { CacheManagerModel, megabytes, recordLines, recordsBytes } from './cache_manager_model';
 import { DevToolButton, DevToolSheet } from './dev_tool_sheet';
 
+const BOLD = textCss({ fontWeight: 700 });
 const HALF = { flex: 1, display: 'flex', flexDirection: 'column', gap: 4 } as const;
 
 /** "图片缓存管理": the toolkit's memory cache and the app's disk cache, each with "清理". */
@@ -35,7 +37,7 @@ export function CacheManagerPage({ title }: { title: string }): ReactNode {
     >
       <div style={{ display: 'flex', gap: 10, flexShrink: 0 }}>
         <div data-testid="memory-cache" style={HALF}>
-          <strong>内存缓存</strong>
+          <strong style={BOLD}>内存缓存</strong>
           <span>最大数量：{imageCache.maximumSize} 张</span>
           <span>最大占用：{imageCache.maximumSizeBytes >> 20} MB</span>
           <span>当前数量：{imageCache.currentSize} 张</span>
@@ -50,7 +52,7 @@ export function CacheManagerPage({ title }: { title: string }): ReactNode {
           />
         </div>
         <div data-testid="disk-cache" style={HALF}>
-          <strong>磁盘缓存</strong>
+          <strong style={BOLD}>磁盘缓存</strong>
           <span>最大数量：{model.maxRecords} 张</span>
           <span>最大缓存时间：30 天</span>
           <span>当前数量：{model.records.length} 张</span>
@@ -87,7 +89,7 @@ export function CacheManagerPage({ title }: { title: string }): ReactNode {
         >
           {recordLines(record).map(([name, value]) => (
             <div key={name}>
-              <strong>{name}: </strong>
+              <strong style={BOLD}>{name}: </strong>
               <span style={{ userSelect: 'text' }}>{value}</span>
             </div>
           ))}

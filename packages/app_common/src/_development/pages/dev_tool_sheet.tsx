@@ -13,6 +13,8 @@ export interface DevToolSheetProps {
 }
 
 const BODY_TEXT = textCss({ color: 0xff222222, fontSize: 14 });
+const BUTTON_TEXT = textCss({ color: 0xffffffff, fontSize: 14 });
+const CARD_TITLE = textCss({ fontWeight: 600 });
 
 /** The frame of a developer tool in its sheet: the title bar over a scrolling body. */
 export function DevToolSheet({
@@ -67,8 +69,7 @@ export function DevToolButton({
         border: 'none',
         borderRadius: 4,
         background: color,
-        color: '#ffffff',
-        fontSize: 14,
+        ...BUTTON_TEXT,
         padding: '8px 12px',
         cursor: 'pointer',
       }}
@@ -88,7 +89,7 @@ export function DevToolCard({
 }): ReactNode {
   return (
     <div style={{ border: '1px solid #eeeeee', borderRadius: 6, padding: 10, flexShrink: 0 }}>
-      <div style={{ fontWeight: 600, marginBottom: 6 }}>{title}</div>
+      <div style={{ ...CARD_TITLE, marginBottom: 6 }}>{title}</div>
       {children}
     </div>
   );

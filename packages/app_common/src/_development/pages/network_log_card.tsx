@@ -1,6 +1,7 @@
 import { ApiResponseBody, type HttpLog, type HttpLogType, Toast } from 'app_base';
 import type { ReactNode } from 'react';
 import { Clipboard, isJsonMap, jsonEncode } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 
 const STRIP_COLORS: Readonly<Record<HttpLogType, string>> = {
   request: '#1677ff',
@@ -36,8 +37,11 @@ function headerValue(value: unknown): string {
   return Array.isArray(value) ? value.join(' ') : String(value);
 }
 
-const BOLD = { fontWeight: 700 } as const;
+// The card's buttons and blocks name their own family: a button and a pre keep none of the page's.
+const PLAIN = textCss({});
+const BOLD = textCss({ fontWeight: 700 });
 const PRE = {
+  ...PLAIN,
   margin: 0,
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-all',
@@ -66,7 +70,14 @@ export function NetworkLogCard({
         type="button"
         aria-expanded={expanded}
         onClick={onToggle}
-        style={{ display: 'block', width: '100%', padding: 0, border: 'none', textAlign: 'left' }}
+        style={{
+          ...PLAIN,
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          textAlign: 'left',
+        }}
       >
         <div
           style={{
@@ -74,7 +85,7 @@ export function NetworkLogCard({
             justifyContent: 'space-between',
             background: STRIP_COLORS[log.type],
             color: '#ffffff',
-            fontWeight: 700,
+            ...BOLD,
             padding: '4px 8px',
           }}
         >
@@ -106,6 +117,7 @@ export function NetworkLogCard({
                   void Clipboard.setData({ text: text() }).then(() => Toast.show('已复制到剪切板'));
                 }}
                 style={{
+                  ...PLAIN,
                   border: '1px solid #1677ff',
                   color: '#1677ff',
                   background: '#fff',

@@ -1,6 +1,7 @@
 import { Logger, stackOf } from 'app_base';
 import { type ReactNode, useState } from 'react';
 import { useMediaQuery } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { DevToolButton, DevToolSheet } from './dev_tool_sheet';
 import {
   FACADE_DEBUG_CALLS,
@@ -10,7 +11,7 @@ import {
 } from './quorvan_plugin_debug_model';
 
 const logger = Logger.get('quorvan_plugin_debug');
-const HEADING = { textAlign: 'center', fontWeight: 600, margin: '8px 0' } as const;
+const HEADING = { ...textCss({ fontWeight: 600 }), textAlign: 'center', margin: '8px 0' } as const;
 const COLUMN = { display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' } as const;
 
 /** "柯沃插件调试": host calls fired by hand; their answers go to the system log. */

@@ -50,7 +50,7 @@ export const StringFormatExt = Object.freeze({
   },
 });
 
-// Matched from the start only, as given: no end anchor.
+// The whole text must be one address: a receipt is sent to exactly what was typed.
 let emailPattern: RegExp | undefined;
 
 /** Checks and conversions of optional texts. */

@@ -1,6 +1,7 @@
 import { SentryScreenshotWidget, SentryWidget } from 'qv_sentry_vexa';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { NavigatorState } from 'vexa';
+import { textCss } from '../ui/text_css';
 import { LibLocal } from '../utils/lib_local';
 import { rootNavigatorKey } from '../utils/module_router';
 import { reportRenderError } from './render_error';
@@ -96,7 +97,7 @@ const styles = {
     justifyContent: 'center',
     gap: 16,
     background: '#f5f5f5',
-    fontFamily: 'system-ui, sans-serif',
+    ...textCss({}),
   },
   message: { margin: 0, fontSize: 15, color: '#333333' },
   button: {

@@ -2,7 +2,7 @@ import { Logger } from 'app_base';
 import type { CSSProperties } from 'react';
 import { colorToCss, SystemNavigator } from 'vexa';
 import emptyResultImage from '../../../assets/images/empty_result.webp';
-import { ONE_LINE } from '../ui/text_css';
+import { ONE_LINE, textCss } from '../ui/text_css';
 import { jumpToAppStore } from '../utils/jump_to_app_store';
 import { LibLocal } from '../utils/lib_local';
 
@@ -88,7 +88,7 @@ const styles: Record<string, CSSProperties> = {
     background: colorToCss(0xfff4f4f4),
     display: 'flex',
     flexDirection: 'column',
-    fontFamily: 'system-ui, sans-serif',
+    ...textCss({}),
   },
   appBar: {
     display: 'flex',
@@ -121,7 +121,7 @@ const styles: Record<string, CSSProperties> = {
     margin: 0,
     marginLeft: 16,
     fontSize: 16,
-    fontWeight: 500,
+    ...textCss({ fontWeight: 500 }),
     color: 'rgba(0, 0, 0, 0.87)',
   },
   body: {
@@ -153,7 +153,7 @@ const styles: Record<string, CSSProperties> = {
   label: {
     display: 'block',
     fontSize: 18,
-    fontWeight: 600,
+    ...textCss({ fontWeight: 600 }),
     ...ONE_LINE,
   },
 };

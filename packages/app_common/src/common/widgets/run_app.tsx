@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { textCss } from '../ui/text_css';
 import { reportRenderError } from './render_error';
 import './root_reset.css';
 
@@ -14,6 +15,7 @@ let generation = 0;
  */
 export function runApp(app: ReactElement): void {
   // The boundaries report what they catch: left to itself, the root would log it a second time.
+  if (!root) fixRootText();
   root ??= createRoot(_container(), { onCaughtError: () => {} });
   generation += 1;
   root.render(<UncaughtErrorBoundary key={generation}>{app}</UncaughtErrorBoundary>);
@@ -33,6 +35,24 @@ class UncaughtErrorBoundary extends Component<{ children?: ReactNode }, { failed
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/**
+ * The type of a text that names no style of its own, and of the browser's own bold elements and
+ * controls (which keep none of the page's family), through the font fix as every style is.
+ */
+function fixRootText(): void {
+  const plain = textCss({});
+  const bold = textCss({ fontWeight: 700 });
+  document.body.style.fontFamily = String(plain.fontFamily);
+  document.body.style.fontVariationSettings = String(plain.fontVariationSettings);
+  const sheet = document.createElement('style');
+  sheet.dataset.fontFix = '';
+  sheet.textContent = [
+    'button, input, textarea, select { font-family: inherit; font-variation-settings: inherit; }',
+    `b, strong, th, h1, h2, h3, h4, h5, h6 { font-variation-settings: ${bold.fontVariationSettings}; }`,
+  ].join('\n');
+  document.head.append(sheet);
 }
 
 function _container(): HTMLElement {

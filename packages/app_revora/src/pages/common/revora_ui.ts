@@ -7,9 +7,10 @@ import { AppInfo } from '../../module';
 import { BuildContextExt } from '../../utils/extensions';
 
 /** The style of text drawn inside a picture (an SVG `text`): the app's font, as other text has. */
-export const SVG_TEXT_CSS: CSSProperties = {
-  fontFamily: textCss({}).fontFamily,
-};
+export const SVG_TEXT_CSS: CSSProperties = textCss({});
+
+/** The bold text of a picture (an order's stamp). */
+export const SVG_BOLD_TEXT_CSS: CSSProperties = textCss({ fontWeight: 700 });
 
 /** The module's texts in scope; the module's own when the tree has none (a bare test tree). */
 export function useAppLocal(): AppLocalizations {

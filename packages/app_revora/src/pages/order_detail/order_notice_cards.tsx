@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, useLocale } from 'vexa';
 import { JumpLink } from '../../module';
 import type { OrderDetailData } from '../../net/records/order_detail_data';
-import { SVG_TEXT_CSS, useAppLocal } from '../common/revora_ui';
+import { SVG_BOLD_TEXT_CSS, useAppLocal } from '../common/revora_ui';
 import { OrderArrow } from './order_record';
 import { CARD } from './order_status_card';
 
@@ -57,12 +57,11 @@ function ReceiptPicture({ chinese }: { chinese: boolean }): ReactNode {
       <path d="M15 14h24M15 21h24M15 28h14" stroke={TEAL} strokeWidth="2" strokeLinecap="round" />
       <circle cx="44" cy="32" r="11" fill="#FFFFFF" stroke="#FA8C16" strokeWidth="1.5" />
       <text
-        style={SVG_TEXT_CSS}
+        style={SVG_BOLD_TEXT_CSS}
         x="44"
         y="35.5"
         textAnchor="middle"
         fontSize={chinese ? 8 : 7}
-        fontWeight="700"
         fill="#FA8C16"
       >
         {chinese ? '已付' : 'PAID'}
@@ -83,7 +82,7 @@ export function OrderPaymentReceiptCard({ order }: { order: OrderDetailData }): 
     <div style={{ display: 'flex', gap: 12, marginTop: 8, ...label }}>
       <span style={{ flex: 'none' }}>{name}</span>
       <SkeletonText
-        style={{ flex: 1, textAlign: 'right', ...(valueStyle ?? { ...label, fontWeight: 600 }) }}
+        style={{ flex: 1, textAlign: 'right', ...(valueStyle ?? textCss(sp(13), 0xff333333, 600)) }}
       >
         {value}
       </SkeletonText>

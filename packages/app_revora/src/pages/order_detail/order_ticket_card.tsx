@@ -10,7 +10,7 @@ import {
   type TicketCodeData,
   TicketStatus,
 } from '../../net/records/order_detail_data';
-import { SVG_TEXT_CSS, useAppLocal } from '../common/revora_ui';
+import { SVG_BOLD_TEXT_CSS, useAppLocal } from '../common/revora_ui';
 import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import type { OrderDetailModel } from './order_detail_model';
 import { CARD } from './order_status_card';
@@ -63,12 +63,11 @@ export function OrderStamp({ status }: { status: OrderStatus }): ReactNode {
       />
       <circle cx="24" cy="24" r="17.5" fill="none" stroke="#9D9D9D" strokeWidth="1" />
       <text
-        style={SVG_TEXT_CSS}
+        style={SVG_BOLD_TEXT_CSS}
         x="24"
         y="27.5"
         textAnchor="middle"
         fontSize={chinese ? 10 : word.length > 5 ? 6.5 : 8.5}
-        fontWeight="700"
         fill="#9D9D9D"
       >
         {word}

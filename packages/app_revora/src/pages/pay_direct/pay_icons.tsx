@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SVG_TEXT_CSS } from '../common/revora_ui';
+import { SVG_BOLD_TEXT_CSS } from '../common/revora_ui';
 
 // The direct payment form's small pictures, drawn here.
 
@@ -54,12 +54,11 @@ export function PointsIcon({ size }: { size: number }): ReactNode {
       <circle cx="10" cy="10" r="8.5" fill="#F7B500" />
       <circle cx="10" cy="10" r="6" fill="none" stroke="#FFE08A" strokeWidth="1.2" />
       <text
-        style={SVG_TEXT_CSS}
+        style={SVG_BOLD_TEXT_CSS}
         x="10"
         y="13.6"
         textAnchor="middle"
         fontSize="9.5"
-        fontWeight="700"
         fill="#FFFFFF"
       >
         P

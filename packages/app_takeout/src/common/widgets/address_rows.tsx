@@ -1,4 +1,4 @@
-import { LocaleLangExt, ONE_LINE, StringExtensions } from 'app_common';
+import { LocaleLangExt, ONE_LINE, StringExtensions, textCss } from 'app_common';
 import { DefaultFont } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocale } from 'vexa';
@@ -197,7 +197,7 @@ export function AddressPrefixTagText({
   const label = member ? labels[member.tag] : undefined;
   const bold: CSSProperties = {
     fontSize: 15,
-    fontWeight: 600,
+    ...textCss({ fontWeight: 600 }),
     color: '#1B1D1D',
     lineHeight: '21px',
   };
@@ -219,7 +219,7 @@ export function AddressPrefixTagText({
           background: member.backgroundColor,
           color: member.textColor,
           fontSize: 11,
-          fontWeight: 500,
+          ...textCss({ fontWeight: 500 }),
           ...ONE_LINE,
         }}
       >

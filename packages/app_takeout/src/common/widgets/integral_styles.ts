@@ -1,4 +1,5 @@
 import type { TextCssExtra } from 'app_common';
+import { textCss } from 'app_common';
 import type { CSSProperties } from 'react';
 
 // The small style pieces the points centre's sections share.
@@ -11,7 +12,7 @@ export const ORANGE_PILL: CSSProperties = {
   background: 'linear-gradient(136deg, #FFC18A 0%, #FE3810 100%)',
   border: '1.5px solid #FFCB8A',
   color: '#FFFFFF',
-  fontWeight: 600,
+  ...textCss({ fontWeight: 600 }),
   boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',

@@ -327,7 +327,7 @@ export function RestaurantRightCornerTag({ tag }: RestaurantRightCornerTagProps)
           background: look.background,
           color: look.text,
           fontSize: 10,
-          fontWeight: 500,
+          ...textCss({ fontWeight: 500 }),
           lineHeight: '16px',
           ...ONE_LINE,
           maxWidth: '100%',

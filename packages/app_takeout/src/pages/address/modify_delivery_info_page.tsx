@@ -5,6 +5,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
@@ -206,7 +207,7 @@ function ModifyDeliveryDividerWidget(props: {
           style={{
             flex: 1,
             fontSize: 14,
-            fontWeight: 600,
+            ...textCss({ fontWeight: 600 }),
             color: props.titleColor,
             ...ONE_LINE,
           }}

@@ -4,6 +4,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { PopScope, useBuildContext, useMediaQuery } from 'vexa';
@@ -21,7 +22,7 @@ export function ModifyDeliveryPaySuccessPage({ config }: { config: PageConfig })
         <TitleBar
           leading={<span />}
           title={
-            <span style={{ fontSize: 17, fontWeight: 600 }}>
+            <span style={{ fontSize: 17, ...textCss({ fontWeight: 600 }) }}>
               {local.modify_delivery_info_pay_success}
             </span>
           }
@@ -54,7 +55,14 @@ function PaySuccessBody(): ReactNode {
       >
         <div style={{ height: 1, alignSelf: 'stretch', background: '#F4F4F4' }} />
         {AddressAssets.iconPaySuccess.svg({ width, height: (width * 156) / 375 })}
-        <div style={{ fontSize: 22, fontWeight: 700, color: '#1B1D1D', margin: '8px 0 32px' }}>
+        <div
+          style={{
+            fontSize: 22,
+            ...textCss({ fontWeight: 700 }),
+            color: '#1B1D1D',
+            margin: '8px 0 32px',
+          }}
+        >
           {local.modify_delivery_info_pay_success}
         </div>
         <div style={{ alignSelf: 'stretch', display: 'grid', padding: '0 24px' }}>

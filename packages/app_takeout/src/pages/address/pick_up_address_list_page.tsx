@@ -1,4 +1,11 @@
-import { ONE_LINE, type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app_common';
+import {
+  ONE_LINE,
+  type PageConfig,
+  StatefulPageState,
+  TitleBar,
+  textCss,
+  usePageModels,
+} from 'app_common';
 import type { ReactNode } from 'react';
 import { useListenable } from 'vexa';
 import { AddressAssets } from '../../common/res/address_assets';
@@ -86,7 +93,7 @@ export function PickUpAddressItemWidget({
         <span
           style={{
             fontSize: 15,
-            fontWeight: 600,
+            ...textCss({ fontWeight: 600 }),
             color: '#1B1D1D',
             ...ONE_LINE,
           }}

@@ -5,6 +5,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBackButton,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
@@ -248,7 +249,7 @@ const COLUMN: CSSProperties = {
 };
 const TITLE: CSSProperties = {
   fontSize: 24,
-  fontWeight: 700,
+  ...textCss({ fontWeight: 700 }),
   lineHeight: 1.3,
   textAlign: 'center',
 };
@@ -263,7 +264,7 @@ const PILL: CSSProperties = {
   borderRadius: 24,
   border: 'none',
   fontSize: 16,
-  fontWeight: 600,
+  ...textCss({ fontWeight: 600 }),
   fontFamily: 'inherit',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',

@@ -6,6 +6,7 @@ import {
   ModelPageFrame,
   type PageConfig,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
@@ -220,7 +221,7 @@ export function FreeVoucherPage({ config }: { config: PageConfig }): ReactNode {
       <div
         data-testid="free-voucher-page"
         data-layout={banner !== '' ? 'banner' : 'plain'}
-        style={{ position: 'absolute', inset: 0, background: '#F5F5F5', fontFamily: 'sans-serif' }}
+        style={{ position: 'absolute', inset: 0, background: '#F5F5F5', ...textCss({}) }}
       >
         {models.firstLoadFailed ? (
           <div style={{ position: 'absolute', inset: `${top}px 0 0 0` }}>

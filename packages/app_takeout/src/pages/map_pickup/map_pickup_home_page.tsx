@@ -310,7 +310,7 @@ function ShippingButton(props: { text: string; selected: boolean; onTap: () => v
           lineHeight: 1.1,
           fontFamily: 'Poppins, Roboto, sans-serif',
           fontSize: sp(chinese ? 20 : 18),
-          fontWeight: props.selected ? 600 : 500,
+          ...textCss({ fontWeight: props.selected ? 600 : 500 }),
           color: props.selected ? '#1B1D1D' : '#757A7A',
         }}
       >

@@ -6,6 +6,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -92,7 +93,7 @@ function OrderDryingSheetItemWidget({ post }: { post: OrderDryingSheetModel }): 
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 15, fontWeight: 600, color: '#1B1D1D' }}>
+        <span style={{ fontSize: 15, ...textCss({ fontWeight: 600 }), color: '#1B1D1D' }}>
           {post.followCntDesc ?? ''}
         </span>
         {notBlank(post.goodsInfo) ? (

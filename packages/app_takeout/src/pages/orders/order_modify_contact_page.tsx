@@ -10,6 +10,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
   usePageModels,
   usePageOwner,
 } from 'app_common';
@@ -70,7 +71,14 @@ function ContactBody({ models }: { models: OrderModifyContactModels }): ReactNod
       }}
     >
       <div style={{ margin: 12, padding: '14px 16px 4px', background: '#FFFFFF', borderRadius: 8 }}>
-        <div style={{ fontSize: 16, fontWeight: 600, color: '#1B1D1D', marginBottom: 4 }}>
+        <div
+          style={{
+            fontSize: 16,
+            ...textCss({ fontWeight: 600 }),
+            color: '#1B1D1D',
+            marginBottom: 4,
+          }}
+        >
           {local.order_modify_contact_consignee_label}
         </div>
         <div style={ROW}>

@@ -10,6 +10,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
@@ -196,7 +197,14 @@ function DateSheet({ initial }: { initial: Date }): ReactNode {
       data-testid="receipt-date-sheet"
       style={{ padding: '16px 16px 0', fontFamily: ADDRESS_FONT }}
     >
-      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1B1D1D' }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 16,
+          ...textCss({ fontWeight: 600 }),
+          color: '#1B1D1D',
+        }}
+      >
         {local.receipts_selectOrder_chooseData_text}
       </div>
       <DateWheelPicker
@@ -280,14 +288,14 @@ function ReceiptSelectOrderItemWidget(props: {
             style={{
               flex: 1,
               fontSize: 15,
-              fontWeight: 600,
+              ...textCss({ fontWeight: 600 }),
               color: '#1B1D1D',
               ...ONE_LINE,
             }}
           >
             {order.restaurantName ?? ''}
           </span>
-          <span style={{ fontSize: 15, fontWeight: 600, color: '#FB4E44' }}>
+          <span style={{ fontSize: 15, ...textCss({ fontWeight: 600 }), color: '#FB4E44' }}>
             {order.orderPrice ?? ''}
           </span>
         </span>

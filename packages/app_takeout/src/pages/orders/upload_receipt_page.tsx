@@ -3,6 +3,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -21,7 +22,9 @@ export function UploadReceiptPage({ config }: { config: PageConfig }): ReactNode
       config={config}
       buildTitleWidget={(context) => (
         <TitleBar
-          title={<span style={{ fontSize: 17, fontWeight: 600 }}>{local.input_email}</span>}
+          title={
+            <span style={textCss({ fontSize: 17, fontWeight: 600 })}>{local.input_email}</span>
+          }
           leading={
             <button
               type="button"

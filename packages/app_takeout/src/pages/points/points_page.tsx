@@ -1,5 +1,5 @@
 import { RefreshFooter, RefreshView } from 'app_base';
-import { LocaleLangExt, ModelPageFrame, PageConfig, usePageModels } from 'app_common';
+import { LocaleLangExt, ModelPageFrame, PageConfig, textCss, usePageModels } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -93,7 +93,7 @@ function PointsPage({
     <ModelPageFrame config={config} providers={[]}>
       <div
         data-testid="points-page"
-        style={{ position: 'absolute', inset: 0, background, fontFamily: 'sans-serif' }}
+        style={{ position: 'absolute', inset: 0, background, ...textCss({}) }}
       >
         <PointsTitleBar
           progress={progress}
@@ -180,7 +180,7 @@ function PointsPage({
                 style={{
                   padding: `${hasTabBar ? 10 : 14}px 12px 0 20px`,
                   color: '#333333',
-                  fontWeight: 600,
+                  ...textCss({ fontWeight: 600 }),
                   fontSize: sp(chinese ? 16 : 14),
                 }}
               >

@@ -6,6 +6,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import type { Location } from 'quorvan_vexa_plugin';
@@ -128,7 +129,7 @@ const BUTTON: CSSProperties = {
   height: 44,
   borderRadius: 22,
   fontSize: 16,
-  fontWeight: 600,
+  ...textCss({ fontWeight: 600 }),
   fontFamily: 'inherit',
   cursor: 'pointer',
 };
@@ -143,7 +144,7 @@ function PinView({ headline, prompt }: { headline: string; prompt: string }): Re
             background: ACCENT,
             color: '#FFFFFF',
             fontSize: 13,
-            fontWeight: 600,
+            ...textCss({ fontWeight: 600 }),
             padding: '4px 10px',
             borderRadius: '10px 10px 10px 0',
           }}
@@ -209,7 +210,7 @@ function AddressCard({ models }: { models: SelectAddressMapModels }): ReactNode 
           WebkitBoxOrient: 'vertical',
           color: ACCENT,
           fontSize: 17,
-          fontWeight: 600,
+          ...textCss({ fontWeight: 600 }),
         }}
       >
         {models.headline}

@@ -7,6 +7,7 @@ import {
   useNavigator,
 } from 'vexa';
 import { appThemeValuesOf } from '../../theme/app_theme_values';
+import { textCss } from '../../ui/text_css';
 import {
   type PickedImageFile,
   pickImageFromCamera,
@@ -54,7 +55,7 @@ function PhotoSheet({
         <div
           style={{ padding: '14px 16px', textAlign: 'center', color: dark ? '#aaa' : '#8F8F8F' }}
         >
-          <div style={{ fontSize: 13, fontWeight: 600 }}>{title}</div>
+          <div style={{ fontSize: 13, ...textCss({ fontWeight: 600 }) }}>{title}</div>
           <div style={{ fontSize: 13, marginTop: 4 }}>{message}</div>
         </div>
         <SheetButton label={fromCameraText} onPress={() => navigator.pop(1)} />
@@ -91,7 +92,7 @@ function SheetButton({
         background: pressed ? 'rgba(0,0,0,0.08)' : 'transparent',
         color: IOS_BLUE,
         fontSize: 18,
-        fontWeight: bold ? 600 : 400,
+        ...textCss({ fontWeight: bold ? 600 : 400 }),
         cursor: 'pointer',
       }}
     >

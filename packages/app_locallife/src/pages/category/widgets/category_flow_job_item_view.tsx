@@ -162,7 +162,7 @@ function tagText(tag: JsonMap): CSSProperties {
   const color = StringColorExt.toColor(JsonLenient.textOrNumber(tag, 'color'));
   return {
     fontSize: 12,
-    fontWeight: fontWeightOf(tag.fontWeight),
+    ...textCss({ fontWeight: fontWeightOf(tag.fontWeight) }),
     lineHeight: 14 / 12,
     color: color === undefined ? undefined : colorToCss(color),
     ...ONE_LINE,

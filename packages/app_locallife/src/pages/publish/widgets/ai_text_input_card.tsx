@@ -164,8 +164,7 @@ const styles: Record<string, CSSProperties> = {
     cursor: 'pointer',
   },
   gradientText: {
-    fontSize: 14,
-    fontWeight: 600,
+    ...textCss({ fontSize: 14, fontWeight: 600 }),
     background: 'linear-gradient(90deg,#5F86FE,#727CFC,#FC6172,#FE8F58)',
     WebkitBackgroundClip: 'text',
     backgroundClip: 'text',

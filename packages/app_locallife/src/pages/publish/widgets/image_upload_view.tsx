@@ -1,5 +1,5 @@
 import { ReorderableGrid, Toast } from 'app_base';
-import { ImageViewPage, PhotoUploadFace, showImagePickerDialog } from 'app_common';
+import { ImageViewPage, PhotoUploadFace, showImagePickerDialog, textCss } from 'app_common';
 import { LocalImage } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { BorderRadius, useBuildContext } from 'vexa';
@@ -73,7 +73,9 @@ export function ImageUploadView(props: {
             style={{ ...styles.add, fontSize: columns < 4 ? 12 : 10 }}
           >
             <span style={{ fontSize: shown.length < 3 ? 28 : 20, lineHeight: 1 }}>+</span>
-            <span style={{ whiteSpace: 'pre-line', fontWeight: 600 }}>{addText}</span>
+            <span style={{ ...textCss({ fontWeight: 600 }), whiteSpace: 'pre-line' }}>
+              {addText}
+            </span>
           </button>
         ) : undefined
       }

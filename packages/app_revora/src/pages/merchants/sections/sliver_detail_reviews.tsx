@@ -3,6 +3,7 @@ import {
   CommonVoidFunctionExt,
   currentUser,
   FutureResultState,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -142,7 +143,14 @@ function ReviewsLoginPicture(): ReactNode {
       }}
     >
       <span style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.82)' }} />
-      <span style={{ position: 'relative', fontSize: sp(14), color: '#333333', fontWeight: 500 }}>
+      <span
+        style={{
+          position: 'relative',
+          fontSize: sp(14),
+          color: '#333333',
+          ...textCss({ fontWeight: 500 }),
+        }}
+      >
         {local.pick(
           '登录后查看全部真实评价',
           '登錄後查看全部真實評價',

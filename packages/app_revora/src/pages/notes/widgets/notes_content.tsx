@@ -95,7 +95,10 @@ export function NotesContent(): ReactNode {
         style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 12px 0' }}
       >
         {title !== '' && (
-          <div data-testid="notes-title" style={{ ...line(16, 26), fontWeight: 600 }}>
+          <div
+            data-testid="notes-title"
+            style={{ ...line(16, 26), ...textCss({ fontWeight: 600 }) }}
+          >
             <SkeletonText>{title}</SkeletonText>
           </div>
         )}

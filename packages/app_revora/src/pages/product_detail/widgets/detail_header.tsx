@@ -165,7 +165,7 @@ function Price({ price }: { price: string }): ReactNode {
   const decimals = amount.decimals === '' ? '' : `.${amount.decimals}`;
   return (
     <SkeletonText
-      style={{ whiteSpace: 'nowrap', color: '#FF4B10', fontWeight: 600 }}
+      style={{ whiteSpace: 'nowrap', color: '#FF4B10', ...textCss({ fontWeight: 600 }) }}
       data-testid="deal-price"
     >
       <span style={textCss(sp(14), 0xffff4b10, 600)}>{amount.sign}</span>

@@ -1,4 +1,4 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { JsonLenient, type JsonMap, textMeasurer } from 'vexa';
@@ -94,7 +94,7 @@ function Tag({ tag }: { tag: JsonMap }): ReactNode {
         background: look.background,
         color: look.text,
         fontSize: sp(12),
-        fontWeight: 500,
+        ...textCss({ fontWeight: 500 }),
         lineHeight: 1.4,
         whiteSpace: 'nowrap',
       }}

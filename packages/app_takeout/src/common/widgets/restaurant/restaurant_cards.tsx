@@ -1,5 +1,5 @@
 import { HtmlText } from 'app_base';
-import { ONE_LINE } from 'app_common';
+import { ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -64,7 +64,7 @@ export function RestaurantCardLarge({ item, color }: { item: JsonMap; color: str
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           fontSize: sp(16),
-          fontWeight: 600,
+          ...textCss({ fontWeight: 600 }),
           color: '#000000',
         }}
       >

@@ -35,7 +35,7 @@ function FlashTag({ small }: { small: boolean }): ReactNode {
         padding: `${vertical}px 2px`,
         borderRadius: 4,
         background: '#FD2400',
-        ...textCss({ fontSize: sp(11), height: 1, color: 0xffffffff }),
+        ...textCss({ fontSize: sp(11), fontWeight: 400, height: 1, color: 0xffffffff }),
       }}
     >
       {local.rush}
@@ -49,7 +49,7 @@ export function PriceDiscount({ goods }: { goods: JsonMap }): ReactNode {
   const discount = JsonLenient.text(goods, 'discount');
   return (
     <div data-testid="price-discount" style={{ display: 'flex', alignItems: 'baseline' }}>
-      <span style={{ color: '#FE3810', fontWeight: 600, lineHeight: 1 }}>
+      <span style={{ color: '#FE3810', ...textCss({ fontWeight: 600 }), lineHeight: 1 }}>
         <span style={{ fontSize: sp(12) }}>{JsonLenient.text(goods, 'currency', '$') || '$'}</span>
         <span style={{ fontSize: sp(16) }}>{amountText(goods, 'price') || '0'}</span>
       </span>

@@ -156,7 +156,7 @@ function PriceLine({ data }: PartProps): ReactNode {
               padding: '0 4px',
               border: `0.5px solid ${colorToCss(0x99fe3810)}`,
               borderRadius: 4,
-              ...textCss({ fontSize: sp(10), color: RED }),
+              ...textCss({ fontSize: sp(10), fontWeight: 400, color: RED }),
             }}
           >
             {data.giftTag}

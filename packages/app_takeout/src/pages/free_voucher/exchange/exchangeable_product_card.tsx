@@ -179,8 +179,10 @@ function ExchangeableProductItem({
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ ...ONE_LINE, color: '#FE3810' }}>
             <span style={{ fontSize: 11 }}>{local.saved}</span>
-            <span style={{ fontSize: 12, fontWeight: 700 }}>{product.currency}</span>
-            <span style={{ fontSize: 18, fontWeight: 700 }}>{product.price}</span>
+            <span style={{ fontSize: 12, ...textCss({ fontWeight: 700 }) }}>
+              {product.currency}
+            </span>
+            <span style={{ fontSize: 18, ...textCss({ fontWeight: 700 }) }}>{product.price}</span>
           </span>
           <span
             data-redeem-button=""

@@ -88,7 +88,7 @@ export function FreeVoucharExchangePage({ config }: { config: PageConfig }): Rea
           display: 'flex',
           flexDirection: 'column',
           background: 'linear-gradient(180deg, #FFE9D2 0px, #F5F5F5 116px)',
-          fontFamily: 'sans-serif',
+          ...textCss({}),
         }}
       >
         <TitleBar

@@ -1,5 +1,5 @@
 import { HtmlText } from 'app_base';
-import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
@@ -61,7 +61,7 @@ function FreeGoodHeader({ isVip, goods }: { isVip: boolean; goods: FreeGoodsMode
               background: '#FFD3AD',
               color: '#944500',
               fontSize: 12,
-              fontWeight: 500,
+              ...textCss({ fontWeight: 500 }),
               borderRadius: '11px 11px 11px 0',
               whiteSpace: 'nowrap',
             }}
@@ -74,7 +74,9 @@ function FreeGoodHeader({ isVip, goods }: { isVip: boolean; goods: FreeGoodsMode
         </span>
       </div>
       {goods.prompt ? (
-        <div style={{ marginTop: 6, color: '#FFFFFF', fontSize: 12, fontWeight: 500 }}>
+        <div
+          style={{ marginTop: 6, color: '#FFFFFF', fontSize: 12, ...textCss({ fontWeight: 500 }) }}
+        >
           {goods.prompt}
         </div>
       ) : null}
@@ -83,7 +85,11 @@ function FreeGoodHeader({ isVip, goods }: { isVip: boolean; goods: FreeGoodsMode
           <SkeletonReplace>
             <HtmlText
               html={goods.goodsTitle}
-              style={{ fontSize: 12, fontWeight: 500, color: isVip ? '#FFFFFF' : '#6B3200' }}
+              style={{
+                fontSize: 12,
+                ...textCss({ fontWeight: 500 }),
+                color: isVip ? '#FFFFFF' : '#6B3200',
+              }}
             />
           </SkeletonReplace>
         </div>
@@ -141,7 +147,7 @@ function FreeGoodItem({
               borderRadius: '0 4px 4px 0',
               color: '#FFFFFF',
               fontSize: 10,
-              fontWeight: 500,
+              ...textCss({ fontWeight: 500 }),
               maxWidth: '100%',
               ...ONE_LINE,
             }}
@@ -154,7 +160,7 @@ function FreeGoodItem({
         <div
           style={{
             fontSize: 12,
-            fontWeight: 600,
+            ...textCss({ fontWeight: 600 }),
             display: '-webkit-box',
             WebkitLineClamp: isZh ? 2 : 3,
             WebkitBoxOrient: 'vertical',
@@ -173,9 +179,13 @@ function FreeGoodItem({
           </SkeletonReplace>
         </div>
         <div style={{ color: '#FE3810', ...ONE_LINE, marginTop: 2 }}>
-          <span style={{ fontSize: 11, fontWeight: 500 }}>{item.priceDesc ?? ''}</span>
-          <span style={{ fontSize: 12, fontWeight: 600 }}>{item.moneyCode ?? ''}</span>
-          <span style={{ fontSize: 14, fontWeight: 600 }}>{item.price ?? ''}</span>
+          <span style={{ fontSize: 11, ...textCss({ fontWeight: 500 }) }}>
+            {item.priceDesc ?? ''}
+          </span>
+          <span style={{ fontSize: 12, ...textCss({ fontWeight: 600 }) }}>
+            {item.moneyCode ?? ''}
+          </span>
+          <span style={{ fontSize: 14, ...textCss({ fontWeight: 600 }) }}>{item.price ?? ''}</span>
           {item.dashPrice ? (
             <span
               style={{
@@ -196,7 +206,7 @@ function FreeGoodItem({
             background: '#944500',
             color: '#FFFFFF',
             fontSize: 12,
-            fontWeight: 500,
+            ...textCss({ fontWeight: 500 }),
             textAlign: 'center',
           }}
         >

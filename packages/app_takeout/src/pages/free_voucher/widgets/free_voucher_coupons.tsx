@@ -1,4 +1,4 @@
-import { currentUser, InkTarget } from 'app_common';
+import { currentUser, InkTarget, textCss } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
@@ -188,7 +188,7 @@ function CouponCard({
           <FreeBadge isZh={props.isZh} reach={6} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ fontSize: 14, fontWeight: 700, color: '#1B1D1D' }}>
+          <span style={{ fontSize: 14, ...textCss({ fontWeight: 700 }), color: '#1B1D1D' }}>
             {coupon.name ?? ''}
           </span>
           {showPrompt ? (
@@ -406,11 +406,13 @@ export async function showInviteExchangeDialog(
           flexDirection: 'column',
           alignItems: 'center',
           gap: 10,
-          fontFamily: 'sans-serif',
+          ...textCss({}),
         }}
       >
         {VoucharAssets.giftPackage.image({ width: 131, height: 88 })}
-        <span style={{ fontSize: 18, fontWeight: 700, color: '#1B1D1D' }}>{popup.title}</span>
+        <span style={{ fontSize: 18, ...textCss({ fontWeight: 700 }), color: '#1B1D1D' }}>
+          {popup.title}
+        </span>
         <span style={{ fontSize: 14, color: '#5C6060', textAlign: 'center' }}>{popup.content}</span>
         <InkTarget onTap={() => navigator.pop(true)} label={popup.button}>
           <span

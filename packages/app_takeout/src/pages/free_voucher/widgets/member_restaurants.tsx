@@ -1,4 +1,4 @@
-import { InkTarget, ONE_LINE } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useState } from 'react';
 import {
@@ -67,7 +67,7 @@ function FilterTabWidget({ tag, onTap }: { tag: FilterTabItem; onTap: () => void
         <span
           style={{
             fontSize: tag.selected ? 13 : 12,
-            fontWeight: tag.selected ? 600 : 500,
+            ...textCss({ fontWeight: tag.selected ? 600 : 500 }),
             color: tag.selected ? '#1B1D1D' : '#5C6060',
             ...ONE_LINE,
             maxWidth: 80,

@@ -1,5 +1,5 @@
 import { HtmlText } from 'app_base';
-import { InkTarget, LocaleLangExt, ONE_LINE } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, SkeletonScope, useBuildContext, useLocale, useMediaQuery } from 'vexa';
@@ -142,7 +142,9 @@ function MyPointsShopCard({
             )}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 600, ...ONE_LINE }}>{data.restaurantName}</div>
+            <div style={{ fontSize: 16, ...textCss({ fontWeight: 600 }), ...ONE_LINE }}>
+              {data.restaurantName}
+            </div>
             <span
               data-points-pill=""
               style={{
@@ -155,7 +157,7 @@ function MyPointsShopCard({
                 background: '#FFF1CF',
                 color: '#FF6600',
                 fontSize: 13,
-                fontWeight: 600,
+                ...textCss({ fontWeight: 600 }),
               }}
             >
               {Assets.images.points.dollor.image({ width: 18, height: 18 })}
@@ -243,7 +245,7 @@ function PointsProductLine({ product }: { product: PointsProduct }): ReactNode {
 
 const HEADING: CSSProperties = {
   fontSize: 16,
-  fontWeight: 600,
+  ...textCss({ fontWeight: 600 }),
   color: '#333333',
   padding: '14px 0 0 8px',
 };

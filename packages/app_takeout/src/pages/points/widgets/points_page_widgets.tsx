@@ -1,4 +1,4 @@
-import { AppRouterExtHelper, BackIcon, InkTarget, TitleBar } from 'app_common';
+import { AppRouterExtHelper, BackIcon, InkTarget, TitleBar, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, colorToCss, lerpColor, SkeletonReplace, SkeletonScope, useBuildContext } from 'vexa';
@@ -83,7 +83,7 @@ export function TabBarWidget({
                   <span
                     style={{
                       color: '#333333',
-                      fontWeight: i === index ? 600 : 400,
+                      ...textCss({ fontWeight: i === index ? 600 : 400 }),
                       fontSize: sp(isChinese ? 16 : 14),
                       lineHeight: 1.3,
                       position: 'relative',
@@ -170,7 +170,7 @@ export function FilterWidget({
                 background: selected ? '#FFF4EB' : idle,
                 border: `1px solid ${selected ? '#FF7F0F' : idle}`,
                 color: selected ? '#FF6600' : '#666666',
-                fontWeight: selected ? 600 : 400,
+                ...textCss({ fontWeight: selected ? 600 : 400 }),
               }}
             >
               {filter.name}

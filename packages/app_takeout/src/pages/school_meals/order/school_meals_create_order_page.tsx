@@ -114,7 +114,9 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
           ...textCss(14, 0xff222222, 400, MEALS_LINE),
         }}
       >
-        <span style={{ fontWeight: 700 }}>{local.school_meals_order_pay_title}</span>
+        <span style={{ ...textCss({ fontWeight: 700 }) }}>
+          {local.school_meals_order_pay_title}
+        </span>
         <span>{local.school_meals_order_pay_method}</span>
       </div>
     </div>

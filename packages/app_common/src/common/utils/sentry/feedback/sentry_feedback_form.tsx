@@ -16,7 +16,7 @@ import {
   useNavigator,
   useRoute,
 } from 'vexa';
-
+import { textCss } from '../../../ui/text_css';
 import { LibLocal } from '../../lib_local';
 import { localizeFeedbackOptions } from './feedback_texts';
 
@@ -310,7 +310,7 @@ const styles: Record<string, CSSProperties> = {
     display: 'flex',
     flexDirection: 'column',
     background: '#ffffff',
-    fontFamily: 'system-ui, sans-serif',
+    ...textCss({}),
     color: '#1c1b1f',
   },
   titleBar: {
@@ -321,7 +321,7 @@ const styles: Record<string, CSSProperties> = {
     paddingLeft: 16,
     flex: 'none',
   },
-  title: { margin: 0, fontSize: 22, fontWeight: 400 },
+  title: { margin: 0, fontSize: 22, ...textCss({ fontWeight: 400 }) },
   body: { flex: 1, display: 'flex', flexDirection: 'column', padding: 16, overflow: 'hidden' },
   form: { flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' },
   label: { fontSize: 12, fontWeight: 500, letterSpacing: 0.5 },
@@ -356,7 +356,7 @@ const styles: Record<string, CSSProperties> = {
     background: 'transparent',
     color: '#6750a4',
     fontSize: 14,
-    fontWeight: 500,
+    ...textCss({ fontWeight: 500 }),
   },
   filled: {
     height: 40,
@@ -365,7 +365,7 @@ const styles: Record<string, CSSProperties> = {
     background: '#6750a4',
     color: '#ffffff',
     fontSize: 14,
-    fontWeight: 500,
+    ...textCss({ fontWeight: 500 }),
   },
   text: {
     height: 40,
@@ -373,7 +373,7 @@ const styles: Record<string, CSSProperties> = {
     background: 'transparent',
     color: '#6750a4',
     fontSize: 14,
-    fontWeight: 500,
+    ...textCss({ fontWeight: 500 }),
     marginTop: 4,
   },
   snack: {

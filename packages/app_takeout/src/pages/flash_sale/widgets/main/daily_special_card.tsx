@@ -96,10 +96,10 @@ function ProductItem({ product, onTap }: { product: DailySpecialProduct; onTap: 
                 ...textCss({ fontSize: 14, fontWeight: 600, color: PRICE_RED, height: 1 }),
               }}
             >
-              <span style={textCss({ fontSize: 10 })}>{price.sign}</span>
+              <span style={textCss({ fontSize: 10, fontWeight: 600 })}>{price.sign}</span>
               {price.integer}
               {price.decimals ? (
-                <span style={textCss({ fontSize: 10 })}>.{price.decimals}</span>
+                <span style={textCss({ fontSize: 10, fontWeight: 600 })}>.{price.decimals}</span>
               ) : null}
             </span>
             {badge}

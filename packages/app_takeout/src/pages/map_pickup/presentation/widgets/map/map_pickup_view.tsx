@@ -1,5 +1,11 @@
 import { rootBundle } from 'app_base';
-import { AppCenterDialog, MapDefaultConfig, MapLoacationIcon, MapViewWidget } from 'app_common';
+import {
+  AppCenterDialog,
+  MapDefaultConfig,
+  MapLoacationIcon,
+  MapViewWidget,
+  textCss,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -205,7 +211,7 @@ function MapButtons({ state }: { state: MapPickupViewState }): ReactNode {
         >
           <span style={{ height: w(2) }} />
           {MapPickupAssets.mapPickupChangeList.image({ width: w(16), height: w(16) })}
-          <span style={{ fontSize: sp(9), fontWeight: 700, color: '#2F3232' }}>
+          <span style={{ fontSize: sp(9), ...textCss({ fontWeight: 700 }), color: '#2F3232' }}>
             {local.map_pickup_change_list}
           </span>
         </button>
