@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
 import { revoraHome } from './support/revora_home_page';
+import { tapOn } from './support/user_input';
 
 describe("the reviews home's diamond grid and rank cards", () => {
   const session = useAppSession();
@@ -53,4 +55,46 @@ describe("the reviews home's diamond grid and rank cards", () => {
     for (let i = 1; i < cards.length; i++) expect(cards[i][0] - cards[i - 1][1]).toBe(8);
     await page.context().close();
   });
+
+  it.each([
+    ['zh-CN', '搜索'],
+    ['en-US', 'Search'],
+  ])(
+    'in %s the search box inks while pressed, and its "%s" shape opens the search',
+    async (language, word) => {
+      const { page, engine } = await openHome({ language });
+      const box = engine.getByTestId('home-search-box');
+      const well = box.locator('xpath=ancestor::*[@role="button"][1]');
+      const ink = well.locator(':scope > [aria-hidden="true"]');
+      expect(await well.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('16px');
+      // The box fills the bar between the logo, after the back button, and the map button.
+      const [logo, pill, map] = await Promise.all(
+        [
+          engine.getByTestId('home-logo'),
+          box,
+          engine.locator(
+            '[data-title-bar] [aria-label="地图"], [data-title-bar] [aria-label="Map"]',
+          ),
+        ].map(async (e) => (await e.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
+      );
+      const frame = await page.locator('#engine').boundingBox();
+      expect(logo.x - (frame?.x ?? 0)).toBeLessThanOrEqual(40 + 16);
+      expect(map.x - (pill.x + pill.width)).toBeGreaterThanOrEqual(0);
+      expect(map.x - (pill.x + pill.width)).toBeLessThanOrEqual(16);
+      const shape = box.getByText(word, { exact: true });
+      const at = await shape.boundingBox();
+      if (!at) throw new Error('the search shape is not shown');
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+      await shootPhone(page, `revora_home_search_pressed_${language}`);
+      // Let go off the box: nothing opens, the ink fades.
+      await page.mouse.move(at.x, at.y + 120);
+      await page.mouse.up();
+      await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+      await tapOn(shape);
+      await engine.locator('[data-page="SearchPage"]').waitFor();
+      await page.context().close();
+    },
+  );
 });
