@@ -33,6 +33,26 @@ describe("the reviews home's quick tools and host tab", () => {
     }
     // The wallet shows the balance the sandbox holds for the user.
     await expect.poll(() => tool.textContent()).toContain('($36.50)');
+    // Each badge: 18 high, its top 6 above its button's, its centre 22 right of the button's.
+    const badges = await tool.getByTestId('quick-tool-badge').evaluateAll((all) =>
+      all.map((badge) => {
+        const own = badge.getBoundingClientRect();
+        const button = badge.closest('[data-testid="quick-tool-button"]')?.getBoundingClientRect();
+        if (!button) return [];
+        const centre = (box: DOMRect) => box.left + box.width / 2;
+        return [own.height, own.top - button.top, centre(own) - centre(button)].map(Math.round);
+      }),
+    );
+    expect(badges.length).toBeGreaterThan(0);
+    for (const place of badges) expect(place).toEqual([18, -6, 22]);
+    if (style === 'expanded') {
+      // The guide link: the gift, 4, the text, 2, the arrow.
+      const gaps = await engine.getByTestId('expanded-tips-link').evaluate((row) => {
+        const [gift, text, arrow] = [...row.children].map((e) => e.getBoundingClientRect());
+        return [text.left - gift.right, arrow.left - text.right].map(Math.round);
+      });
+      expect(gaps).toEqual([4, 2]);
+    }
     await shootPhone(page, `revora_home_${tag}_quick_${style}`);
     await page.context().close();
   });

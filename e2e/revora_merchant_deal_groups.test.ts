@@ -48,8 +48,28 @@ describe('merchant 1010’s deal groups and dishes list', () => {
       const name = first.getByTestId('small-product-name');
       expect(await drawnOnTop(name)).toBe(true);
       expect(await drawnOnTop(first.getByTestId('red-gradient-button'))).toBe(true);
+      // The photo has a hairline border.
+      const photo = first.locator('[data-network-image-box]').first();
+      // (A half-pixel border is drawn one device pixel wide.)
+      expect(
+        await photo.evaluate((e) => [
+          getComputedStyle(e).borderTopStyle,
+          getComputedStyle(e).borderTopColor,
+        ]),
+      ).toEqual(['solid', 'rgb(238, 238, 238)']);
       await shootPhone(page, `revora_merchant_1010_${tag}_deal_groups`);
-      await tapOn(first.getByTestId('red-gradient-button'));
+      // Held down, the buy button shows its ripple; let go off it, the ripple fades.
+      const buy = first.getByTestId('red-gradient-button');
+      const ink = first.getByTestId('red-gradient-button-ink');
+      const at = await buy.boundingBox();
+      if (!at) throw new Error('the buy button is not shown');
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+      await page.mouse.move(at.x + at.width / 2, at.y + 200);
+      await page.mouse.up();
+      await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+      await tapOn(buy);
       const confirmation = engine.locator('[data-page="ProductPreOrderPage"]');
       await confirmation.waitFor();
       await entered(engine, 'ProductPreOrderPage');

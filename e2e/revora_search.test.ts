@@ -5,6 +5,7 @@ import { searchPosition } from '../sandbox/src/api/revora/search_fixtures';
 import { grantLocation, sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { entered } from './support/revora_pages';
+import { settled } from './support/settle';
 import { tapOn, typeInto } from './support/user_input';
 
 const SEARCH = '/api/merchant-reviews/public/search';
@@ -125,6 +126,45 @@ describe('reviews search in the browser', () => {
       .poll(() => engine.getByTestId('search-history-chip').allTextContents())
       .toContain('Hot');
     await shootPhone(page, 'revora_search_history');
+    await page.context().close();
+  });
+
+  it('keeps the keyboard for an empty search, inks a pressed suggestion and searches its name', async () => {
+    const { page, engine } = await openSearch();
+    const input = engine.getByTestId('search-input');
+    const focused = () =>
+      input.evaluate((e) => e.contains(document.activeElement) || e === document.activeElement);
+    await expect.poll(focused).toBe(true);
+    // Nothing typed: the button searches nothing and the input keeps the focus.
+    await tapOn(engine.getByTestId('search-button'));
+    await settled(page);
+    expect(await focused()).toBe(true);
+    expect(await engine.getByTestId('search-result-page').count()).toBe(0);
+    await typeInto(input, 'Hot', { delay: 60 });
+    const row = engine.getByTestId('search-suggestion').first();
+    await row.waitFor({ timeout: 10_000 });
+    // The answer for the whole word has come.
+    await expect
+      .poll(async () => {
+        const marked = await engine.locator('[data-highlight]').allTextContents();
+        return marked.length > 0 && marked.every((text) => text.toLowerCase() === 'hot');
+      })
+      .toBe(true);
+    await settled(page);
+    const well = row.locator('xpath=ancestor::*[@role="button"][1]');
+    const ink = well.locator(':scope > [aria-hidden="true"]');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the suggestion is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await shootPhone(page, 'revora_search_suggestion_pressed');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+    await page.mouse.up();
+    const name = (await row.textContent()) ?? '';
+    await tapOn(row);
+    await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await sent(INFO)).at(-1)?.searchKeyword).toBe(name);
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@
 // module's client asks for together and merges.
 import type { FixtureCity } from '../../fixtures/cities';
 import { awardListId } from '../../fixtures/listings';
-import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
+import { cuisineIcon, FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
 import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
@@ -126,7 +126,7 @@ function entranceConfig(r: ModuleRequest) {
     quickAccessBlockFirstDisplayLineNumLimit: 2,
     quickAccessBlockListV3: FIXTURE_CUISINES.map((c, i) => ({
       title: textIn(c.name, r.lang),
-      icon: r.photo(`icon-${c.name.en.toLowerCase().split(' ')[0]}`),
+      icon: r.photo(cuisineIcon(c.name.en)),
       link: revoraLink('/search-result', { category: String(i + 1) }),
     })),
     hotNoteTabList: [

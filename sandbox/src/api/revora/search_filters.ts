@@ -2,7 +2,7 @@
 // category tabs, as the filter bars read them.
 import type { FixtureCity } from '../../fixtures/cities';
 import type { PhotoOf } from '../../fixtures/listings';
-import { FIXTURE_CUISINES, streetsOf, textIn } from '../../fixtures/merchant_tables';
+import { cuisineIcon, FIXTURE_CUISINES, streetsOf, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import { type MapShape, shapeOf } from '../answer_shape';
 
@@ -172,9 +172,7 @@ export function feedCategoryTabs(lang: FixtureLang, photo: PhotoOf): CategoryTab
   });
   return [
     tab('0:0', lang === 'zh' ? '推荐' : 'For you', 'icon-star'),
-    ...FIXTURE_CUISINES.map((c) =>
-      tab(c.code, textIn(c.name, lang), `icon-${c.name.en.toLowerCase().split(' ')[0]}`),
-    ),
+    ...FIXTURE_CUISINES.map((c) => tab(c.code, textIn(c.name, lang), cuisineIcon(c.name.en))),
   ];
 }
 

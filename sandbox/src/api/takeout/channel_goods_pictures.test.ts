@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { paintPicture, stemWords } from '../../images/picture_themes';
+import { DRINK_SUBJECTS } from '../../images/scenes/drinks';
 import { channelGoodsOf } from './flash_sale_channels';
-import { goodsOfKind } from './takeout_goods';
+import { goodsMatching, goodsOfKind } from './takeout_goods';
 
 // Each goods by name, and the picture it must show: the stem before the goods id.
 const PICTURED: Record<string, string> = {
-  抹茶冰淇淋: 'dessert-icecream',
+  抹茶冰淇淋: 'dessert-matchaicecream',
   芒果千层: 'dessert-crepe',
   珍珠奶茶: 'tea',
   芋泥奶茶: 'tea',
   黑糖珍珠奶茶: 'tea',
   茉莉奶绿: 'tea',
-  芝士葡萄: 'drink-fruittea',
+  芝士葡萄: 'drink-grapetea',
   杨枝甘露: 'dessert-sago',
-  芒果西米露: 'dessert-sago',
+  芒果西米露: 'dessert-sagobowl',
   草莓果切: 'dessert-cutfruit',
   水果捞: 'dessert-cutfruit',
   草莓蛋糕: 'dessert',
@@ -43,14 +44,7 @@ describe('the drinks channel goods pictures', () => {
 
   it('draws each dessert and drink subject as a picture of its own', () => {
     const drawn = new Map<string, string>();
-    for (const stem of [
-      'dessert-1',
-      'dessert-icecream-1',
-      'dessert-crepe-1',
-      'drink-fruittea-1',
-      'dessert-sago-1',
-      'dessert-cutfruit-1',
-    ]) {
+    for (const stem of ['dessert-1', ...DRINK_SUBJECTS.map((subject) => `dessert-${subject}-1`)]) {
       const bytes = Buffer.from(paintPicture(stem, 48, 48, 7)).toString('base64');
       expect(drawn.has(bytes), `${stem} is drawn as ${drawn.get(bytes)}`).toBe(false);
       drawn.set(bytes, stem);
@@ -58,5 +52,22 @@ describe('the drinks channel goods pictures', () => {
       expect(Buffer.from(paintPicture(stem, 48, 48, 7)).toString('base64')).toBe(bytes);
       expect(stemWords(stem).word).toMatch(/^(dessert|drink)$/);
     }
+  });
+
+  it.each([
+    // a goods sold under a search word, and the picture it shows
+    ['抹茶', 'dessert-matcha'],
+    ['Matcha', 'dessert-matcha'],
+    ['抹茶奶茶', 'tea-matcha'],
+    ['提拉米苏', 'dessert-tiramisu'],
+    ['蛋挞', 'dessert-eggtart'],
+    ['Egg tarts', 'dessert-eggtart'],
+    ['烧仙草', 'dessert-grassjelly'],
+    ['双皮奶', 'dish-pudding'],
+    ['冰淇淋', 'dessert-icecream'],
+    ['蓝莓蛋糕', 'dessert'],
+  ])('pictures a goods named by the search word %s as %s', (word, stem) => {
+    const lang = /[a-z]/i.test(word) ? 'en' : 'zh';
+    expect(goodsMatching(lang, word, [word]).find((g) => g.name === word)?.stem).toBe(stem);
   });
 });

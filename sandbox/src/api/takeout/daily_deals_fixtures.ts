@@ -11,6 +11,7 @@ import { regionKey } from './takeout_api';
 import {
   cuisineCodeOf,
   cuisineOptions,
+  cuisinePictureOf,
   dishNames,
   dishOf,
   listIds,
@@ -86,7 +87,11 @@ export function subCategoriesOf(r: ModuleRequest, count = 6) {
 export function primaryCategoriesOf(r: ModuleRequest, count = 6) {
   const all = [
     { type: 'ALL', name: r.say('全部', 'All'), stem: 'dish-all' },
-    ...cuisineOptions(r.req).map((c) => ({ type: c.code, name: c.name, stem: `dish-${c.code}` })),
+    ...cuisineOptions(r.req).map((c) => ({
+      type: c.code,
+      name: c.name,
+      stem: cuisinePictureOf(c.code),
+    })),
   ];
   return all.slice(0, count).map((c, index) => ({
     type: c.type,

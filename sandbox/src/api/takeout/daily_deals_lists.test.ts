@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { stemWords } from '../../images/picture_themes';
+import { DISH_KINDS } from '../../images/scenes/food';
 import { type Sandbox, startSandbox } from '../../server';
 import { signedHeaders } from '../../test_support/gateway_vocabulary';
 
@@ -93,6 +95,23 @@ describe('the daily-deals lists of the sandbox', () => {
       expect(missed, dish).toEqual([]);
       expect(sellers.size, dish).toBeGreaterThan(1);
     }
+  });
+
+  it('shows on each cuisine category a dish of that cuisine, each of its own kind', async () => {
+    const start = await call(START, { categoryFilterVersion: 1 });
+    const cuisines = (start.categories as { type: string; photo: string }[]).filter((c) =>
+      c.type.startsWith('cuisine-'),
+    );
+    expect(cuisines.length).toBeGreaterThan(2);
+    const stems = cuisines.map((c) => decodeURIComponent(c.photo).split('/images/photo/')[1]);
+    for (const stem of stems) {
+      const { word, subject } = stemWords(stem);
+      // A dish picture names the dish it draws; a drink picture its theme alone.
+      if (word === 'dish') expect(DISH_KINDS as readonly string[], stem).toContain(subject);
+      else expect(word, stem).toMatch(/^(tea|coffee|dessert|drink)$/);
+    }
+    const kinds = stems.map((stem) => stem.replace(/-cuisine-\d+.*$/, ''));
+    expect(new Set(kinds).size, kinds.join()).toBe(kinds.length);
   });
 
   it('sells out an ended round and starts the goods of a round to come at its start', async () => {

@@ -6,7 +6,7 @@ import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '..
 import { pageOf } from '../request_context';
 import { accountOf, say } from './integral_state';
 import { takeoutApi } from './takeout_api';
-import { cuisineOptions, listIds, restaurantOf } from './takeout_fixtures';
+import { cuisineOptions, cuisinePictureOf, listIds, restaurantOf } from './takeout_fixtures';
 
 // The points mall: coupons points buy, vouchers of restaurants by cuisine, a voucher's detail,
 // and the history of finished tasks.
@@ -392,7 +392,7 @@ const MALL_PATHS: PathSpec[] = [
         ...cuisineOptions(r.req).map((cuisine, index) => ({
           id: cuisine.code,
           name: cuisine.name,
-          iconUrl: r.photo(`dish-cuisine-${index + 1}`),
+          iconUrl: r.photo(cuisinePictureOf(cuisine.code)),
           key: index + 1,
           type: 'cuisine',
           style: 1,

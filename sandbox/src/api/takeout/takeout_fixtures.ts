@@ -227,6 +227,21 @@ export function cuisineOptions(req: SandboxRequest) {
   }));
 }
 
+/**
+ * The picture stem of a cuisine's category icon ("cuisine-3"): its first dish whose kind of
+ * picture no earlier cuisine shows, so that each icon shows its own cuisine.
+ */
+export function cuisinePictureOf(code: string): string {
+  const taken = new Set<string>();
+  for (const [index, cuisine] of CUISINES.entries()) {
+    const stems = cuisine.dishes.map((dish) => dishPictureOf(dish.en));
+    const stem = stems.find((s) => !taken.has(s)) ?? stems[0];
+    if (`cuisine-${index + 1}` === code) return `${stem}-${code}`;
+    taken.add(stem);
+  }
+  return `dish-${code}`;
+}
+
 /** Every dish of the fixtures: its name and the picture stem word of its kind. */
 export function dishGoodsOf(lang: FixtureLang): { name: string; stem: string }[] {
   return CUISINES.flatMap((cuisine) =>

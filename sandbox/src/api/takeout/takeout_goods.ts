@@ -41,7 +41,7 @@ const FRUITS: readonly (Texts & { stem: string })[] = [
   { zh: '鲜榨橙汁', en: 'Fresh Orange Juice', stem: 'juice' },
   { zh: '西瓜汁', en: 'Watermelon Juice', stem: 'juice' },
   { zh: '水果捞', en: 'Fruit Bowl', stem: 'dessert-cutfruit' },
-  { zh: '芒果西米露', en: 'Mango Sago', stem: 'dessert-sago' },
+  { zh: '芒果西米露', en: 'Mango Sago', stem: 'dessert-sagobowl' },
   { zh: '草莓果切', en: 'Cut Strawberries', stem: 'dessert-cutfruit' },
   { zh: '牛油果奶昔', en: 'Avocado Shake', stem: 'juice' },
 ];
@@ -49,14 +49,17 @@ const FRUITS: readonly (Texts & { stem: string })[] = [
 // The picture stem of each drink or dessert, by its Chinese name: the drinks scene draws each
 // as what it is (a sago bowl, a crepe slice, an ice cream cup...), never a kind picked at random.
 const DRINK_STEMS: readonly [RegExp, string][] = [
+  [/抹茶冰淇淋/, 'dessert-matchaicecream'],
   [/冰淇淋/, 'dessert-icecream'],
   [/千层/, 'dessert-crepe'],
-  [/西米|杨枝甘露/, 'dessert-sago'],
+  [/杨枝甘露/, 'dessert-sago'],
+  [/西米/, 'dessert-sagobowl'],
   [/果切|水果捞/, 'dessert-cutfruit'],
   [/蛋糕|布丁/, 'dessert'],
   [/奶茶|鲜奶|奶绿/, 'tea'],
   [/咖啡|拿铁|美式|冷萃/, 'coffee'],
-  [/葡萄|果茶|柠檬茶/, 'drink-fruittea'],
+  [/葡萄/, 'drink-grapetea'],
+  [/果茶|柠檬茶/, 'drink-fruittea'],
 ];
 
 /** The picture stem (before the goods id) of a drink or dessert named `zh`; a juice else. */
@@ -101,11 +104,18 @@ export function goodsOfKind(lang: FixtureLang, kind: GoodsKind): KindGoods[] {
 const WORD_STEMS: readonly [RegExp, string][] = [
   [/花|flower|bouquet|lil|sunflower/i, 'flower'],
   [/咖啡|美式|拿铁|coffee|latte|americano/i, 'coffee'],
+  [/抹茶冰淇淋|matcha ice cream/i, 'dessert-matchaicecream'],
+  [/抹茶(奶茶|拿铁)|matcha (milk tea|latte)/i, 'tea-matcha'],
+  [/抹茶|matcha/i, 'dessert-matcha'],
   [/茶|tea/i, 'tea'],
-  [
-    /蛋糕|千层|提拉米苏|蛋挞|双皮奶|冰淇淋|仙草|抹茶|cake|tart|tiramisu|pudding|ice cream|jelly|matcha/i,
-    'dessert',
-  ],
+  [/提拉米苏|tiramisu/i, 'dessert-tiramisu'],
+  [/蛋挞|egg tart/i, 'dessert-eggtart'],
+  [/双皮奶|布丁|pudding/i, 'dish-pudding'],
+  [/冰淇淋|ice cream/i, 'dessert-icecream'],
+  [/仙草|grass jelly/i, 'dessert-grassjelly'],
+  [/千层|crepe/i, 'dessert-crepe'],
+  [/杨枝甘露|mango sago/i, 'dessert-sago'],
+  [/蛋糕|cake/i, 'dessert'],
 ];
 
 function wordGoods(name: string): KindGoods {

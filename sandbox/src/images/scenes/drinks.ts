@@ -1,5 +1,7 @@
 // Drinks and desserts on a café table: milk tea with pearls, coffee, juice, a slice of cake, and
-// by their subject an ice cream cup, a crepe-cake slice, a fruit tea, a sago bowl, cut fruit.
+// by their subject what the goods is: an ice cream cup, a crepe-cake slice, a fruit tea, a
+// mango-pomelo sago cup or a mango sago bowl, cut fruit, a matcha or tiramisu slice, a grass
+// jelly cup, red-bean shaved ice, egg tarts, mango pancakes.
 import type { SeededRandom } from '../../fixtures/seeded';
 import { alpha, hex, mix, pickColour, type Rgb, scale } from '../painter/colour';
 import { dome, linear, radial, SHADOW, sphere } from '../painter/light';
@@ -29,27 +31,53 @@ const BY_WORD: Record<string, (typeof KINDS)[number][]> = {
   juice: ['juice'],
 };
 
-// Pictures named by their subject ("dessert-sago-12"): each shows what its goods is.
-const SUBJECTS = ['icecream', 'crepe', 'fruittea', 'sago', 'cutfruit'] as const;
-type Subject = (typeof SUBJECTS)[number];
+/** The subjects a drink or dessert picture can be named by ("dessert-sago-12"), each drawn as what its goods is. */
+export const DRINK_SUBJECTS = [
+  'icecream',
+  'matchaicecream',
+  'crepe',
+  'fruittea',
+  'grapetea',
+  'sago',
+  'sagobowl',
+  'cutfruit',
+  'matcha',
+  'tiramisu',
+  'grassjelly',
+  'shavedice',
+  'eggtart',
+  'mangopancake',
+] as const;
+type Subject = (typeof DRINK_SUBJECTS)[number];
 const isSubject = (subject: string): subject is Subject =>
-  (SUBJECTS as readonly string[]).includes(subject);
+  (DRINK_SUBJECTS as readonly string[]).includes(subject);
 
 /** A drink or a dessert picture. */
 export function drawDrink(context: SceneContext): void {
   const { raster, rng, seed, word, subject } = context;
-  const named = isSubject(subject) ? subject : null;
-  const kind = named ?? rng.pick(BY_WORD[word] ?? KINDS);
+  // A matcha milk tea is a milk tea; a matcha dessert is the cake.
+  const matchaTea = word === 'tea' && subject === 'matcha';
+  const named = isSubject(subject) && !matchaTea ? subject : null;
+  const kind = named ?? (matchaTea ? 'milktea' : rng.pick(BY_WORD[word] ?? KINDS));
   if (kind === 'coffee' && rng.bool(0.5)) drawCoffeeFromAbove(raster, rng, seed);
   else {
     const base = 0.3;
     setTable(raster, rng, seed, base);
     if (kind === 'icecream') drawIceCream(raster, rng, 0, base);
+    else if (kind === 'matchaicecream') drawIceCream(raster, rng, 0, base, MATCHA_SCOOPS);
     else if (kind === 'crepe') drawCrepeCake(raster, rng, 0, base - 0.08);
     else if (kind === 'fruittea') drawFruitTea(raster, rng, 0, base);
-    else if (kind === 'sago') drawSago(raster, rng, 0, base);
+    else if (kind === 'grapetea') drawFruitTea(raster, rng, 0, base, 0);
+    else if (kind === 'sago') drawSagoCup(raster, rng, seed, 0, base);
+    else if (kind === 'sagobowl') drawSago(raster, rng, 0, base);
     else if (kind === 'cutfruit') drawCutFruit(raster, rng, 0, base);
-    else if (kind === 'milktea') drawMilkTea(raster, rng, 0, base);
+    else if (kind === 'matcha') drawCake(raster, rng, seed, 0, base - 0.08, matchaCake(rng));
+    else if (kind === 'tiramisu') drawCake(raster, rng, seed, 0, base - 0.08, tiramisu(rng));
+    else if (kind === 'grassjelly') drawGrassJelly(raster, rng, seed, 0, base);
+    else if (kind === 'shavedice') drawShavedIce(raster, rng, seed, 0, base);
+    else if (kind === 'eggtart') drawEggTarts(raster, rng, seed, 0, base);
+    else if (kind === 'mangopancake') drawMangoPancakes(raster, rng, 0, base);
+    else if (kind === 'milktea') drawMilkTea(raster, rng, 0, base, matchaTea ? MATCHA_TEAS : TEAS);
     else if (kind === 'coffee') drawLatteGlass(raster, rng, 0, base);
     else if (kind === 'juice') drawJuice(raster, rng, 0, base);
     else drawCake(raster, rng, seed, 0, base - 0.08);
@@ -99,11 +127,19 @@ function standShadow(raster: Raster, x: number, base: number, half: number) {
 const STRAWS = ['#f28fad', '#7cc6e8', '#f5d04c', '#8fd18b', '#f7f3ea'];
 const TEAS = ['#c9a27a', '#d8b592', '#b98a62', '#e3c6a6', '#b6c98e'];
 
-function drawMilkTea(raster: Raster, rng: SeededRandom, x: number, base: number) {
+const MATCHA_TEAS = ['#a9c46c', '#9fbd62', '#b4cc7a'];
+
+function drawMilkTea(
+  raster: Raster,
+  rng: SeededRandom,
+  x: number,
+  base: number,
+  teas: readonly string[],
+) {
   const top = base - 0.62;
   const { outline, wallAt } = cup(x, base, top, 0.13, 0.19);
   standShadow(raster, x, base, 0.13);
-  const tea = pickColour(rng, TEAS, 0.04);
+  const tea = pickColour(rng, teas, 0.04);
   raster.fill(outline, alpha([240, 240, 240], 0.25));
   const level = top + 0.07;
   const liquid = intersect(outline, rect(x - 1, level, x + 1, base - 0.012));
@@ -219,12 +255,53 @@ function drawJuice(raster: Raster, rng: SeededRandom, x: number, base: number) {
 const SPONGES = ['#f1d08a', '#5a3322', '#e8b8b0', '#f6e2a8'];
 const CREAMS = ['#fbf3e6', '#f6e3ee', '#f3e7c9'];
 
-function drawCake(raster: Raster, rng: SeededRandom, seed: number, x: number, base: number) {
+/** What a layered slice is made of, and what lies on top of it. */
+interface CakeLook {
+  sponge: Rgb;
+  cream: Rgb;
+  filling: Rgb;
+  /** A powder dusted over the top (matcha, cocoa), or none: cream with a strawberry. */
+  dust: Rgb | null;
+}
+
+// A sponge cake of any colour, with a jam layer and a strawberry on top.
+function sponge(rng: SeededRandom): CakeLook {
+  const look = { sponge: pickColour(rng, SPONGES, 0.04), cream: pickColour(rng, CREAMS, 0.02) };
+  return { ...look, filling: hex(rng.pick(['#c0283a', '#6b2a52', '#e0782a'])), dust: null };
+}
+
+// Green tea sponge and cream, a red bean layer, a matcha-dusted top.
+function matchaCake(rng: SeededRandom): CakeLook {
+  return {
+    sponge: pickColour(rng, ['#8fae55', '#9ab85f', '#85a64e'], 0.03),
+    cream: pickColour(rng, ['#eef0d6', '#f4f1e0'], 0.02),
+    filling: hex('#6a2f2a'),
+    dust: pickColour(rng, ['#6f9a34', '#7aa33c'], 0.03),
+  };
+}
+
+// Coffee-soaked sponge between mascarpone, under cocoa.
+function tiramisu(rng: SeededRandom): CakeLook {
+  const cream = pickColour(rng, ['#f3e6c8', '#f6ecd4'], 0.02);
+  return {
+    sponge: pickColour(rng, ['#7a4a2e', '#86552f'], 0.03),
+    cream,
+    filling: cream,
+    dust: hex('#4a2a18'),
+  };
+}
+
+function drawCake(
+  raster: Raster,
+  rng: SeededRandom,
+  seed: number,
+  x: number,
+  base: number,
+  look: CakeLook = sponge(rng),
+) {
   const plateR = 0.42;
   drawPlate(squashed(raster, base + 0.02, 0.45), x, base + 0.02, plateR, hex('#f4f1ec'));
-  const sponge = pickColour(rng, SPONGES, 0.04);
-  const cream = pickColour(rng, CREAMS, 0.02);
-  const jam = hex(rng.pick(['#c0283a', '#6b2a52', '#e0782a']));
+  const { cream, filling, dust } = look;
   const h = 0.24;
   const front: Point[] = [
     [x - 0.26, base - h],
@@ -237,33 +314,47 @@ function drawCake(raster: Raster, rng: SeededRandom, seed: number, x: number, ba
   raster.fill(
     polygon([front[1], back, [back[0], back[1] + h], front[2]]),
     linear(front[1][0], 0, back[0], 0, [
-      [0, scale(sponge, 0.8)],
-      [1, scale(sponge, 0.65)],
+      [0, scale(dust ?? look.sponge, 0.8)],
+      [1, scale(dust ?? look.sponge, 0.65)],
     ]),
   );
   raster.fill(polygon(front), (_px, py) => {
     const t = (base - py) / h;
     const layer = Math.floor(t * 5);
-    const colour = layer % 2 === 1 ? (layer === 3 ? jam : cream) : sponge;
+    const colour = layer % 2 === 1 ? (layer === 3 ? filling : cream) : look.sponge;
     const crumb = 0.92 + 0.12 * fbm(_px * 60, py * 60, seed, 2);
     return scale(colour, layer % 2 === 0 ? crumb : 1);
   });
-  raster.fill(polygon([front[0], front[1], back]), dome(cream, 0.03, 0.15));
-  raster.fill(
-    union(...[0, 1, 2].map((i) => circle(x - 0.18 + i * 0.09, base - h - 0.005, 0.014))),
-    cream,
-  );
-  const bx = x + 0.06;
-  const by = base - h - 0.06;
-  raster.fill(ellipse(bx, by, 0.07, 0.065), sphere(hex('#d42a30'), bx, by, 0.07, { shine: 0.6 }));
-  raster.fill(
-    polygon([
-      [bx - 0.04, by - 0.06],
-      [bx + 0.04, by - 0.06],
-      [bx, by - 0.03],
-    ]),
-    hex('#3f8a34'),
-  );
+  const topFace = polygon([front[0], front[1], back]);
+  if (dust) {
+    // A powder: uneven, darker where it lies thick.
+    raster.fill(topFace, (px, py) => scale(dust, 0.85 + 0.3 * fbm(px * 40, py * 40, seed + 3, 3)));
+    raster.fill(box(x - 0.07, base - h, 0.19, 0.012), scale(dust, 0.9));
+    if (look.filling !== cream) {
+      for (let i = 0; i < 5; i++) {
+        const bx = x - 0.12 + i * 0.06 + rng.float(-0.01, 0.01);
+        const by = base - h - 0.02 - i * 0.012;
+        raster.fill(ellipse(bx, by, 0.02, 0.014), sphere(filling, bx, by, 0.02, { shine: 0.5 }));
+      }
+    }
+  } else {
+    raster.fill(topFace, dome(cream, 0.03, 0.15));
+    raster.fill(
+      union(...[0, 1, 2].map((i) => circle(x - 0.18 + i * 0.09, base - h - 0.005, 0.014))),
+      cream,
+    );
+    const bx = x + 0.06;
+    const by = base - h - 0.06;
+    raster.fill(ellipse(bx, by, 0.07, 0.065), sphere(hex('#d42a30'), bx, by, 0.07, { shine: 0.6 }));
+    raster.fill(
+      polygon([
+        [bx - 0.04, by - 0.06],
+        [bx + 0.04, by - 0.06],
+        [bx, by - 0.03],
+      ]),
+      hex('#3f8a34'),
+    );
+  }
   drawCutlery(raster, 'fork', x - 0.45, base + 0.12, -0.2, 0.35);
 }
 
@@ -328,16 +419,23 @@ function drawCoffeeFromAbove(raster: Raster, rng: SeededRandom, seed: number) {
 }
 
 const SCOOPS = ['#9dc97a', '#f6d9e4', '#fbf1d8', '#7a4a32', '#f3c24b'];
+const MATCHA_SCOOPS = ['#9dc97a', '#a6cc7e', '#92bf6c'];
 
 /** Two or three scoops in a glass cup, a wafer stuck in the top one. */
-function drawIceCream(raster: Raster, rng: SeededRandom, x: number, base: number) {
+function drawIceCream(
+  raster: Raster,
+  rng: SeededRandom,
+  x: number,
+  base: number,
+  scoops: readonly string[] = SCOOPS,
+) {
   const top = base - 0.26;
   const { outline, wallAt } = cup(x, base, top, 0.11, 0.2);
   standShadow(raster, x, base, 0.14);
   raster.fill(outline, alpha([235, 240, 245], 0.55));
   const count = rng.int(2, 3);
   for (let i = 0; i < count; i++) {
-    const colour = pickColour(rng, SCOOPS, 0.04);
+    const colour = pickColour(rng, scoops, 0.04);
     const sx = x + (count === 2 ? (i - 0.5) * 0.15 : (i - 1) * 0.13);
     const sy = top - 0.06 - (i === 1 && count === 3 ? 0.1 : 0);
     raster.fill(circle(sx, sy, 0.11), sphere(colour, sx, sy, 0.11, { shine: 0.25 }));
@@ -386,15 +484,22 @@ function drawCrepeCake(raster: Raster, rng: SeededRandom, x: number, base: numbe
   drawCutlery(raster, 'fork', x - 0.45, base + 0.12, -0.2, 0.35);
 }
 
+// Grape first.
 const FRUIT_TEAS = ['#c9a0dc', '#f2b8c6', '#f6c35b', '#b6d96b'];
 const FRUITS = ['#6a3d8f', '#e0464f', '#f39a1e', '#7cb342'];
 
 /** A tall glass of fruit tea, clear and pale, full of fruit pieces, a fat straw. */
-function drawFruitTea(raster: Raster, rng: SeededRandom, x: number, base: number) {
+function drawFruitTea(
+  raster: Raster,
+  rng: SeededRandom,
+  x: number,
+  base: number,
+  fruitAt?: number,
+) {
   const top = base - 0.68;
   const { outline, wallAt } = cup(x, base, top, 0.12, 0.16);
   standShadow(raster, x, base, 0.12);
-  const which = rng.int(0, FRUIT_TEAS.length - 1);
+  const which = fruitAt ?? rng.int(0, FRUIT_TEAS.length - 1);
   const tea = hex(FRUIT_TEAS[which]);
   const fruit = hex(FRUITS[which]);
   const level = top + 0.1;
@@ -483,5 +588,184 @@ function drawCutFruit(raster: Raster, rng: SeededRandom, x: number, base: number
       raster.fill(circle(px, py, 0.032), sphere(hex('#6a3d8f'), px, py, 0.032, { shine: 0.6 }));
     }
   });
+  drawCutlery(raster, 'fork', x - 0.46, base + 0.12, -0.2, 0.3);
+}
+
+// A clear takeaway cup of a spooned dessert: its liquid, then what floats in it, then glints.
+function dessertCup(
+  raster: Raster,
+  x: number,
+  base: number,
+  liquid: (px: number, py: number) => Rgb,
+) {
+  const top = base - 0.56;
+  const shape = cup(x, base, top, 0.14, 0.2);
+  standShadow(raster, x, base, 0.14);
+  raster.fill(shape.outline, alpha([240, 240, 240], 0.25));
+  const level = top + 0.1;
+  raster.fill(intersect(shape.outline, rect(x - 1, level, x + 1, base - 0.012)), (px, py) =>
+    scale(liquid(px, py), 1 - (0.16 * Math.abs(px - x)) / shape.wallAt(py)),
+  );
+  return { ...shape, top, level };
+}
+
+// A spoon standing in a cup, its bowl under the surface.
+function cupSpoon(raster: Raster, x: number, top: number, level: number) {
+  raster.fill(capsule([x + 0.13, top - 0.16], [x + 0.05, level + 0.03], 0.014), hex('#f2f2f2'));
+}
+
+const MANGO = '#f5a623';
+
+/** A cup of mango pomelo sago: mango cream swirled with coconut milk, sago pearls, pomelo, mango cubes. */
+function drawSagoCup(raster: Raster, rng: SeededRandom, seed: number, x: number, base: number) {
+  const mango = pickColour(rng, [MANGO, '#f7b13a', '#f29a1c'], 0.03);
+  const { wallAt, top, level, outline } = dessertCup(raster, x, base, (px, py) =>
+    mix(mango, hex('#fbeed2'), Math.max(0, fbm(px * 7, py * 5, seed, 3) - 0.45) * 1.4),
+  );
+  for (let i = 0; i < 46; i++) {
+    const py = rng.float(level + 0.05, base - 0.03);
+    const half = wallAt(py) - 0.02;
+    const px = x + rng.float(-half, half);
+    raster.fill(circle(px, py, 0.012), alpha([255, 252, 240], 0.8));
+  }
+  for (let i = 0; i < 7; i++) {
+    const py = rng.float(level + 0.08, base - 0.06);
+    const half = wallAt(py) - 0.04;
+    raster.fill(
+      capsule(
+        [x + rng.float(-half, half), py],
+        [x + rng.float(-half, half) * 0.2, py + 0.02],
+        0.008,
+      ),
+      hex('#ee8a8a'),
+    );
+  }
+  // Mango cubes heaped over the rim.
+  for (let i = 0; i < 6; i++) {
+    const px = x + (i - 2.5) * 0.06 + rng.float(-0.01, 0.01);
+    const py = level - 0.02 - (i % 2) * 0.035;
+    raster.fill(
+      box(px, py, 0.04, 0.034, 0.008, rng.float(-0.4, 0.4)),
+      dome(hex('#f59b12'), 0.01, 0.35),
+    );
+  }
+  raster.fill(intersect(outline, rect(x - 1, level - 0.04, x + 1, level)), alpha(mango, 0.25));
+  cupSpoon(raster, x, top, level);
+  glassGlints(raster, x, base, top, wallAt);
+}
+
+/** A cup of grass jelly: dark jelly cubes in milk tea, red beans and taro balls on top. */
+function drawGrassJelly(raster: Raster, rng: SeededRandom, seed: number, x: number, base: number) {
+  const milk = pickColour(rng, ['#dcc19c', '#e6d2b4'], 0.03);
+  const { wallAt, top, level } = dessertCup(raster, x, base, (px, py) =>
+    mix(milk, hex('#f4ead8'), fbm(px * 6, py * 4, seed, 3) * 0.3),
+  );
+  for (let i = 0; i < 9; i++) {
+    const py = rng.float(level + 0.08, base - 0.06);
+    const half = wallAt(py) - 0.06;
+    const px = x + rng.float(-half, half);
+    raster.fill(box(px, py, 0.045, 0.04, 0.008, rng.float(-0.5, 0.5)), (qx, qy) =>
+      scale(hex('#2b211c'), 0.8 + 0.4 * fbm(qx * 30, qy * 30, seed + 1, 2)),
+    );
+  }
+  for (let i = 0; i < 8; i++) {
+    const px = x + rng.float(-0.14, 0.14);
+    const py = level - 0.005 + rng.float(-0.015, 0.01);
+    const colour = hex(i % 3 === 0 ? '#c9a0c8' : '#6e1e24');
+    const r = i % 3 === 0 ? 0.03 : 0.016;
+    raster.fill(circle(px, py, r), sphere(colour, px, py, r, { shine: 0.5 }));
+  }
+  cupSpoon(raster, x, top, level);
+  glassGlints(raster, x, base, top, wallAt);
+}
+
+/** A footed glass bowl of shaved ice, heaped with red beans and condensed milk. */
+function drawShavedIce(raster: Raster, rng: SeededRandom, seed: number, x: number, base: number) {
+  const rim = base - 0.14;
+  standShadow(raster, x, base, 0.18);
+  raster.fill(rect(x - 0.05, rim + 0.08, x + 0.05, base - 0.02), alpha([235, 240, 245], 0.6));
+  raster.fill(ellipse(x, base - 0.02, 0.13, 0.03), alpha([235, 240, 245], 0.7));
+  const bowl = intersect(ellipse(x, rim, 0.3, 0.14), rect(x - 1, rim, x + 1, rim + 1));
+  raster.fill(bowl, alpha([225, 235, 242], 0.65));
+  const mound = union(
+    ellipse(x, rim, 0.3, 0.05),
+    ellipse(x, rim - 0.08, 0.25, 0.13),
+    ellipse(x, rim - 0.17, 0.15, 0.1),
+  );
+  raster.fill(mound, (px, py) =>
+    scale(mix(hex('#f7fafc'), hex('#dfe8ef'), fbm(px * 50, py * 50, seed, 3)), 1 - 0.12 * (px - x)),
+  );
+  for (let i = 0; i < 42; i++) {
+    const a = rng.float(Math.PI * 1.05, Math.PI * 1.95);
+    const r = Math.sqrt(rng.next());
+    const px = x + Math.cos(a) * r * 0.17;
+    const py = rim - 0.12 + Math.sin(a) * r * 0.16;
+    raster.fill(
+      ellipse(px, py, 0.018, 0.013, rng.float(0, 3)),
+      sphere(hex('#6e1e24'), px, py, 0.018, { shine: 0.5 }),
+    );
+  }
+  raster.fill(
+    capsule([x - 0.16, rim - 0.1], [x + 0.1, rim - 0.2], 0.01),
+    alpha(hex('#fbf1d6'), 0.9),
+  );
+  drawCutlery(raster, 'spoon', x + 0.34, base + 0.06, -0.35, 0.28);
+}
+
+/** Egg tarts on a plate: flaky crusts round a glossy custard, scorched in spots. */
+function drawEggTarts(raster: Raster, rng: SeededRandom, seed: number, x: number, base: number) {
+  const cy = base - 0.04;
+  const plate = squashed(raster, cy, 0.5);
+  drawPlate(plate, x, cy, 0.44, hex('#f6f4f0'));
+  const spots: Point[] = [
+    [x - 0.17, cy - 0.1],
+    [x + 0.17, cy - 0.1],
+    [x, cy + 0.12],
+  ];
+  for (const [tx, ty] of spots) {
+    const crust = pickColour(rng, ['#d9a552', '#e0ad5c'], 0.03);
+    // A fluted rim: its radius waves round the tart.
+    const rim = polygon(
+      Array.from({ length: 48 }, (_, i) => {
+        const a = (i / 48) * Math.PI * 2;
+        const r = 0.14 + 0.008 * Math.cos(a * 16);
+        return [tx + Math.cos(a) * r, ty + Math.sin(a) * r] as Point;
+      }),
+    );
+    castShadow(plate, tx, ty, 0.14, 0.35);
+    plate.fill(rim, dome(crust, 0.02, 0.4, tx, ty, 0.14));
+    plate.fill(circle(tx, ty, 0.108), (px, py) => {
+      const burn = fbm(px * 28, py * 28, seed + tx * 10, 3);
+      const custard = mix(hex('#f7cf4a'), hex('#fbe27a'), 1 - Math.hypot(px - tx, py - ty) / 0.11);
+      return burn > 0.68 ? mix(custard, hex('#9a4d18'), (burn - 0.68) * 3) : custard;
+    });
+    plate.fill(ellipse(tx - 0.03, ty - 0.04, 0.03, 0.015, -0.4), alpha([255, 255, 255], 0.45));
+  }
+  drawCutlery(raster, 'fork', x - 0.46, base + 0.12, -0.2, 0.3);
+}
+
+/** Mango pancakes: pale yellow crepe parcels, the front one cut to show cream and mango. */
+function drawMangoPancakes(raster: Raster, rng: SeededRandom, x: number, base: number) {
+  const cy = base - 0.04;
+  drawPlate(squashed(raster, cy, 0.5), x, cy, 0.44, hex('#f6f4f0'));
+  const crepe = pickColour(rng, ['#f6dc7a', '#f3d46a', '#f8e08c'], 0.03);
+  const parcels: Point[] = [
+    [x - 0.13, cy - 0.1],
+    [x + 0.14, cy - 0.09],
+  ];
+  for (const [px, py] of parcels) {
+    castShadow(squashed(raster, py + 0.06, 0.4), px, py + 0.06, 0.13, 0.35);
+    raster.fill(box(px, py, 0.13, 0.075, 0.07), dome(crepe, 0.03, 0.3, px, py, 0.13));
+  }
+  // The cut one: two halves, the cream and a mango piece showing.
+  for (const dx of [-0.09, 0.09]) {
+    const px = x + dx;
+    const py = cy + 0.06;
+    castShadow(squashed(raster, py + 0.06, 0.4), px, py + 0.06, 0.1, 0.35);
+    raster.fill(box(px, py, 0.085, 0.07, 0.06), dome(crepe, 0.03, 0.3, px, py, 0.09));
+    const face = px - Math.sign(dx) * 0.07;
+    raster.fill(ellipse(face, py, 0.03, 0.062), hex('#fbf6ea'));
+    raster.fill(ellipse(face, py + 0.005, 0.018, 0.03), dome(hex(MANGO), 0.01, 0.3));
+  }
   drawCutlery(raster, 'fork', x - 0.46, base + 0.12, -0.2, 0.3);
 }

@@ -6,6 +6,7 @@ import type { Canvas, Raster } from '../painter/raster';
 import { ellipse } from '../painter/shapes';
 import { squashed } from '../painter/views';
 import { drawBibimbap, drawFruitCup, drawPancake, drawPudding, drawStew } from './food_bowls';
+import { drawBuns, drawRolls } from './food_buns';
 import {
   drawDumplings,
   drawNoodles,
@@ -44,6 +45,8 @@ const DISHES: Record<string, Dish> = {
   bibimbap: { vessel: 'bowl', draw: drawBibimbap, chopsticks: true },
   pudding: { vessel: 'bowl', draw: drawPudding, chopsticks: false },
   fruit: { vessel: 'bowl', draw: drawFruitCup, chopsticks: false },
+  bun: { vessel: 'plate', draw: drawBuns, chopsticks: false },
+  rolls: { vessel: 'plate', draw: drawRolls, chopsticks: true },
 };
 
 /** The dishes a food picture may show. */

@@ -139,6 +139,98 @@ const DRAWINGS: Record<string, Drawing> = {
     c.fill(rect(0.07, -0.02, 0.25, 0.08, 0.03), disc);
     c.fill(circle(0.14, 0.03, 0.022), ink);
   },
+  // A chilli pepper, for spicy food: a tapering curve under a green cap.
+  chilli: (c, ink) => {
+    const pods = Array.from({ length: 14 }, (_, i) => {
+      const t = i / 13;
+      const a = -0.6 + t * 2.1;
+      return circle(-0.09 + Math.cos(a) * 0.16, -0.04 + Math.sin(a) * 0.2, 0.085 * (1 - t * 0.8));
+    });
+    c.fill(union(...pods), ink);
+    c.fill(capsule([0.03, -0.13], [0.13, -0.22], 0.02), ink);
+  },
+  // A hot pot: a pot with handles and rising steam.
+  pot: (c, ink, disc) => {
+    c.fill(intersect(ellipse(0, 0.02, 0.23, 0.18), rect(-1, 0.02, 1, 1)), ink);
+    c.fill(rect(-0.26, -0.02, 0.26, 0.04, 0.02), ink);
+    for (const side of [-1, 1]) c.fill(box(side * 0.27, 0.06, 0.04, 0.02, 0.01), ink);
+    c.fill(rect(-0.012, 0.04, 0.012, 0.2), disc);
+    for (const x of [-0.1, 0, 0.1]) {
+      c.fill(capsule([x, -0.08], [x + 0.03, -0.14], 0.014), ink);
+      c.fill(capsule([x + 0.03, -0.14], [x, -0.21], 0.014), ink);
+    }
+  },
+  // A dumpling, its pleats along the top, for dim sum.
+  dumpling: (c, ink, disc) => {
+    c.fill(intersect(ellipse(0, 0.14, 0.27, 0.3), rect(-1, -1, 1, 0.14)), ink);
+    c.fill(rect(-0.27, 0.1, 0.27, 0.16, 0.03), ink);
+    for (const x of [-0.12, -0.04, 0.04, 0.12]) {
+      c.fill(capsule([x, -0.12], [x * 0.8, -0.04], 0.012), disc);
+    }
+  },
+  // Two pieces of sushi: rice under a slice of fish, tied with seaweed.
+  sushi: (c, ink, disc) => {
+    for (const x of [-0.13, 0.13]) {
+      c.fill(rect(x - 0.11, 0, x + 0.11, 0.14, 0.04), ink);
+      c.fill(rect(x - 0.12, -0.08, x + 0.12, -0.01, 0.035), ink);
+      c.fill(rect(x - 0.025, -0.08, x + 0.025, 0.14), disc);
+    }
+  },
+  // A flame, for what is hot right now.
+  flame: (c, ink, disc) => {
+    c.fill(
+      union(
+        circle(0, 0.08, 0.15),
+        polygon([
+          [-0.14, 0.04],
+          [0.02, -0.26],
+          [0.06, -0.1],
+          [0.12, -0.15],
+          [0.15, 0.05],
+        ]),
+      ),
+      ink,
+      1,
+      0.02,
+    );
+    c.fill(
+      union(
+        circle(0, 0.12, 0.07),
+        polygon([
+          [-0.06, 0.1],
+          [0.01, -0.04],
+          [0.07, 0.1],
+        ]),
+      ),
+      disc,
+    );
+  },
+  star: (c, ink) => {
+    c.fill(
+      polygon(
+        Array.from({ length: 10 }, (_, i) => {
+          const a = -Math.PI / 2 + (i * Math.PI) / 5;
+          const r = i % 2 === 0 ? 0.24 : 0.1;
+          return [Math.cos(a) * r, 0.02 + Math.sin(a) * r] as const;
+        }),
+      ),
+      ink,
+    );
+  },
+  // A coupon: a ticket with notched sides and a dashed tear line.
+  ticket: (c, ink, disc) => {
+    c.fill(
+      subtract(
+        rect(-0.25, -0.14, 0.25, 0.14, 0.03),
+        union(circle(-0.25, 0, 0.05), circle(0.25, 0, 0.05)),
+      ),
+      ink,
+    );
+    for (const y of [-0.09, -0.03, 0.03, 0.09])
+      c.fill(rect(0.07, y - 0.018, 0.09, y + 0.018), disc);
+    c.fill(rect(-0.17, -0.05, -0.01, -0.02, 0.01), disc);
+    c.fill(rect(-0.17, 0.02, -0.05, 0.05, 0.01), disc);
+  },
   burger: (c, ink, disc) => {
     c.fill(intersect(ellipse(0, -0.04, 0.24, 0.16), rect(-1, -1, 1, -0.04)), ink);
     c.fill(rect(-0.25, -0.01, 0.25, 0.04, 0.02), ink);
@@ -169,6 +261,19 @@ const WORDS: Record<string, string> = {
   fastfood: 'burger',
   bank: 'card',
   cash: 'wallet',
+  // The cuisines, by their names run together ("Hot Pot": "hotpot").
+  sichuan: 'chilli',
+  spicy: 'chilli',
+  hotpot: 'pot',
+  cantonese: 'dumpling',
+  dimsum: 'dumpling',
+  japanese: 'sushi',
+  bubbleteadesserts: 'cup',
+  korean: 'bowl',
+  hot: 'flame',
+  new: 'star',
+  deals: 'ticket',
+  coupon: 'ticket',
 };
 
 const DISCS = [
@@ -185,10 +290,15 @@ const DISCS = [
 /** The drawings an icon may show, by name. */
 export const ICON_DRAWINGS = Object.keys(DRAWINGS);
 
+/** The drawing an icon's subject names ("hotpot": "pot"), or none: a drawing picked at random. */
+export function iconDrawingOf(subject: string): string | undefined {
+  return DRAWINGS[subject] ? subject : WORDS[subject];
+}
+
 /** An icon picture; `icon-<name>` picks the drawing (a bowl for `icon-food`, a cup for `icon-tea`). */
 export function drawIcon(context: SceneContext): void {
   const { raster, rng, subject } = context;
-  const name = DRAWINGS[subject] ? subject : (WORDS[subject] ?? rng.pick(ICON_DRAWINGS));
+  const name = iconDrawingOf(subject) ?? rng.pick(ICON_DRAWINGS);
   const colour = hex(rng.pick(DISCS));
   const disc = linear(-0.3, -0.4, 0.3, 0.4, [
     [0, scale(colour, 1.12)],

@@ -249,7 +249,16 @@ export function PoiPhoto({ merchant }: { merchant: JsonMap }): ReactNode {
  * The default tag row: hats, Michelin and rank tags, note-platform and Google lines and the
  * goods in one wrap, the private rooms in a column at its right; nothing when none of those.
  */
-export function PoiTagsRow({ merchant, hooks }: { merchant: JsonMap; hooks: PoiCardHooks }) {
+export function PoiTagsRow({
+  merchant,
+  hooks,
+  goodsStyle,
+}: {
+  merchant: JsonMap;
+  hooks: PoiCardHooks;
+  /** The goods tags' text and icon sizes and colour; the tag's own by default. */
+  goodsStyle?: { textSize: number; iconSize: number; color: number };
+}) {
   const merchantId = JsonLenient.textOrNumber(merchant, 'merchantId');
   const groups = MerchantsTagHelper.parseTagList(
     Array.isArray(merchant.tagList) ? merchant.tagList : [],
@@ -283,7 +292,7 @@ export function PoiTagsRow({ merchant, hooks }: { merchant: JsonMap; hooks: PoiC
               maxWidth: '100%',
             }}
           >
-            {goods.map((tag, i) => item(`goods${i}`, <GoodsTextTag tag={tag} />))}
+            {goods.map((tag, i) => item(`goods${i}`, <GoodsTextTag tag={tag} {...goodsStyle} />))}
           </span>
         ) : null}
       </div>

@@ -305,6 +305,22 @@ describe('ListMerchantCard', () => {
     expect(page?.topLocation()).toBe('/test-page');
   });
 
+  it('in the new look draws the goods tags at 11 in grey #636363', () => {
+    expect(baseConfig.isHomeNewStyle).toBe(true);
+    page = renderRevoraPage(() => (
+      <ListMerchantCard
+        merchant={merchant({
+          tagList: [{ tagCode: 'goods', tagValue: 'Dumplings', tagParam: '' }],
+        })}
+      />
+    ));
+    // Sizes scale with the screen: measured against the name's 16.
+    const size = (e: HTMLElement) => Number.parseFloat(e.style.fontSize);
+    const text = screen.getByText('Dumplings');
+    expect(size(text) / size(screen.getByText('Golden Thread'))).toBeCloseTo(11 / 16);
+    expect(text.style.color).toBe('#636363');
+  });
+
   it('opens a merchant whose region mark is no integer directly', async () => {
     page = renderRevoraPage(() => (
       <ListMerchantCard merchant={merchant({ whyNeedSwitchAppEnv: '1' })} />

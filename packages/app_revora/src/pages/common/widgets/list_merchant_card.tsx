@@ -41,6 +41,8 @@ const DEFAULT_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const THUMB = new ThumbImageSize(100, 100);
 const PHOTO_RADIUS = BorderRadius.circular(8);
 const DEFAULT_TOP_COLOR = 0xff29cc63;
+// The new card's goods tags: smaller and grey.
+const GOODS_STYLE = { textSize: 11, iconSize: 9, color: 0xff636363 };
 
 /** Props of `ListMerchantCard`. */
 export interface ListMerchantCardProps {
@@ -177,7 +179,7 @@ function HomeMerchantCard({
             {tagsBuilder ? (
               tagsBuilder(context)
             ) : (
-              <PoiTagsRow merchant={merchant} hooks={REVORA_POI_HOOKS} />
+              <PoiTagsRow merchant={merchant} hooks={REVORA_POI_HOOKS} goodsStyle={GOODS_STYLE} />
             )}
             {text('recommendReason') !== '' && (
               <SkeletonText style={{ ...ONE_LINE, ...textCss(sp(12), 0xff8c8c8c) }}>

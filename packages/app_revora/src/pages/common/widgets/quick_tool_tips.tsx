@@ -154,14 +154,19 @@ export function ExpandedTipsLinkWidget({ info }: { info: HomeQuickInfo }): React
             padding: '8px 10px',
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
+            gap: 2,
             background: 'rgba(19,194,194,0.1)',
             borderBottomLeftRadius: 10,
             borderBottomRightRadius: 10,
           }}
         >
-          {Assets.icons.home.smallGift.svg({ width: 12, height: 12 })}
-          <SkeletonText style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff13c2c2, 500) }}>
+          <span style={{ display: 'inline-flex', marginRight: 2 }}>
+            {Assets.icons.home.smallGift.svg({ width: 12, height: 12 })}
+          </span>
+          <SkeletonText
+            data-testid="expanded-tips-link-text"
+            style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff13c2c2, 500) }}
+          >
             {text}
           </SkeletonText>
           {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xff13c2c2 })}

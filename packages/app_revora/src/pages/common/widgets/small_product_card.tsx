@@ -7,7 +7,7 @@ import {
   RedOutlineTextTag,
   textCss,
 } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -22,6 +22,8 @@ import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { MerchantIcons } from '../res/merchant_icons';
+
+const HAIRLINE = borderAll({ color: 0xffeeeeee, width: 0.5 });
 
 /** How long a highlighted card keeps its frame. */
 export const HIGHLIGHT_MS = 5000;
@@ -52,6 +54,8 @@ export function RedGradientButton({
   onTap?: () => void;
 }): ReactNode {
   const { w, sp } = useScreenUtil();
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   return (
     <button
       type="button"
@@ -60,7 +64,13 @@ export function RedGradientButton({
         event.stopPropagation();
         onTap?.();
       }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         height: w(24),
         padding: '0 10px',
         borderRadius: 12,
@@ -70,6 +80,19 @@ export function RedGradientButton({
       }}
     >
       {text}
+      {/* The ripple, clipped to the button's corners. */}
+      <span
+        data-testid="red-gradient-button-ink"
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'rgba(255, 255, 255, 0.2)',
+          opacity: pressed ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
+      />
     </button>
   );
 }
@@ -131,6 +154,7 @@ export function SmallProductCard(props: SmallProductCardProps): ReactNode {
           height={w(60)}
           thumbSize={new ThumbImageSize(60, 60)}
           borderRadius={BorderRadius.circular(4)}
+          border={HAIRLINE}
           fit="cover"
         />
       )}

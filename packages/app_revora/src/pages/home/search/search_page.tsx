@@ -1,6 +1,7 @@
 import { Input, SvgImage } from 'app_base';
 import {
   InkTarget,
+  InkWell,
   type ModuleRouter,
   type StatefulPageProps,
   StatefulPageState,
@@ -49,6 +50,8 @@ export function SearchPage({ config }: StatefulPageProps): ReactNode {
 }
 
 function search(vm: SearchPageVm, context: BuildContext, text?: string): void {
+  // Nothing to search keeps the keyboard up.
+  if ((text ?? vm.controller.text) === '') return;
   unfocusPrimary();
   vm.doSearch(context.router as ModuleRouter | undefined, text);
 }
@@ -100,8 +103,11 @@ function SearchTitleBar({ vm, context }: { vm: SearchPageVm; context: BuildConte
         }
         actions={[
           <InkTarget key="search" onTap={() => search(vm, context)}>
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: the target around takes the tap. */}
             <span
               data-testid="search-button"
+              // A press leaves the keyboard's focus in the input, as a phone's button does.
+              onMouseDown={(event) => event.preventDefault()}
               style={{
                 padding: '0 12px',
                 ...textCss({ fontSize: 14, fontWeight: 500, color: 0xff222222 }),
@@ -204,7 +210,7 @@ function SuggestList({ vm, context }: { vm: SearchPageVm; context: BuildContext 
         const name = item.suggestName;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: two suggestions may share a name
-          <InkTarget key={`${index}-${name}`} onTap={() => search(vm, context, name)}>
+          <InkWell key={`${index}-${name}`} onTap={() => search(vm, context, name)}>
             <div data-testid="search-suggestion" style={styles.suggestion}>
               <SvgImage
                 assetName="assets/icons/search.svg"
@@ -225,7 +231,7 @@ function SuggestList({ vm, context }: { vm: SearchPageVm; context: BuildContext 
                 ))}
               </span>
             </div>
-          </InkTarget>
+          </InkWell>
         );
       })}
     </div>

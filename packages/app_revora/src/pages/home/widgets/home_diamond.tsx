@@ -128,5 +128,5 @@ export function HomeDiamond(): ReactNode {
 
 const styles = {
   page: { display: 'flex', flexWrap: 'wrap', rowGap: 5 },
-  item: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 },
+  item: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
 } as const;

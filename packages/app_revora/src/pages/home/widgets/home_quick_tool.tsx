@@ -260,7 +260,7 @@ function QuickToolBtn({ icon, label, value, popUp }: ToolButton): ReactNode {
           data-testid="quick-tool-badge"
           style={{
             position: 'absolute',
-            top: -12,
+            top: -6,
             left: '50%',
             transform: 'translateX(calc(-50% + 22px))',
             maxWidth: 'calc(100% - 1px)',

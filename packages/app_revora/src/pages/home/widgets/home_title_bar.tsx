@@ -1,6 +1,7 @@
 import {
   ArrowDownIcon,
   InkTarget,
+  InkWell,
   LocaleLangExt,
   lineClamp,
   ONE_LINE,
@@ -35,6 +36,8 @@ export function HomeTitleBar({ height = 42 }: HomeTitleBarProps): ReactNode {
       }
       actions={[<MapButton key="map" color={BLACK} />]}
       backgroundColor={0x00000000}
+      // The search box fills the bar between the logo and the map button.
+      centerTitle={false}
       leadingWidth={40}
       toolbarHeight={height}
       primary
@@ -80,9 +83,11 @@ function InnerSearchBox(): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   return (
-    <InkTarget
+    // One ink well, clipped to the pill: the red "Search" shape inside is drawn only.
+    <InkWell
       onTap={() => pushRoute(context, '/search')}
       label={local.pick('搜索商家', '搜索商家', 'Search Merchant')}
+      borderRadius={16}
       style={styles.search}
     >
       <span data-testid="home-search-box" style={styles.searchRow}>
@@ -94,7 +99,7 @@ function InnerSearchBox(): ReactNode {
           <span style={textCss(sp(14), 0xffffffff)}>{local.pick('搜索', '搜索', 'Search')}</span>
         </span>
       </span>
-    </InkTarget>
+    </InkWell>
   );
 }
 
