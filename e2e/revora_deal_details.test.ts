@@ -31,6 +31,7 @@ const TEXTS = {
     contact: '联系商家',
     end: '没有更多了',
     tea: '免费茶位',
+    box: '打包盒',
     total: '合计 ',
     items1: '共1件',
     items3: '共3件',
@@ -47,6 +48,7 @@ const TEXTS = {
     contact: 'Contact',
     end: 'No More Deals',
     tea: 'Free tea service',
+    box: 'Takeaway box',
     total: 'Total ',
     items1: 'Items 1',
     items3: 'Items 3',
@@ -94,6 +96,10 @@ describe('a deal’s details and its confirmation', () => {
       const tea = gift.getByTestId('goods-item').filter({ hasText: t.tea });
       expect(await tea.textContent()).toBe(t.tea);
       expect(counts.length).toBe((await items.getByTestId('goods-item').count()) - 1);
+      // An add-on the set leaves out still shows its count: "x0".
+      const box = items.getByTestId('goods-item').filter({ hasText: t.box });
+      expect(await box.getByTestId('goods-item-count').textContent()).toBe('x0');
+      expect(await box.textContent()).toMatch(new RegExp(`^${t.box}x0\\$\\d+\\.\\d{2}$`));
       await shootPhone(page, `revora_deal_${tag}_items`);
 
       const notes = info.getByTestId('deal-rules');
