@@ -22,6 +22,19 @@ const LANGUAGES = [
   ['en-US', 'en'],
 ] as const;
 
+const HEADER_PICTURES = {
+  zh: {
+    background: 'assets/images/recommends/recommend_goods_bg.webp',
+    title: 'assets/images/recommends/recommend_goods_title.webp',
+    line: 'assets/images/recommends/recommend_goods_desc.webp',
+  },
+  en: {
+    background: 'assets/images/recommends/recommend_goods_bg.webp',
+    title: 'assets/images/recommends/recommend_goods_en_title.webp',
+    line: 'assets/images/recommends/recommend_goods_en_desc.webp',
+  },
+} as const;
+
 describe('the merchant’s list and item pages', () => {
   const session = useAppSession();
 
@@ -39,6 +52,21 @@ describe('the merchant’s list and item pages', () => {
       await list.waitFor();
       await entered(engine, 'RecommendGoodsListPage');
       expect(await list.getByTestId('top-image').count()).toBe(6);
+      // The header's title and line are pictures of the page's language, over the dishes' background.
+      const header = list.getByTestId('recommend-header');
+      const pictures = {
+        background: await header.getAttribute('data-background'),
+        title: await header.getByTestId('recommend-title-image').getAttribute('data-asset'),
+        line: await header.getByTestId('recommend-desc-image').getAttribute('data-asset'),
+      };
+      expect(pictures).toEqual(HEADER_PICTURES[tag]);
+      await expect
+        .poll(() =>
+          header
+            .locator('img')
+            .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true]);
       await shootPhone(page, `revora_recommend_goods_list_${tag}`);
       const like = list.getByTestId('recommend-like').first();
       const before = Number(await like.textContent());

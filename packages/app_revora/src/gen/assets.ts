@@ -23,6 +23,7 @@ rootBundle.registerPackage(
       '!../../assets/images/point/**/*',
       '!../../assets/icons/products/**/*',
       '!../../assets/images/products/**/*',
+      '!../../assets/images/recommends/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),
