@@ -67,6 +67,25 @@ describe('the merchant’s list and item pages', () => {
             .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
         )
         .toEqual([true, true]);
+      // Each dish's picture sits in a thin light frame.
+      const frame = await list
+        .getByTestId('recommend-list-card')
+        .first()
+        .locator('img')
+        .first()
+        .evaluate((img) => {
+          for (let el = img.parentElement; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (style.borderTopStyle === 'solid')
+              return [style.borderTopWidth, style.borderTopColor];
+          }
+          return [];
+        });
+      // A half-pixel line is drawn one device pixel wide on a screen of scale 1.
+      expect([Number.parseFloat(frame[0] ?? '') <= 1, frame[1]]).toEqual([
+        true,
+        'rgb(238, 238, 238)',
+      ]);
       await shootPhone(page, `revora_recommend_goods_list_${tag}`);
       const like = list.getByTestId('recommend-like').first();
       const before = Number(await like.textContent());

@@ -13,7 +13,7 @@ import {
   textCss,
   usePageModels,
 } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
@@ -281,6 +281,7 @@ function RecommendGoodsListCard({
           height={120}
           fit="cover"
           borderRadius={BorderRadius.circular(6)}
+          border={borderAll({ color: 0xffeeeeee, width: 0.5 })}
           thumbSize={THUMB}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
