@@ -34,6 +34,10 @@ describe('the deal reviews page', () => {
       // the reviews page's requests starts once they are in.
       const more = dealPage(engine).getByTestId('deal-reviews-more').last();
       await more.waitFor();
+      // "View all" in dark type with its chevron drawn beside it, not typed after it.
+      expect(await more.textContent()).toBe(tag === 'zh' ? '查看全部' : 'View all');
+      expect(await more.locator('[data-angle]').count()).toBe(1);
+      expect(await more.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
       const log = await requestsFrom(session.app.sandboxUrl);
       await tapOn(more);
       const reviews = reviewsPage(engine);
