@@ -29,6 +29,13 @@ const loaded = orderLoaded;
 const sendEvent = sendOrderEvent;
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
+const BUTTON_ICONS: Record<string, string> = {
+  'order-button-payment': 'assets/icons/products/dollar.svg',
+  'order-button-cancel': 'assets/icons/merchants/circle_close.svg',
+  'order-button-oneMore': 'assets/icons/order/one_more.svg',
+  'order-button-contactMerchant': 'assets/icons/order/phone_line.svg',
+};
+
 describe('the order detail page', () => {
   const session = useAppSession();
 
@@ -81,6 +88,25 @@ describe('the order detail page', () => {
   it('pays a waiting order through the host (cancel, then success) and calls the merchant', async () => {
     const { page, engine } = await open(TO_PAY, 'en-US');
     await loaded(engine, 'waitPayment');
+    // Each button's icon is the module's picture of its kind, drawn.
+    const icons = await detailPage(engine)
+      .getByTestId('order-status-card')
+      .locator('[data-testid^="order-button-"]:not([data-testid="order-button-icon"])')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const icon = button.querySelector('[data-testid="order-button-icon"]');
+          const img = icon?.querySelector('img');
+          return [
+            button.getAttribute('data-testid'),
+            icon?.getAttribute('data-icon') ?? null,
+            img ? img.complete && img.naturalWidth > 0 : false,
+          ];
+        }),
+      );
+    expect(icons.length).toBeGreaterThan(0);
+    for (const [button, path, drawn] of icons) {
+      expect([button, path, drawn]).toEqual([button, BUTTON_ICONS[String(button)], true]);
+    }
     const log = await requestsFrom(session.app.sandboxUrl);
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
     await cashier(page, 'cancel');

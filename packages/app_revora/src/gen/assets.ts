@@ -248,6 +248,18 @@ export const Assets = Object.freeze({
         size: { width: 150, height: 96 },
       }),
     }),
+    order: Object.freeze({
+      /** assets/icons/order/one_more.svg (18 x 18) */
+      oneMore: new SvgGenImage('assets/icons/order/one_more.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/order/phone_line.svg (18 x 18) */
+      phoneLine: new SvgGenImage('assets/icons/order/phone_line.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+    }),
     recommends: Object.freeze({
       /** assets/icons/recommends/like.svg (12 x 12) */
       like: new SvgGenImage('assets/icons/recommends/like.svg', {
