@@ -29,6 +29,16 @@ const loaded = orderLoaded;
 const sendEvent = sendOrderEvent;
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
+const USED_STAMP: Record<string, string> = { zh: '已使用', en: 'USED' };
+
+// The text of a picture inlined as a data address, in base64 or escaped.
+const svgText = (src: string) => {
+  const [head, body = ''] = src.split(',', 2);
+  return head.endsWith(';base64')
+    ? Buffer.from(body, 'base64').toString('utf8')
+    : decodeURIComponent(body);
+};
+
 const BUTTON_ICONS: Record<string, string> = {
   'order-button-payment': 'assets/icons/products/dollar.svg',
   'order-button-cancel': 'assets/icons/merchants/circle_close.svg',
@@ -81,6 +91,11 @@ describe('the order detail page', () => {
 
       const complete = await open(COMPLETE, language);
       await loaded(complete.engine, 'complete');
+      // The used stamp is the module's picture in the page's language.
+      const stamp = detailPage(complete.engine).getByTestId('order-stamp-complete').locator('img');
+      expect(svgText(String(await stamp.getAttribute('src')))).toContain(
+        `>${USED_STAMP[tag]}</text>`,
+      );
       await shootPhone(complete.page, `revora_order_detail_${tag}_complete`);
     },
   );

@@ -249,6 +249,45 @@ export const Assets = Object.freeze({
       }),
     }),
     order: Object.freeze({
+      en: Object.freeze({
+        /** assets/icons/order/en/expired.svg (48 x 48) */
+        expired: new SvgGenImage('assets/icons/order/en/expired.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/en/refunded.svg (48 x 48) */
+        refunded: new SvgGenImage('assets/icons/order/en/refunded.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/en/used.svg (48 x 48) */
+        used: new SvgGenImage('assets/icons/order/en/used.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+      }),
+      zhHant: Object.freeze({
+        /** assets/icons/order/zh_Hant/expired.svg (48 x 48) */
+        expired: new SvgGenImage('assets/icons/order/zh_Hant/expired.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/zh_Hant/refunded.svg (48 x 48) */
+        refunded: new SvgGenImage('assets/icons/order/zh_Hant/refunded.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/zh_Hant/used.svg (48 x 48) */
+        used: new SvgGenImage('assets/icons/order/zh_Hant/used.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+      }),
+      /** assets/icons/order/expired.svg (48 x 48) */
+      expired: new SvgGenImage('assets/icons/order/expired.svg', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
+      }),
       /** assets/icons/order/one_more.svg (18 x 18) */
       oneMore: new SvgGenImage('assets/icons/order/one_more.svg', {
         package: PACKAGE,
@@ -258,6 +297,16 @@ export const Assets = Object.freeze({
       phoneLine: new SvgGenImage('assets/icons/order/phone_line.svg', {
         package: PACKAGE,
         size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/order/refunded.svg (48 x 48) */
+      refunded: new SvgGenImage('assets/icons/order/refunded.svg', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
+      }),
+      /** assets/icons/order/used.svg (48 x 48) */
+      used: new SvgGenImage('assets/icons/order/used.svg', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
       }),
     }),
     recommends: Object.freeze({
