@@ -87,6 +87,9 @@ describe('the order detail page', () => {
       await loaded(review.engine, 'paid');
       await detailPage(review.engine).getByTestId('order-ticket-card').waitFor();
       expect(await detailPage(review.engine).getByTestId('order-ticket-code').count()).toBe(0);
+      // The notice's icon is the module's remind picture.
+      const remind = detailPage(review.engine).getByTestId('risk-order-remind-icon').locator('img');
+      expect(svgText(String(await remind.getAttribute('src')))).toContain('<title>remind</title>');
       await shootPhone(review.page, `revora_order_detail_${tag}_review`);
 
       const complete = await open(COMPLETE, language);

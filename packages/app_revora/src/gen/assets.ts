@@ -303,6 +303,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 48, height: 48 },
       }),
+      /** assets/icons/order/remind.svg (28 x 28) */
+      remind: new SvgGenImage('assets/icons/order/remind.svg', {
+        package: PACKAGE,
+        size: { width: 28, height: 28 },
+      }),
       /** assets/icons/order/used.svg (48 x 48) */
       used: new SvgGenImage('assets/icons/order/used.svg', {
         package: PACKAGE,
