@@ -283,6 +283,11 @@ export const Assets = Object.freeze({
           size: { width: 48, height: 48 },
         }),
       }),
+      /** assets/icons/order/edit.svg (14 x 14) */
+      edit: new SvgGenImage('assets/icons/order/edit.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
       /** assets/icons/order/expired.svg (48 x 48) */
       expired: new SvgGenImage('assets/icons/order/expired.svg', {
         package: PACKAGE,
