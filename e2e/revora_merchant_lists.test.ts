@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
@@ -35,6 +36,21 @@ const HEADER_PICTURES = {
   },
 } as const;
 
+// The first picture in `card` has a thin light border (a half pixel draws one device pixel here).
+async function expectThinFrame(card: Locator): Promise<void> {
+  const frame = await card
+    .locator('img')
+    .first()
+    .evaluate((img) => {
+      for (let el = img.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.borderTopStyle === 'solid') return [style.borderTopWidth, style.borderTopColor];
+      }
+      return [];
+    });
+  expect([Number.parseFloat(frame[0] ?? '') <= 1, frame[1]]).toEqual([true, 'rgb(238, 238, 238)']);
+}
+
 describe('the merchant’s list and item pages', () => {
   const session = useAppSession();
 
@@ -45,9 +61,9 @@ describe('the merchant’s list and item pages', () => {
       await merchantLoaded(engine);
       await closeRewardPrompt(engine);
       await jumpToSection(engine, 2);
-      await tapOn(
-        merchantPage(engine).getByTestId('detail-recommend-goods').getByTestId('card-head-title'),
-      );
+      const section = merchantPage(engine).getByTestId('detail-recommend-goods');
+      await expectThinFrame(section.getByTestId('recommend-goods-card').first());
+      await tapOn(section.getByTestId('card-head-title'));
       const list = engine.locator('[data-page="RecommendGoodsListPage"][data-state="success"]');
       await list.waitFor();
       await entered(engine, 'RecommendGoodsListPage');
@@ -68,24 +84,7 @@ describe('the merchant’s list and item pages', () => {
         )
         .toEqual([true, true]);
       // Each dish's picture sits in a thin light frame.
-      const frame = await list
-        .getByTestId('recommend-list-card')
-        .first()
-        .locator('img')
-        .first()
-        .evaluate((img) => {
-          for (let el = img.parentElement; el; el = el.parentElement) {
-            const style = getComputedStyle(el);
-            if (style.borderTopStyle === 'solid')
-              return [style.borderTopWidth, style.borderTopColor];
-          }
-          return [];
-        });
-      // A half-pixel line is drawn one device pixel wide on a screen of scale 1.
-      expect([Number.parseFloat(frame[0] ?? '') <= 1, frame[1]]).toEqual([
-        true,
-        'rgb(238, 238, 238)',
-      ]);
+      await expectThinFrame(list.getByTestId('recommend-list-card').first());
       await shootPhone(page, `revora_recommend_goods_list_${tag}`);
       const like = list.getByTestId('recommend-like').first();
       const before = Number(await like.textContent());
