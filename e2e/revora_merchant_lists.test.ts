@@ -137,6 +137,9 @@ describe('the merchant’s list and item pages', () => {
         .or(list.and(engine.locator('[data-state="success"]')))
         .first()
         .waitFor();
+      // What the reviewer had, on a grey chip in small type.
+      const consumed = list.getByTestId('review-consumer-text').first();
+      expect(await consumed.evaluate((el) => getComputedStyle(el).fontSize)).toBe('11px');
       await shootPhone(page, `revora_reviews_list_tag_${tag}`);
       await tapOn(list.locator('[data-tag-id="1"]'));
       await list.locator('[data-selected]').waitFor({ state: 'detached' });
