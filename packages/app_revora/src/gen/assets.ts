@@ -420,6 +420,16 @@ export const Assets = Object.freeze({
       }),
     }),
     merchants: Object.freeze({
+      /** assets/images/merchants/discount_coupon_received.webp (126 x 48) */
+      discountCouponReceived: new AssetGenImage(
+        'assets/images/merchants/discount_coupon_received.webp',
+        { package: PACKAGE, size: { width: 126, height: 48 } },
+      ),
+      /** assets/images/merchants/discount_coupon_received_en.webp (90 x 48) */
+      discountCouponReceivedEn: new AssetGenImage(
+        'assets/images/merchants/discount_coupon_received_en.webp',
+        { package: PACKAGE, size: { width: 90, height: 48 } },
+      ),
       /** assets/images/merchants/discount_product_item_bg.webp (456 x 240) */
       discountProductItemBg: new AssetGenImage(
         'assets/images/merchants/discount_product_item_bg.webp',
