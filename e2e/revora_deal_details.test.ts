@@ -31,6 +31,7 @@ const TEXTS = {
     contact: '联系商家',
     end: '没有更多了',
     tea: '免费茶位',
+    box: '打包盒',
     total: '合计 ',
     items1: '共1件',
     items3: '共3件',
@@ -47,6 +48,7 @@ const TEXTS = {
     contact: 'Contact',
     end: 'No More Deals',
     tea: 'Free tea service',
+    box: 'Takeaway box',
     total: 'Total ',
     items1: 'Items 1',
     items3: 'Items 3',
@@ -94,6 +96,10 @@ describe('a deal’s details and its confirmation', () => {
       const tea = gift.getByTestId('goods-item').filter({ hasText: t.tea });
       expect(await tea.textContent()).toBe(t.tea);
       expect(counts.length).toBe((await items.getByTestId('goods-item').count()) - 1);
+      // An add-on the set leaves out still shows its count: "x0".
+      const box = items.getByTestId('goods-item').filter({ hasText: t.box });
+      expect(await box.getByTestId('goods-item-count').textContent()).toBe('x0');
+      expect(await box.textContent()).toMatch(new RegExp(`^${t.box}x0\\$\\d+\\.\\d{2}$`));
       await shootPhone(page, `revora_deal_${tag}_items`);
 
       const notes = info.getByTestId('deal-rules');
@@ -145,6 +151,66 @@ describe('a deal’s details and its confirmation', () => {
       await page.context().close();
     },
   );
+
+  // The price line's gaps: after "=", then between its parts.
+  it.each([
+    ['zh-CN', [20, 20]],
+    ['en-US', [12, 6]],
+  ] as const)(
+    'in %s: the price line reads price = retail - discount, %j apart',
+    async (language, gaps) => {
+      const { page, engine } = await openInLanguage(
+        session,
+        'product-detail?productId=100101',
+        language,
+      );
+      await dealLoaded(engine);
+      const card = dealPage(engine).getByTestId('deal-base-info');
+      const box = async (testId: string) => {
+        const found = await card.getByTestId(testId).boundingBox();
+        if (!found) throw new Error(`${testId} is not drawn`);
+        return found;
+      };
+      const equals = await box('deal-price-equals');
+      const retail = await box('deal-price-retail');
+      const minus = await card.getByText('-', { exact: true }).boundingBox();
+      const after = retail.x - (equals.x + equals.width);
+      const between = (minus?.x ?? 0) - (retail.x + retail.width);
+      expect([Math.round(after), Math.round(between)]).toEqual(gaps);
+      await page.context().close();
+    },
+  );
+
+  // Whole dots only, their count the whole part of (width + gap) / (diameter + gap).
+  it.each([
+    ['a set meal’s card', '100101', 'deal-base-info', 3, 6],
+    ['a cash coupon’s cover', '100102', 'cash-coupon-cover', 3.5, 5.2],
+  ] as const)('draws %s dotted line as round dots', async (_, productId, holder, diameter, gap) => {
+    const { page, engine } = await openInLanguage(
+      session,
+      `product-detail?productId=${productId}`,
+      'zh-CN',
+    );
+    await dealLoaded(engine);
+    const line = dealPage(engine).getByTestId(holder).getByTestId('dot-split-line').first();
+    await line.locator('[data-dot]').first().waitFor();
+    const drawn = await line.evaluate((el) => {
+      const dots = [...el.querySelectorAll<HTMLElement>('[data-dot]')].map((dot) =>
+        dot.getBoundingClientRect(),
+      );
+      const row = el.getBoundingClientRect();
+      return {
+        width: row.width,
+        count: dots.length,
+        sizes: [...new Set(dots.map((d) => `${d.width}x${d.height}`))],
+        end: Math.max(...dots.map((d) => d.right)) - row.left,
+      };
+    });
+    expect(drawn.count).toBe(Math.floor((drawn.width + gap) / (diameter + gap)));
+    expect(drawn.sizes).toEqual([`${diameter}x${diameter}`]);
+    expect(drawn.end).toBeLessThanOrEqual(drawn.width);
+    await page.context().close();
+  });
 
   it('tells the host of a call to the merchant, a store deal opened and all deals asked for, once each tap', async () => {
     const events = async (page: Page, key: string) =>

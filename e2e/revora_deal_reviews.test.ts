@@ -14,6 +14,7 @@ import { entered } from './support/revora_pages';
 import { tapOn } from './support/user_input';
 
 const COMMENTS = `${LS}/index/product/comments`;
+const SUMMARY = `${LS}/index/product/comment/summary`;
 const reviewsPage = (engine: import('playwright-core').FrameLocator) =>
   engine.locator('[data-page="ProductReviewsPage"]').last();
 
@@ -34,6 +35,10 @@ describe('the deal reviews page', () => {
       // the reviews page's requests starts once they are in.
       const more = dealPage(engine).getByTestId('deal-reviews-more').last();
       await more.waitFor();
+      // "View all" in dark type with its chevron drawn beside it, not typed after it.
+      expect(await more.textContent()).toBe(tag === 'zh' ? '查看全部' : 'View all');
+      expect(await more.locator('[data-angle]').count()).toBe(1);
+      expect(await more.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
       const log = await requestsFrom(session.app.sandboxUrl);
       await tapOn(more);
       const reviews = reviewsPage(engine);
@@ -67,6 +72,22 @@ describe('the deal reviews page', () => {
       await page.context().close();
     },
   );
+
+  it('draws each category chip as one placeholder pill while the categories load', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, { path: SUMMARY, variant: { kind: 'slow', ms: 8_000 }, times: 1 });
+    const { page, engine } = await open('product-reviews?productId=100701', 'en-US');
+    const bar = reviewsPage(engine).getByTestId('review-categories');
+    await bar.locator('[data-skeleton-bone]').first().waitFor();
+    // Six placeholder chips, each a single shape: no pill around a text bone.
+    expect(await bar.locator('[data-skeleton-bone]').count()).toBe(6);
+    expect(await bar.getByTestId('review-category').count()).toBe(0);
+    await shootPhone(page, 'revora_deal_reviews_en_categories_loading');
+    await bar.getByTestId('review-category').first().waitFor({ timeout: 15_000 });
+    expect(await bar.locator('[data-skeleton-bone]').count()).toBe(0);
+    await page.context().close();
+    await clearVariants(url);
+  });
 
   it('shows the empty view for a deal without reviews and the failed view for a failure', async () => {
     const url = session.app.sandboxUrl;

@@ -1,10 +1,11 @@
 import { clearVariants, setVariant } from 'sandbox/testing';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   dealLoaded,
   dealPage,
+  LS,
   openInLanguage,
   PRE_ORDER,
   pay,
@@ -15,6 +16,8 @@ import {
 } from './support/revora_deal_pages';
 import { entered } from './support/revora_pages';
 import { tapOn } from './support/user_input';
+
+const CREATE_RESULT = `${LS}/group/order/createResult`;
 
 const LANGUAGES = [
   ['zh-CN', 'zh'],
@@ -81,10 +84,35 @@ describe('the deal pages in both languages', () => {
       let confirm = await preOrderShown(engine);
       await entered(engine, 'ProductPreOrderPage');
       await shootPhone(page, `revora_deal_${tag}_confirmation`);
+      // The result held a while: the code's place is a black square until it comes.
+      await setVariant(url, {
+        path: CREATE_RESULT,
+        variant: { kind: 'slow', ms: 4_000 },
+        times: 1,
+      });
       await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
       await pay(page, 'success');
       const success = successPage(engine);
+      const placeholder = success.getByTestId('qr-placeholder');
+      await placeholder.waitFor();
+      expect(await placeholder.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        'rgb(0, 0, 0)',
+      );
       await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
+      // The deal's name in 333333, the line under the code 14 in B9B9B9, 16 below the dotted line.
+      const card = success.getByTestId('qr-receipt-card');
+      const look = (testId: string) =>
+        card.getByTestId(testId).evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.color, style.fontSize];
+        });
+      expect(await look('qr-receipt-name')).toEqual(['rgb(51, 51, 51)', '16px']);
+      expect(await look('qr-receipt-subtitle')).toEqual(['rgb(185, 185, 185)', '14px']);
+      const divider = await card.getByTestId('perforated-divider').boundingBox();
+      const code = await card.locator('svg[data-qr^="QV-"]').boundingBox();
+      expect(Math.round((code?.y ?? 0) - ((divider?.y ?? 0) + (divider?.height ?? 0)))).toBe(
+        12 + 16,
+      );
       await success.getByTestId('order-success-banners').locator('img').first().waitFor();
       await entered(engine, 'ProductOrderSuccessPage');
       await shootPhone(page, `revora_deal_${tag}_success_banners`);

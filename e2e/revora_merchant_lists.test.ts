@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
@@ -22,6 +23,34 @@ const LANGUAGES = [
   ['en-US', 'en'],
 ] as const;
 
+const HEADER_PICTURES = {
+  zh: {
+    background: 'assets/images/recommends/recommend_goods_bg.webp',
+    title: 'assets/images/recommends/recommend_goods_title.webp',
+    line: 'assets/images/recommends/recommend_goods_desc.webp',
+  },
+  en: {
+    background: 'assets/images/recommends/recommend_goods_bg.webp',
+    title: 'assets/images/recommends/recommend_goods_en_title.webp',
+    line: 'assets/images/recommends/recommend_goods_en_desc.webp',
+  },
+} as const;
+
+// The first picture in `card` has a thin light border (a half pixel draws one device pixel here).
+async function expectThinFrame(card: Locator): Promise<void> {
+  const frame = await card
+    .locator('img')
+    .first()
+    .evaluate((img) => {
+      for (let el = img.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.borderTopStyle === 'solid') return [style.borderTopWidth, style.borderTopColor];
+      }
+      return [];
+    });
+  expect([Number.parseFloat(frame[0] ?? '') <= 1, frame[1]]).toEqual([true, 'rgb(238, 238, 238)']);
+}
+
 describe('the merchant’s list and item pages', () => {
   const session = useAppSession();
 
@@ -32,13 +61,30 @@ describe('the merchant’s list and item pages', () => {
       await merchantLoaded(engine);
       await closeRewardPrompt(engine);
       await jumpToSection(engine, 2);
-      await tapOn(
-        merchantPage(engine).getByTestId('detail-recommend-goods').getByTestId('card-head-title'),
-      );
+      const section = merchantPage(engine).getByTestId('detail-recommend-goods');
+      await expectThinFrame(section.getByTestId('recommend-goods-card').first());
+      await tapOn(section.getByTestId('card-head-title'));
       const list = engine.locator('[data-page="RecommendGoodsListPage"][data-state="success"]');
       await list.waitFor();
       await entered(engine, 'RecommendGoodsListPage');
       expect(await list.getByTestId('top-image').count()).toBe(6);
+      // The header's title and line are pictures of the page's language, over the dishes' background.
+      const header = list.getByTestId('recommend-header');
+      const pictures = {
+        background: await header.getAttribute('data-background'),
+        title: await header.getByTestId('recommend-title-image').getAttribute('data-asset'),
+        line: await header.getByTestId('recommend-desc-image').getAttribute('data-asset'),
+      };
+      expect(pictures).toEqual(HEADER_PICTURES[tag]);
+      await expect
+        .poll(() =>
+          header
+            .locator('img')
+            .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true]);
+      // Each dish's picture sits in a thin light frame.
+      await expectThinFrame(list.getByTestId('recommend-list-card').first());
       await shootPhone(page, `revora_recommend_goods_list_${tag}`);
       const like = list.getByTestId('recommend-like').first();
       const before = Number(await like.textContent());
@@ -91,6 +137,9 @@ describe('the merchant’s list and item pages', () => {
         .or(list.and(engine.locator('[data-state="success"]')))
         .first()
         .waitFor();
+      // What the reviewer had, on a grey chip in small type.
+      const consumed = list.getByTestId('review-consumer-text').first();
+      expect(await consumed.evaluate((el) => getComputedStyle(el).fontSize)).toBe('11px');
       await shootPhone(page, `revora_reviews_list_tag_${tag}`);
       await tapOn(list.locator('[data-tag-id="1"]'));
       await list.locator('[data-selected]').waitFor({ state: 'detached' });

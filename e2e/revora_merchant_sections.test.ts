@@ -79,6 +79,16 @@ describe('the merchant page’s sections', () => {
     await expect
       .poll(() => card.locator(`[data-card-id="${cardId}"]`).getAttribute('data-state'))
       .toBe('held');
+    // The held stamp is the module's picture of the language, drawn.
+    const stamp = card.locator(`[data-card-id="${cardId}"]`).getByTestId('coupon-received');
+    expect(await stamp.getAttribute('data-asset')).toBe(
+      'assets/images/merchants/discount_coupon_received.webp',
+    );
+    await expect
+      .poll(() =>
+        stamp.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
     await card.scrollIntoViewIfNeeded();
     await shootPhone(page, 'revora_merchant_zh_coupons_held');
 

@@ -79,6 +79,11 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
       ).toBeGreaterThan(0);
       const tipPage = engine.getByTestId('order-pay-tip-page').last();
       await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+      // The edit control draws the module's edit picture.
+      const edit = tipPage.getByTestId('order-pay-tip-edit').locator('img');
+      expect(decodeURIComponent(String(await edit.getAttribute('src')))).toContain(
+        '<title>edit</title>',
+      );
       // The custom dialog: a percentage checked as typed; 15.5 is no whole percentage.
       await tapOn(tipPage.getByTestId('order-pay-tip-edit'));
       const dialog = engine.getByTestId('custom-tip-dialog');

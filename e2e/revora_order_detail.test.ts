@@ -29,6 +29,23 @@ const loaded = orderLoaded;
 const sendEvent = sendOrderEvent;
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
+const USED_STAMP: Record<string, string> = { zh: '已使用', en: 'USED' };
+
+// The text of a picture inlined as a data address, in base64 or escaped.
+const svgText = (src: string) => {
+  const [head, body = ''] = src.split(',', 2);
+  return head.endsWith(';base64')
+    ? Buffer.from(body, 'base64').toString('utf8')
+    : decodeURIComponent(body);
+};
+
+const BUTTON_ICONS: Record<string, string> = {
+  'order-button-payment': 'assets/icons/products/dollar.svg',
+  'order-button-cancel': 'assets/icons/merchants/circle_close.svg',
+  'order-button-oneMore': 'assets/icons/order/one_more.svg',
+  'order-button-contactMerchant': 'assets/icons/order/phone_line.svg',
+};
+
 describe('the order detail page', () => {
   const session = useAppSession();
 
@@ -70,10 +87,18 @@ describe('the order detail page', () => {
       await loaded(review.engine, 'paid');
       await detailPage(review.engine).getByTestId('order-ticket-card').waitFor();
       expect(await detailPage(review.engine).getByTestId('order-ticket-code').count()).toBe(0);
+      // The notice's icon is the module's remind picture.
+      const remind = detailPage(review.engine).getByTestId('risk-order-remind-icon').locator('img');
+      expect(svgText(String(await remind.getAttribute('src')))).toContain('<title>remind</title>');
       await shootPhone(review.page, `revora_order_detail_${tag}_review`);
 
       const complete = await open(COMPLETE, language);
       await loaded(complete.engine, 'complete');
+      // The used stamp is the module's picture in the page's language.
+      const stamp = detailPage(complete.engine).getByTestId('order-stamp-complete').locator('img');
+      expect(svgText(String(await stamp.getAttribute('src')))).toContain(
+        `>${USED_STAMP[tag]}</text>`,
+      );
       await shootPhone(complete.page, `revora_order_detail_${tag}_complete`);
     },
   );
@@ -81,6 +106,25 @@ describe('the order detail page', () => {
   it('pays a waiting order through the host (cancel, then success) and calls the merchant', async () => {
     const { page, engine } = await open(TO_PAY, 'en-US');
     await loaded(engine, 'waitPayment');
+    // Each button's icon is the module's picture of its kind, drawn.
+    const icons = await detailPage(engine)
+      .getByTestId('order-status-card')
+      .locator('[data-testid^="order-button-"]:not([data-testid="order-button-icon"])')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const icon = button.querySelector('[data-testid="order-button-icon"]');
+          const img = icon?.querySelector('img');
+          return [
+            button.getAttribute('data-testid'),
+            icon?.getAttribute('data-icon') ?? null,
+            img ? img.complete && img.naturalWidth > 0 : false,
+          ];
+        }),
+      );
+    expect(icons.length).toBeGreaterThan(0);
+    for (const [button, path, drawn] of icons) {
+      expect([button, path, drawn]).toEqual([button, BUTTON_ICONS[String(button)], true]);
+    }
     const log = await requestsFrom(session.app.sandboxUrl);
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
     await cashier(page, 'cancel');

@@ -86,6 +86,10 @@ describe('the order lists', () => {
         await complete.getByTestId('list-order-button-reOrder').getAttribute('data-style'),
       ).toBe('grey');
       expect(await complete.getByTestId('list-order-points').count()).toBe(1);
+      // The bubble's coin is the module's small points picture.
+      expect(
+        await complete.getByTestId('list-order-points').locator('img').getAttribute('src'),
+      ).toContain('small_pobo');
       await shootPhone(page, `revora_orders_${tag}_all`);
 
       await tapOn(engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]'));

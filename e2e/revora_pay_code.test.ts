@@ -110,6 +110,24 @@ describe('paying in store by pay code', () => {
     await page.context().close();
   });
 
+  it('draws the coupon entry’s icon as a solid block and its note as a bar while the pay code loads', async () => {
+    const sandbox = session.app.sandboxUrl;
+    await setVariant(sandbox, { path: PAY_CODE, variant: { kind: 'slow', ms: 8_000 }, times: 1 });
+    const { page, engine } = await session.openRoute('quorvan://revora/pay-code');
+    const icon = payCodePage(engine).getByTestId('pay-coupon-icon');
+    await icon.locator('[data-skeleton-bone]').waitFor();
+    expect(await icon.locator('img').count()).toBe(0);
+    // Its note is a grey bar as well, like every text under the placeholders.
+    const note = payCodePage(engine).getByTestId('link-item-note');
+    expect(await note.locator('[data-skeleton-bone]').count()).toBe(1);
+    await shootPhone(page, 'revora_pay_code_zh_loading');
+    // Loaded, the block gives way to the coupon picture.
+    await icon.locator('img').waitFor({ timeout: 15_000 });
+    expect(await icon.locator('[data-skeleton-bone]').count()).toBe(0);
+    await page.context().close();
+    await clearVariants(sandbox);
+  });
+
   it.each([
     [
       'zh-CN',

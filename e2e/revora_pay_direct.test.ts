@@ -158,6 +158,20 @@ describe('direct payment', () => {
     sent = (await bodies(PRE)) as Record<string, unknown>[];
     expect(sent[3]).toMatchObject({ credits: { creditsDiscount: 1 }, coupon: { id: 502 } });
     await form.getByTestId('pay-points-used').waitFor();
+    // The cards draw the module's pictures: the coloured coupon, the points coin, the chosen mark.
+    for (const [testId, icon, title] of [
+      ['pay-coupon-card', 'coupon_colored', 'coupon colored'],
+      ['pay-points-link', 'points', 'Points'],
+      ['pay-points-check', 'check_selected', 'check selected'],
+    ]) {
+      const img = form.getByTestId(testId).locator(`[data-icon="${icon}"] img`);
+      const src = String(await img.getAttribute('src'));
+      const [head, body = ''] = src.split(',', 2);
+      const svg = head.endsWith(';base64')
+        ? Buffer.from(body, 'base64').toString('utf8')
+        : decodeURIComponent(body);
+      expect([testId, svg.includes(`<title>${title}</title>`)]).toEqual([testId, true]);
+    }
     await shootPhone(page, 'revora_pay_direct_en_priced');
 
     // The detail sheet follows the pricing; "Detail" again closes it.

@@ -1,13 +1,24 @@
 // Draws the merchant pages' raster pictures of app_revora on a canvas in the system Chromium and
 // writes them as WebP at three times their drawn size: the delivery badge of the back-to-delivery
-// button and the picture of the review-reward prompt.
+// button, the picture of the review-reward prompt and the held stamp of a coupon in both languages.
 // Run: npx tsx packages/app_revora/scripts/make_merchant_assets.ts && npx tsx scripts/gen_assets.ts app_revora
 import { resolve } from 'node:path';
 import { type Drawing, drawCanvasAssets } from './canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../assets');
 
+// The held stamp of a coupon at its bottom right: a pale red tab, rounded at its top left.
+const heldStamp = (word: string, width: number): Drawing => ({
+  width: width * 3,
+  height: 48,
+  draw: `g.fillStyle = '#FFE3E3'; g.beginPath(); g.roundRect(0, 0, ${width * 3}, 48, [24, 0, 18, 0]); g.fill();
+    g.fillStyle = '#FE3333'; g.font = '600 30px "WenQuanYi Zen Hei", sans-serif'; g.textAlign = 'center';
+    g.textBaseline = 'middle'; g.fillText('${word}', ${(width * 3) / 2}, 25);`,
+});
+
 const DRAWINGS: Record<string, Drawing> = {
+  'images/merchants/discount_coupon_received.webp': heldStamp('已领取', 42),
+  'images/merchants/discount_coupon_received_en.webp': heldStamp('Got', 30),
   'icons/merchants/quorvan_takeout.webp': {
     width: 48,
     height: 48,

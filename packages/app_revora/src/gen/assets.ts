@@ -23,6 +23,7 @@ rootBundle.registerPackage(
       '!../../assets/images/point/**/*',
       '!../../assets/icons/products/**/*',
       '!../../assets/images/products/**/*',
+      '!../../assets/images/recommends/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),
@@ -247,6 +248,77 @@ export const Assets = Object.freeze({
         size: { width: 150, height: 96 },
       }),
     }),
+    order: Object.freeze({
+      en: Object.freeze({
+        /** assets/icons/order/en/expired.svg (48 x 48) */
+        expired: new SvgGenImage('assets/icons/order/en/expired.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/en/refunded.svg (48 x 48) */
+        refunded: new SvgGenImage('assets/icons/order/en/refunded.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/en/used.svg (48 x 48) */
+        used: new SvgGenImage('assets/icons/order/en/used.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+      }),
+      zhHant: Object.freeze({
+        /** assets/icons/order/zh_Hant/expired.svg (48 x 48) */
+        expired: new SvgGenImage('assets/icons/order/zh_Hant/expired.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/zh_Hant/refunded.svg (48 x 48) */
+        refunded: new SvgGenImage('assets/icons/order/zh_Hant/refunded.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+        /** assets/icons/order/zh_Hant/used.svg (48 x 48) */
+        used: new SvgGenImage('assets/icons/order/zh_Hant/used.svg', {
+          package: PACKAGE,
+          size: { width: 48, height: 48 },
+        }),
+      }),
+      /** assets/icons/order/edit.svg (14 x 14) */
+      edit: new SvgGenImage('assets/icons/order/edit.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
+      /** assets/icons/order/expired.svg (48 x 48) */
+      expired: new SvgGenImage('assets/icons/order/expired.svg', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
+      }),
+      /** assets/icons/order/one_more.svg (18 x 18) */
+      oneMore: new SvgGenImage('assets/icons/order/one_more.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/order/phone_line.svg (18 x 18) */
+      phoneLine: new SvgGenImage('assets/icons/order/phone_line.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/order/refunded.svg (48 x 48) */
+      refunded: new SvgGenImage('assets/icons/order/refunded.svg', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
+      }),
+      /** assets/icons/order/remind.svg (28 x 28) */
+      remind: new SvgGenImage('assets/icons/order/remind.svg', {
+        package: PACKAGE,
+        size: { width: 28, height: 28 },
+      }),
+      /** assets/icons/order/used.svg (48 x 48) */
+      used: new SvgGenImage('assets/icons/order/used.svg', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
+      }),
+    }),
     recommends: Object.freeze({
       /** assets/icons/recommends/like.svg (12 x 12) */
       like: new SvgGenImage('assets/icons/recommends/like.svg', {
@@ -348,6 +420,16 @@ export const Assets = Object.freeze({
       }),
     }),
     merchants: Object.freeze({
+      /** assets/images/merchants/discount_coupon_received.webp (126 x 48) */
+      discountCouponReceived: new AssetGenImage(
+        'assets/images/merchants/discount_coupon_received.webp',
+        { package: PACKAGE, size: { width: 126, height: 48 } },
+      ),
+      /** assets/images/merchants/discount_coupon_received_en.webp (90 x 48) */
+      discountCouponReceivedEn: new AssetGenImage(
+        'assets/images/merchants/discount_coupon_received_en.webp',
+        { package: PACKAGE, size: { width: 90, height: 48 } },
+      ),
       /** assets/images/merchants/discount_product_item_bg.webp (456 x 240) */
       discountProductItemBg: new AssetGenImage(
         'assets/images/merchants/discount_product_item_bg.webp',

@@ -68,14 +68,16 @@ export function signedDeal(r: ModuleRequest, productId: unknown) {
 
 /**
  * The set's items: its own dish first, then two more of the merchant's, a free drink and the
- * house's free tea (no count, no price); the items' prices times their counts add up to the
- * set's price before the discount.
+ * house's free tea (no count, no price), and a takeaway box on offer but not in the set (a count
+ * of 0); the items' prices times their counts add up to the set's price before the discount.
  */
 export function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, index: number) {
   const dishes = merchantFacts(deal.merchantId, r.lang).cuisine.dishes;
   const random = new SeededRandom(`deal-items:${deal.productId}`);
   const total = Math.round(Number(deal.originalPrice) * 100);
   const gift = Math.min(400, Math.round(total * 0.1));
+  // A box costs about a hundredth of the set, in steps of half a unit of the money.
+  const box = Math.max(50, Math.round((total * 0.01) / 50) * 50);
   const counts = [random.int(1, 2), random.int(1, 2), 1];
   const weights = counts.map(() => random.float(1, 3, 2));
   const sum = weights.reduce((a, b) => a + b, 0);
@@ -105,6 +107,13 @@ export function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, inde
         // A service of the house: no number, no price of its own.
         { itemName: r.say('免费茶位', 'Free tea service') },
       ],
+    },
+    {
+      type: 'NORMAL',
+      groupName: r.say('可选加购', 'Optional add-ons'),
+      itemsCount: 1,
+      selectedCount: 0,
+      items: [{ itemName: r.say('打包盒', 'Takeaway box'), count: 0, unitPrice: money(box) }],
     },
   ];
 }

@@ -55,13 +55,18 @@ function boughtItems(r: ModuleRequest, deal: SmallDeal, sign: string, units: num
             ],
           },
         ]
-      : itemGroups(r, deal, sign, dealRef(deal.productId).index).map((g) => ({
-          type: g.type,
-          groupName: g.groupName,
-          items: g.items.map((item) =>
-            item.count === undefined ? item : { ...item, count: item.count * units },
-          ),
-        }));
+      : itemGroups(r, deal, sign, dealRef(deal.productId).index)
+          .map((g) => ({
+            type: g.type,
+            groupName: g.groupName,
+            // What the set offers but the buyer did not take (a count of 0) was not bought.
+            items: g.items
+              .filter((item) => item.count !== 0)
+              .map((item) =>
+                item.count === undefined ? item : { ...item, count: item.count * units },
+              ),
+          }))
+          .filter((g) => g.items.length > 0);
   const cents = groups
     .flatMap((g) => g.items)
     .reduce(

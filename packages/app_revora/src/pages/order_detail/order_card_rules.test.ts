@@ -7,9 +7,10 @@ import { buttonTint } from './order_status_card';
 
 describe('the order cards', () => {
   it.each([
-    ['', { icon: '#333333', text: '#333333' }],
-    ['#FA4F45', { icon: '#fa4f45', text: '#fa4f45' }],
-    ['red', { icon: '#555555' }],
+    ['', { icon: 0xff333333, text: 0xff333333 }],
+    ['#FA4F45', { icon: 0xfffa4f45, text: 0xfffa4f45 }],
+    // Not a colour: the icon keeps its own colours, the name the default one.
+    ['red', {}],
   ])('a button highlight of %j tints %j', (highlight, tint) => {
     expect(buttonTint(highlight)).toEqual(tint);
   });

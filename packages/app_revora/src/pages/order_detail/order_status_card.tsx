@@ -1,13 +1,16 @@
-import { StringColorExt } from 'app_base';
+import { StringColorExt, type SvgGenImage } from 'app_base';
 import { SkeletonText, showConfirmDialog, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { colorToCss, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { useBuildContext, useSkeletonEnabled } from 'vexa';
+import { Assets } from '../../gen/assets';
 import {
   type ButtonItem,
   OrderButtonType,
   type OrderDetailData,
 } from '../../net/records/order_detail_data';
+import { MerchantIcons } from '../common/res/merchant_icons';
+import { ProductIcons } from '../common/res/product_icons';
 import { useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
 import type { OrderDetailModel } from './order_detail_model';
@@ -115,8 +118,7 @@ export function OrderStatusCard({
                 <ButtonIcon type={b.type} color={tint.icon} />
                 <SkeletonText
                   style={{
-                    ...textCss(sp(12), 0xff333333),
-                    ...(tint.text ? { color: tint.text } : {}),
+                    ...textCss(sp(12), tint.text ?? 0xff333333),
                   }}
                 >
                   {b.name}
@@ -131,51 +133,40 @@ export function OrderStatusCard({
 }
 
 /**
- * A button's colours: the highlight when it reads as a colour; a highlight that does not read
- * keeps the icon's own colour and the default text colour; none gives dark grey.
+ * A button's colours (ARGB): the highlight when it reads as a colour; a highlight that does not
+ * read leaves the icon its own colours and the name the default text colour; none gives dark grey.
  */
-export function buttonTint(highlight: string): { icon: string; text?: string } {
-  if (highlight === '') return { icon: '#333333', text: '#333333' };
+export function buttonTint(highlight: string): { icon?: number; text?: number } {
+  if (highlight === '') return { icon: DARK_GREY, text: DARK_GREY };
   const argb = StringColorExt.toColor(highlight);
-  if (argb === undefined) return { icon: ICON_OWN_COLOR };
-  const css = colorToCss(argb);
-  return { icon: css, text: css };
+  if (argb === undefined) return {};
+  return { icon: argb, text: argb };
 }
 
-const ICON_OWN_COLOR = '#555555';
+const DARK_GREY = 0xff333333;
 
-const ICON_PATHS: Partial<Record<ButtonItem['type'], string>> = {
-  payment: 'M9 2v14M12.5 5H7.5a2.5 2.5 0 0 0 0 5h3a2.5 2.5 0 0 1 0 5H5',
-  cancel: 'M9 1.5a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15zM6 6l6 6M12 6l-6 6',
-  oneMore: 'M3 9a6 6 0 0 1 10.5-4M15 9a6 6 0 0 1-10.5 4M13.5 1.5V5H10M4.5 16.5V13H8',
-  contactMerchant:
-    'M4 2h3l1.5 4-2 1.2a9 9 0 0 0 4.3 4.3L12 9.5l4 1.5v3a2 2 0 0 1-2 2A13 13 0 0 1 2 4a2 2 0 0 1 2-2z',
+const ICONS: Partial<Record<ButtonItem['type'], SvgGenImage>> = {
+  payment: ProductIcons.dollar,
+  cancel: MerchantIcons.circleClose,
+  oneMore: Assets.icons.order.oneMore,
+  contactMerchant: Assets.icons.order.phoneLine,
 };
 
-/** A button's icon by its kind; other kinds keep the icon's space empty. */
+/** A button's icon by its kind (18 x 18); other kinds keep the icon's space empty. */
 export function ButtonIcon({
   type,
   color,
 }: {
   type: ButtonItem['type'];
-  color: string;
+  color: number | undefined;
 }): ReactNode {
-  const d = ICON_PATHS[type];
+  const icon = ICONS[type];
   const skeleton = useSkeletonEnabled();
   if (skeleton)
     return <span style={{ display: 'block', width: 18, height: 18, background: '#EEEEEE' }} />;
   return (
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-      {d && (
-        <path
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth="1.5"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      )}
-    </svg>
+    <span data-testid="order-button-icon" data-icon={icon?.path} style={{ width: 18, height: 18 }}>
+      {icon?.svg({ width: 18, height: 18, color })}
+    </span>
   );
 }

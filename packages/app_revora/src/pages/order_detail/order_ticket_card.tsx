@@ -1,16 +1,16 @@
-import { CircularLoading, QrCodeView } from 'app_base';
-import { LocaleLangExt, SkeletonText, textCss } from 'app_common';
+import { CircularLoading, LocaleSvgAssetImage, QrCodeView } from 'app_base';
+import { SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
-import { BorderRadius, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
+import { BorderRadius, useBuildContext, useSkeletonEnabled } from 'vexa';
 import {
   type OrderDetailData,
   type OrderStatus,
   type TicketCodeData,
   TicketStatus,
 } from '../../net/records/order_detail_data';
-import { SVG_BOLD_TEXT_CSS, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import type { OrderDetailModel } from './order_detail_model';
 import { CARD } from './order_status_card';
@@ -32,47 +32,30 @@ export function codeStateLine(code: TicketCodeData): string | undefined {
   return `(${code.statusText} ${time})`;
 }
 
-const STAMP_WORDS: Partial<Record<OrderStatus, [string, string]>> = {
-  complete: ['已使用', 'USED'],
-  refunded: ['已退款', 'REFUNDED'],
-  expired: ['已过期', 'EXPIRED'],
+const STAMPS: Partial<Record<OrderStatus, string>> = {
+  complete: 'assets/icons/order/used.svg',
+  refunded: 'assets/icons/order/refunded.svg',
+  expired: 'assets/icons/order/expired.svg',
 };
 
 /** The stamp over the QR code by the order's state (complete, refunded, expired), in grey. */
 export function OrderStamp({ status }: { status: OrderStatus }): ReactNode {
-  const chinese = LocaleLangExt.isChinese(useLocale());
-  const words = STAMP_WORDS[status];
-  if (!words) return null;
-  const word = chinese ? words[0] : words[1];
+  const stamp = STAMPS[status];
+  if (!stamp) return null;
   return (
-    <svg
+    <span
       data-testid={`order-stamp-${status}`}
-      width="48"
-      height="48"
-      viewBox="0 0 48 48"
-      aria-label={word}
-      style={{ position: 'absolute', top: -20, right: -20, transform: 'rotate(-18deg)' }}
+      data-asset={stamp}
+      style={{ position: 'absolute', top: -20, right: -20, width: 48, height: 48 }}
     >
-      <circle
-        cx="24"
-        cy="24"
-        r="22"
-        fill="rgba(255,255,255,0.85)"
-        stroke="#9D9D9D"
-        strokeWidth="2"
+      <LocaleSvgAssetImage
+        assetName={stamp}
+        package="app_revora"
+        color={0xff9d9d9d}
+        width={48}
+        height={48}
       />
-      <circle cx="24" cy="24" r="17.5" fill="none" stroke="#9D9D9D" strokeWidth="1" />
-      <text
-        style={SVG_BOLD_TEXT_CSS}
-        x="24"
-        y="27.5"
-        textAnchor="middle"
-        fontSize={chinese ? 10 : word.length > 5 ? 6.5 : 8.5}
-        fill="#9D9D9D"
-      >
-        {word}
-      </text>
-    </svg>
+    </span>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { Assets } from '../../gen/assets';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
 import { OrderPageBody } from '../common/widgets/order_page_body';
@@ -224,16 +225,7 @@ function TipOptions({ model }: { model: PayTipModel }): ReactNode {
   );
 }
 
+// The module's edit picture, in grey.
 function EditIcon(): ReactNode {
-  return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <path
-        d="M2 12h2.5L11.5 5 9 2.5 2 9.5V12zM8 3.5L10.5 6"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="1.3"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return Assets.icons.order.edit.svg({ width: 14, height: 14, color: 0xff999999 });
 }

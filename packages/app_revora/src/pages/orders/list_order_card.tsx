@@ -3,9 +3,9 @@ import { InkWell, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, type BuildContext, useBuildContext } from 'vexa';
-import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import { payAtHostCashier } from '../common/model/host_payment';
+import { PayImages } from '../common/res/pay_images';
 import {
   type _OrderButtonType,
   type ListOrderButton,
@@ -210,7 +210,7 @@ function ButtonItem({
             data-testid="list-order-points"
             style={{ display: 'flex', alignItems: 'center', gap: 2, whiteSpace: 'nowrap' }}
           >
-            {Assets.icons.home.points.svg({ width: 12, height: 12 })}
+            {PayImages.smallPobo.image({ width: 12, height: 12 })}
             <span style={textCss(10, ORANGE)}>{button.platformPoint}</span>
           </span>
         </BubbleWithBorder>

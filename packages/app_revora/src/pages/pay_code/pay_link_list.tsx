@@ -1,7 +1,14 @@
 import { CapsuleSwitch, showHelpInfoSheet } from 'app_base';
 import { AppRouterExtHelper, InkTarget, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import type { ReactNode } from 'react';
-import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import {
+  Bone,
+  SkeletonIgnore,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useSkeletonEnabled,
+} from 'vexa';
 import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import { type PaymentCode, readPaymentCode } from '../../net/records/payment_records';
@@ -49,7 +56,11 @@ export function LinkItem({
       >
         {icon}
         <SkeletonText style={textCss(14, 0xff333333, 500)}>{title}</SkeletonText>
-        {note !== '' && <span style={textCss(12, 0xff999999)}>{note}</span>}
+        {note !== '' && (
+          <SkeletonText data-testid="link-item-note" style={textCss(12, 0xff999999)}>
+            {note}
+          </SkeletonText>
+        )}
         <span style={{ flex: 1 }} />
         {end}
         {Assets.icons.map.arrowRight.svg({ width: 8, height: 8 })}
@@ -152,7 +163,7 @@ export function PayLinkList({ info }: { info: PayCodeInfo }): ReactNode {
         </div>
         <LinkItem
           testId="pay-coupon-entry"
-          icon={PayIcons.coupon.svg({ width: 18, height: 18 })}
+          icon={<CouponIcon />}
           title={local.pick('优惠券/码', '優惠券/码', 'Coupon/Code')}
           note={local.pick('（自动应用）', '（自動應用）', '(Automatically apply)')}
           end={
@@ -164,6 +175,20 @@ export function PayLinkList({ info }: { info: PayCodeInfo }): ReactNode {
         />
       </div>
     </SkeletonScope>
+  );
+}
+
+// The coupon entry's icon: a solid block of its size under the loading placeholders.
+function CouponIcon(): ReactNode {
+  const skeleton = useSkeletonEnabled();
+  return (
+    <span data-testid="pay-coupon-icon" style={{ display: 'inline-flex', flex: 'none' }}>
+      {skeleton ? (
+        <Bone width={18} height={18} radius={0} />
+      ) : (
+        PayIcons.coupon.svg({ width: 18, height: 18 })
+      )}
+    </span>
   );
 }
 

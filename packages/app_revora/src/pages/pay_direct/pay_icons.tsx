@@ -1,7 +1,8 @@
+import { MerchantsPayPointIcon } from 'app_common';
 import type { ReactNode } from 'react';
-import { SVG_BOLD_TEXT_CSS } from '../common/revora_ui';
+import { PayIcons } from '../common/res/pay_icons';
 
-// The direct payment form's small pictures, drawn here.
+// The direct payment form's small pictures: some drawn here, the rest the module's assets.
 
 export function LocationIcon({ size }: { size: number }): ReactNode {
   return (
@@ -31,58 +32,6 @@ export function HelpIcon({ size }: { size: number }): ReactNode {
   );
 }
 
-export function CouponIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <path
-        d="M2 5.5A1.5 1.5 0 0 1 3.5 4h13A1.5 1.5 0 0 1 18 5.5V8a2 2 0 0 0 0 4v2.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 2 14.5V12a2 2 0 0 0 0-4z"
-        fill="#FF4D4F"
-      />
-      <path
-        d="M7.5 7.5l5 5M12.5 7.5l-5 5"
-        stroke="#FFFFFF"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-export function PointsIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="8.5" fill="#F7B500" />
-      <circle cx="10" cy="10" r="6" fill="none" stroke="#FFE08A" strokeWidth="1.2" />
-      <text
-        style={SVG_BOLD_TEXT_CSS}
-        x="10"
-        y="13.6"
-        textAnchor="middle"
-        fontSize="9.5"
-        fill="#FFFFFF"
-      >
-        P
-      </text>
-    </svg>
-  );
-}
-
-export function CheckSelectedIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="10" fill="#13C2C2" />
-      <path
-        d="M5.5 10.2l3 3 6-6.2"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** A chevron pointing right, or down when `down`. */
 export function ArrowIcon({
   size,
@@ -104,5 +53,30 @@ export function ArrowIcon({
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** The module's pictures of the coupon card, the points card and a chosen check mark. */
+export function CouponIcon({ size }: { size: number }): ReactNode {
+  return (
+    <span data-icon="coupon_colored" style={{ display: 'inline-flex' }}>
+      {PayIcons.couponColored.svg({ width: size, height: size })}
+    </span>
+  );
+}
+
+export function PointsIcon({ size }: { size: number }): ReactNode {
+  return (
+    <span data-icon="points" style={{ display: 'inline-flex' }}>
+      <MerchantsPayPointIcon width={size} height={size} />
+    </span>
+  );
+}
+
+export function CheckSelectedIcon({ size }: { size: number }): ReactNode {
+  return (
+    <span data-icon="check_selected" style={{ display: 'inline-flex' }}>
+      {PayIcons.checkSelected.svg({ width: size, height: size })}
+    </span>
   );
 }

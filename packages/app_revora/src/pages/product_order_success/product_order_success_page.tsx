@@ -283,12 +283,13 @@ function QrReceiptCard({
       style={{ margin: '0 10px', padding: '16px 0', background: '#FFFFFF', borderRadius: 12 }}
     >
       <SkeletonText
+        data-testid="qr-receipt-name"
         style={{
           display: 'block',
           textAlign: 'center',
           padding: '0 16px',
           ...ONE_LINE,
-          ...textCss(sp(16), 0xff222222, 600),
+          ...textCss(sp(16), 0xff333333),
         }}
       >
         {productName}
@@ -303,15 +304,22 @@ function QrReceiptCard({
             flexDirection: 'column',
             alignItems: 'center',
             gap: 12,
-            padding: '8px 16px 8px',
+            padding: '16px 16px 8px',
           }}
         >
           {skeleton ? (
-            <SkeletonText style={{ display: 'block', width: size, height: size }}> </SkeletonText>
+            // The code's own placeholder: a black square where it will stand.
+            <div
+              data-testid="qr-placeholder"
+              style={{ width: size, height: size, background: '#000000' }}
+            />
           ) : (
             <QrCodeView data={qrCode} size={size} label="voucher code" />
           )}
-          <SkeletonText style={{ textAlign: 'center', ...textCss(sp(13), 0xff666666) }}>
+          <SkeletonText
+            data-testid="qr-receipt-subtitle"
+            style={{ textAlign: 'center', ...textCss(sp(14), 0xffb9b9b9) }}
+          >
             {subTitle}
           </SkeletonText>
         </div>

@@ -11,7 +11,7 @@ import {
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo } from 'react';
-import { EdgeInsets, SkeletonScope, useListenable } from 'vexa';
+import { Bone, EdgeInsets, SkeletonScope, useListenable, useSkeletonEnabled } from 'vexa';
 import type { CategoryData } from '../../net/records/product_reviews';
 import type { ReviewItemData } from '../../net/records/review_item_data';
 import { RouteParams } from '../../route_params';
@@ -144,6 +144,7 @@ function CategoryBar({
 }): ReactNode {
   useListenable(list.dataList);
   const { sp, w } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
   if (categories.length === 0) return null;
   const selectedId = list.categoryId;
   return (
@@ -164,6 +165,13 @@ function CategoryBar({
           if (selected) return;
           void list.onCategorySelected(category.id);
         };
+        // Under the skeleton a chip is one placeholder pill, not a pill with a text bone in it.
+        if (skeleton) {
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholder categories have no id
+            <Bone key={i} width={w(64)} height={w(28)} radius={w(14)} style={{ flex: 'none' }} />
+          );
+        }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholder categories have no id
           <InkWell key={`${category.id}-${i}`} onTap={tap} borderRadius={w(14)}>

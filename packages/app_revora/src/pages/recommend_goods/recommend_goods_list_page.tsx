@@ -13,7 +13,7 @@ import {
   textCss,
   usePageModels,
 } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
@@ -32,6 +32,7 @@ import {
   RecommendType,
   readRecommendGood,
 } from '../common/model/recommend_goods';
+import { RecommendImages } from '../common/res/recommend_images';
 import { useAppLocal } from '../common/revora_ui';
 import { VoteIcon } from '../common/widgets/vote_icons';
 import { RecommendGoodsListModel } from './recommend_goods_list_model';
@@ -147,16 +148,21 @@ function RecommendHeader({
   useListenable(model.scrollController);
   const local = useAppLocal();
   const chinese = LocaleLangExt.isChinese(useLocale());
-  const { sp } = useScreenUtil();
   const controller = model.scrollController;
   const offset = controller.hasClients ? Math.max(0, controller.offset) : 0;
   const range = Math.max(1, HEADER - pinned);
   const t = Math.min(1, offset / range);
-  const service = model.recommendType === RecommendType.service;
   const scale = 1 - t * (1 - 28 / 44);
+  const title = headerTitle(model.recommendType, chinese);
+  const background =
+    model.recommendType === RecommendType.service
+      ? RecommendImages.recommendServiceBg
+      : RecommendImages.recommendGoodsBg;
+  const desc = chinese ? RecommendImages.recommendGoodsDesc : RecommendImages.recommendGoodsEnDesc;
   return (
     <div
       data-testid="recommend-header"
+      data-background={background.path}
       style={{
         position: 'sticky',
         top: pinned - HEADER,
@@ -168,47 +174,46 @@ function RecommendHeader({
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'center',
-        background: service
-          ? 'linear-gradient(160deg, #0E8F8F 0%, #35C6B5 60%, #F4F4F4 100%)'
-          : 'linear-gradient(160deg, #B3261E 0%, #F0643C 60%, #F4F4F4 100%)',
+        backgroundColor: '#F4F4F4',
+        backgroundImage: `url("${background.provider().url}")`,
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top center',
+        backgroundRepeat: 'no-repeat',
       }}
     >
-      {model.recommendType !== RecommendType.unknown && (
+      {title && (
         <div
           data-testid="recommend-title-image"
+          data-asset={title.path}
+          role="img"
+          aria-label={recommendText(local, model.recommendType)}
           style={{
             width: 233,
             height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            lineHeight: 0,
             transform: `scale(${scale})`,
             transformOrigin: 'bottom center',
-            // One line in every language: the longer English title is set smaller.
-            whiteSpace: 'nowrap',
-            ...textCss(sp(chinese ? 26 : 20), 0xffffffff, 800),
-            letterSpacing: 2,
-            textShadow: '0 2px 6px rgba(0,0,0,0.25)',
           }}
         >
-          {recommendText(local, model.recommendType)}
+          {title.image({ width: 233, height: 44 })}
         </div>
       )}
-      <div style={{ width: 158, height: offset > 0 ? 0 : 29, overflow: 'hidden' }}>
+      {/* The line's 224 overflows its 158 box on both sides; only the box's height clips it. */}
+      <div
+        style={{
+          width: 158,
+          height: offset > 0 ? 0 : 29,
+          display: 'flex',
+          justifyContent: 'center',
+          clipPath: 'inset(0 -40px)',
+        }}
+      >
         <div
-          style={{
-            marginTop: 5,
-            width: 158,
-            textAlign: 'center',
-            ...ONE_LINE,
-            ...textCss(sp(11), 0xe6ffffff),
-          }}
+          data-testid="recommend-desc-image"
+          data-asset={desc.path}
+          style={{ flex: 'none', marginTop: 5, lineHeight: 0 }}
         >
-          {local.pick(
-            '真实用户推荐 · 口碑之选',
-            '真實用戶推薦 · 口碑之選',
-            'Picked by real diners',
-          )}
+          {desc.image({ width: 224, height: 17 })}
         </div>
       </div>
       <div
@@ -223,6 +228,17 @@ function RecommendHeader({
       <div style={{ alignSelf: 'stretch', height: 1, marginTop: -1, background: '#F4F4F4' }} />
     </div>
   );
+}
+
+// The header's title picture of a kind in the page's language; none for an unknown kind.
+function headerTitle(type: RecommendType, chinese: boolean) {
+  if (type === RecommendType.service)
+    return chinese
+      ? RecommendImages.recommendServicesTitle
+      : RecommendImages.recommendServicesEnTitle;
+  if (type === RecommendType.goods)
+    return chinese ? RecommendImages.recommendGoodsTitle : RecommendImages.recommendGoodsEnTitle;
+  return undefined;
 }
 
 function RecommendGoodsListCard({
@@ -265,6 +281,7 @@ function RecommendGoodsListCard({
           height={120}
           fit="cover"
           borderRadius={BorderRadius.circular(6)}
+          border={borderAll({ color: 0xffeeeeee, width: 0.5 })}
           thumbSize={THUMB}
         />
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -19,6 +19,11 @@ export const PayIcons = Object.freeze({
     package: PACKAGE,
     size: { width: 14, height: 14 },
   }),
+  /** assets/icons/pay/check_selected.svg (20 x 20) */
+  checkSelected: new SvgGenImage('assets/icons/pay/check_selected.svg', {
+    package: PACKAGE,
+    size: { width: 20, height: 20 },
+  }),
   /** assets/icons/pay/correct.svg (10 x 10) */
   correct: new SvgGenImage('assets/icons/pay/correct.svg', {
     package: PACKAGE,
@@ -26,6 +31,11 @@ export const PayIcons = Object.freeze({
   }),
   /** assets/icons/pay/coupon.svg (20 x 20) */
   coupon: new SvgGenImage('assets/icons/pay/coupon.svg', {
+    package: PACKAGE,
+    size: { width: 20, height: 20 },
+  }),
+  /** assets/icons/pay/coupon_colored.svg (20 x 20) */
+  couponColored: new SvgGenImage('assets/icons/pay/coupon_colored.svg', {
     package: PACKAGE,
     size: { width: 20, height: 20 },
   }),

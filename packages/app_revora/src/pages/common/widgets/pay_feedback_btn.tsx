@@ -1,4 +1,5 @@
 import { AppRouterExtHelper, InkTarget, textCss } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
 import { Assets } from '../../../gen/assets';
@@ -12,6 +13,7 @@ export function PayFeedbackBtn({
   text: string;
 }): ReactNode {
   const context = useBuildContext();
+  const { sp } = useScreenUtil();
   const onClick = () => {
     if (!merchantsId) void AppRouterExtHelper.pushWith(context, '/merchants-complaint-select');
     else
@@ -27,7 +29,7 @@ export function PayFeedbackBtn({
           style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '9px 0' }}
         >
           {Assets.icons.complaint.warnning.svg({ width: 14, height: 14, color: 0xffff990d })}
-          <span style={textCss(14, 0xff666666)}>{text}</span>
+          <span style={textCss(sp(14), 0xff666666)}>{text}</span>
         </div>
       </InkTarget>
     </div>

@@ -25,7 +25,12 @@ export function ReviewConsumerTag({ text, link }: { text: string; link: string }
           maxWidth: '100%',
         }}
       >
-        <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xff666666) }}>{text}</span>
+        <span
+          data-testid="review-consumer-text"
+          style={{ ...ONE_LINE, ...textCss(sp(11), 0xff666666) }}
+        >
+          {text}
+        </span>
         {link !== '' && Assets.icons.map.arrowRight.svg({ width: 8, height: 8 })}
       </span>
     </InkTarget>

@@ -2,6 +2,7 @@ import { SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useSkeletonEnabled } from 'vexa';
+import { Assets } from '../../../gen/assets';
 import { useAppLocal } from '../revora_ui';
 
 /** The notice that stands in for a voucher code while the order is under risk review. */
@@ -24,11 +25,9 @@ export function RiskOrderRemind(): ReactNode {
       {skeleton ? (
         <SkeletonText style={{ display: 'block', width: 28, height: 28 }}> </SkeletonText>
       ) : (
-        <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
-          <circle cx="14" cy="14" r="13" fill="#FFF4E5" stroke="#FF9500" strokeWidth="1.5" />
-          <path d="M14 7.5v8" stroke="#FF9500" strokeWidth="2.2" strokeLinecap="round" />
-          <circle cx="14" cy="20" r="1.4" fill="#FF9500" />
-        </svg>
+        <span data-testid="risk-order-remind-icon" style={{ display: 'inline-flex' }}>
+          {Assets.icons.order.remind.svg({ width: 28, height: 28 })}
+        </span>
       )}
       <span style={textCss(sp(16), 0xff000000, 700)}>
         {local.pick('订单状态核实中', '訂單狀態核實中', 'Order Under Review')}

@@ -3,6 +3,7 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { JsonLenient, type JsonMap, useBuildContext, useLocale, useRead } from 'vexa';
+import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { useAppLocal, useCardOwner } from '../../common/revora_ui';
@@ -367,25 +368,20 @@ function RedOutlineButton({ text, onTap }: { text: string; onTap?: () => void })
   );
 }
 
-// The "held" stamp over the card's bottom right corner.
+// The "held" stamp over the card's bottom right corner: the module's picture of the language.
 function ReceivedBanner(): ReactNode {
-  const local = useAppLocal();
-  const { sp } = useScreenUtil();
+  const chinese = useLocale().languageCode === 'zh';
+  const stamp = chinese
+    ? Assets.images.merchants.discountCouponReceived
+    : Assets.images.merchants.discountCouponReceivedEn;
+  const size = stamp.size ?? { width: 90, height: 48 };
   return (
     <span
       data-testid="coupon-received"
-      style={{
-        position: 'absolute',
-        right: 1,
-        bottom: 1,
-        padding: '1px 6px',
-        borderRadius: '8px 0 6px 0',
-        background: '#FFE3E3',
-        pointerEvents: 'none',
-        ...textCss(sp(10), RED, 500),
-      }}
+      data-asset={stamp.path}
+      style={{ position: 'absolute', right: 1, bottom: 1, lineHeight: 0, pointerEvents: 'none' }}
     >
-      {local.pick('已领取', '已領取', 'Got')}
+      {stamp.image({ width: size.width / 3, height: size.height / 3 })}
     </span>
   );
 }

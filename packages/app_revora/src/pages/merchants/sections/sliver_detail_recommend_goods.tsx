@@ -9,7 +9,7 @@ import {
   textCss,
   useModelLifecycle,
 } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
@@ -178,7 +178,13 @@ function RecommendGoodsCard({
     <div
       data-testid="recommend-goods-card"
       data-id={item.recommendGoodsId}
-      style={{ flex: 'none', width: 105, marginLeft: first ? 12 : 0, marginRight: 6 }}
+      style={{
+        flex: 'none',
+        width: 105,
+        marginLeft: first ? 12 : 0,
+        marginRight: 6,
+        paddingBottom: 12,
+      }}
     >
       <div style={{ position: 'relative', width: 105, height: 105 }}>
         <NetworkImageWidget
@@ -187,6 +193,7 @@ function RecommendGoodsCard({
           height={105}
           fit="cover"
           borderRadius={BorderRadius.circular(6)}
+          border={borderAll({ color: 0xffeeeeee, width: 0.5 })}
           thumbSize={THUMB}
           onTap={onTap}
         />

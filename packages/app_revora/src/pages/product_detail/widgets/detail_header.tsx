@@ -9,7 +9,14 @@ import {
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BorderRadius, randomUuid, useBuildContext, useSkeletonEnabled } from 'vexa';
+import {
+  Bone,
+  BorderRadius,
+  randomUuid,
+  useBuildContext,
+  useElementSize,
+  useSkeletonEnabled,
+} from 'vexa';
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ProductIcons } from '../../common/res/product_icons';
@@ -111,6 +118,53 @@ export function ImageSlider({ images }: { images: readonly string[] }): ReactNod
   );
 }
 
+/** How many whole dots of `diameter`, `gap` apart, a line `width` wide holds. */
+export function dotCount(width: number, diameter: number, gap: number): number {
+  return Math.max(0, Math.floor((width + gap) / (diameter + gap)));
+}
+
+/** A row of round dots across the width it is given; one placeholder shape each under the skeleton. */
+function DotSplitLine({
+  diameter,
+  gap,
+  color,
+  margin,
+}: {
+  diameter: number;
+  gap: number;
+  color: string;
+  margin: string;
+}): ReactNode {
+  const [box, size] = useElementSize<HTMLDivElement>();
+  const skeleton = useSkeletonEnabled();
+  const count = dotCount(size.width, diameter, gap);
+  return (
+    <div ref={box} data-testid="dot-split-line" style={{ height: diameter, margin }}>
+      <div style={{ display: 'flex', gap, width: 'fit-content' }}>
+        {Array.from({ length: count }, (_, i) =>
+          skeleton ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the dots are all alike
+            <Bone key={i} width={diameter} height={diameter} circle />
+          ) : (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the dots are all alike
+              key={i}
+              data-dot=""
+              style={{
+                flex: 'none',
+                width: diameter,
+                height: diameter,
+                borderRadius: '50%',
+                background: color,
+              }}
+            />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
 /** A cash-coupon deal's drawn cover: a ticket with the deal's name and use time. */
 export function CashCouponCover({ data }: { data: ProductDetailData }): ReactNode {
   const local = useAppLocal();
@@ -145,7 +199,7 @@ export function CashCouponCover({ data }: { data: ProductDetailData }): ReactNod
         >
           {data.productName}
         </SkeletonText>
-        <div style={{ borderTop: '3.5px dotted #FFC9BD', margin: '12px 0' }} />
+        <DotSplitLine diameter={3.5} gap={5.2} color="#FFC9BD" margin="12px 0" />
         {data.useTimes !== '' && (
           <SkeletonText style={{ ...lineClamp(2, 'break-word'), ...textCss(sp(12), 0xff8a5a50) }}>
             {`${local.pick('使用时间：', '使用時間：', 'Use Time: ')}${data.useTimes}`}
@@ -176,10 +230,21 @@ function Price({ price }: { price: string }): ReactNode {
   );
 }
 
-function Caption({ label, value }: { label: string; value: string }): ReactNode {
+function Caption({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+}): ReactNode {
   const { sp } = useScreenUtil();
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0 }}>
+    <span
+      data-testid={testId}
+      style={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0 }}
+    >
       <span style={{ ...ONE_LINE, ...textCss(sp(10), 0xff999999) }}>{label}</span>
       <SkeletonText style={{ ...ONE_LINE, ...textCss(sp(14), 0xff333333, 500) }}>
         {value}
@@ -234,20 +299,28 @@ export function BaseInfoCard({
               gap: chinese ? 20 : 6,
             }}
           >
-            <span style={textCss(sp(16), 0xff999999)}>=</span>
+            {/* 20 after "=" in Chinese as between the parts; 12 in English, the parts 6 apart. */}
+            <span
+              data-testid="deal-price-equals"
+              style={{ marginRight: chinese ? 0 : 6, ...textCss(sp(16), 0xff999999) }}
+            >
+              =
+            </span>
             <Caption
               label={local.pick('零售价', '零售價', 'Retail Price')}
               value={data.originalPrice}
+              testId="deal-price-retail"
             />
             <span style={textCss(sp(16), 0xff999999)}>-</span>
             <Caption
               label={local.pick('团购优惠', '團購優惠', 'Group Discount')}
               value={data.saveAmount}
+              testId="deal-price-save"
             />
           </span>
         )}
       </div>
-      <div style={{ borderTop: '3px dotted #FFD6CC', margin: '10px 0' }} />
+      <DotSplitLine diameter={3} gap={6} color="#FFD6CC" margin="10px 0" />
       {!data.isCashCoupon && (
         <SkeletonText
           data-testid="deal-name"

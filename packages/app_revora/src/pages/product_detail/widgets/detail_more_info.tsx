@@ -1,4 +1,5 @@
 import {
+  ArrowRightIcon,
   FutureResultState,
   type ProductItemData,
   ProductWaterFallCard,
@@ -16,6 +17,7 @@ import {
   useListenable,
   useMediaQuery,
   useRead,
+  useSkeletonEnabled,
 } from 'vexa';
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { pushRoute, useAppLocal } from '../../common/revora_ui';
@@ -73,16 +75,27 @@ function DealReviews({ productId, total }: { productId: string; total: number })
   );
 }
 
+// "View all" in dark type and its chevron, which the loading skeleton hides.
 function ViewMore({ onTap }: { onTap: () => void }): ReactNode {
   const local = useAppLocal();
+  const skeleton = useSkeletonEnabled();
   return (
     <button
       type="button"
       data-testid="deal-reviews-more"
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, ...textCss(12, 0xff666666) }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        ...textCss(12, 0xff333333),
+      }}
     >
-      {`${local.pick('查看全部', '查看全部', 'View all')} ›`}
+      {local.pick('查看全部', '查看全部', 'View all')}
+      {!skeleton && <ArrowRightIcon width={9} height={5} color={0xff333333} />}
     </button>
   );
 }
