@@ -184,6 +184,14 @@ const DRINK_NAME_PARTS: readonly Words[] = [
   { zh: '街角', en: 'Street Corner' },
   { zh: '森林', en: 'Forest' },
   { zh: '橙意', en: 'Orange Grove' },
+  { zh: '暖阳', en: 'Warm Sun' },
+  { zh: '青柠', en: 'Green Lime' },
+  { zh: '麦田', en: 'Wheat Field' },
+  { zh: '星河', en: 'Starry River' },
+  { zh: '木子', en: 'Little Tree' },
+  { zh: '初见', en: 'First Sight' },
+  { zh: '甜心', en: 'Sweetheart' },
+  { zh: '慢时光', en: 'Slow Days' },
 ];
 
 // The cuisine drawn for restaurant `id` by its own random (one draw, whatever the shop): a drink
