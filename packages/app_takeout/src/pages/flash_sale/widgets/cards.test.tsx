@@ -179,6 +179,35 @@ describe('the restaurant card', () => {
     expect(document.querySelector('[data-label-list-mini]') !== null).toBe(styleTags);
   });
 
+  it('frames the photo and every dish photo with a thin grey line, the corner tag on the photo', async () => {
+    await renderFlash(
+      <MerchantGoodsZhCardWidget
+        restaurant={card({
+          showMarkInfo: { cornerTag: { text: '品牌' } },
+          goodsList: [
+            { goodsId: 9, name: 'Pho', photo: 'https://img.example/9.png' },
+            { goodsId: 10, name: 'Banh Mi', photo: 'https://img.example/10.png' },
+          ],
+        })}
+        pageType={1}
+        traceSource=""
+      />,
+    );
+    const boxes = [...document.querySelectorAll<HTMLElement>('[data-network-image]')];
+    expect(boxes.length).toBe(3);
+    for (const box of boxes) {
+      expect([box.style.borderTop, box.style.borderRadius]).toEqual(['0.5px solid #e0e0e0', '6px']);
+    }
+    // The photo sits inside a padding of 2: the tag's top is the photo's, its end 2 beyond it.
+    const place = document.querySelector<HTMLElement>('[data-corner-tag-place]')!;
+    const frame = place.parentElement!;
+    expect(place.querySelector('[data-corner-tag]')?.textContent).toContain('品牌');
+    expect([
+      Number.parseFloat(place.style.top) - Number.parseFloat(frame.style.padding),
+      Number.parseFloat(frame.style.padding) - Number.parseFloat(place.style.right),
+    ]).toEqual([0, 2]);
+  });
+
   it('shows the ranking guide on a search page without coupons', async () => {
     await renderFlash(
       <MerchantGoodsZhCardWidget
