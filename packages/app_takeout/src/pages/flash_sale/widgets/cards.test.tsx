@@ -208,6 +208,23 @@ describe('the restaurant card', () => {
     ]).toEqual([0, 2]);
   });
 
+  it('sets the member block tight: "VIP" and its benefit on lines of the font size', async () => {
+    await renderFlash(
+      <MerchantGoodsZhCardWidget
+        restaurant={card({ showMarkInfo: { vipType: 'normal' } })}
+        pageType={1}
+        traceSource=""
+      />,
+    );
+    const texts = [...document.querySelectorAll<HTMLElement>('[data-key-figures] span')].filter(
+      (span) => span.children.length === 0 && ['VIP', '专享'].includes(span.textContent ?? ''),
+    );
+    expect(texts.map((span) => [span.textContent, span.style.lineHeight])).toEqual([
+      ['VIP', '1'],
+      ['专享', '1'],
+    ]);
+  });
+
   it('shows the ranking guide on a search page without coupons', async () => {
     await renderFlash(
       <MerchantGoodsZhCardWidget
