@@ -15,6 +15,7 @@ import { RestaurantRankTagBean } from '../../../net/records/restaurant_tags';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 import { openedPages, renderFlash } from '../test_support/render_flash';
 import { GoodsWaterFallCard, monthSaleFits } from './goods_water_fall_card';
+import { ListBottomRow } from './merchants/merchants_goods_list';
 
 let measurer: ReturnType<typeof setTextMeasurer>;
 beforeAll(() => {
@@ -376,5 +377,23 @@ describe('the coupon and rank views', () => {
     await userEvent.setup().click(screen.getByText('Must eat'));
     await act(async () => {});
     expect(openedPages(host).map((page) => page.target)).toEqual(['restaurant_list']);
+  });
+});
+
+describe('the bottom row of a list', () => {
+  // The theme lists pad the row and ring it in teal; the drinks lists ring it in grey with a
+  // larger text and leave the room below to the list.
+  it.each([
+    ['theme', '#13c2c2', '12px', '16px 0px'],
+    ['drinks', '#999999', '14px', '0px'],
+  ] as const)('of the %s lists, while more is loading', async (look, ring, size, padding) => {
+    await renderFlash(<ListBottomRow hasNext loading look={look} />);
+    const row = document.querySelector<HTMLElement>('[data-list-loading]')!;
+    const text = screen.getByText('加载中...');
+    expect([
+      row.querySelector<HTMLElement>('[data-list-loading-ring]')?.style.borderTopColor,
+      text.style.fontSize,
+      row.style.padding,
+    ]).toEqual([ring, size, padding]);
   });
 });

@@ -164,7 +164,7 @@ function Cards({ models }: { models: TabModels }): ReactNode {
         ))}
         {placeholders ? null : (
           <div data-testid="drinks-list-end" style={{ paddingBottom: 40 }}>
-            <ListBottomRow hasNext={list.hasNext} loading={list.hasNext} />
+            <ListBottomRow hasNext={list.hasNext} loading={list.hasNext} look="drinks" />
           </div>
         )}
       </div>
