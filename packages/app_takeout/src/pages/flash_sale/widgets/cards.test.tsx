@@ -346,6 +346,25 @@ describe('the coupon and rank views', () => {
     expect(splitCouponAmount(amount)).toEqual(parts);
   });
 
+  it('tears two search coupons apart with one line of 5-long dashes and 3-long gaps', async () => {
+    await renderFlash(
+      <MerchantGoodsZhCardWidget
+        restaurant={card({
+          sidebarDiscTags: [{ fixedDisplay: '5' }, { percentString: '8.5' }, { fixedDisplay: '3' }],
+        })}
+        pageType={2}
+        traceSource=""
+      />,
+    );
+    const lines = document.querySelectorAll('[data-search-coupon] [data-tear-line]');
+    expect(lines.length).toBe(1);
+    const dashes = lines[0].querySelector<HTMLElement>('[data-tear-dashes]')!;
+    expect([dashes.style.height, dashes.style.backgroundImage]).toEqual([
+      '1px',
+      'repeating-linear-gradient(to right, #FFDDD6 0 5px, transparent 5px 8px)',
+    ]);
+  });
+
   it.each([
     ['redBookRank', 74],
     ['mustEatRank', 54],
