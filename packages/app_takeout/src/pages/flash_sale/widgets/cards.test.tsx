@@ -9,12 +9,14 @@ import {
   _rankItemImageWidth,
   RankAndPropagateCard,
 } from '../../../common/widgets/restaurant/rank_and_propagate_card';
+import { FlashSaleNearbyMerchantListData } from '../../../net/records/flash_sale_list_responses';
 import { GoodsWaterFallCardData } from '../../../net/records/goods_water_fall_card_data';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { RestaurantRankTagBean } from '../../../net/records/restaurant_tags';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 import { openedPages, renderFlash } from '../test_support/render_flash';
 import { GoodsWaterFallCard, monthSaleFits } from './goods_water_fall_card';
+import { NearbyMerchantCard } from './main/nearby_merchant_card';
 import { ListBottomRow } from './merchants/merchants_goods_list';
 
 let measurer: ReturnType<typeof setTextMeasurer>;
@@ -414,5 +416,28 @@ describe('the bottom row of a list', () => {
       text.style.fontSize,
       row.style.padding,
     ]).toEqual([ring, size, padding]);
+  });
+});
+
+describe('the nearby restaurants card', () => {
+  it('frames each restaurant picture with a thin light line, corners of 8', async () => {
+    const restaurantList = [1, 2, 3, 4].map((id) => ({
+      restaurantId: id,
+      restaurantName: `Shop ${id}`,
+      restaurantMiniPhoto: `https://img.example/${id}.png`,
+    }));
+    await renderFlash(
+      <NearbyMerchantCard
+        data={FlashSaleNearbyMerchantListData.fromJson({
+          subTitle: '30分钟送达',
+          themeCode: 'flash-nearby',
+          restaurantList,
+        })}
+      />,
+    );
+    const pictures = [...document.querySelectorAll<HTMLElement>('[data-network-image]')].filter(
+      (el) => el.style.borderRadius === '8px',
+    );
+    expect(pictures.map((el) => el.style.borderTop)).toEqual(Array(4).fill('0.5px solid #f5f5f5'));
   });
 });
