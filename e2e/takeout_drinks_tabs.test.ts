@@ -69,6 +69,10 @@ describe('the drinks page tabs', () => {
     };
     const shops = perTab(await bodiesOf(SHOPS));
     const filters = perTab(await bodiesOf(FILTERS));
+    // Only the theme's own tabs ask: the loading page's stand-in tab has no code.
+    for (const code of [...Object.keys(shops), ...Object.keys(filters)]) {
+      expect(code).toMatch(/^dessert-drink-d\d+$/);
+    }
     expect(Object.keys(shops).length).toBeGreaterThan(0);
     expect(
       Object.values(shops).every((count) => count === 1),

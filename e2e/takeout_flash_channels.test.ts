@@ -1,5 +1,5 @@
 import type { FrameLocator } from 'playwright-core';
-import { clearVariants, setVariant } from 'sandbox/testing';
+import { clearVariants, receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import {
@@ -39,6 +39,7 @@ describe('the flowers and drinks channels', () => {
     'shows the flowers page folded, unfolded and with its strip stuck (%s)',
     async (language, name) => {
       const sandbox = session.app.sandboxUrl;
+      const since = await requestMark(sandbox);
       const { page, engine } = await openTakeout(
         session,
         '/flower-gifts?themeCode=flower-gifts',
@@ -71,9 +72,17 @@ describe('the flowers and drinks channels', () => {
       await cards('flower-gifts-p3-f0').waitFor({ timeout: 15_000 });
       await strip.locator('[data-selector-item="flower-gifts-p3-f2"]').click();
       await cards('flower-gifts-p3-f2').waitFor({ timeout: 15_000 });
-      expect((await bodiesOf(sandbox, GOODS)).map((body) => body.themeItemCode)).toEqual(
-        expect.arrayContaining(['flower-gifts-p0', 'flower-gifts-p3-f0', 'flower-gifts-p3-f2']),
-      );
+      // Each list asks for its first page once: the filter bar's defaults are not sent again.
+      const firstPages = (await receivedRequests(sandbox, { path: GOODS, since }))
+        .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>)
+        .filter((body) => body.page === 1)
+        .map((body) => body.themeItemCode);
+      for (const list of ['flower-gifts-p0', 'flower-gifts-p3-f0', 'flower-gifts-p3-f2']) {
+        expect(
+          firstPages.filter((code) => code === list),
+          list,
+        ).toHaveLength(1);
+      }
 
       await scrollViewTo(engine, 'flowers-scroll', 900);
       const overlay = engine.getByTestId('flower-strip-overlay');

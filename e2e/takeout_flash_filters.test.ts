@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+import { settled } from './support/settle';
 
 describe('the merchant tabs and lists with the filter bar', () => {
   const session = useFixtureSession();
@@ -64,13 +65,12 @@ describe('the merchant tabs and lists with the filter bar', () => {
     const page = await openFixture({ item: 'flash-c2' });
     const bar = page.locator('[data-filter-buttons-bar]');
     await bar.waitFor({ timeout: 15_000 });
-    // The server's default sort is shown and applied.
+    // The server's default sort is shown, not sent again: the first page already answers it.
     expect(await page.getByTestId('filter-button-sort').getAttribute('data-highlighted')).toBe(
       'true',
     );
-    await expect
-      .poll(async () => (await lastItems())?.items)
-      .toEqual([{ code: 'sort', ids: ['default'] }]);
+    await settled(page);
+    expect((await lastItems())?.items).toEqual([]);
     await screenshot(page, 'flash_filters_bar_zh');
 
     await page.getByTestId('filter-button-sort').click();

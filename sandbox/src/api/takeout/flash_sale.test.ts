@@ -24,26 +24,45 @@ describe('the flash-sale paths of the sandbox', () => {
   }
   const list = (data: Json, key: string) => data[key] as Json[];
 
-  it('lists tea and dessert shops on each drinks tab, each tab its own first shops', async () => {
-    const firsts = new Set<string>();
+  // Each drinks tab: its kind of shop in both languages, and the pictures of that kind's goods.
+  it.each([
+    [1, '奶茶', 'Milk Tea', /\/tea-\d+\.png$/],
+    [2, '咖啡', 'Coffee', /\/coffee-\d+\.png$/],
+    [3, '果茶', 'Fruit Tea', /\/drink-fruittea-\d+\.png$/],
+    [4, '甜品', 'Desserts', /\/(dessert-sago|dish-pudding|dessert-cutfruit)-\d+\.png$/],
+    [5, '蛋糕', 'Cakes', /\/(dessert|dessert-crepe)-\d+\.png$/],
+    [6, '冰淇淋', 'Ice Cream', /\/dessert-icecream-\d+\.png$/],
+  ])('lists shops of one kind on drinks tab %i: %s, %s', async (tab, zh, en, picture) => {
+    const body = { themeCode: 'dessert-drink', themeItemCode: `dessert-drink-d${tab}`, page: 1 };
+    const ids: string[][] = [];
+    for (const [lang, kind] of [
+      ['zh-CN', zh],
+      ['en-US', en],
+    ]) {
+      const { data } = await call('/api/search/theme/restaurants/list', body, lang);
+      const shops = list(data, 'restaurantList');
+      expect(shops.length).toBeGreaterThan(4);
+      for (const shop of shops) {
+        expect(String(shop.restaurantName).endsWith(kind), String(shop.restaurantName)).toBe(true);
+        for (const dish of list(shop, 'goodsList')) expect(String(dish.photo)).toMatch(picture);
+      }
+      ids.push(shops.map((shop) => String(shop.restaurantId)));
+    }
+    // The same shops in either language.
+    expect(ids[1]).toEqual(ids[0]);
+  });
+
+  it('gives no two drinks tabs a shop in common', async () => {
+    const seen = new Map<string, number>();
     for (const tab of [1, 2, 3, 4, 5, 6]) {
       const body = { themeCode: 'dessert-drink', themeItemCode: `dessert-drink-d${tab}`, page: 1 };
       const { data } = await call('/api/search/theme/restaurants/list', body);
-      const shops = list(data, 'restaurantList');
-      expect(shops.length, `tab ${tab}`).toBeGreaterThan(4);
-      for (const shop of shops) expect(String(shop.restaurantName)).toMatch(/奶茶甜品$/);
-      firsts.add(
-        shops
-          .slice(0, 4)
-          .map((shop) => shop.restaurantId)
-          .join(','),
-      );
-      // Their dishes are the channel's drinks and desserts, pictured as what they are.
-      for (const dish of shops.flatMap((shop) => list(shop, 'goodsList'))) {
-        expect(String(dish.photo)).toMatch(/\/(tea|coffee|juice|dessert|drink)-/);
+      for (const shop of list(data, 'restaurantList')) {
+        const id = String(shop.restaurantId);
+        expect(seen.get(id) ?? tab, `shop ${id}`).toBe(tab);
+        seen.set(id, tab);
       }
     }
-    expect(firsts.size).toBe(6);
   });
 
   it.each([

@@ -45,7 +45,15 @@ import {
 } from './flash_sale_fixtures';
 import { PICKUP_BANNER_TYPE, pickupBannersOf } from './map_pickup';
 import { regionKey, takeoutApi } from './takeout_api';
-import { cuisineOf, LIST_SIZE, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
+import {
+  DRINK_SHOP_KINDS,
+  drinkShopIdsOfKind,
+  drinkShopKindOf,
+  LIST_SIZE,
+  listIds,
+  PAGE_SIZE,
+  pageNumber,
+} from './takeout_fixtures';
 import { goodsMatching, type KindGoods } from './takeout_goods';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
@@ -129,9 +137,11 @@ async function cardPage(
   const { list, page, hasNext, sessionId } = await listingOf(req, key, 1, idsOf);
   const cards: RestaurantCard[] = list.map((id) => {
     const card = restaurantCardOf(req, id);
-    // The channel's goods stand in for the dishes; one that comes twice shows once.
+    // The channel's goods stand in for the dishes (a drink shop's are its own); one that comes
+    // twice shows once.
+    const own = drinkShopKindOf(id) !== undefined;
     const goodsList = card.goodsList
-      .map((dish) => inChannel(req, key, dish, goods))
+      .map((dish) => (own ? dish : inChannel(req, key, dish, goods)))
       .filter((dish, i, all) => all.findIndex((d) => d.name === dish.name) === i);
     return { ...card, goodsList };
   });
@@ -232,27 +242,29 @@ const EMPTY_GOODS = () => ({
 
 const SCREEN = 'Takeout flash sale: theme, main, drinks and flowers pages';
 
-// The tea and dessert shops of the fixtures, in an order of `key`'s own.
-export function drinkShopIds(key: string, size: number): number[] {
-  const shops: number[] = [];
-  for (let id = 1000; shops.length < size * 2 && id < 6000; id++) {
-    if (cuisineOf(id).zh === DRINK_SHOPS) shops.push(id);
-  }
-  return new SeededRandom(`takeout:drink-shops:${key}`).sample(shops, Math.min(size, shops.length));
+// The shops of a drinks tab: those of its own kind (milk tea, coffee, ...) in an order of `key`'s
+// own; a tab the channel does not have lists every kind.
+function drinkShopsOf(tab: string): (key: string, size: number) => number[] {
+  const kind = Number(/-d(\d+)$/.exec(tab)?.[1]) - 1;
+  const kinds =
+    Number.isInteger(kind) && kind >= 0 && kind < DRINK_SHOP_KINDS
+      ? [kind]
+      : Array.from({ length: DRINK_SHOP_KINDS }, (_, k) => k);
+  const shops = kinds.flatMap(drinkShopIdsOfKind);
+  return (key, size) =>
+    new SeededRandom(`takeout:drink-shops:${key}`).sample(shops, Math.min(size, shops.length));
 }
-
-const DRINK_SHOPS = '奶茶甜品';
 
 async function themeRestaurants(r: ModuleRequest) {
   const theme = await themeOf(r.req);
-  // Each drinks tab lists tea and dessert shops, its own ones first.
+  // Each drinks tab lists the shops of its own kind.
   const drinks = channelOf(theme) === 'drinks';
-  const item = drinks ? `:${String(r.params.themeItemCode ?? '')}` : '';
+  const tab = String(r.params.themeItemCode ?? '');
   const page = await cardPage(
     r.req,
-    regionKey(r, `theme:${theme}${item}`),
+    regionKey(r, `theme:${theme}${drinks ? `:${tab}` : ''}`),
     undefined,
-    drinks ? drinkShopIds : undefined,
+    drinks ? drinkShopsOf(tab) : undefined,
   );
   return { ...page, needRecommend: false } satisfies RestaurantPageAnswer;
 }

@@ -10,7 +10,8 @@ interface Words {
 }
 
 interface Cuisine extends Words {
-  dishes: readonly (Words & { price: number })[];
+  // A drink or a dessert names its picture: the scene draws each subject as what it is.
+  dishes: readonly (Words & { price: number; stem?: string })[];
 }
 
 // Tables of our own, so that every run draws the same menus.
@@ -83,6 +84,124 @@ const CUISINES: readonly Cuisine[] = [
   },
 ];
 
+// The drinks channel's shops, one kind to each of its tabs and in their order: milk tea, coffee,
+// fruit tea, desserts, cakes, ice cream.
+const DRINK_SHOPS: readonly Cuisine[] = [
+  {
+    zh: '奶茶',
+    en: 'Milk Tea',
+    dishes: [
+      { zh: '珍珠奶茶', en: 'Bubble Milk Tea', price: 5.99, stem: 'tea' },
+      { zh: '芋泥奶茶', en: 'Taro Milk Tea', price: 6.5, stem: 'tea' },
+      { zh: '黑糖珍珠奶茶', en: 'Brown Sugar Pearl Milk Tea', price: 6.99, stem: 'tea' },
+      { zh: '茉莉奶绿', en: 'Jasmine Milk Tea', price: 5.5, stem: 'tea' },
+      { zh: '炭烧奶茶', en: 'Roasted Milk Tea', price: 5.99, stem: 'tea' },
+    ],
+  },
+  {
+    zh: '咖啡',
+    en: 'Coffee',
+    dishes: [
+      { zh: '生椰拿铁', en: 'Coconut Latte', price: 5.99, stem: 'coffee' },
+      { zh: '冷萃咖啡', en: 'Cold Brew', price: 4.99, stem: 'coffee' },
+      { zh: '冰美式', en: 'Iced Americano', price: 3.99, stem: 'coffee' },
+      { zh: '燕麦拿铁', en: 'Oat Latte', price: 5.5, stem: 'coffee' },
+      { zh: '焦糖玛奇朵', en: 'Caramel Macchiato', price: 5.99, stem: 'coffee' },
+    ],
+  },
+  {
+    zh: '果茶',
+    en: 'Fruit Tea',
+    dishes: [
+      { zh: '芝士葡萄', en: 'Cheese Grape Tea', price: 6.99, stem: 'drink-fruittea' },
+      { zh: '芝士莓莓', en: 'Cheese Strawberry Tea', price: 6.99, stem: 'drink-fruittea' },
+      { zh: '芝士桃桃', en: 'Cheese Peach Tea', price: 6.5, stem: 'drink-fruittea' },
+      { zh: '满杯红柚', en: 'Grapefruit Tea', price: 5.99, stem: 'drink-fruittea' },
+      { zh: '多肉芒芒', en: 'Mango Fruit Tea', price: 6.5, stem: 'drink-fruittea' },
+    ],
+  },
+  {
+    zh: '甜品',
+    en: 'Desserts',
+    dishes: [
+      { zh: '杨枝甘露', en: 'Mango Pomelo Sago', price: 6.99, stem: 'dessert-sago' },
+      { zh: '芒果西米露', en: 'Mango Sago', price: 5.99, stem: 'dessert-sago' },
+      { zh: '双皮奶', en: 'Double-Skin Milk Pudding', price: 4.99, stem: 'dish-pudding' },
+      { zh: '水果捞', en: 'Fruit Bowl', price: 6.5, stem: 'dessert-cutfruit' },
+      { zh: '草莓果切', en: 'Cut Strawberries', price: 5.5, stem: 'dessert-cutfruit' },
+    ],
+  },
+  {
+    zh: '蛋糕',
+    en: 'Cakes',
+    dishes: [
+      { zh: '草莓蛋糕', en: 'Strawberry Cake', price: 5.99, stem: 'dessert' },
+      { zh: '芒果千层', en: 'Mango Crepe Cake', price: 6.99, stem: 'dessert-crepe' },
+      { zh: '榴莲千层', en: 'Durian Crepe Cake', price: 7.99, stem: 'dessert-crepe' },
+      { zh: '红丝绒蛋糕', en: 'Red Velvet Cake', price: 6.5, stem: 'dessert' },
+      { zh: '原味千层', en: 'Classic Crepe Cake', price: 5.99, stem: 'dessert-crepe' },
+    ],
+  },
+  {
+    zh: '冰淇淋',
+    en: 'Ice Cream',
+    dishes: [
+      { zh: '双球冰淇淋', en: 'Two-Scoop Cup', price: 4.99, stem: 'dessert-icecream' },
+      { zh: '三球冰淇淋', en: 'Three-Scoop Cup', price: 6.5, stem: 'dessert-icecream' },
+      { zh: '意式冰淇淋', en: 'Gelato Cup', price: 5.5, stem: 'dessert-icecream' },
+      { zh: '抹茶冰淇淋', en: 'Matcha Ice Cream', price: 4.99, stem: 'dessert-icecream' },
+      { zh: '水果冰淇淋杯', en: 'Fruit Ice Cream Cup', price: 5.99, stem: 'dessert-icecream' },
+    ],
+  },
+];
+
+// Drink shops have ids of their own, far above the others: a thousand of each kind from here.
+const DRINK_SHOP_FIRST_ID = 10_000;
+const DRINK_SHOPS_PER_KIND = 1000;
+
+/** How many kinds of drink shop there are (the drinks channel's tabs). */
+export const DRINK_SHOP_KINDS = DRINK_SHOPS.length;
+
+/** The kind of drink shop `id` is (0 milk tea ... 5 ice cream), or undefined for other shops. */
+export function drinkShopKindOf(id: number): number | undefined {
+  const kind = Math.floor((id - DRINK_SHOP_FIRST_ID) / DRINK_SHOPS_PER_KIND);
+  return id >= DRINK_SHOP_FIRST_ID && kind < DRINK_SHOPS.length ? kind : undefined;
+}
+
+/** The ids of every drink shop of `kind`. */
+export function drinkShopIdsOfKind(kind: number): number[] {
+  const first = DRINK_SHOP_FIRST_ID + kind * DRINK_SHOPS_PER_KIND;
+  return Array.from({ length: DRINK_SHOPS_PER_KIND }, (_, i) => first + i);
+}
+
+// Names of tea, coffee and cake shops: a word of their own before the kind.
+const DRINK_NAME_PARTS: readonly Words[] = [
+  { zh: '半糖', en: 'Half Sugar' },
+  { zh: '拾光', en: 'Good Times' },
+  { zh: '晴天', en: 'Sunny Day' },
+  { zh: '小鹿', en: 'Little Deer' },
+  { zh: '云朵', en: 'Cloud Nine' },
+  { zh: '街角', en: 'Street Corner' },
+  { zh: '森林', en: 'Forest' },
+  { zh: '橙意', en: 'Orange Grove' },
+  { zh: '暖阳', en: 'Warm Sun' },
+  { zh: '青柠', en: 'Green Lime' },
+  { zh: '麦田', en: 'Wheat Field' },
+  { zh: '星河', en: 'Starry River' },
+  { zh: '木子', en: 'Little Tree' },
+  { zh: '初见', en: 'First Sight' },
+  { zh: '甜心', en: 'Sweetheart' },
+  { zh: '慢时光', en: 'Slow Days' },
+];
+
+// The cuisine drawn for restaurant `id` by its own random (one draw, whatever the shop): a drink
+// shop is of its kind.
+function cuisineDrawnFor(id: number, random = new SeededRandom(`takeout:restaurant:${id}`)) {
+  const drawn = random.pick(CUISINES);
+  const kind = drinkShopKindOf(id);
+  return kind === undefined ? drawn : DRINK_SHOPS[kind];
+}
+
 const NAME_PARTS: readonly Words[] = [
   { zh: '老王', en: 'Golden Dragon' },
   { zh: '蜀香', en: 'Red Lantern' },
@@ -109,22 +228,22 @@ export const PAGE_SIZE = 10;
 
 /** The cuisine of restaurant `id`, both languages: the one its name and dishes are drawn from. */
 export function cuisineOf(id: number): Words {
-  const { zh, en } = new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES);
+  const { zh, en } = cuisineDrawnFor(id);
   return { zh, en };
 }
 
 /** The code of restaurant `id`'s cuisine among `cuisineOptions` ("cuisine-1", ...). */
 export function cuisineCodeOf(id: number): string {
-  const cuisine = new SeededRandom(`takeout:restaurant:${id}`).pick(CUISINES);
-  return `cuisine-${CUISINES.indexOf(cuisine) + 1}`;
+  const cuisine = cuisineDrawnFor(id);
+  return `cuisine-${[...CUISINES, ...DRINK_SHOPS].indexOf(cuisine) + 1}`;
 }
 
 /** A restaurant card of the fixtures: the same id always draws the same restaurant. */
 export function restaurantOf(req: SandboxRequest, id: number) {
   const lang = langOf(req);
   const random = new SeededRandom(`takeout:restaurant:${id}`);
-  const cuisine = random.pick(CUISINES);
-  const name = random.pick(NAME_PARTS);
+  const cuisine = cuisineDrawnFor(id, random);
+  const name = random.pick(drinkShopKindOf(id) === undefined ? NAME_PARTS : DRINK_NAME_PARTS);
   const restaurantName = lang === 'zh' ? `${name.zh}${cuisine.zh}` : `${name.en} ${cuisine.en}`;
   return {
     restaurantId: String(id),
@@ -146,7 +265,7 @@ export function restaurantOf(req: SandboxRequest, id: number) {
 
 /** How many dishes restaurant `restaurantId` has: its indexes 0 to one less name each one dish. */
 export function dishCountOf(restaurantId: number): number {
-  return new SeededRandom(`takeout:restaurant:${restaurantId}`).pick(CUISINES).dishes.length;
+  return cuisineDrawnFor(restaurantId).dishes.length;
 }
 
 /** A dish of a restaurant, with its flash-sale price. */
@@ -157,7 +276,7 @@ export function dishOf(
   lang: FixtureLang,
 ) {
   const random = new SeededRandom(`takeout:dish:${restaurantId}:${index}`);
-  const cuisine = new SeededRandom(`takeout:restaurant:${restaurantId}`).pick(CUISINES);
+  const cuisine = cuisineDrawnFor(restaurantId);
   // One offset for the whole restaurant, so that its dishes never repeat (the draw after it keeps
   // the other figures of each dish as they were).
   random.int(0, 4);
@@ -170,7 +289,7 @@ export function dishOf(
     productId: goodsId,
     merchantId: String(restaurantId),
     goodsName: dish[lang],
-    image: photoUrl(req, `${dishPictureOf(dish.en)}-${goodsId}`),
+    image: photoUrl(req, `${dish.stem ?? dishPictureOf(dish.en)}-${goodsId}`),
     originalPrice: dish.price.toFixed(2),
     price: (dish.price * discount).toFixed(2),
     discount: `${Math.round(discount * 10)}`,

@@ -189,7 +189,17 @@ function TearLine(): ReactNode {
       <span style={{ marginLeft: -1, lineHeight: 0 }}>
         {half.image({ width: w(3), height: w(7) })}
       </span>
-      <span style={{ flex: 1, margin: '0 2px', borderTop: '1px dashed #FFDDD6' }} />
+      {/* Dashes 5 long with gaps of 3: a CSS dashed border would pick its own lengths. */}
+      <span
+        data-tear-dashes=""
+        style={{
+          flex: 1,
+          height: 1,
+          margin: '0 2px',
+          backgroundImage:
+            'repeating-linear-gradient(to right, #FFDDD6 0 5px, transparent 5px 8px)',
+        }}
+      />
       <span style={{ marginRight: -1, lineHeight: 0, transform: 'scaleX(-1)' }}>
         {half.image({ width: w(3), height: w(7) })}
       </span>

@@ -1,6 +1,6 @@
 import { IndicatorResult, RefreshView, SimpleHorizontalFooter } from 'app_base';
 import { InkTarget, ONE_LINE, textCss } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { BorderRadius, ScrollNotificationListener, useSkeletonEnabled } from 'vexa';
@@ -96,6 +96,7 @@ function DishCell({
             width={width}
             height={height}
             borderRadius={BorderRadius.circular(6)}
+            border={borderAll({ color: 0xffe0e0e0, width: 0.5 })}
             fit="cover"
             thumbSize={new ThumbImageSize(theme ? 78 : 82, theme ? 56 : 82)}
           />

@@ -63,7 +63,8 @@ function MerchantImage({ restaurant }: { restaurant: MiniRestaurantWithGoods }):
         fit="cover"
         thumbSize={new ThumbImageSize(60, 60)}
       />
-      <div style={{ position: 'absolute', top: 0, right: -2 }}>
+      {/* Placed in the photo's frame (inside the padding): at its top, 2 beyond its end. */}
+      <div data-corner-tag-place="" style={{ position: 'absolute', top: 2, right: 0 }}>
         <RestaurantRightCornerTag tag={restaurant.showMarkInfo?.cornerTag ?? {}} />
       </div>
       {restaurant.promoteType ? (

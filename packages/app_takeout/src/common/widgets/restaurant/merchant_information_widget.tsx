@@ -39,10 +39,13 @@ function Divider(): ReactNode {
 function Figure({
   label,
   labelColor = LABEL.color,
+  labelHeight,
   children,
 }: {
   label: string;
   labelColor?: number;
+  /** A line height of the label's own (the member block's sets its lines tight). */
+  labelHeight?: number;
   children: ReactNode;
 }): ReactNode {
   const { sp } = useScreenUtil();
@@ -58,7 +61,10 @@ function Figure({
           flex: '0 1 auto',
         }}
       >
-        <FlashText text={label} style={{ ...LABEL, fontSize: sp(11), color: labelColor }} />
+        <FlashText
+          text={label}
+          style={{ ...LABEL, fontSize: sp(11), color: labelColor, height: labelHeight }}
+        />
         {children}
       </span>
     </>
@@ -184,7 +190,7 @@ export function MerchantInformationWdiget({
           </Figure>
         ) : null}
         {vip ? (
-          <Figure label="VIP" labelColor={0xff9e5e00}>
+          <Figure label="VIP" labelColor={0xff9e5e00} labelHeight={1}>
             <FlashText text={vip} style={vipStyle} boxStyle={{ marginTop: -2 }} />
           </Figure>
         ) : null}

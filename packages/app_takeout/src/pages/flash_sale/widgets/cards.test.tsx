@@ -9,12 +9,15 @@ import {
   _rankItemImageWidth,
   RankAndPropagateCard,
 } from '../../../common/widgets/restaurant/rank_and_propagate_card';
+import { FlashSaleNearbyMerchantListData } from '../../../net/records/flash_sale_list_responses';
 import { GoodsWaterFallCardData } from '../../../net/records/goods_water_fall_card_data';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { RestaurantRankTagBean } from '../../../net/records/restaurant_tags';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 import { openedPages, renderFlash } from '../test_support/render_flash';
 import { GoodsWaterFallCard, monthSaleFits } from './goods_water_fall_card';
+import { NearbyMerchantCard } from './main/nearby_merchant_card';
+import { ListBottomRow } from './merchants/merchants_goods_list';
 
 let measurer: ReturnType<typeof setTextMeasurer>;
 beforeAll(() => {
@@ -179,6 +182,52 @@ describe('the restaurant card', () => {
     expect(document.querySelector('[data-label-list-mini]') !== null).toBe(styleTags);
   });
 
+  it('frames the photo and every dish photo with a thin grey line, the corner tag on the photo', async () => {
+    await renderFlash(
+      <MerchantGoodsZhCardWidget
+        restaurant={card({
+          showMarkInfo: { cornerTag: { text: '品牌' } },
+          goodsList: [
+            { goodsId: 9, name: 'Pho', photo: 'https://img.example/9.png' },
+            { goodsId: 10, name: 'Banh Mi', photo: 'https://img.example/10.png' },
+          ],
+        })}
+        pageType={1}
+        traceSource=""
+      />,
+    );
+    const boxes = [...document.querySelectorAll<HTMLElement>('[data-network-image]')];
+    expect(boxes.length).toBe(3);
+    for (const box of boxes) {
+      expect([box.style.borderTop, box.style.borderRadius]).toEqual(['0.5px solid #e0e0e0', '6px']);
+    }
+    // The photo sits inside a padding of 2: the tag's top is the photo's, its end 2 beyond it.
+    const place = document.querySelector<HTMLElement>('[data-corner-tag-place]')!;
+    const frame = place.parentElement!;
+    expect(place.querySelector('[data-corner-tag]')?.textContent).toContain('品牌');
+    expect([
+      Number.parseFloat(place.style.top) - Number.parseFloat(frame.style.padding),
+      Number.parseFloat(frame.style.padding) - Number.parseFloat(place.style.right),
+    ]).toEqual([0, 2]);
+  });
+
+  it('sets the member block tight: "VIP" and its benefit on lines of the font size', async () => {
+    await renderFlash(
+      <MerchantGoodsZhCardWidget
+        restaurant={card({ showMarkInfo: { vipType: 'normal' } })}
+        pageType={1}
+        traceSource=""
+      />,
+    );
+    const texts = [...document.querySelectorAll<HTMLElement>('[data-key-figures] span')].filter(
+      (span) => span.children.length === 0 && ['VIP', '专享'].includes(span.textContent ?? ''),
+    );
+    expect(texts.map((span) => [span.textContent, span.style.lineHeight])).toEqual([
+      ['VIP', '1'],
+      ['专享', '1'],
+    ]);
+  });
+
   it('shows the ranking guide on a search page without coupons', async () => {
     await renderFlash(
       <MerchantGoodsZhCardWidget
@@ -299,6 +348,25 @@ describe('the coupon and rank views', () => {
     expect(splitCouponAmount(amount)).toEqual(parts);
   });
 
+  it('tears two search coupons apart with one line of 5-long dashes and 3-long gaps', async () => {
+    await renderFlash(
+      <MerchantGoodsZhCardWidget
+        restaurant={card({
+          sidebarDiscTags: [{ fixedDisplay: '5' }, { percentString: '8.5' }, { fixedDisplay: '3' }],
+        })}
+        pageType={2}
+        traceSource=""
+      />,
+    );
+    const lines = document.querySelectorAll('[data-search-coupon] [data-tear-line]');
+    expect(lines.length).toBe(1);
+    const dashes = lines[0].querySelector<HTMLElement>('[data-tear-dashes]')!;
+    expect([dashes.style.height, dashes.style.backgroundImage]).toEqual([
+      '1px',
+      'repeating-linear-gradient(to right, #FFDDD6 0 5px, transparent 5px 8px)',
+    ]);
+  });
+
   it.each([
     ['redBookRank', 74],
     ['mustEatRank', 54],
@@ -330,5 +398,46 @@ describe('the coupon and rank views', () => {
     await userEvent.setup().click(screen.getByText('Must eat'));
     await act(async () => {});
     expect(openedPages(host).map((page) => page.target)).toEqual(['restaurant_list']);
+  });
+});
+
+describe('the bottom row of a list', () => {
+  // The theme lists pad the row and ring it in teal; the drinks lists ring it in grey with a
+  // larger text and leave the room below to the list.
+  it.each([
+    ['theme', '#13c2c2', '12px', '16px 0px'],
+    ['drinks', '#999999', '14px', '0px'],
+  ] as const)('of the %s lists, while more is loading', async (look, ring, size, padding) => {
+    await renderFlash(<ListBottomRow hasNext loading look={look} />);
+    const row = document.querySelector<HTMLElement>('[data-list-loading]')!;
+    const text = screen.getByText('加载中...');
+    expect([
+      row.querySelector<HTMLElement>('[data-list-loading-ring]')?.style.borderTopColor,
+      text.style.fontSize,
+      row.style.padding,
+    ]).toEqual([ring, size, padding]);
+  });
+});
+
+describe('the nearby restaurants card', () => {
+  it('frames each restaurant picture with a thin light line, corners of 8', async () => {
+    const restaurantList = [1, 2, 3, 4].map((id) => ({
+      restaurantId: id,
+      restaurantName: `Shop ${id}`,
+      restaurantMiniPhoto: `https://img.example/${id}.png`,
+    }));
+    await renderFlash(
+      <NearbyMerchantCard
+        data={FlashSaleNearbyMerchantListData.fromJson({
+          subTitle: '30分钟送达',
+          themeCode: 'flash-nearby',
+          restaurantList,
+        })}
+      />,
+    );
+    const pictures = [...document.querySelectorAll<HTMLElement>('[data-network-image]')].filter(
+      (el) => el.style.borderRadius === '8px',
+    );
+    expect(pictures.map((el) => el.style.borderTop)).toEqual(Array(4).fill('0.5px solid #f5f5f5'));
   });
 });

@@ -81,10 +81,11 @@ class TabModels {
 
   /**
    * The first page and the filter groups, once the theme is in: a tab made while the theme
-   * loads requests nothing until then, and a tab that stays keeps what it loaded.
+   * loads requests nothing until then, and a tab that stays keeps what it loaded. The stand-in
+   * tab of the loading page has no code yet: it never asks, the theme's own tabs replace it.
    */
   startWhenThemeLoaded(onFirstPage: () => void): void {
-    if (this._started || this.theme.state !== 'success') return;
+    if (this._started || this.theme.state !== 'success' || this.themeItemCode === '') return;
     this._started = true;
     this.list.parameter.themeCode = this.theme.themeCode;
     this.screening.themeCode = this.theme.themeCode;
@@ -163,7 +164,7 @@ function Cards({ models }: { models: TabModels }): ReactNode {
         ))}
         {placeholders ? null : (
           <div data-testid="drinks-list-end" style={{ paddingBottom: 40 }}>
-            <ListBottomRow hasNext={list.hasNext} loading={list.hasNext} />
+            <ListBottomRow hasNext={list.hasNext} loading={list.hasNext} look="drinks" />
           </div>
         )}
       </div>

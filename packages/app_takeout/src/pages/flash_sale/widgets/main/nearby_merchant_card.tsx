@@ -1,6 +1,6 @@
 import { AppRouterExtHelper, InkTarget } from 'app_common';
 import { CarouselOptions, CarouselSlider } from 'qv_carousel_slider';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo } from 'react';
 import { BorderRadius, colorToCss, type EdgeInsets, SkeletonIgnore, useBuildContext } from 'vexa';
@@ -40,6 +40,7 @@ function NearbyMerchantItem({ restaurant }: { restaurant: MiniRestaurantWithGood
           width={w(41)}
           height={w(41)}
           borderRadius={BorderRadius.circular(8)}
+          border={borderAll({ color: 0xfff5f5f5, width: 0.5 })}
           fit="cover"
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -35,21 +35,31 @@ import {
 /** Props of `MerchantsGoodsList`. */
 export type MerchantsGoodsListProps = MerchantsGoodsListFields;
 
+// The bottom row's two looks: the theme lists' (16 above and below, a teal ring, 12-point text)
+// and the drinks lists' (no padding of its own, a grey ring, 14-point text).
+const BOTTOM_ROW_LOOKS = {
+  theme: { padding: '16px 0', ring: TAKEOUT_PRIMARY_CSS, loadingSize: 12 },
+  drinks: { padding: 0, ring: '#999999', loadingSize: 14 },
+} as const;
+
 /** The row under a list: loading, the end, or a gap. */
 export function ListBottomRow({
   hasNext,
   loading,
+  look = 'theme',
 }: {
   hasNext: boolean;
   loading: boolean;
+  look?: keyof typeof BOTTOM_ROW_LOOKS;
 }): ReactNode {
   const local = useAppLocal();
+  const { padding, ring, loadingSize } = BOTTOM_ROW_LOOKS[look];
   if (!hasNext) {
     return (
       <div
         data-list-end=""
         style={{
-          padding: '16px 0',
+          padding,
           textAlign: 'center',
           ...textCss({ fontSize: 12, color: 0xff8f9494, fontWeight: 500 }),
         }}
@@ -63,7 +73,7 @@ export function ListBottomRow({
       <div
         data-list-loading=""
         style={{
-          padding: '16px 0',
+          padding,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
@@ -71,16 +81,17 @@ export function ListBottomRow({
         }}
       >
         <span
+          data-list-loading-ring=""
           style={{
             width: 12,
             height: 12,
-            border: `2px solid ${TAKEOUT_PRIMARY_CSS}`,
+            border: `2px solid ${ring}`,
             borderRightColor: 'transparent',
             borderRadius: '50%',
             animation: 'vexa-spin 0.8s linear infinite',
           }}
         />
-        <span style={textCss({ fontSize: 12, color: 0xff999999 })}>{local.loading}</span>
+        <span style={textCss({ fontSize: loadingSize, color: 0xff999999 })}>{local.loading}</span>
       </div>
     );
   }

@@ -123,10 +123,12 @@ export class MerchantsGoodsListState {
     vm.setTopBarHidden(!this.hasButtons);
   }
 
-  /** The bar's defaults: they are applied, so page 1 loads again with them when there are any. */
+  /**
+   * The bar's defaults are remembered (an empty page then offers the reset), not sent: the first
+   * page, asked for without them, already answers with the server's defaults.
+   */
   onInitialFilters(filters: ComposedFilter[]): void {
     this.filterItems = filters;
-    if (filters.length > 0) void this.flashSaleIndexList.refreshDataWithFilterApply(filters);
   }
 
   async onApply(filters: ComposedFilter[]): Promise<void> {
