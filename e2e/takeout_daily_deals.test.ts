@@ -16,7 +16,7 @@ import {
   tabSent,
 } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
-import { bodiesOf, shootPhone } from './support/takeout_pages';
+import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
 
 describe('the daily deals in layout A', () => {
   const session = useAppSession();
@@ -139,6 +139,31 @@ describe('the daily deals in layout A', () => {
     const { page, engine } = await session.openRoute('takeout://takeout/daily-deals');
     await engine.getByTestId('empty-list').waitFor({ timeout: 15_000 });
     await shootPhone(page, 'daily_a_empty_zh');
+    await page.context().close();
+  });
+
+  it.each([
+    ['zh-CN', [1, 2]],
+    ['en-US', [2]],
+  ])('in %s spaces a member price bubble as one run after its mark: %j', async (language, gaps) => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?themeCode=tttj-1',
+      'daily-deals',
+      language,
+    );
+    const bubble = engine.getByTestId('popover-vip').first();
+    await bubble.waitFor({ timeout: 15_000 });
+    // The mark, then each text: the space before each from the end of the one before.
+    const spaces = await bubble.evaluate((element) => {
+      const parts = [...element.children].map((child) => child.getBoundingClientRect());
+      return parts
+        .slice(1)
+        .map((box, index) => Math.round((box.left - parts[index].right) * 10) / 10);
+    });
+    expect(spaces).toEqual(gaps);
+    await bubble.scrollIntoViewIfNeeded();
+    await shootPhone(page, `daily_a_member_bubble_${language}`);
     await page.context().close();
   });
 });
