@@ -341,6 +341,37 @@ describe('the daily deals in the tab layout', () => {
     await page.context().close();
   });
 
+  it("lays a card's tags right under its description, each badge 4 clear of the next", async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    await engine
+      .locator('[data-testid="meal-deal-list"][data-type="cuisine-1"][data-state="rows"]')
+      .waitFor({ timeout: 15_000 });
+    const card = engine
+      .getByTestId('merchant-card')
+      .filter({ has: engine.getByTestId('merchant-card-desc') })
+      .filter({ has: engine.locator('[data-testid="merchant-card-tags"] > :nth-child(2)') })
+      .first();
+    const placed = await card.evaluate((element) => {
+      const box = (id: string) =>
+        (element.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
+      const badges = [
+        ...(element.querySelector('[data-testid="merchant-card-tags"]') as HTMLElement).children,
+      ].map((badge) => badge.getBoundingClientRect());
+      return {
+        below: box('merchant-card-tags').top - box('merchant-card-desc').bottom,
+        apart: badges.slice(1).map((b, i) => Math.round(b.left - badges[i].right)),
+      };
+    });
+    expect(placed.below).toBe(0);
+    expect(placed.apart.length).toBeGreaterThan(0);
+    expect(new Set(placed.apart)).toEqual(new Set([4]));
+    await page.context().close();
+  });
+
   it.each([
     ['川菜', -160, 'cuisine-1', 'cuisine-2', 'daily_b_mid_swipe_zh'],
     ['川菜', 160, 'cuisine-1', 'FLASH_SALE', 'daily_b_mid_swipe_flash_zh'],
