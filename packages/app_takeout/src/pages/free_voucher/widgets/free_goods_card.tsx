@@ -1,10 +1,12 @@
 import { HtmlText } from 'app_base';
 import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import {
   Bone,
+  BorderRadius,
+  Radius,
   SkeletonReplace,
   SkeletonScope,
   useListenable,
@@ -92,6 +94,8 @@ function FreeGoodHeader({ isVip, goods }: { isVip: boolean; goods: FreeGoodsMode
   );
 }
 
+const PICTURE_CORNERS = BorderRadius.vertical({ top: Radius.circular(6) });
+
 function FreeGoodItem({
   item,
   isZh,
@@ -121,6 +125,8 @@ function FreeGoodItem({
             width={imageWidth}
             height={imageHeight}
             fit="cover"
+            borderRadius={PICTURE_CORNERS}
+            border={borderAll({ color: 0xffeeeeee, width: 0.5 })}
             thumbSize={new ThumbImageSize(107, 105)}
             placeholderBuilder={() => fallback}
             errorBuilder={() => fallback}
