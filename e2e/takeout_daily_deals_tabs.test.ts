@@ -341,6 +341,36 @@ describe('the daily deals in the tab layout', () => {
     await page.context().close();
   });
 
+  it("opens a filter panel from 1 above the row's bottom, over a shade that starts at that bottom", async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    await engine
+      .locator('[data-testid="meal-deal-list"][data-type="cuisine-1"][data-state="rows"]')
+      .waitFor({ timeout: 15_000 });
+    const filter = engine.locator('[data-testid="category-page"][data-type="cuisine-1"]');
+    await tapOn(filter.locator('[data-testid="tab-filter-button"][data-type="sort"]'));
+    const panel = engine.getByTestId('tab-filter-panel');
+    await panel.waitFor();
+    const placed = await panel.evaluate((element) => {
+      const row = element.parentElement?.parentElement as HTMLElement;
+      const shade = element.parentElement?.querySelector('[data-barrier]') as HTMLElement;
+      const bottom = row.getBoundingClientRect().bottom;
+      return {
+        panel: element.getBoundingClientRect().top - bottom,
+        shade: shade.getBoundingClientRect().top - bottom,
+        // The shade reaches behind the panel's rounded bottom corners.
+        behindCorners:
+          shade.getBoundingClientRect().top < element.getBoundingClientRect().bottom - 12,
+      };
+    });
+    expect(placed).toEqual({ panel: -1, shade: 0, behindCorners: true });
+    await shootPhone(page, 'daily_b_filter_panel_zh');
+    await page.context().close();
+  });
+
   it("lays a card's tags right under its description, each badge 4 clear of the next", async () => {
     const { page, engine } = await openTakeout(
       session,
