@@ -113,6 +113,39 @@ describe('the points centre, its other users and languages', () => {
     await page.context().close();
   });
 
+  it('lays the sign-in days each after 8 of space and draws the button with its 2 rim', async () => {
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    const card = engine.locator('[data-testid="integral-sign-card"]');
+    await card
+      .locator('[data-sign-day="today"], [data-sign-day="signed"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const drawn = await card.evaluate((element) => {
+      const strip = element.querySelector('[data-testid="sign-days"]') as HTMLElement;
+      const days = [...strip.querySelectorAll('[data-sign-day]')].map((day) =>
+        day.getBoundingClientRect(),
+      );
+      const button = getComputedStyle(
+        element.querySelector('[data-testid="sign-button"]') as HTMLElement,
+      );
+      return {
+        first: days[0].left - strip.getBoundingClientRect().left,
+        apart: [...new Set(days.slice(1).map((day, i) => Math.round(day.left - days[i].right)))],
+        rim: [button.borderTopWidth, button.borderTopColor, button.marginTop],
+        streak: getComputedStyle(
+          element.querySelector('[data-testid="sign-streak"]') as HTMLElement,
+        ).fontWeight,
+      };
+    });
+    expect(drawn).toEqual({
+      first: 9,
+      apart: [8],
+      rim: ['2px', 'rgb(255, 203, 138)', '1.5px'],
+      streak: '400',
+    });
+    await page.context().close();
+  });
+
   it.each([
     ['zh-CN', '开启消息通知', '提醒我'],
     ['en-US', 'Enable Notifications', 'Enable'],
