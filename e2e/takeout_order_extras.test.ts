@@ -29,6 +29,25 @@ describe('the takeout order extras', () => {
   const session = useAppSession();
   afterEach(() => clearVariants(session.app.sandboxUrl));
 
+  it('marks a ticked receipt order and its next step in the takeout colour', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/receipt-select-order',
+      'receipt-order-list',
+    );
+    const order = engine.locator('[data-receipt-order]').first();
+    await order.waitFor();
+    await tapOn(order);
+    const mark = order.locator('span[aria-hidden="true"]').first();
+    await expect
+      .poll(() => mark.evaluate((e) => getComputedStyle(e).backgroundColor))
+      .toBe('rgb(19, 194, 194)');
+    expect(
+      await engine.getByTestId('receipt-next').evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(19, 194, 194)');
+    await page.context().close();
+  });
+
   it('pages receipt orders past a failing page 2, selects all, sends them and sees the record', async () => {
     const url = session.app.sandboxUrl;
     const logged = (await pageNumbers(url)).length;
