@@ -113,6 +113,28 @@ describe('the points centre, its other users and languages', () => {
     await page.context().close();
   });
 
+  it.each([
+    [0, 30],
+    [34, 34],
+  ])(
+    'ends the coupon list on a phone with a %i bottom inset with %i of space',
+    async (inset, space) => {
+      const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+      if (inset > 0) {
+        // A phone with a home indicator: the app reads the screen's insets when it starts.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+        await screen(page).evaluate((frame: HTMLIFrameElement) => {
+          frame.contentWindow?.location.reload();
+        });
+      }
+      const list = engine.getByTestId('coupon-list');
+      await list.locator('[data-coupon-row]').first().waitFor({ timeout: 15_000 });
+      expect(await list.evaluate((e) => getComputedStyle(e).paddingBottom)).toBe(`${space}px`);
+      await page.context().close();
+    },
+  );
+
   it('lays the sign-in days each after 8 of space and draws the button with its 2 rim', async () => {
     const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
     const card = engine.locator('[data-testid="integral-sign-card"]');
