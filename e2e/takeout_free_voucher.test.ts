@@ -88,6 +88,23 @@ describe('the member free-voucher page', () => {
     await page.context().close();
   });
 
+  it('ends "View more" with the 10 x 6 arrow icon, 2 after its text', async () => {
+    const { page, engine } = await openTakeout(session, '/voucher-list', 'free-voucher-page');
+    const more = engine.getByTestId('free-goods-more');
+    await more.waitFor({ timeout: 15_000 });
+    const drawn = await more.evaluate((button) => {
+      const arrow = button.querySelector('[data-more-arrow]') as HTMLElement;
+      const icon = (arrow.firstElementChild as HTMLElement).getBoundingClientRect();
+      return {
+        text: button.textContent,
+        size: [icon.width, icon.height],
+        gap: getComputedStyle(arrow).marginLeft,
+      };
+    });
+    expect(drawn).toEqual({ text: '查看更多', size: [10, 6], gap: '2px' });
+    await page.context().close();
+  });
+
   it('switches category while a next page loads, and that page is dropped', async () => {
     const url = session.app.sandboxUrl;
     await setVariant(url, {

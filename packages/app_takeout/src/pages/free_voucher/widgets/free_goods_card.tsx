@@ -19,6 +19,7 @@ import {
   type FreeGoodsInfoItemModel,
   type FreeGoodsModel,
 } from '../../../net/records/campaign_info_response_model';
+import { Assets } from '../../../res/assets';
 import type { CampaignInfo } from '../model/free_voucher_models';
 import { VoucharAssets } from '../res/vouchar_assets';
 
@@ -326,10 +327,14 @@ export function FreeGoodsCard({
                       border: '0.5px solid #D66400',
                       color: '#944500',
                       fontSize: 12,
-                      display: 'inline-block',
+                      display: 'inline-flex',
+                      alignItems: 'center',
                     }}
                   >
-                    {local.lookMore} ⌄
+                    {local.lookMore}
+                    <span data-more-arrow="" style={{ display: 'flex', marginLeft: 2 }}>
+                      {Assets.icons.arrowDown.svg({ width: 10, height: 6, color: 0xff944500 })}
+                    </span>
                   </span>
                 </InkTarget>
               ) : (
