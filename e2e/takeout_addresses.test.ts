@@ -12,7 +12,7 @@ import {
   shootPhone,
   wheelIntoView,
 } from './support/takeout_pages';
-import { doubleTapOn, tapOn } from './support/user_input';
+import { doubleTapOn, dragBy, tapOn } from './support/user_input';
 
 const CHOICE = '/select-delivery-address?restaurantId=42&batchCode=B7&isPickupAvailable=true';
 
@@ -133,6 +133,30 @@ describe('the takeout addresses', () => {
     expect(JSON.parse(String((await closedWith(picker.page)).address_data)).name).toBe(
       'Sarah Miller',
     );
+  });
+
+  it('inks a pickup point while it is pressed, and hands it over on release', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/pick-up-address-list?restaurantId=42',
+      'pick-up-address-page',
+    );
+    const point = engine.locator('[data-pickup-point]').first();
+    await point.waitFor();
+    const ink = point.locator('[role="button"] > span[aria-hidden="true"]');
+    await dragBy(point, 0, 0, {
+      hold: 2,
+      whileHeld: () =>
+        expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1'),
+    });
+    const handed = JSON.parse(String((await closedWith(page)).key_pickup_point_data));
+    expect(Object.keys(handed)).toEqual([
+      'address',
+      'businessAddress',
+      'detailAddress',
+      'latitude',
+      'longitude',
+    ]);
   });
 
   it('answers the host once for a double tap on an in-range row', async () => {

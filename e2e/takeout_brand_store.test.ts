@@ -22,6 +22,17 @@ async function pick(page: Page, engine: FrameLocator, city: string): Promise<voi
 describe('the brand store', () => {
   const session = useAppSession();
 
+  it('draws the way to other stores in the takeout teal when the brand is unknown', async () => {
+    const { page, engine } = await openTakeout(session, '/brand-store', 'brand-store');
+    await expect.poll(() => store(engine).getAttribute('data-mode')).toBe('noBrand');
+    const lower = engine.getByTestId('brand-store-lower');
+    expect(await lower.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(19, 194, 194)',
+    );
+    await shootPhone(page, 'brand-store-no-brand-zh');
+    await page.context().close();
+  });
+
   it('shows its skeleton, then finds the brand restaurant at the chosen address and opens it', async () => {
     await setVariant(session.app.sandboxUrl, {
       path: INFO,

@@ -16,7 +16,8 @@ import {
   tabSent,
 } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
-import { bodiesOf, shootPhone } from './support/takeout_pages';
+import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 describe('the daily deals in layout A', () => {
   const session = useAppSession();
@@ -139,6 +140,68 @@ describe('the daily deals in layout A', () => {
     const { page, engine } = await session.openRoute('takeout://takeout/daily-deals');
     await engine.getByTestId('empty-list').waitFor({ timeout: 15_000 });
     await shootPhone(page, 'daily_a_empty_zh');
+    await page.context().close();
+  });
+
+  it('shows an empty search as its message on a short grey band over white, and its reset loads again', async () => {
+    const { page, engine } = await openDailyDeals(session, '/daily-deals?themeCode=tttj-1');
+    await listShows(engine, 'rows');
+    await setVariant(url(), { path: TAB, variant: { kind: 'empty' }, times: 1 });
+    await tapOn(engine.locator('[data-testid="sub-chip"][data-type="NEW_RELEASE"]'));
+    const empty = engine.getByTestId('list-a-empty');
+    await empty.waitFor();
+    const drawn = await empty.evaluate((element) => {
+      const band = element.querySelector('[data-testid="list-a-empty-band"]') as HTMLElement;
+      const reset = element.querySelector('[data-testid="list-a-reset"]')?.parentElement;
+      const own = element.getBoundingClientRect();
+      const box = band.getBoundingClientRect();
+      return {
+        white: getComputedStyle(element).backgroundColor,
+        band: getComputedStyle(band).backgroundImage.startsWith('linear-gradient'),
+        top: box.top - own.top,
+        // The band ends with the button; below it the white reaches down.
+        end: Math.round((reset?.getBoundingClientRect().bottom ?? 0) - box.bottom),
+        whiteBelow: Math.round(own.bottom - box.bottom) > 0,
+        // The white fills the rest of the screen.
+        toBottom: Math.round(own.bottom) >= window.innerHeight,
+      };
+    });
+    expect(drawn).toEqual({
+      white: 'rgb(255, 255, 255)',
+      band: true,
+      top: 0,
+      end: 0,
+      whiteBelow: true,
+      toBottom: true,
+    });
+    await shootPhone(page, 'daily_a_empty_search_zh');
+    await tapOn(engine.getByTestId('list-a-reset'));
+    await listShows(engine, 'rows');
+    await page.context().close();
+  });
+
+  it.each([
+    ['zh-CN', [1, 2]],
+    ['en-US', [2]],
+  ])('in %s spaces a member price bubble as one run after its mark: %j', async (language, gaps) => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?themeCode=tttj-1',
+      'daily-deals',
+      language,
+    );
+    const bubble = engine.getByTestId('popover-vip').first();
+    await bubble.waitFor({ timeout: 15_000 });
+    // The mark, then each text: the space before each from the end of the one before.
+    const spaces = await bubble.evaluate((element) => {
+      const parts = [...element.children].map((child) => child.getBoundingClientRect());
+      return parts
+        .slice(1)
+        .map((box, index) => Math.round((box.left - parts[index].right) * 10) / 10);
+    });
+    expect(spaces).toEqual(gaps);
+    await bubble.scrollIntoViewIfNeeded();
+    await shootPhone(page, `daily_a_member_bubble_${language}`);
     await page.context().close();
   });
 });

@@ -103,6 +103,20 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await engine.getByText('未安装微信').waitFor();
     const shares = (await hostCalls(page, 'DirectShare')).length;
     await engine.getByTestId('daily-share-button').click();
+    // The close button is the kit's close icon, 28 square, in the sheet's top-right corner.
+    const close = await sheet.getByTestId('share-close').evaluate((element) => {
+      const icon = element.firstElementChild?.getBoundingClientRect();
+      const corner = element.closest('[data-testid="daily-share-sheet"]')?.getBoundingClientRect();
+      return icon && corner
+        ? {
+            size: [icon.width, icon.height],
+            top: icon.top - corner.top,
+            right: corner.right - icon.right,
+            text: element.textContent,
+          }
+        : undefined;
+    });
+    expect(close).toEqual({ size: [28, 28], top: 10, right: 10, text: '' });
     await sheet.getByTestId('share-close').click();
     await expect.poll(() => sheet.count()).toBe(0);
     expect((await hostCalls(page, 'DirectShare')).length).toBe(shares);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   clockSeconds,
   comingRoundStart,
@@ -17,6 +18,7 @@ import { dragBy, tapOn, wheelUntil } from './support/user_input';
 describe('the daily deals in the tab layout', () => {
   const session = useAppSession();
   const url = () => session.app.sandboxUrl;
+  afterEach(() => clearVariants(url()));
 
   it('switches tabs, chooses filters and rounds, and searches each choice', async () => {
     const { page, engine } = await openTakeout(session, '/daily-deals?version=B', 'daily-deals');
@@ -268,6 +270,135 @@ describe('the daily deals in the tab layout', () => {
     await swipe(220);
     await expect.poll(() => top(row('cuisine-1', 5))).toBe(deep);
     await shootPhone(page, 'daily_b_back_deep_zh');
+    await page.context().close();
+  });
+
+  it.each([
+    ['zh-CN', 60, 0.8],
+    ['en-US', 90, 1.5],
+  ])(
+    'in %s draws the flash-sale tab picture %i wide, moved down by %f',
+    async (language, width, down) => {
+      const { page, engine } = await openTakeout(
+        session,
+        '/daily-deals?version=B&themeCode=tttj-1',
+        'daily-deals',
+        language,
+      );
+      const tab = engine.locator('[data-testid="category-tab"][data-type="FLASH_SALE"]');
+      const picture = tab.locator('img');
+      await picture.waitFor({ timeout: 15_000 });
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      // Against the label box it sits in, 1 below the tab's top as a text label does.
+      const placed = await tab.evaluate((label) => {
+        const img = label.querySelector('img');
+        const own = label.getBoundingClientRect();
+        const box = img ? img.getBoundingClientRect() : own;
+        return { down: box.top - own.top, width: box.width, height: box.height };
+      });
+      const scale = (await page.locator('#engine').evaluate((e) => e.clientWidth)) / 375;
+      expect(placed.down).toBeCloseTo(down, 1);
+      expect(placed.width).toBeCloseTo(width * scale, 1);
+      expect(placed.height).toBeCloseTo(18 * scale, 1);
+      await page.context().close();
+    },
+  );
+
+  it('keeps an empty category clear of the bottom safe area twice: as its space and its own', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    // A phone with a home indicator: the app reads the screen's insets when it starts.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+    await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+      frame.contentWindow?.location.reload();
+    });
+    await engine
+      .locator('[data-testid="meal-deal-list"][data-type="cuisine-1"][data-state="rows"]')
+      .waitFor({ timeout: 15_000 });
+    const inset = await engine.locator('body').evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.paddingBottom = 'env(safe-area-inset-bottom, 0px)';
+      document.body.append(probe);
+      const value = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+      probe.remove();
+      return value;
+    });
+    expect(inset).toBe(34);
+    await setVariant(url(), { path: TAB, variant: { kind: 'empty' }, times: 1 });
+    await tapOn(engine.getByTestId('category-tab').filter({ hasText: '粤菜' }));
+    const empty = engine
+      .locator('[data-testid="category-page"][data-type="cuisine-2"]')
+      .getByTestId('empty-list');
+    await empty.waitFor();
+    expect(await empty.evaluate((e) => Number.parseFloat(getComputedStyle(e).paddingBottom))).toBe(
+      2 * inset,
+    );
+    await shootPhone(page, 'daily_b_empty_tab_zh');
+    await page.context().close();
+  });
+
+  it("opens a filter panel from 1 above the row's bottom, over a shade that starts at that bottom", async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    await engine
+      .locator('[data-testid="meal-deal-list"][data-type="cuisine-1"][data-state="rows"]')
+      .waitFor({ timeout: 15_000 });
+    const filter = engine.locator('[data-testid="category-page"][data-type="cuisine-1"]');
+    await tapOn(filter.locator('[data-testid="tab-filter-button"][data-type="sort"]'));
+    const panel = engine.getByTestId('tab-filter-panel');
+    await panel.waitFor();
+    const placed = await panel.evaluate((element) => {
+      const row = element.parentElement?.parentElement as HTMLElement;
+      const shade = element.parentElement?.querySelector('[data-barrier]') as HTMLElement;
+      const bottom = row.getBoundingClientRect().bottom;
+      return {
+        panel: element.getBoundingClientRect().top - bottom,
+        shade: shade.getBoundingClientRect().top - bottom,
+        // The shade reaches behind the panel's rounded bottom corners.
+        behindCorners:
+          shade.getBoundingClientRect().top < element.getBoundingClientRect().bottom - 12,
+      };
+    });
+    expect(placed).toEqual({ panel: -1, shade: 0, behindCorners: true });
+    await shootPhone(page, 'daily_b_filter_panel_zh');
+    await page.context().close();
+  });
+
+  it("lays a card's tags right under its description, each badge 4 clear of the next", async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    await engine
+      .locator('[data-testid="meal-deal-list"][data-type="cuisine-1"][data-state="rows"]')
+      .waitFor({ timeout: 15_000 });
+    const card = engine
+      .getByTestId('merchant-card')
+      .filter({ has: engine.getByTestId('merchant-card-desc') })
+      .filter({ has: engine.locator('[data-testid="merchant-card-tags"] > :nth-child(2)') })
+      .first();
+    const placed = await card.evaluate((element) => {
+      const box = (id: string) =>
+        (element.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
+      const badges = [
+        ...(element.querySelector('[data-testid="merchant-card-tags"]') as HTMLElement).children,
+      ].map((badge) => badge.getBoundingClientRect());
+      return {
+        below: box('merchant-card-tags').top - box('merchant-card-desc').bottom,
+        apart: badges.slice(1).map((b, i) => Math.round(b.left - badges[i].right)),
+      };
+    });
+    expect(placed.below).toBe(0);
+    expect(placed.apart.length).toBeGreaterThan(0);
+    expect(new Set(placed.apart)).toEqual(new Set([4]));
     await page.context().close();
   });
 

@@ -70,6 +70,41 @@ describe('the member free-voucher page', () => {
     await shootPhone(page, 'voucher-redeemed-zh');
   });
 
+  it("rims each free good's picture in light grey, rounded at the top only", async () => {
+    const { page, engine } = await openTakeout(session, '/voucher-list', 'free-voucher-page');
+    const picture = engine.locator('[data-free-good] [data-network-image="image"]').first();
+    await picture.waitFor({ timeout: 15_000 });
+    const rim = await picture.evaluate((img) => {
+      const frame = getComputedStyle(img.parentElement as HTMLElement);
+      return [
+        frame.borderTopWidth !== '0px',
+        frame.borderTopColor,
+        frame.borderTopLeftRadius,
+        frame.borderTopRightRadius,
+        frame.borderBottomLeftRadius,
+      ];
+    });
+    expect(rim).toEqual([true, 'rgb(238, 238, 238)', '6px', '6px', '0px']);
+    await page.context().close();
+  });
+
+  it('ends "View more" with the 10 x 6 arrow icon, 2 after its text', async () => {
+    const { page, engine } = await openTakeout(session, '/voucher-list', 'free-voucher-page');
+    const more = engine.getByTestId('free-goods-more');
+    await more.waitFor({ timeout: 15_000 });
+    const drawn = await more.evaluate((button) => {
+      const arrow = button.querySelector('[data-more-arrow]') as HTMLElement;
+      const icon = (arrow.firstElementChild as HTMLElement).getBoundingClientRect();
+      return {
+        text: button.textContent,
+        size: [icon.width, icon.height],
+        gap: getComputedStyle(arrow).marginLeft,
+      };
+    });
+    expect(drawn).toEqual({ text: '查看更多', size: [10, 6], gap: '2px' });
+    await page.context().close();
+  });
+
   it('switches category while a next page loads, and that page is dropped', async () => {
     const url = session.app.sandboxUrl;
     await setVariant(url, {

@@ -113,6 +113,120 @@ describe('the points centre, its other users and languages', () => {
     await page.context().close();
   });
 
+  it.each([
+    [0, 30],
+    [34, 34],
+  ])(
+    'ends the coupon list on a phone with a %i bottom inset with %i of space',
+    async (inset, space) => {
+      const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+      if (inset > 0) {
+        // A phone with a home indicator: the app reads the screen's insets when it starts.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+        await screen(page).evaluate((frame: HTMLIFrameElement) => {
+          frame.contentWindow?.location.reload();
+        });
+      }
+      const list = engine.getByTestId('coupon-list');
+      await list.locator('[data-coupon-row]').first().waitFor({ timeout: 15_000 });
+      expect(await list.evaluate((e) => getComputedStyle(e).paddingBottom)).toBe(`${space}px`);
+      await page.context().close();
+    },
+  );
+
+  it('lays the sign-in days each after 8 of space and draws the button with its 2 rim', async () => {
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    const card = engine.locator('[data-testid="integral-sign-card"]');
+    await card
+      .locator('[data-sign-day="today"], [data-sign-day="signed"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const drawn = await card.evaluate((element) => {
+      const strip = element.querySelector('[data-testid="sign-days"]') as HTMLElement;
+      const days = [...strip.querySelectorAll('[data-sign-day]')].map((day) =>
+        day.getBoundingClientRect(),
+      );
+      const button = getComputedStyle(
+        element.querySelector('[data-testid="sign-button"]') as HTMLElement,
+      );
+      return {
+        first: days[0].left - strip.getBoundingClientRect().left,
+        apart: [...new Set(days.slice(1).map((day, i) => Math.round(day.left - days[i].right)))],
+        rim: [button.borderTopWidth, button.borderTopColor, button.marginTop],
+        streak: getComputedStyle(
+          element.querySelector('[data-testid="sign-streak"]') as HTMLElement,
+        ).fontWeight,
+      };
+    });
+    expect(drawn).toEqual({
+      first: 9,
+      apart: [8],
+      rim: ['2px', 'rgb(255, 203, 138)', '1.5px'],
+      streak: '400',
+    });
+    await page.context().close();
+  });
+
+  it.each([
+    ['zh-CN', '开启消息通知', '提醒我'],
+    ['en-US', 'Enable Notifications', 'Enable'],
+  ])(
+    'in %s draws the notification invitation small: "%s", a dot and "%s", an 8 cross',
+    async (language, title, button) => {
+      const { page, engine } = await openTakeout(
+        session,
+        '/pobo-integral',
+        'integral-index-page',
+        language,
+      );
+      const card = engine.getByTestId('integral-push-card');
+      await card.waitFor({ timeout: 15_000 });
+      const drawn = await card.evaluate((element) => {
+        const box = (e: Element | null | undefined) => e?.getBoundingClientRect();
+        const own = element.getBoundingClientRect();
+        const icon = box(element.querySelector('img'));
+        const titleLine = element.querySelector(
+          '[data-testid="integral-push-title"]',
+        ) as HTMLElement;
+        const pill = element.querySelector('[data-testid="integral-push-enable"]') as HTMLElement;
+        const dot = box(pill.firstElementChild);
+        const close = element.querySelector('[data-testid="integral-push-close"]') as HTMLElement;
+        const cross = box(close.firstElementChild);
+        const style = getComputedStyle(titleLine);
+        return {
+          padding: getComputedStyle(element).padding,
+          icon: [icon?.width, icon?.height],
+          title: [titleLine.textContent, style.fontSize, style.fontWeight, style.color],
+          line: getComputedStyle(
+            element.querySelector('[data-testid="integral-push-line"]') as HTMLElement,
+          ).color,
+          pill: [
+            getComputedStyle(pill).backgroundColor,
+            pill.getBoundingClientRect().width >= 75,
+            pill.getBoundingClientRect().top - own.top,
+          ],
+          dot: [dot?.width, dot?.height],
+          label: pill.textContent,
+          cross: [cross?.width, cross?.height, close.getBoundingClientRect().width],
+          end: Math.round(own.right - close.getBoundingClientRect().right),
+        };
+      });
+      expect(drawn).toEqual({
+        padding: '6px 6px 6px 10px',
+        icon: [24, 24],
+        title: [title, '12px', '600', 'rgb(51, 51, 51)'],
+        line: 'rgb(102, 102, 102)',
+        pill: ['rgb(255, 62, 23)', true, 6],
+        dot: [24, 24],
+        label: button,
+        cross: [8, 8, 16],
+        end: 11,
+      });
+      await shootPhone(page, `integral_push_card_${language}`);
+    },
+  );
+
   it('ends the task card\u2019s history link with its arrow icon', async () => {
     // A user without the feature sees the task card's own history link.
     await setVariant(session.app.sandboxUrl, { path: ENABLE, variant: { kind: 'empty' } });

@@ -29,6 +29,25 @@ describe('the takeout order extras', () => {
   const session = useAppSession();
   afterEach(() => clearVariants(session.app.sandboxUrl));
 
+  it('marks a ticked receipt order and its next step in the takeout colour', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/receipt-select-order',
+      'receipt-order-list',
+    );
+    const order = engine.locator('[data-receipt-order]').first();
+    await order.waitFor();
+    await tapOn(order);
+    const mark = order.locator('span[aria-hidden="true"]').first();
+    await expect
+      .poll(() => mark.evaluate((e) => getComputedStyle(e).backgroundColor))
+      .toBe('rgb(19, 194, 194)');
+    expect(
+      await engine.getByTestId('receipt-next').evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(19, 194, 194)');
+    await page.context().close();
+  });
+
   it('pages receipt orders past a failing page 2, selects all, sends them and sees the record', async () => {
     const url = session.app.sandboxUrl;
     const logged = (await pageNumbers(url)).length;
@@ -107,6 +126,35 @@ describe('the takeout order extras', () => {
     );
     await shootPhone(page, 'receipt-records-zh');
   });
+
+  it.each([
+    ['zh-CN', '86', '+86'],
+    ['en-US', '1', '+1'],
+  ])(
+    'in %s draws the dialling code %s in the module colour with an arrow icon, 3 before the phone',
+    async (language, code, shown) => {
+      const { page, engine } = await openTakeout(
+        session,
+        `/order-modify-contact?orderSn=SN1&name=Li%20Lei&mobile=13800138000&mobileCountryCode=${code}`,
+        'order-modify-contact-page',
+        language,
+      );
+      const dialling = engine.getByTestId('contact-country-code');
+      const drawn = await dialling.evaluate((button) => {
+        const row = button.closest('div');
+        const phone = row?.querySelectorAll('input')[0];
+        const own = button.getBoundingClientRect();
+        return {
+          text: button.textContent,
+          color: getComputedStyle(button).color,
+          arrow: button.querySelector('[data-arrow-icon]')?.getAttribute('data-arrow-icon'),
+          gap: phone ? phone.getBoundingClientRect().left - own.right : undefined,
+        };
+      });
+      expect(drawn).toEqual({ text: shown, color: 'rgb(19, 194, 194)', arrow: 'right', gap: 3 });
+      await shootPhone(page, `contact-change-code-${language}`);
+    },
+  );
 
   it('meets 1009 on a contact change and shows My sharings', async () => {
     const route =

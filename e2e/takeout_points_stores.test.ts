@@ -129,6 +129,30 @@ describe('the points stores', () => {
     await page.getByRole('dialog', { name: /web/i }).first().waitFor();
   });
 
+  it('turns its arrow icons as a store and the other cities fold open', async () => {
+    const { page, engine } = await openTakeout(session, '/points', 'points-page');
+    await loaded(engine);
+    const card = engine.locator('[data-my-store]').first();
+    const chevron = card.locator('[data-chevron]');
+    const fold = engine.getByTestId('other-city-toggle').locator('[data-fold-arrow]');
+    const turned = (arrow: typeof chevron) =>
+      arrow.evaluate((e) => ({
+        icon: e.querySelector('[data-arrow-icon]')?.getAttribute('data-arrow-icon'),
+        text: e.textContent,
+        transform: getComputedStyle(e).transform,
+      }));
+    expect(await turned(chevron)).toEqual({ icon: 'right', text: '', transform: 'none' });
+    expect(await turned(fold)).toEqual({ icon: 'down', text: '', transform: 'none' });
+    await tapOn(card, { position: { x: 100, y: 20 } });
+    await tapOn(engine.getByTestId('other-city-toggle'));
+    // A quarter turn for the open store, a half turn for the open fold.
+    await expect
+      .poll(async () => (await turned(chevron)).transform)
+      .toMatch(/^matrix\(0, 1, -1, 0/);
+    await expect.poll(async () => (await turned(fold)).transform).toMatch(/^matrix\(-1, 0, 0, -1/);
+    await page.context().close();
+  });
+
   it('draws the large cards in English and the empty page', async () => {
     const url = session.app.sandboxUrl;
     const { page, engine } = await openTakeout(session, '/points', 'points-page', 'en-US');

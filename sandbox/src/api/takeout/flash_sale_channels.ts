@@ -245,8 +245,12 @@ export function dealEntryOf(
         dashPrice: original.toFixed(1),
         priceIsVip: index % 4 === 2 ? 1 : 0,
         topPrice: index % 2 === 1 ? (Number(price) * 0.9).toFixed(1) : '',
-        topPriceTitle: say(lang, { zh: '自取价', en: 'Pickup' }),
-        topPriceIsVip: 0,
+        // Every other bubble a member price, the rest a pick-up price.
+        topPriceTitle:
+          index % 4 === 3
+            ? say(lang, { zh: '会员价', en: 'Member' })
+            : say(lang, { zh: '自取价', en: 'Pickup' }),
+        topPriceIsVip: index % 4 === 3 ? 1 : 0,
         priceTitle: index % 4 === 1 ? say(lang, { zh: '到手', en: 'Final' }) : '',
         kobDealsAcceptOrderTag: index === 2 ? say(lang, { zh: '今日可送', en: 'Today' }) : '',
       },

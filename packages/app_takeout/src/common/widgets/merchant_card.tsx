@@ -316,7 +316,10 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
           </div>
         ) : null}
         {description !== '' || flashTag !== '' ? (
-          <div style={{ marginTop: 5, display: 'flex', alignItems: 'center' }}>
+          <div
+            data-testid="merchant-card-desc"
+            style={{ marginTop: 5, display: 'flex', alignItems: 'center' }}
+          >
             <span
               data-merchant-desc=""
               style={{
@@ -337,8 +340,8 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
         ) : null}
         {tags.length > 0 || stock !== '' ? (
           <div
+            data-testid="merchant-card-tags"
             style={{
-              marginTop: 4,
               height: 18 * (sp(18) / 18),
               overflow: 'hidden',
               display: 'flex',

@@ -217,6 +217,8 @@ function Popover({ data, chinese }: Omit<PriceParts, 'width'>): ReactNode {
         style={{
           ...bubble,
           padding: '0 4px',
+          // One run of texts after the mark, its spaces its own.
+          gap: 0,
           borderColor: '#C07F3B',
           background: 'linear-gradient(to right, #FFE8BB 0%, #FFFCF6 100%)',
         }}
@@ -227,7 +229,9 @@ function Popover({ data, chinese }: Omit<PriceParts, 'width'>): ReactNode {
             {title}
           </span>
         ) : null}
-        <span style={textCss({ fontSize: sp(12), fontWeight: 600, color })}>{price}</span>
+        <span style={{ marginLeft: 2, ...textCss({ fontSize: sp(12), fontWeight: 600, color }) }}>
+          {price}
+        </span>
       </div>
     );
   }

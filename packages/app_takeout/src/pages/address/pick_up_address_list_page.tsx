@@ -1,4 +1,5 @@
 import {
+  InkWell,
   ONE_LINE,
   type PageConfig,
   StatefulPageState,
@@ -68,42 +69,37 @@ export function PickUpAddressItemWidget({
   const first = businessAddress ? businessAddress : (address ?? '');
   const second = notBlank(businessAddress) && notBlank(address) ? address : undefined;
   return (
-    <button
-      type="button"
-      data-pickup-point=""
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 10,
-        padding: '14px 16px',
-        marginBottom: 8,
-        background: '#FFFFFF',
-        border: 'none',
-        fontFamily: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ paddingTop: 1 }}>
-        {AddressAssets.iconAddressLocation.svg({ width: 18, height: 18 })}
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          style={{
-            fontSize: 15,
-            ...textCss({ fontWeight: 600 }),
-            color: '#1B1D1D',
-            ...ONE_LINE,
-          }}
-        >
-          {first}
+    <div data-pickup-point="" style={{ marginBottom: 8 }}>
+      <InkWell
+        onTap={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 10,
+          padding: '14px 16px',
+          background: '#FFFFFF',
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ paddingTop: 1 }}>
+          {AddressAssets.iconAddressLocation.svg({ width: 18, height: 18 })}
         </span>
-        {second !== undefined ? (
-          <span style={{ fontSize: 13, color: '#666666' }}>{second}</span>
-        ) : null}
-      </span>
-    </button>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span
+            style={{
+              fontSize: 15,
+              ...textCss({ fontWeight: 600 }),
+              color: '#1B1D1D',
+              ...ONE_LINE,
+            }}
+          >
+            {first}
+          </span>
+          {second !== undefined ? (
+            <span style={{ fontSize: 13, color: '#666666' }}>{second}</span>
+          ) : null}
+        </span>
+      </InkWell>
+    </div>
   );
 }

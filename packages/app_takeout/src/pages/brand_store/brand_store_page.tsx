@@ -15,9 +15,11 @@ import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import type { BrandInfoModel } from '../../net/records/brand_store_models';
+import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
 import { BrandStoreModels, type BrandStoreUiMode } from './brand_store_models';
 
-const TEAL = '#1CB9B6';
+// The lower button in the module's teal.
+const TEAL = TAKEOUT_PRIMARY_CSS;
 const LOGO = 88;
 
 /**

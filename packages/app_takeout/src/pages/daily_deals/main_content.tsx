@@ -231,8 +231,9 @@ function LayoutBody({
   versionAHasMore: boolean;
 }): ReactNode {
   if (!models.layoutA) return <TabLayoutBody models={models} />;
+  // As tall as the body at least, so that an empty list's white reaches the screen's bottom.
   return (
-    <>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'inherit' }}>
       <div style={{ position: 'sticky', top: 0, zIndex: 3 }}>
         <CategoryFilterVersionA
           onTap={() => void models.scrollToSticky({ duration: 300 })}
@@ -248,6 +249,6 @@ function LayoutBody({
           hasMore={versionAHasMore}
         />
       </Provider>
-    </>
+    </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   MobileInputFieldWidget,
   type PageConfig,
   StatefulPageState,
+  TAKEOUT_PRIMARY_COLOR,
   TitleBar,
   textCss,
   usePageModels,
@@ -17,7 +18,9 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BuildContext, useBuildContext, useMediaQuery } from 'vexa';
 import { ADDRESS_FONT } from '../../common/widgets/address_rows';
+import { ArrowRightIcon } from '../../common/widgets/flash_icons';
 import { useAppLocal } from '../../l10n/app_local';
+import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
 import { OrderModifyContactModels } from './order_modify_contact_models';
 
 const LABEL: CSSProperties = { width: 64, flex: 'none', fontSize: 15, color: '#1B1D1D' };
@@ -112,39 +115,40 @@ function ContactBody({ models }: { models: OrderModifyContactModels }): ReactNod
         <div style={{ height: 1, background: '#EEEEEE' }} />
         <div style={ROW}>
           <span style={LABEL}>{local.order_modify_contact_consignee_phone}</span>
-          <button
-            type="button"
-            data-testid="contact-country-code"
-            onClick={() => void changeCountry()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: 16,
-              color: '#1CB9B6',
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            {models.countryCode}
-            <span aria-hidden="true" style={{ fontSize: 12 }}>
-              ›
-            </span>
-          </button>
-          <span style={{ width: 3 }} />
-          <AutoChangeKeyboardInputFieldWidget
-            keyboardType="phone"
-            builder={(focusNode) => (
-              <MobileInputFieldWidget
-                controller={models.mobileController}
-                focusNode={focusNode}
-                hintText={local.order_modify_contact_mobile_hint}
-              />
-            )}
-          />
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              data-testid="contact-country-code"
+              onClick={() => void changeCountry()}
+              style={{
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                fontSize: 16,
+                color: TAKEOUT_PRIMARY_CSS,
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
+              {models.countryCode}
+              <ArrowRightIcon size={8} color={TAKEOUT_PRIMARY_COLOR} />
+            </button>
+            <span style={{ width: 3, flex: 'none' }} />
+            <AutoChangeKeyboardInputFieldWidget
+              keyboardType="phone"
+              builder={(focusNode) => (
+                <MobileInputFieldWidget
+                  controller={models.mobileController}
+                  focusNode={focusNode}
+                  hintText={local.order_modify_contact_mobile_hint}
+                />
+              )}
+            />
+          </span>
         </div>
       </div>
       <div style={{ flex: 1 }} />

@@ -24,10 +24,12 @@ import {
 import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import type { ReceiptsOrderItemBean } from '../../net/records/order_models';
+import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
 import { formatDate } from '../../utils/date_time';
 import { ReceiptSelectOrderModels } from './receipt_select_order_models';
 
-const TEAL = '#1CB9B6';
+// The marks, the apply button and the next step in the takeout colour.
+const TEAL = TAKEOUT_PRIMARY_CSS;
 const FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 70, triggerOffset: 70 });
 const GREY: CSSProperties = { fontSize: 13, color: '#999999' };
 

@@ -1,4 +1,4 @@
-import { HtmlText, Toast } from 'app_base';
+import { CloseIcon, HtmlText, Toast } from 'app_base';
 import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { QuorvanFunction, ShareData } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
@@ -122,10 +122,10 @@ function ShareSheet({
       <InkTarget
         onTap={() => close()}
         label="close"
-        style={{ position: 'absolute', top: 10, right: 10, fontSize: 28, lineHeight: 1 }}
+        style={{ position: 'absolute', top: 10, right: 10, display: 'flex' }}
       >
-        <span data-testid="share-close" style={{ color: '#333333' }}>
-          ×
+        <span data-testid="share-close" style={{ display: 'flex' }}>
+          <CloseIcon width={28} height={28} color={0xff333333} />
         </span>
       </InkTarget>
     </div>

@@ -229,41 +229,50 @@ export function MealListVersionA({
     <div
       data-testid="meal-list-a"
       data-state={failed ? 'failure' : placeholder ? 'loading' : empty ? 'empty' : 'rows'}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
     >
       {empty ? (
         <div
           data-testid="list-a-empty"
           style={{
-            minHeight: media.size.height * 0.5,
-            background: 'linear-gradient(180deg, #F5F5F5 0%, #ffffff 100%)',
+            flex: 1,
+            background: '#FFFFFF',
             paddingBottom: media.padding.bottom,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
           }}
         >
-          <div style={{ height: h(31) }} />
-          <span
+          {/* The gradient only behind the message and its button; white below. */}
+          <div
+            data-testid="list-a-empty-band"
             style={{
-              textAlign: 'center',
-              ...textCss({ fontSize: sp(12), color: 0xff757a7a, height: 1.4167 }),
+              background: 'linear-gradient(180deg, #F5F5F5 0%, #ffffff 100%)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
             }}
           >
-            {local.version_a_no_match}
-          </span>
-          <div style={{ height: h(14) }} />
-          <InkTarget
-            onTap={() => model.onReset()}
-            label="reset"
-            style={{ border: '1px solid #C4CACA', borderRadius: 12, padding: '7px 11px' }}
-          >
+            <div style={{ height: h(31) }} />
             <span
-              data-testid="list-a-reset"
-              style={textCss({ fontSize: sp(13), color: 0xff1b1d1d })}
+              style={{
+                textAlign: 'center',
+                ...textCss({ fontSize: sp(12), color: 0xff757a7a, height: 1.4167 }),
+              }}
             >
-              {local.reset_search}
+              {local.version_a_no_match}
             </span>
-          </InkTarget>
+            <div style={{ height: h(14) }} />
+            <InkTarget
+              onTap={() => model.onReset()}
+              label="reset"
+              style={{ border: '1px solid #C4CACA', borderRadius: 12, padding: '7px 11px' }}
+            >
+              <span
+                data-testid="list-a-reset"
+                style={textCss({ fontSize: sp(13), color: 0xff1b1d1d })}
+              >
+                {local.reset_search}
+              </span>
+            </InkTarget>
+          </div>
         </div>
       ) : null}
       <VersionARounds />

@@ -37,10 +37,17 @@ function FilterPanel({
     }
   };
   return (
+    // The shade from the row's bottom down; the panel over it from 1 above, so that its rounded
+    // corners show the shade behind them.
     <div style={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 5 }}>
+      <PanelShade onClose={onClose} />
       <div
         data-testid="tab-filter-panel"
         style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: -1,
           background: '#FFFFFF',
           borderRadius: '0 0 12px 12px',
           padding: single ? '4px 14px 14px' : '14px 14px 14px',
@@ -139,7 +146,6 @@ function FilterPanel({
           </div>
         )}
       </div>
-      <PanelShade onClose={onClose} />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import {
   type TabController,
   useListenable,
   useLocale,
+  useMediaQuery,
 } from 'vexa';
 import { CountdownProvider } from '../../../common/model/countdown_provider';
 import {
@@ -103,7 +104,14 @@ export function CategoryTabbar({ init, scrollToSticky, tabController }: TabLayou
                 style={{ marginTop: 1, display: 'flex' }}
               >
                 {typeOf(category) === FLASH_SALE ? (
-                  flash.image({ width: chinese ? w(60) : w(90), height: w(18) })
+                  <span
+                    style={{
+                      display: 'flex',
+                      transform: `translateY(${chinese ? 0.8 : 1.5}px)`,
+                    }}
+                  >
+                    {flash.image({ width: chinese ? w(60) : w(90), height: w(18) })}
+                  </span>
                 ) : (
                   <span
                     style={textCss({
@@ -156,6 +164,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
   const isDefault = typeOf(init.getDefaultTab()) === type;
   const isCurrent = typeOf(init.currentTab) === type;
   const ready = init.state === 'success';
+  const media = useMediaQuery();
   const onShown = useRef(() => {});
 
   useEffect(() => {
@@ -236,7 +245,8 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
     loading && (isDefault ? init.state === 'failure' : list.state === 'failure') && !isLoading;
   const shown = loading ? getMerchantMock() : list.merchantList;
   const keys = rowKeys(shown);
-  if (!loading && shown.length === 0) return <EmptyList />;
+  // Its space below is the bottom safe area, which the empty view then keeps clear of as well.
+  if (!loading && shown.length === 0) return <EmptyList bottom={media.padding.bottom} />;
   return (
     <Provider token={CountdownProvider} value={countdowns}>
       <div

@@ -1,10 +1,12 @@
 import { HtmlText } from 'app_base';
 import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords, textCss } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import {
   Bone,
+  BorderRadius,
+  Radius,
   SkeletonReplace,
   SkeletonScope,
   useListenable,
@@ -17,6 +19,7 @@ import {
   type FreeGoodsInfoItemModel,
   type FreeGoodsModel,
 } from '../../../net/records/campaign_info_response_model';
+import { Assets } from '../../../res/assets';
 import type { CampaignInfo } from '../model/free_voucher_models';
 import { VoucharAssets } from '../res/vouchar_assets';
 
@@ -98,6 +101,8 @@ function FreeGoodHeader({ isVip, goods }: { isVip: boolean; goods: FreeGoodsMode
   );
 }
 
+const PICTURE_CORNERS = BorderRadius.vertical({ top: Radius.circular(6) });
+
 function FreeGoodItem({
   item,
   isZh,
@@ -127,6 +132,8 @@ function FreeGoodItem({
             width={imageWidth}
             height={imageHeight}
             fit="cover"
+            borderRadius={PICTURE_CORNERS}
+            border={borderAll({ color: 0xffeeeeee, width: 0.5 })}
             thumbSize={new ThumbImageSize(107, 105)}
             placeholderBuilder={() => fallback}
             errorBuilder={() => fallback}
@@ -330,10 +337,14 @@ export function FreeGoodsCard({
                       border: '0.5px solid #D66400',
                       color: '#944500',
                       fontSize: 12,
-                      display: 'inline-block',
+                      display: 'inline-flex',
+                      alignItems: 'center',
                     }}
                   >
-                    {local.lookMore} ⌄
+                    {local.lookMore}
+                    <span data-more-arrow="" style={{ display: 'flex', marginLeft: 2 }}>
+                      {Assets.icons.arrowDown.svg({ width: 10, height: 6, color: 0xff944500 })}
+                    </span>
                   </span>
                 </InkTarget>
               ) : (

@@ -19,6 +19,7 @@ import {
   useBuildContext,
   useListenable,
   useLocale,
+  useMediaQuery,
   useSkeletonEnabled,
 } from 'vexa';
 import { ORANGE_PILL, POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
@@ -120,6 +121,7 @@ const MOCK_COUPONS: readonly CouponItem[] = Array.from({ length: 10 }, (_, i) =>
 export function CouponList({ models }: { models: IntegralIndexModels }): ReactNode {
   const local = useAppLocal();
   const vm = useListenable(models.couponViewModel);
+  const inset = useMediaQuery().padding.bottom;
   const loading = vm.status === 'loading';
   const coupons = loading && vm.couponList.length === 0 ? MOCK_COUPONS : vm.couponList;
   if (coupons.length === 0) {
@@ -141,7 +143,13 @@ export function CouponList({ models }: { models: IntegralIndexModels }): ReactNo
     <SkeletonScope enabled={coupons === MOCK_COUPONS}>
       <div
         data-testid="coupon-list"
-        style={{ padding: '10px 10px 30px', display: 'flex', flexDirection: 'column', gap: 8 }}
+        style={{
+          // The end clears the bottom safe area, and keeps 30 at least.
+          padding: `10px 10px ${Math.max(inset, 30)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
       >
         {coupons.map((item, i) => (
           <CouponRow key={String(item.id ?? i)} item={item} models={models} disabled={loading} />

@@ -13,8 +13,10 @@ import {
   TitleBar,
   textCss,
 } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
+  Bone,
   type Locale,
   SkeletonScope,
   useBuildContext,
@@ -22,6 +24,7 @@ import {
   useListenableSelector,
   useLocale,
   useMediaQuery,
+  useSkeletonEnabled,
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
@@ -248,6 +251,8 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
 /** The invitation to switch notifications on, while the host wants it shown. */
 export function PushRemindCard({ models }: { models: IntegralIndexModels }): ReactNode {
   const local = useAppLocal();
+  const { w } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
   const vm = models.pushRemindViewModel;
   const show = useListenableSelector(vm, (v) => v.showSystemNotificationView);
   if (!show) return null;
@@ -257,38 +262,83 @@ export function PushRemindCard({ models }: { models: IntegralIndexModels }): Rea
       style={{
         ...WHITE_CARD,
         margin: '0 10px 10px',
-        padding: '10px 12px',
+        padding: '6px 6px 6px 10px',
         display: 'flex',
-        alignItems: 'center',
-        gap: 10,
+        justifyContent: 'space-between',
       }}
     >
-      {Assets.images.appPushTipsIcon.image({ width: 36, height: 36 })}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...textCss(14, 0xff333333, 600, POINTS_LINE), ...ONE_LINE }}>
-          {local.integral_push_enable}
-        </div>
-        <div style={{ ...textCss(12, 0xff999999, 400, POINTS_LINE), ...ONE_LINE }}>
-          {local.integral_push_no_miss}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        {Assets.images.appPushTipsIcon.image({ width: w(24), height: w(24) })}
+        <span style={{ width: 6, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-testid="integral-push-title"
+            style={{ ...textCss(12, 0xff333333, 600, { height: 17 / 12 }), ...ONE_LINE }}
+          >
+            {local.integral_push_enable}
+          </div>
+          <div
+            data-testid="integral-push-line"
+            style={{
+              ...textCss(12, 0xff666666, 400, { height: 1 }),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {local.integral_push_no_miss}
+          </div>
         </div>
       </div>
-      <InkTarget label={local.integral_push_remind_me} onTap={() => void vm.openPush()}>
-        <span
-          style={{
-            padding: '5px 12px',
-            borderRadius: 14,
-            background: '#FE3810',
-            ...textCss(12, 0xffffffff, 600, POINTS_LINE),
-          }}
-        >
-          {local.integral_push_remind_me}
-        </span>
-      </InkTarget>
-      <InkTarget label="close reminder" onTap={() => vm.closeCard()}>
-        <span style={{ display: 'flex', padding: 4 }}>
-          <CloseIcon width={10} height={10} color={0xff999999} />
-        </span>
-      </InkTarget>
+      <div style={{ flex: 'none', alignSelf: 'flex-start', display: 'flex', alignItems: 'center' }}>
+        {skeleton ? (
+          <Bone width={75} height={30} radius={16} />
+        ) : (
+          <InkTarget label={local.integral_push_remind_me} onTap={() => void vm.openPush()}>
+            <span
+              data-testid="integral-push-enable"
+              style={{
+                minWidth: 75,
+                boxSizing: 'border-box',
+                padding: '3px 8px 3px 3px',
+                borderRadius: 16,
+                background: '#FF3E17',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <span
+                style={{
+                  width: 24,
+                  height: 24,
+                  flex: 'none',
+                  borderRadius: '50%',
+                  background: '#FFFFFF',
+                }}
+              />
+              <span style={{ width: 4, flex: 'none' }} />
+              <span
+                style={{
+                  flex: 1,
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  ...textCss(12, 0xffffffff),
+                }}
+              >
+                {local.integral_push_remind_me}
+              </span>
+            </span>
+          </InkTarget>
+        )}
+        <span style={{ width: 10, flex: 'none' }} />
+        <InkTarget label="close reminder" onTap={() => vm.closeCard()}>
+          <span data-testid="integral-push-close" style={{ display: 'flex', padding: 4 }}>
+            <CloseIcon width={8} height={8} color={0xff999999} />
+          </span>
+        </InkTarget>
+        <span style={{ width: 5, flex: 'none' }} />
+      </div>
     </div>
   );
 }

@@ -109,7 +109,7 @@ function SignCardBody({
           {data.continuousSignDays === undefined ? null : (
             <SkeletonText style={textCss(14, 0xff333333, 400, POINTS_LINE)}>
               {local.integral_sign_title_left}
-              <span style={textCss(16, 0xfffe3810, 600, POINTS_LINE)}>
+              <span data-testid="sign-streak" style={textCss(16, 0xfffe3810, 400, POINTS_LINE)}>
                 {data.continuousSignDays}
               </span>
               {local.integral_sign_title_right}
@@ -131,10 +131,10 @@ function SignCardBody({
         )}
       </div>
       <div
+        data-testid="sign-days"
         style={{
           display: 'flex',
           overflowX: 'auto',
-          gap: 8,
           padding: '10px 1px 0',
           scrollbarWidth: 'none',
         }}
@@ -162,6 +162,8 @@ function SignCardBody({
                 minWidth: 128,
                 height: 32,
                 padding: '0 10px',
+                margin: 1.5,
+                border: '2px solid #FFCB8A',
                 borderRadius: 20,
                 fontSize: 14,
                 overflow: 'hidden',
@@ -193,6 +195,8 @@ function SignDayCard({ day }: { day: SignDay }): ReactNode {
       style={{
         position: 'relative',
         flex: 'none',
+        // Every day, the first too, comes after 8 of space.
+        marginLeft: 8,
         minWidth: 48,
         height: 68,
         borderRadius: 10,

@@ -3,6 +3,7 @@ import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, SkeletonScope, useBuildContext, useLocale, useMediaQuery } from 'vexa';
+import { ArrowDownIcon, ArrowRightIcon } from '../../../common/widgets/flash_icons';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import type { PointsProduct, PointsStore } from '../../../net/records/points_records';
@@ -173,17 +174,16 @@ function MyPointsShopCard({
             <span
               data-chevron=""
               style={{
-                display: 'inline-block',
+                display: 'inline-flex',
                 width: 24,
                 height: 24,
-                lineHeight: '24px',
-                textAlign: 'center',
-                fontSize: 18,
+                alignItems: 'center',
+                justifyContent: 'center',
                 transform: expanded ? 'rotate(90deg)' : 'none',
                 transition: `transform ${FOLD_MS}ms ease-in-out`,
               }}
             >
-              ›
+              <ArrowRightIcon size={12} color={0xffffffff} />
             </span>
           </InkTarget>
         </div>
@@ -315,13 +315,14 @@ export function MyPointsShopList({
           >
             {local.points_other_city_stores}
             <span
+              data-fold-arrow=""
               style={{
-                display: 'inline-block',
+                display: 'inline-flex',
                 transform: foldOpen ? 'rotate(180deg)' : 'none',
                 transition: `transform ${FOLD_MS}ms ease-in-out`,
               }}
             >
-              ⌄
+              <ArrowDownIcon size={8} color={0xff666666} />
             </span>
           </div>
         </InkTarget>
