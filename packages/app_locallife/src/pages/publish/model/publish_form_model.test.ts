@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublishTagList, submitPublish } from '../../../net/modules/publish_api';
 import { AddressInfo } from '../../../net/records/address_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { AIStatus } from './base_form_model';
+import { AIStatus, type BaseFormModel } from './base_form_model';
+import { CarFormModel } from './car_form_model';
 import { ContactsInfo, isValidEmail } from './contacts_info';
 import {
   type PublishSubmitHost,
@@ -15,6 +16,7 @@ import {
   type VerifyCode,
   validate,
 } from './form_submit';
+import { HouseFormModel } from './house_form_model';
 import { ImageObj, ImageStatus } from './image_obj';
 import { JobFormModel } from './job_form_model';
 import { PublishTagList } from './publish_tag_list';
@@ -168,6 +170,62 @@ describe('the form model', () => {
     model.initFromJson({ price: 99, detailInfo: {} }, false);
     expect([model.title, model.price, model.detailInfo.degree]).toEqual(['Mine', '99', '']);
     expect(() => model.initFromJson({ detailInfo: { pickUpMethod: 'self' } }, false)).toThrow();
+  });
+
+  const VEHICLE = ['bodyType', 'drivetrain', 'transmission', 'fuelType'];
+  it.each<[string, () => BaseFormModel, string, string[]]>([
+    [
+      'house',
+      () => new HouseFormModel('1'),
+      '1-1',
+      [
+        'rentIncluded',
+        'equipment',
+        'tenantConditions',
+        'petConditions',
+        'housingType',
+        'rentalForm',
+      ],
+    ],
+    ['house', () => new HouseFormModel('1'), '1-4', ['facility']],
+    ['house', () => new HouseFormModel('1'), '1-9', ['facility']],
+    ['house', () => new HouseFormModel('1'), '1-7', ['housingType', 'facility', 'walkingDistance']],
+    ['house', () => new HouseFormModel('1'), '1-3', []],
+    [
+      'job',
+      () => new JobFormModel('2'),
+      '2-3',
+      ['typeOfWork', 'jobLanguageRequirement', 'officeLocation'],
+    ],
+    ['second-hand', () => new SecondHandFormModel('3'), '3-4', ['degree', 'pickUpMethod']],
+    [
+      'car',
+      () => new CarFormModel('4'),
+      '4-1',
+      [...VEHICLE, 'priceNote', 'colour', 'noOfDoors', 'others'],
+    ],
+    [
+      'car',
+      () => new CarFormModel('4'),
+      '4-2',
+      [...VEHICLE, 'extraInsurance', 'others', 'transferCharge', 'identityRestriction'],
+    ],
+    ['car', () => new CarFormModel('4'), '4-3', ['degree', 'pickUpMethod']],
+    ['car', () => new CarFormModel('4'), '4-4', ['priceNoteNewCar', ...VEHICLE, 'others']],
+    ['car', () => new CarFormModel('4'), '4-5', [...VEHICLE, 'others']],
+    ['car', () => new CarFormModel('4'), '4-7', []],
+  ])('a %s form of %s asks for its tags in order', (_form, make, category, keys) => {
+    expect(make().getTagKeyList(category)).toEqual(keys);
+  });
+
+  it('lists no options before the first load, nor for a key the answer lacks', () => {
+    const list = new PublishTagList();
+    expect(list.getList('equipment')).toEqual([]);
+    list.success([{ key: 'facility', valueList: [{ key: 'wifi', tag: 'Wi-Fi' }] }]);
+    expect([list.getList('equipment'), list.getList('facility')]).toEqual([
+      [],
+      [{ key: 'wifi', tag: 'Wi-Fi' }],
+    ]);
   });
 
   it.each([
