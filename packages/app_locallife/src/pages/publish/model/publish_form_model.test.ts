@@ -289,6 +289,23 @@ describe('the form model', () => {
     expect(validate(model, ANY_LENGTH, 'trace')).toBe(message);
   });
 
+  it.each<[string, Record<string, number>, (m: SecondHandFormModel) => void, boolean]>([
+    ['nothing', { degree: 1, pickUpMethod: 1, price: 1 }, () => undefined, false],
+    ['a required condition', { degree: 1 }, (m) => (m.detailInfo.degree = 'brand_new'), true],
+    ['an optional condition', { degree: 0 }, (m) => (m.detailInfo.degree = 'brand_new'), false],
+    ['a pick-up way', { pickUpMethod: 1 }, (m) => (m.detailInfo.pickUpMethod = ['self']), true],
+    ['a required price', { price: 1 }, (m) => (m.price = '45'), true],
+    ['a price cleared', { price: 1 }, (m) => (m.price = ''), false],
+    ['an optional price', { price: 0 }, (m) => (m.price = '45'), false],
+    ['a title', {}, (m) => (m.title = 'Desk'), true],
+    ['a photo, photos optional', { photo: 0 }, (m) => (m.imgList = [uploaded('p')]), false],
+    ['a photo, photos required', { photo: 1 }, (m) => (m.imgList = [uploaded('p')]), true],
+  ])('asks before leaving a new second-hand post with %s', (_name, items, change, ask) => {
+    const model = configured(items);
+    change(model);
+    expect(model.isRequiredFieldFilled()).toBe(ask);
+  });
+
   it('checks a job post address before its languages and its contact name', () => {
     const model = new JobFormModel('2');
     model.initFromJson(
