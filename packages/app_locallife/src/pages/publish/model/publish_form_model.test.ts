@@ -326,6 +326,17 @@ describe('the form model', () => {
     expect(model.validateDetail()).toBe('还需填写联系人才能发布噢');
   });
 
+  it('lets a job post without a contact name through when the name is not asked for', () => {
+    const model = new JobFormModel('2');
+    model.initFromJson(
+      { displayItemConfigList: [{ key: 'addressInfo', requiredStatus: 1 }] },
+      false,
+    );
+    model.categoryId = '2-1';
+    model.addressInfo = new AddressInfo('Bay St', '', '', '', 0, 0, '', '', '');
+    expect([model.isShowItem('contactName'), model.validateDetail()]).toEqual([false, null]);
+  });
+
   it('asks before leaving once a required row, a title or a photo is filled', () => {
     const model = configured({ degree: 1, photo: 0 });
     expect(model.isRequiredFieldFilled()).toBe(false);
