@@ -46,6 +46,33 @@ describe('local-life category pages', () => {
     await page.context().close();
   });
 
+  it.each([
+    { query: 'categoryId=4', logo: 'logo_category_car', hint: '搜索', button: '发布' },
+    // A finer id is no root: no logo, the generic hint, no button.
+    { query: 'categoryId=1-1', logo: '', hint: '搜索', button: '' },
+    {
+      query: 'categoryId=1&pageMode=merchant-visitingService',
+      logo: 'logo_category_visiting_service',
+      hint: '搜索位置/房型',
+      button: '发房源',
+    },
+  ])('first level of $query: logo "$logo", hint $hint, button "$button"', async (c) => {
+    const { page, engine } = await openLocalLife(session, `/first-category?${c.query}`);
+    const box = engine.getByTestId('category-search-box');
+    await expect.poll(() => box.textContent()).toBe(c.hint);
+    const logos = await engine
+      .locator('img[src*="logo_category_"]')
+      .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src));
+    expect(logos.map((src) => src.replace(/^.*\/(logo_category_[a-z_]+?)[-.].*$/, '$1'))).toEqual(
+      c.logo ? [c.logo] : [],
+    );
+    const button = engine.getByTestId('category-publish-button');
+    if (c.button) await button.waitFor();
+    expect(await button.allTextContents()).toEqual(c.button ? [c.button] : []);
+    await shootPhone(page, `category_first_${c.query.replace(/[^a-z0-9]+/gi, '_')}`);
+    await page.context().close();
+  });
+
   it('lists every service group; an entry opens its finer list from all categories', async () => {
     const ll = await openLocalLife(session, '/all-category');
     const { page, engine } = ll;
