@@ -60,7 +60,14 @@ describe('the publish-finish sheet', () => {
     await page.getByTestId('publish-button').waitFor({ timeout: 20_000 });
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    params: Record<string, string>;
+    icon: string;
+    action: string;
+    below: string;
+    room: number;
+  }>([
     {
       name: 'a refusal',
       params: { success: '0', banner: '0', title: '发布失败' },
