@@ -5,6 +5,7 @@ import {
   detailFrame,
   openDetail,
   wheelDetailTo,
+  wheelDetailToEnd,
 } from './fixtures/locallife/detail_page';
 import { shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
@@ -153,6 +154,36 @@ describe('the detail pages of posts', () => {
       .waitFor();
     expect((await bars.count()) - before).toBe(c.bar);
     await shootPhone(page, `detail_photos_viewer_${c.bar ? 'reader' : 'poster'}`);
+  });
+
+  it.each([
+    // Over the photos the bar is clear with white icons on dark discs; scrolled away, white.
+    { name: 'house', post: HOUSE, top: ['0.00', 'rgba(255, 255, 255, 0)', 'rgba(0, 0, 0, 0.5)'] },
+    // Without header photos the bar is grey and done from the start.
+    { name: 'job', post: JOB, top: ['1.00', 'rgb(241, 241, 241)', 'rgba(0, 0, 0, 0)'] },
+  ])('turns the title bar of a $name post as its page scrolls', async (c) => {
+    const { page, engine } = await openDetail(session, c.post.id, c.post.categoryId, {
+      categoryName: c.post.name,
+    });
+    const title = engine.getByTestId('detail-title');
+    const look = () =>
+      title.evaluate((bar) => [
+        (bar as HTMLElement).dataset.progress,
+        getComputedStyle(bar.querySelector('header') as Element).backgroundColor,
+        getComputedStyle(bar.querySelector('[data-testid=detail-title-back]') as Element)
+          .backgroundColor,
+      ]);
+    await expect.poll(look).toEqual(c.top);
+    await shootPhone(page, `detail_title_${c.name}_top`);
+    await wheelDetailToEnd(engine);
+    await expect
+      .poll(look)
+      .toEqual([
+        '1.00',
+        c.name === 'house' ? 'rgb(255, 255, 255)' : 'rgb(241, 241, 241)',
+        'rgba(0, 0, 0, 0)',
+      ]);
+    expect(await title.textContent()).toContain(c.post.name);
   });
 
   it('shows the poster the button of new messages instead of the contact bar', async () => {
