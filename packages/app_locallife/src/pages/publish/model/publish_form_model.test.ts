@@ -3,7 +3,12 @@ import { Toast } from 'app_base';
 import { publishSmsCodeOf } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPublishTagList, submitPublish } from '../../../net/modules/publish_api';
+import {
+  getPublishTagList,
+  getZipAddressList,
+  sendCaptchaCode,
+  submitPublish,
+} from '../../../net/modules/publish_api';
 import { AddressInfo } from '../../../net/records/address_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { AIStatus, type BaseFormModel } from './base_form_model';
@@ -417,6 +422,31 @@ describe('the form model on the sandbox', () => {
     const [update] = await env.sent(`${LS}/individual/center/advertisement/update`);
     expect(Object.keys(update.body as JsonMap)).toEqual(['advertisementId', 'title']);
     expect(update.headers.rtraceid).toBe('trace-1');
+  });
+
+  it('sends a new post without an "advertisementId" to the publish path', async () => {
+    await env.mark();
+    await submitPublish({ title: 't' }, '', 'trace-2').catch(() => undefined);
+    const [created] = await env.sent(`${LS}/advertisement/publish`);
+    expect(Object.keys(created.body as JsonMap)).toEqual(['title']);
+    expect(await env.sent(`${LS}/individual/center/advertisement/update`)).toEqual([]);
+  });
+
+  it.each([
+    [2110, false],
+    [2111, false],
+  ])('reads a code request answered %i as %s, not as a failure', async (code, sent) => {
+    await env.variant(`${LS}/validate/code/sendCaptchaCodeV2`, { kind: 'code', code }, 1);
+    expect(await sendCaptchaCode('4165550134', '+1', 'CA')).toBe(sent);
+  });
+
+  it('still gives the usual addresses when the nearby places fail', async () => {
+    await env.variant('/api/search/poi/nearbyPoi', { kind: 'code', code: 1, message: 'busy' }, 1);
+    const { commonUseList, nearbyList } = await getZipAddressList('3-1', {
+      lat: 43.77,
+      lon: -79.41,
+    });
+    expect([commonUseList.length > 0, nearbyList]).toEqual([true, []]);
   });
 
   it('applies only the newest of two overlapping loads and stays loading until both end', async () => {
