@@ -1,3 +1,4 @@
+import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import {
   button,
@@ -22,6 +23,7 @@ import { tapOn } from './support/user_input';
 // The maps draw with WebGL.
 const session = useAppSession({ webgl: true });
 const { mark, newestBody, newestFilter } = categoryRequests(session);
+const ALL_CATEGORIES = '/api/localservice/public/unauth/category/all';
 
 describe('local-life category pages', () => {
   it.each([
@@ -44,6 +46,33 @@ describe('local-life category pages', () => {
     await page.context().close();
   });
 
+  it.each([
+    { query: 'categoryId=4', logo: 'logo_category_car', hint: '搜索', button: '发布' },
+    // A finer id is no root: no logo, the generic hint, no button.
+    { query: 'categoryId=1-1', logo: '', hint: '搜索', button: '' },
+    {
+      query: 'categoryId=1&pageMode=merchant-visitingService',
+      logo: 'logo_category_visiting_service',
+      hint: '搜索位置/房型',
+      button: '发房源',
+    },
+  ])('first level of $query: logo "$logo", hint $hint, button "$button"', async (c) => {
+    const { page, engine } = await openLocalLife(session, `/first-category?${c.query}`);
+    const box = engine.getByTestId('category-search-box');
+    await expect.poll(() => box.textContent()).toBe(c.hint);
+    const logos = await engine
+      .locator('img[src*="logo_category_"]')
+      .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).src));
+    expect(logos.map((src) => src.replace(/^.*\/(logo_category_[a-z_]+?)[-.].*$/, '$1'))).toEqual(
+      c.logo ? [c.logo] : [],
+    );
+    const button = engine.getByTestId('category-publish-button');
+    if (c.button) await button.waitFor();
+    expect(await button.allTextContents()).toEqual(c.button ? [c.button] : []);
+    await shootPhone(page, `category_first_${c.query.replace(/[^a-z0-9]+/gi, '_')}`);
+    await page.context().close();
+  });
+
   it('lists every service group; an entry opens its finer list from all categories', async () => {
     const ll = await openLocalLife(session, '/all-category');
     const { page, engine } = ll;
@@ -56,6 +85,53 @@ describe('local-life category pages', () => {
     await expect
       .poll(async () => await newestBody(SEARCH, before))
       .toMatchObject({ categoryId: '1-3', entranceSource: 'AllCategory' });
+    await page.context().close();
+  });
+
+  it('stands the groups 10 apart, five entries to a row, an empty group nowhere; a link entry opens its link', async () => {
+    // The first group (房屋信息) comes without entries.
+    await setVariant(session.app.sandboxUrl, {
+      path: ALL_CATEGORIES,
+      variant: { kind: 'mistype', key: 'secondCategoryList', value: [] },
+      times: 1,
+    });
+    const ll = await openLocalLife(session, '/all-category');
+    const { page, engine } = ll;
+    const groups = engine.getByTestId('category-all-groups');
+    await expect.poll(() => groups.textContent()).toContain('汽车相关');
+    const titles = await groups
+      .locator('[data-group]')
+      .evaluateAll((all) => all.map((g) => (g as HTMLElement).dataset.group));
+    expect(titles).toEqual(['求职招聘', '二手物品', '汽车相关']);
+    const layout = await groups.evaluate((panel) => {
+      const shown = [...panel.querySelectorAll<HTMLElement>('[data-group]')];
+      const top = panel.getBoundingClientRect().top;
+      return {
+        firstAtPanelTop: Math.round(shown[0].getBoundingClientRect().top - top),
+        gaps: shown
+          .slice(1)
+          .map((g, i) =>
+            Math.round(g.getBoundingClientRect().top - shown[i].getBoundingClientRect().bottom),
+          ),
+        // The rows of the job group's seven entries, by their tops.
+        rows: Object.values(
+          [...shown[0].querySelectorAll<HTMLElement>('[role=button]')].reduce<
+            Record<number, number>
+          >((rows, entry) => {
+            const at = Math.round(entry.getBoundingClientRect().top);
+            rows[at] = (rows[at] ?? 0) + 1;
+            return rows;
+          }, {}),
+        ),
+      };
+    });
+    expect(layout).toEqual({ firstAtPanelTop: 0, gaps: [10, 10], rows: [5, 2] });
+    await shootPhone(page, 'category_all_gaps');
+    // "美容美发" has a link and no category id: its link's keyword search opens.
+    await tapOn(button(groups, '美容美发'));
+    await expect
+      .poll(() => engine.getByTestId('search-field').locator('input').inputValue())
+      .toBe('美容美发');
     await page.context().close();
   });
 

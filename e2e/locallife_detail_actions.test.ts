@@ -220,8 +220,20 @@ describe('acting on a post', () => {
     ]);
 
     await wheelDetailTo(engine, engine.getByTestId('detail-report'));
+    const dialog = engine.locator('[role=dialog][aria-label="举报类型"]');
+    // The cross and a tap beside the dialog close it without a report.
+    for (const close of [
+      engine.getByTestId('report-dialog-close'),
+      engine.locator('[data-barrier]').last(),
+    ]) {
+      await tapOn(engine.getByTestId('detail-report'));
+      await dialog.waitFor();
+      await tapOn(close, { position: { x: 20, y: 20 } });
+      await dialog.waitFor({ state: 'detached' });
+    }
+    expect(await sent.bodies(DETAIL_PATHS.report)).toEqual([]);
     await tapOn(engine.getByTestId('detail-report'));
-    await engine.locator('[role=dialog][aria-label="举报类型"]').waitFor();
+    await dialog.waitFor();
     await shootPhone(page, 'detail_report_dialog');
     await tapOn(engine.locator('[data-report-type="FAKE_INFO"]'));
     await engine.getByTestId('toast').filter({ hasText: '举报成功' }).waitFor();

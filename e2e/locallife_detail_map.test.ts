@@ -41,6 +41,43 @@ describe('the map of a post', () => {
     },
   );
 
+  it.each([
+    {
+      name: 'an address',
+      post: ADDRESS,
+      folded: '764 Kennedy Rd展开',
+      open: ['所在地址收起', '多伦多 · Markham764 Kennedy Rd'],
+      marker: 'place',
+    },
+    {
+      name: 'only its area',
+      post: AREA_ONLY,
+      folded: '所在地址范围展开',
+      open: ['所在地址范围收起', '多伦多 · Downtown因用户要求我们只提供大概位置'],
+      marker: 'circle',
+    },
+  ])('unfolds the address of a post with $name', async (c) => {
+    const { page, engine } = await openDetail(session, c.post.id, c.post.categoryId);
+    const address = engine.getByTestId('detail-address');
+    await wheelDetailTo(engine, address);
+    const title = address.locator('[role=button]').first();
+    const placeIcons = () => title.locator('img[src*="place"]').count();
+    expect([await title.textContent(), await placeIcons()]).toEqual([
+      c.folded,
+      c.marker === 'place' ? 1 : 0,
+    ]);
+    await tapOn(title);
+    const map = engine.getByTestId('detail-address-map');
+    await mapDrawn(map);
+    expect([
+      await title.textContent(),
+      await address.getByTestId('detail-address-copy').textContent(),
+      await address.getByTestId('detail-address-navigate').count(),
+      await map.locator(`img[src*="${c.marker}"]`).count(),
+    ]).toEqual([...c.open, c.marker === 'place' ? 1 : 0, 1]);
+    await shootPhone(page, `detail_address_${c.marker}`);
+  });
+
   it('opens at the default camera without a marker when the place does not parse', async () => {
     const { page, engine } = await openLocalLife(
       session,

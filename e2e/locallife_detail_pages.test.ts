@@ -5,6 +5,7 @@ import {
   detailFrame,
   openDetail,
   wheelDetailTo,
+  wheelDetailToEnd,
 } from './fixtures/locallife/detail_page';
 import { shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
@@ -111,6 +112,13 @@ describe('the detail pages of posts', () => {
     });
     const loading = await openDetail(session, '100110001', '1-3', { state: 'loading' });
     expect(await loading.engine.locator('[data-detail-skeleton=on]').count()).toBeGreaterThan(0);
+    // The photos wait as an empty cover, one empty cell and the cell of all ten placeholders.
+    const waiting = loading.engine.getByTestId('detail-photos');
+    expect([
+      await waiting.locator('[aria-label="photo 1"]').count(),
+      await waiting.locator('[aria-label="photo 2"]').count(),
+      await waiting.getByTestId('detail-photos-all').textContent(),
+    ]).toEqual([1, 1, '10查看全部实拍']);
     await shootPhone(loading.page, 'detail_loading');
     await loading.page.close();
     const failed = await openDetail(session, '100190000', '1-1', {
@@ -121,6 +129,61 @@ describe('the detail pages of posts', () => {
     expect(await frame.textContent()).toContain('帖子不存在或已下架');
     expect(await failed.engine.getByTestId('detail-bottom-bar').count()).toBe(0);
     await shootPhone(failed.page, 'detail_failed');
+  });
+
+  it.each([
+    { who: 'a reader', post: HOUSE, bar: 1 },
+    { who: 'the poster', post: OWN, bar: 0 },
+  ])('shows $who the cover, a photo and all photos, which open on the first', async (c) => {
+    const { page, engine } = await openDetail(session, c.post.id, c.post.categoryId);
+    const photos = engine.getByTestId('detail-photos');
+    await wheelDetailTo(engine, photos);
+    const all = photos.getByTestId('detail-photos-all');
+    const total = (await all.textContent())?.replace('查看全部实拍', '');
+    expect(Number(total)).toBeGreaterThan(3);
+    expect(
+      await photos.locator('button').evaluateAll((cells) => cells.map((b) => b.ariaLabel)),
+    ).toEqual(['photo 1', 'photo 2', '查看全部实拍']);
+    // Whoever reads the viewer's page has its contact bar; the poster none.
+    const bars = engine.getByTestId('detail-bottom-bar');
+    const before = await bars.count();
+    await tapOn(all);
+    await engine
+      .getByTestId('image-counter')
+      .filter({ hasText: `1/${total}` })
+      .waitFor();
+    expect((await bars.count()) - before).toBe(c.bar);
+    await shootPhone(page, `detail_photos_viewer_${c.bar ? 'reader' : 'poster'}`);
+  });
+
+  it.each([
+    // Over the photos the bar is clear with white icons on dark discs; scrolled away, white.
+    { name: 'house', post: HOUSE, top: ['0.00', 'rgba(255, 255, 255, 0)', 'rgba(0, 0, 0, 0.5)'] },
+    // Without header photos the bar is grey and done from the start.
+    { name: 'job', post: JOB, top: ['1.00', 'rgb(241, 241, 241)', 'rgba(0, 0, 0, 0)'] },
+  ])('turns the title bar of a $name post as its page scrolls', async (c) => {
+    const { page, engine } = await openDetail(session, c.post.id, c.post.categoryId, {
+      categoryName: c.post.name,
+    });
+    const title = engine.getByTestId('detail-title');
+    const look = () =>
+      title.evaluate((bar) => [
+        (bar as HTMLElement).dataset.progress,
+        getComputedStyle(bar.querySelector('header') as Element).backgroundColor,
+        getComputedStyle(bar.querySelector('[data-testid=detail-title-back]') as Element)
+          .backgroundColor,
+      ]);
+    await expect.poll(look).toEqual(c.top);
+    await shootPhone(page, `detail_title_${c.name}_top`);
+    await wheelDetailToEnd(engine);
+    await expect
+      .poll(look)
+      .toEqual([
+        '1.00',
+        c.name === 'house' ? 'rgb(255, 255, 255)' : 'rgb(241, 241, 241)',
+        'rgba(0, 0, 0, 0)',
+      ]);
+    expect(await title.textContent()).toContain(c.post.name);
   });
 
   it('shows the poster the button of new messages instead of the contact bar', async () => {

@@ -298,6 +298,16 @@ describe('the local-life home in the host page', () => {
     await expect
       .poll(() => bubble.getAttribute('data-status'), { timeout: 20_000 })
       .toBe('success');
+    // 50 above the bottom of the screen (this phone has no bottom inset), its close target 22
+    // square, 8 from its right edge.
+    const place = await bubble.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const close = (
+        el.querySelector('[data-testid=publish-bubble-close]') as Element
+      ).getBoundingClientRect();
+      return [window.innerHeight - box.bottom, close.width, box.right - close.right];
+    });
+    expect(place).toEqual([50, 22, 8]);
     await tapOn(engine.getByTestId('publish-bubble-close'));
     await expect.poll(() => bubble.count()).toBe(0);
     await tapOn(navItem(engine, 2));

@@ -60,6 +60,78 @@ describe('the publish-finish sheet', () => {
     await page.getByTestId('publish-button').waitFor({ timeout: 20_000 });
   });
 
+  it.each<{
+    name: string;
+    params: Record<string, string>;
+    icon: string;
+    action: string;
+    below: string;
+    room: number;
+  }>([
+    {
+      name: 'a refusal',
+      params: { success: '0', banner: '0', title: '发布失败' },
+      icon: 'attention',
+      action: '我知道了',
+      below: 'action',
+      room: 90,
+    },
+    {
+      name: 'a success without a banner',
+      params: { banner: '0' },
+      icon: 'success',
+      action: '再发一个',
+      below: 'action',
+      room: 90,
+    },
+    {
+      name: 'a success with a banner',
+      params: {},
+      icon: 'success',
+      action: '再发一个',
+      below: 'banner',
+      room: 60,
+    },
+  ])('shows $name with its icon and button, and $room below', async (c) => {
+    const page = await open(c.params);
+    const action = page.getByTestId('publish-finish-action');
+    const last = page.getByTestId(`publish-finish-${c.below}`);
+    await last.waitFor();
+    const room = await sheet(page).evaluate((el, lastId) => {
+      const end = el.querySelector(`[data-testid="publish-finish-${lastId}"]`);
+      return Math.round(
+        el.getBoundingClientRect().bottom - (end?.getBoundingClientRect().bottom ?? 0),
+      );
+    }, c.below);
+    expect([
+      await sheet(page).locator(`img[src*="${c.icon}"]`).count(),
+      await action.textContent(),
+      await page.getByTestId('publish-finish-banner').count(),
+      room,
+    ]).toEqual([1, c.action, c.below === 'banner' ? 1 : 0, c.room]);
+    await screenshot(page, `locallife_publish_finish_${c.icon}_${c.below}`);
+  });
+
+  it('closes a refusal on "我知道了" and stays on the post', async () => {
+    const page = await open({ success: '0', banner: '0' });
+    await tapOn(page.getByTestId('publish-finish-action'));
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.locator('[data-testid=common-detail][data-state=loaded]').waitFor();
+    expect(await page.getByTestId('publish-button').count()).toBe(0);
+  });
+
+  it('opens a fresh form of the lease category on "再发一个" in place of the post', async () => {
+    const page = await open({ categoryId: '4-2', post: '100140006' });
+    await tapOn(page.getByTestId('publish-finish-action'));
+    const form = page.getByTestId('car-publish-page');
+    await form.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => form.locator('[data-form-row="分类"]').textContent())
+      .toContain('租约转让');
+    // In place of the post: the post's page is gone from under the form.
+    await expect.poll(() => page.locator('[data-testid=car-detail]').count()).toBe(0);
+  });
+
   it('asks to turn notifications on, and gives way to the banner when the user did', async () => {
     const since = await requestMark(session.sandbox.url);
     const page = await open({ notifications: '0' });

@@ -1,14 +1,16 @@
 import { AppService, WireException } from 'app_base';
 import { currentUser, RTrace } from 'app_common';
 import { registerModuleServices } from 'app_common/testing';
-import { createTestHost } from 'host/testing';
+import { createTestHost, type TestHost } from 'host/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Http, locallife } from './module';
 
+let host: TestHost;
 beforeAll(async () => {
   registerModuleServices(locallife);
-  setDefaultBinaryMessenger(createTestHost().messenger);
+  host = createTestHost({ state: { loggedIn: true } });
+  setDefaultBinaryMessenger(host.messenger);
   await currentUser.init();
 });
 afterAll(() => {
@@ -29,6 +31,21 @@ describe('Http (local life)', () => {
       bizsource: 'review',
       rtraceid: 'll-1',
     });
+  });
+
+  it.each([
+    [true, 'sends'],
+    [false, 'drops'],
+  ])('logged in %s, it %s the host idToken', async (loggedIn) => {
+    host.state.update({ loggedIn });
+    await currentUser.init();
+    const response = await Http.instance.post('/test/echo', {});
+    const data = response.data.dataMap as { headers: Record<string, string>; signature: string };
+    expect(host.state.fields.idToken).toMatch(/.+/);
+    expect([data.headers.idtoken, data.signature]).toEqual([
+      loggedIn ? host.state.fields.idToken : undefined,
+      'valid',
+    ]);
   });
 
   it('is accepted by the gateway and clears the user on a login code', async () => {

@@ -118,6 +118,8 @@ describe('getRedPacketPopupData', () => {
     ['an empty answer', { kind: 'empty' as const }],
     ['a failure code', { kind: 'code' as const, code: 1 }],
     ['a dropped connection', { kind: 'drop' as const }],
+    ['a "NORMAL" answer without its address', { kind: 'mistype' as const, key: 'url', value: '' }],
+    ['an answer of another type', { kind: 'mistype' as const, key: 'type', value: 'COUPON' }],
   ])('gives none for %s and never fails', async (_, variant) => {
     await env.variant(POPUP, variant);
     expect(await getRedPacketPopupData(undefined, 1)).toBeNull();

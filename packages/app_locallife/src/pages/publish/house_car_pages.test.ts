@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import type { RouterState } from 'vexa';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap, RouterState } from 'vexa';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withLocalLifeEnv } from '../../test_support/local_life_env';
+import { QVTracker } from '../../utils/qv_tracker';
 import { applyVehiclePick } from './car_publish_page';
 import type { BaseFormModel } from './model/base_form_model';
 import { CarFormModel } from './model/car_form_model';
@@ -193,5 +194,54 @@ describe('an edit whose first load fails', () => {
     await expect.poll(() => models.formModel.title).not.toBe('');
     expect(models.isEditLoadFailed).toBe(false);
     expect(models.formModel.isEditUnloaded).toBe(false);
+  });
+});
+
+describe('a form page opening', () => {
+  const env = withLocalLifeEnv();
+  const made: PublishPageModels<BaseFormModel>[] = [];
+  afterEach(() => {
+    for (const models of made.splice(0)) models.dispose();
+    vi.restoreAllMocks();
+  });
+  const open = (query: Record<string, string>) => {
+    const route = { queryParameters: query } as unknown as RouterState;
+    const models = new PublishPageModels<BaseFormModel>(route, (root) => new JobFormModel(root));
+    made.push(models);
+    return models;
+  };
+
+  it('views with the query only, then lets the default category drive the tags and the template', async () => {
+    const views = vi.spyOn(QVTracker.instance, 'sendGIOEvent');
+    await env.mark();
+    const models = open({ categoryId: '2', pageEnterSource: 'Home' });
+    models.initState();
+    expect(views.mock.calls.filter(([name]) => name === 'LocalLifePostPageView')).toEqual([
+      ['LocalLifePostPageView', { category: '2', secondaryCategory: '' }],
+    ]);
+    await expect.poll(() => models.formModel.categoryId).not.toBe('');
+    const chosen = models.publisCategories.getDefaultSecondaryCategoryId();
+    const [tags] = await env.sent(`${LS}/advertisement/publishTagList`);
+    const [template] = await env.sent(`${LS}/individual/center/detail/v2`);
+    expect([models.formModel.categoryId, (tags.body as JsonMap).categoryId]).toEqual([
+      chosen,
+      chosen,
+    ]);
+    expect(template.query.categoryId).toBe(chosen);
+    // Nothing of the page is left in flight for the next test's sandbox.
+    await expect.poll(() => models.formModel.isLoading).toBe(false);
+    await expect.poll(() => models.publishTagList.state).toBe('success');
+  });
+
+  it.each([
+    ['a new post with a title', {}, 'Waiter', true],
+    ['a new post with nothing', {}, '', false],
+    ['an edit with a title', { id: '100120105', secondCategoryId: '2-1' }, 'Waiter', false],
+  ])('guards leaving %s', async (_name, query, title, guarded) => {
+    const models = open({ categoryId: '2', ...query });
+    models.formModel.title = title;
+    expect(models.guardsLeave).toBe(guarded);
+    // The configuration starts loading with the page: it ends before the next test's sandbox.
+    await expect.poll(() => models.publisCategories.state).toBe('success');
   });
 });

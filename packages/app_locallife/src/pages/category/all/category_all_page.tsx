@@ -99,10 +99,13 @@ function CategoryAllBody({ model }: { model: CategoryAllModel }): ReactNode {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div data-testid="category-all-groups" style={styles.panel}>
-        {groups.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups are known by their place.
-          <CategoryGroupView key={index} group={group} loading={loading} />
-        ))}
+        {/* A group without entries draws nothing, so it takes no gap either. */}
+        <div style={styles.groups}>
+          {groups.map((group, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups are known by their place.
+            <CategoryGroupView key={index} group={group} loading={loading} />
+          ))}
+        </div>
         <div style={{ height: bottom + 40 }} />
       </div>
     </div>
@@ -159,7 +162,8 @@ function CategoryGroupView({
 const styles: Record<string, CSSProperties> = {
   page: { position: 'relative', height: '100%' },
   banner: { position: 'absolute', top: 0, right: 0, pointerEvents: 'none' },
-  panel: { margin: '10px 0 0', borderRadius: 20, background: '#ffffff', paddingBottom: 14 },
+  panel: { margin: '10px 0 0', borderRadius: 20, background: '#ffffff' },
+  groups: { display: 'flex', flexDirection: 'column', gap: 10 },
   entry: {
     display: 'flex',
     flexDirection: 'column',

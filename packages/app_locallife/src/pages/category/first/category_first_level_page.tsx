@@ -79,6 +79,9 @@ export function CategoryFirstLevelTitle(props: CategoryFirstLevelTitleProps): Re
   const context = useBuildContext();
   const top = useMediaQuery().padding.top;
   const logo = logoOf(props.categoryId, props.pageMode);
+  // Only a root category has a hint of its own: a finer id such as "1-1" gets the generic one.
+  const hintOf =
+    categoryTypeFromValue(props.categoryId) === CategoryType.unknown ? '' : props.categoryId;
   const search = () => {
     const router = AppRouterX.of(context);
     if (!router) return;
@@ -100,11 +103,7 @@ export function CategoryFirstLevelTitle(props: CategoryFirstLevelTitleProps): Re
             {logo.image.image({ width: w(logo.width), height: w(19) })}
           </span>
         )}
-        <CategorySearchBox
-          keyword=""
-          hint={categorySearchHint(props.categoryId, context)}
-          onTap={search}
-        />
+        <CategorySearchBox keyword="" hint={categorySearchHint(hintOf, context)} onTap={search} />
         <InkTarget label="消息" onTap={() => void messages()} style={{ margin: '0 18px 0 10px' }}>
           <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {Assets.icons.home.messageThin.svg({ width: w(19), height: w(19) })}

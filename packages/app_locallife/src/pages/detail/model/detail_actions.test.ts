@@ -33,6 +33,18 @@ describe('reporting a post', () => {
     expect(await reportAdvertisement({ mounted: false }, POST, 'OTHER')).toBe('');
     expect(env.host.callsOf('startCaptchaPage')).toHaveLength(0);
   });
+
+  it.each([
+    // Taken, but without the server's true: nothing says the report landed.
+    ['an answer without data', '举报失败', { kind: 'empty' } as const],
+    ['a closed connection', 'Network error, please try again later', { kind: 'drop' } as const],
+  ])('answers %s with "%s"', async (_name, text, variant) => {
+    await env.variant(REPORT, variant, 1);
+    expect(await reportAdvertisement({ mounted: true }, POST, 'MISCLASSIFICATION')).toBe(text);
+    expect(await env.bodies(REPORT)).toEqual([
+      { advertisementId: POST, reportType: 'MISCLASSIFICATION' },
+    ]);
+  });
 });
 
 describe('sharing a post', () => {

@@ -149,27 +149,36 @@ const RED_DOT = {
   pointerEvents: 'none',
 } as const;
 
-/** A round title button that fades from white on dark (p 0) to dark on nothing (p 1). */
-function DetailTitleButton({
-  progress,
-  icon,
-  onTap,
-  label,
-}: {
+/** Props of `DetailTitleButton`. */
+export interface DetailTitleButtonProps {
   progress: number;
   icon: (color: number) => ReactNode;
   onTap: () => void;
   label: string;
-}): ReactNode {
+}
+
+/**
+ * A round title button that fades from white on dark (p 0) to dark on nothing (p 1); pressed,
+ * it lights white over the photos and darkens once the bar is white, at 10 %.
+ */
+export function DetailTitleButton({ progress, icon, onTap, label }: DetailTitleButtonProps) {
+  const [pressed, setPressed] = useState(false);
   const background = lerpColor(0x80000000, 0x00000000, progress) ?? 0;
   const color = lerpColor(0xffffffff, 0xff222222, progress) ?? 0xff222222;
+  const highlight = lerpColor(0x1affffff, 0x1a000000, progress) ?? 0x1a000000;
+  const release = () => setPressed(false);
   return (
     <button
       type="button"
       aria-label={label}
       data-testid={`detail-title-${label}`}
       onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
       style={{
+        position: 'relative',
         width: 32,
         height: 32,
         borderRadius: 16,
@@ -183,6 +192,18 @@ function DetailTitleButton({
       }}
     >
       {icon(color)}
+      {pressed && (
+        <span
+          data-pressed=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 16,
+            background: colorToCss(highlight),
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </button>
   );
 }

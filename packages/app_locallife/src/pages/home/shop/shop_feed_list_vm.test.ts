@@ -92,6 +92,23 @@ describe('ShopFeedListVm', () => {
     expect(list.filter.filterList.size).toBe(0);
   });
 
+  it('sends the group products of page 2 with the first page session and the tab ids', async () => {
+    make(PRODUCTS_FEED, ['hotpot']);
+    await list.result.fetch();
+    const rows = list.result.rows.length;
+    await list.onLoadMore();
+    const [first, second] = await env.bodies(`${SHOP}/group/product/feed-list`);
+    expect(first).toMatchObject({ pageNum: 1, sessionId: null, categoryIdList: ['hotpot'] });
+    expect(second).toMatchObject({
+      pageNum: 2,
+      pageType: 32,
+      categoryIdList: ['hotpot'],
+      sessionId: list.result.sessionId,
+    });
+    expect(second.sessionId).toBeTruthy();
+    expect([list.result.rows.length > rows, list.filter.pageNum]).toEqual([true, 2]);
+  });
+
   it('loads no next page for a guest', async () => {
     env.host.state.update({ loggedIn: false });
     await currentUser.init();

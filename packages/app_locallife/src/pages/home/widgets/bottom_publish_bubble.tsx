@@ -36,17 +36,18 @@ const SPECS: Readonly<Record<string, Spec>> = {
 };
 
 /**
- * The height the bubble of `bubbleMap` takes above the bottom bar, its gap included; 0 when it
- * draws nothing. The shell keeps that band free of its pages, so that no title or button of a
- * page lies under the bubble.
+ * The height the bubble of `bubbleMap` takes above the bottom bar; 0 when it draws nothing. The
+ * shell keeps that band free of its pages, so that no title or button of a page lies under the
+ * bubble.
  */
 export function bubbleSpaceOf(bubbleMap: JsonMap): number {
   if (JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImage') === '') return 0;
   const spec = SPECS[JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImageSpec')];
-  return spec ? spec.height + BUBBLE_GAP : 0;
+  return spec ? spec.height : 0;
 }
 
-const BUBBLE_GAP = 4;
+/** How far above the bottom of the safe area the bubble stands. */
+const BUBBLE_BOTTOM = 50;
 
 /**
  * The picture bubble over the raised publish tab. It shows nothing until the picture loads
@@ -93,7 +94,7 @@ export function BottomPublishBubble({
       data-status={status.current}
       style={{
         ...styles.frame,
-        bottom: BUBBLE_GAP + 50 + bottomInset,
+        bottom: BUBBLE_BOTTOM + bottomInset,
         width: spec.width,
         height: spec.height,
       }}

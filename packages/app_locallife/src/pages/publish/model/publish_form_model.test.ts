@@ -3,10 +3,16 @@ import { Toast } from 'app_base';
 import { publishSmsCodeOf } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPublishTagList, submitPublish } from '../../../net/modules/publish_api';
+import {
+  getPublishTagList,
+  getZipAddressList,
+  sendCaptchaCode,
+  submitPublish,
+} from '../../../net/modules/publish_api';
 import { AddressInfo } from '../../../net/records/address_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { AIStatus } from './base_form_model';
+import { AIStatus, type BaseFormModel } from './base_form_model';
+import { CarFormModel } from './car_form_model';
 import { ContactsInfo, isValidEmail } from './contacts_info';
 import {
   type PublishSubmitHost,
@@ -15,6 +21,7 @@ import {
   type VerifyCode,
   validate,
 } from './form_submit';
+import { HouseFormModel } from './house_form_model';
 import { ImageObj, ImageStatus } from './image_obj';
 import { JobFormModel } from './job_form_model';
 import { PublishTagList } from './publish_tag_list';
@@ -170,6 +177,62 @@ describe('the form model', () => {
     expect(() => model.initFromJson({ detailInfo: { pickUpMethod: 'self' } }, false)).toThrow();
   });
 
+  const VEHICLE = ['bodyType', 'drivetrain', 'transmission', 'fuelType'];
+  it.each<[string, () => BaseFormModel, string, string[]]>([
+    [
+      'house',
+      () => new HouseFormModel('1'),
+      '1-1',
+      [
+        'rentIncluded',
+        'equipment',
+        'tenantConditions',
+        'petConditions',
+        'housingType',
+        'rentalForm',
+      ],
+    ],
+    ['house', () => new HouseFormModel('1'), '1-4', ['facility']],
+    ['house', () => new HouseFormModel('1'), '1-9', ['facility']],
+    ['house', () => new HouseFormModel('1'), '1-7', ['housingType', 'facility', 'walkingDistance']],
+    ['house', () => new HouseFormModel('1'), '1-3', []],
+    [
+      'job',
+      () => new JobFormModel('2'),
+      '2-3',
+      ['typeOfWork', 'jobLanguageRequirement', 'officeLocation'],
+    ],
+    ['second-hand', () => new SecondHandFormModel('3'), '3-4', ['degree', 'pickUpMethod']],
+    [
+      'car',
+      () => new CarFormModel('4'),
+      '4-1',
+      [...VEHICLE, 'priceNote', 'colour', 'noOfDoors', 'others'],
+    ],
+    [
+      'car',
+      () => new CarFormModel('4'),
+      '4-2',
+      [...VEHICLE, 'extraInsurance', 'others', 'transferCharge', 'identityRestriction'],
+    ],
+    ['car', () => new CarFormModel('4'), '4-3', ['degree', 'pickUpMethod']],
+    ['car', () => new CarFormModel('4'), '4-4', ['priceNoteNewCar', ...VEHICLE, 'others']],
+    ['car', () => new CarFormModel('4'), '4-5', [...VEHICLE, 'others']],
+    ['car', () => new CarFormModel('4'), '4-7', []],
+  ])('a %s form of %s asks for its tags in order', (_form, make, category, keys) => {
+    expect(make().getTagKeyList(category)).toEqual(keys);
+  });
+
+  it('lists no options before the first load, nor for a key the answer lacks', () => {
+    const list = new PublishTagList();
+    expect(list.getList('equipment')).toEqual([]);
+    list.success([{ key: 'facility', valueList: [{ key: 'wifi', tag: 'Wi-Fi' }] }]);
+    expect([list.getList('equipment'), list.getList('facility')]).toEqual([
+      [],
+      [{ key: 'wifi', tag: 'Wi-Fi' }],
+    ]);
+  });
+
   it.each([
     ['2', '6', '1-1', { min: 2, max: 6, hint: '最少2位, 最多6位' }],
     ['1', '9', 'other', { min: 1, max: 9, hint: '请输入金额' }],
@@ -231,6 +294,23 @@ describe('the form model', () => {
     expect(validate(model, ANY_LENGTH, 'trace')).toBe(message);
   });
 
+  it.each<[string, Record<string, number>, (m: SecondHandFormModel) => void, boolean]>([
+    ['nothing', { degree: 1, pickUpMethod: 1, price: 1 }, () => undefined, false],
+    ['a required condition', { degree: 1 }, (m) => (m.detailInfo.degree = 'brand_new'), true],
+    ['an optional condition', { degree: 0 }, (m) => (m.detailInfo.degree = 'brand_new'), false],
+    ['a pick-up way', { pickUpMethod: 1 }, (m) => (m.detailInfo.pickUpMethod = ['self']), true],
+    ['a required price', { price: 1 }, (m) => (m.price = '45'), true],
+    ['a price cleared', { price: 1 }, (m) => (m.price = ''), false],
+    ['an optional price', { price: 0 }, (m) => (m.price = '45'), false],
+    ['a title', {}, (m) => (m.title = 'Desk'), true],
+    ['a photo, photos optional', { photo: 0 }, (m) => (m.imgList = [uploaded('p')]), false],
+    ['a photo, photos required', { photo: 1 }, (m) => (m.imgList = [uploaded('p')]), true],
+  ])('asks before leaving a new second-hand post with %s', (_name, items, change, ask) => {
+    const model = configured(items);
+    change(model);
+    expect(model.isRequiredFieldFilled()).toBe(ask);
+  });
+
   it('checks a job post address before its languages and its contact name', () => {
     const model = new JobFormModel('2');
     model.initFromJson(
@@ -249,6 +329,17 @@ describe('the form model', () => {
     model.addressInfo = new AddressInfo('Bay St', '', '', '', 0, 0, '', '', '');
     model.detailInfo.jobLanguageRequirement = ['english'];
     expect(model.validateDetail()).toBe('还需填写联系人才能发布噢');
+  });
+
+  it('lets a job post without a contact name through when the name is not asked for', () => {
+    const model = new JobFormModel('2');
+    model.initFromJson(
+      { displayItemConfigList: [{ key: 'addressInfo', requiredStatus: 1 }] },
+      false,
+    );
+    model.categoryId = '2-1';
+    model.addressInfo = new AddressInfo('Bay St', '', '', '', 0, 0, '', '', '');
+    expect([model.isShowItem('contactName'), model.validateDetail()]).toEqual([false, null]);
   });
 
   it('asks before leaving once a required row, a title or a photo is filled', () => {
@@ -331,6 +422,31 @@ describe('the form model on the sandbox', () => {
     const [update] = await env.sent(`${LS}/individual/center/advertisement/update`);
     expect(Object.keys(update.body as JsonMap)).toEqual(['advertisementId', 'title']);
     expect(update.headers.rtraceid).toBe('trace-1');
+  });
+
+  it('sends a new post without an "advertisementId" to the publish path', async () => {
+    await env.mark();
+    await submitPublish({ title: 't' }, '', 'trace-2').catch(() => undefined);
+    const [created] = await env.sent(`${LS}/advertisement/publish`);
+    expect(Object.keys(created.body as JsonMap)).toEqual(['title']);
+    expect(await env.sent(`${LS}/individual/center/advertisement/update`)).toEqual([]);
+  });
+
+  it.each([
+    [2110, false],
+    [2111, false],
+  ])('reads a code request answered %i as %s, not as a failure', async (code, sent) => {
+    await env.variant(`${LS}/validate/code/sendCaptchaCodeV2`, { kind: 'code', code }, 1);
+    expect(await sendCaptchaCode('4165550134', '+1', 'CA')).toBe(sent);
+  });
+
+  it('still gives the usual addresses when the nearby places fail', async () => {
+    await env.variant('/api/search/poi/nearbyPoi', { kind: 'code', code: 1, message: 'busy' }, 1);
+    const { commonUseList, nearbyList } = await getZipAddressList('3-1', {
+      lat: 43.77,
+      lon: -79.41,
+    });
+    expect([commonUseList.length > 0, nearbyList]).toEqual([true, []]);
   });
 
   it('applies only the newest of two overlapping loads and stays loading until both end', async () => {
