@@ -16,7 +16,9 @@ type ListShape<E> = [E] extends [string]
     ? 'list' | readonly ['int' | 'number']
     : [E] extends [boolean]
       ? 'list' | readonly ['bool']
-      : 'list' | readonly [Shape<E>];
+      : null extends E
+        ? 'list' | readonly [OptionalShape<Shape<Exclude<E, null>>>]
+        : 'list' | readonly [Shape<E>];
 
 type KindOf<T> = [T] extends [null]
   ? 'null'
@@ -44,8 +46,18 @@ type FieldShape<T> = undefined extends T
     ? OptionalShape<Shape<Exclude<T, null>>>
     : Shape<T>;
 
-/** The shape of an object: one entry per key of `T`, no more. */
-export type MapShape<T> = { readonly [K in keyof T]-?: FieldShape<T[K]> };
+type KeysOfAny<T> = T extends unknown ? keyof T : never;
+type ValueAt<T, K extends PropertyKey> = T extends unknown
+  ? K extends keyof T
+    ? T[K]
+    : undefined
+  : never;
+// A union of objects (a fixture answering one of several forms) reads as one object whose keys
+// missing from some forms are optional.
+type Merged<T> = { [K in KeysOfAny<T>]: ValueAt<T, K> };
+
+/** The shape of an object: one entry per key of `T` (of any of its forms), no more. */
+export type MapShape<T> = { readonly [K in keyof Merged<T>]-?: FieldShape<Merged<T>[K]> };
 
 /** Any shape, as the runtime check reads it. */
 export type AnyShape =

@@ -1,7 +1,7 @@
 import { SeededRandom, seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { feedLength } from '../long_feeds';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
@@ -11,6 +11,7 @@ import {
   type CartDotAnswer,
   DAILY_SPECIAL,
   type DailySpecialAnswer,
+  DEAL_ENTRY,
   GOODS_PAGE,
   type GoodsPageAnswer,
   type NearbyComponentAnswer,
@@ -270,6 +271,13 @@ async function mainGoods(r: ModuleRequest): Promise<GoodsPageAnswer> {
   return goodsPage(r.req, regionKey(r, `goods:${await themeOf(r.req)}`));
 }
 
+const SCREENING_ITEM = {
+  id: 'text',
+  name: 'text',
+  isSelected: optional('bool'),
+  type: optional('int'),
+} as const;
+
 const THEME_INFO_PATHS: [string, string][] = [
   ['/theme/info', 'Theme header and categories'],
   ['/theme/shangou/info', 'Main flash-sale theme header'],
@@ -297,9 +305,25 @@ const FLASH_SALE_PATHS: PathSpec[] = [
   }),
   definePath('POST', '/theme/data/openScreening', (r) => openScreeningOf(r.req), {
     shape: shapeOf<OpenScreeningAnswer>()({
-      buttonList: 'list',
-      filterList: 'list',
-      allFilterList: 'list',
+      buttonList: [
+        {
+          code: 'text',
+          name: 'text',
+          style: 'text',
+          subItems: optional([SCREENING_ITEM]),
+          id: optional('text'),
+          icon: optional('text'),
+        },
+      ],
+      filterList: [{ code: 'text', name: 'text', style: 'text', subItems: [SCREENING_ITEM] }],
+      allFilterList: [
+        {
+          code: 'text',
+          name: 'text',
+          style: 'text',
+          subItems: [SCREENING_ITEM],
+        },
+      ],
     }),
     empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
     summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
@@ -325,7 +349,7 @@ const FLASH_SALE_PATHS: PathSpec[] = [
   }),
   ...THEME_INFO_PATHS.map(([path, summary]) =>
     definePath('POST', path, (r) => themeInfo(r.req), {
-      shape: THEME_INFO,
+      shape: shapeOf<ThemeInfoAnswer>()(THEME_INFO),
       summary,
       screen: SCREEN,
     }),
@@ -349,7 +373,11 @@ const FLASH_SALE_PATHS: PathSpec[] = [
     screen: 'Takeout flash-sale and daily-deals search',
   }),
   definePath('POST', '/activity/tttj/theme/list', specialDrinks, {
-    shape: shapeOf<SpecialDrinksAnswer>()({ hasNext: 'bool', sessionId: 'text', list: 'list' }),
+    shape: shapeOf<SpecialDrinksAnswer>()({
+      hasNext: 'bool',
+      sessionId: 'text',
+      list: [DEAL_ENTRY],
+    }),
     empty: () => ({ hasNext: false, sessionId: '', list: [] }),
     summary: 'Special drinks list (daily-deals entries with countdowns), paged',
     screen: 'Takeout special drinks page',

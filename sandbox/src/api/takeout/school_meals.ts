@@ -1,7 +1,7 @@
 import type { Gateway } from '../../gateway/gateway';
 import { ApiFailure } from '../../gateway/gateway';
 import { type SandboxRouter, sendJson } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
 import { FirstAnswers } from './first_answers';
@@ -246,7 +246,18 @@ function childRow(r: ModuleRequest, child: Child): ChildListAnswer['rows'][numbe
 const SCHOOL_PATHS: PathSpec[] = [
   definePath('GET', '/openAppOrderUserRecord/list', scheduleList, {
     shape: shapeOf<ScheduleListAnswer>()({
-      records: 'list',
+      records: [
+        {
+          institutionId: 'text',
+          institutionName: 'text',
+          userId: 'text',
+          country: 'text',
+          wechatId: 'int',
+          createdAt: 'text',
+          updatedAt: 'text',
+          coverImageUrl: 'text',
+        },
+      ],
       riskWarning: 'text',
       riskWarningPopupRequired: 'bool',
       bannerUrl: 'text',
@@ -335,7 +346,7 @@ const SCHOOL_PATHS: PathSpec[] = [
       shape: shapeOf<InstitutionInfoAnswer>()({
         institutionId: 'text',
         institutionName: 'text',
-        secondInstitutionInfoList: 'list',
+        secondInstitutionInfoList: [{ secondInstitutionId: 'text', secondInstitutionName: 'text' }],
         enableNewCampusMeal: 'int',
         deliveryAddress: 'text',
         coverImageUrl: 'text',
@@ -383,7 +394,19 @@ const SCHOOL_PATHS: PathSpec[] = [
         total: 'int',
         pageNum: 'int',
         pageSize: 'int',
-        rows: 'list',
+        rows: [
+          {
+            institutionUserId: 'text',
+            institutionUserName: 'text',
+            institutionName: 'text',
+            institutionId: 'text',
+            secondInstitutionId: 'text',
+            secondInstitutionName: 'text',
+            nowInstitution: 'bool',
+            noSecondInstitutionText: optional('text'),
+            notNowInstitutionText: optional('text'),
+          },
+        ],
         message: 'text',
       }),
       empty: () => ({ total: 0, pageNum: 1, pageSize: 50, rows: [], message: '' }),
