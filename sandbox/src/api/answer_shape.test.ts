@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { listingFilterParam } from '../fixtures/listing_filters';
 import { listingPost } from '../fixtures/listing_posts';
 import { allCategoryGroups, filterOptionsOf } from '../fixtures/locallife_filters';
-import { declaredShape } from '../test_support/declared_paths';
-import { type AnyShape, answerProblems, type MapShape, optional } from './answer_shape';
+import { declaredPaths, declaredShape } from '../test_support/declared_paths';
+import { type AnyShape, answerProblems, bareLeaves, type MapShape, optional } from './answer_shape';
 import { LS_MERCHANT_FILTER_PATH, LS_PRODUCT_FILTER_PATH } from './listing/feeds';
 import { LS } from './locallife/local_life_paths';
 
@@ -137,5 +137,113 @@ describe('a tree whose nodes list nodes of their own shape', () => {
     ],
   ])('%s', (_name, leaf, problems) => {
     expect(answerProblems([NODE], tree(leaf))).toEqual(problems);
+  });
+});
+
+describe('bareLeaves', () => {
+  it.each<[string, AnyShape, string[]]>([
+    ['a shape that names every field', SHAPE, []],
+    [
+      'a bare map and a bare list',
+      { a: 'map', b: optional('list'), c: [{ d: 'map' }] },
+      ['data.a', 'data.b', 'data.c[].d'],
+    ],
+    [
+      'a tree, walked once',
+      [{ code: 'text', childList: [() => ({ code: 'text', more: 'list' })] }],
+      ['data[].childList[].more'],
+    ],
+  ])('finds %s', (_case, shape, places) => {
+    expect(bareLeaves(shape)).toEqual(places);
+  });
+});
+
+// Maps whose keys are free: a post's details differ by its category, each form reading its own.
+const FREE_FORM: readonly (readonly [string, string])[] = [
+  ['GET /api/localservice/public/individual/center/detail/v2', 'data.detailInfo'],
+  ['POST /api/localservice/public/advertisement/aiPick', 'data.detailInfo'],
+];
+// Leaves still declared by their kind alone, to be named; the list only shrinks.
+const STILL_BARE: readonly (readonly [string, string])[] = [
+  [
+    'POST /api/merchant-reviews/public/search/entrance/info',
+    'data.poiInfoList[].merchantInfo.groupTagList',
+  ],
+  [
+    'POST /api/merchant-reviews/public/search/poi/topic',
+    'data.poiInfoList[].merchantInfo.groupTagList',
+  ],
+  [
+    'POST /api/merchant-reviews/public/search/entrance/tab',
+    'data.poiInfoList[].merchantInfo.groupTagList',
+  ],
+  [
+    'POST /api/merchant-reviews/public/search/poi/topList',
+    'data.poiInfoList[].merchantInfo.groupTagList',
+  ],
+  [
+    'POST /api/merchant-reviews/public/search/poi/topList/ext',
+    'data.poiInfoList[].merchantInfo.groupTagList',
+  ],
+  [
+    'POST /api/merchant-reviews/public/search/poi/recommend',
+    'data.poiInfoList[].merchantInfo.groupTagList',
+  ],
+  ['POST /api/merchant-reviews/public/merchant/basic/searchNearBy', 'data[].groupTagList'],
+  ['POST /api/merchant-reviews/public/merchant/basic/searchAll', 'data[].groupTagList'],
+  ['POST /api/merchant-reviews/public/note/detail/entrance/v2', 'data.merchantInfo.groupTagList'],
+  [
+    'POST /api/merchant-reviews/public/user/info/collected/merchant/list',
+    'data.itemPageInfo.rows[].groupTagList',
+  ],
+  ['POST /api/localservice/public/unauth/homepage/config', 'data.appBottomTabMap.publish'],
+  ['POST /api/localservice/public/unauth/advertisement/home/feedList', 'data.poiItemList'],
+  ['POST /api/localservice/public/unauth/advertisement/search/v2', 'data.poiItemList'],
+  ['GET /api/localservice/public/individual/center/publishList', 'data.rows'],
+  ['GET /api/localservice/public/unauth/common/filterOptionsV2', 'data.filterOptionGroupList'],
+  ['GET /api/localservice/public/unauth/advertisement/detail', 'data.equipmentInfoList'],
+  ['GET /api/localservice/public/unauth/advertisement/detail', 'data.rentConditionList'],
+  ['GET /api/localservice/public/unauth/advertisement/detail', 'data.petConditionList'],
+  ['GET /api/localservice/public/unauth/advertisement/detail', 'data.walkingDistanceList'],
+  ['POST /api/localservice/public/unauth/advertisement/recommend', 'data.poiItemList'],
+  ['GET /api/localservice/public/individual/center/detail/v2', 'data.advertisementContactInfoDto'],
+  ['GET /api/localservice/public/individual/center/detail/v2', 'data.imgList'],
+  ['POST /api/localservice/public/advertisement/publishTagList', 'data[].valueList'],
+  ['POST /api/localservice/public/advertisement/aiPick', 'data.advertisementContactInfoDto'],
+  [
+    'POST /api/merchant-reviews/public/ls/search/merchant/feed-list',
+    'data.poiInfoList[].merchantInfo',
+  ],
+  ['POST /api/merchant-reviews/public/ls/search/merchant/filter/param', 'data.regionFilterTree'],
+  ['POST /api/merchant-reviews/public/ls/search/merchant/filter/param', 'data.categoryFilterTree'],
+  [
+    'POST /api/merchant-reviews/public/ls/search/merchant/filter/param',
+    'data.searchSecondaryFilterDetail',
+  ],
+  [
+    'POST /api/merchant-reviews/public/ls/search/group/product/filter/param',
+    'data.regionFilterTree',
+  ],
+  [
+    'POST /api/merchant-reviews/public/ls/search/group/product/filter/param',
+    'data.categoryFilterTree',
+  ],
+  [
+    'POST /api/merchant-reviews/public/ls/search/group/product/filter/param',
+    'data.searchSecondaryFilterDetail',
+  ],
+];
+
+describe('the declared answers', () => {
+  it('name the fields of every map and list, but for the free-form maps', async () => {
+    const bare = (await declaredPaths()).flatMap((p) =>
+      p.shape === undefined
+        ? []
+        : bareLeaves(p.shape).map((at) => `${p.method} ${p.pattern} ${at}`),
+    );
+    const allowed = [...FREE_FORM, ...STILL_BARE].map(([path, at]) => `${path} ${at}`);
+    expect(bare.filter((leaf) => !allowed.includes(leaf))).toEqual([]);
+    // A leaf named since drops out of the list.
+    expect(allowed.filter((leaf) => !bare.includes(leaf))).toEqual([]);
   });
 });

@@ -137,6 +137,26 @@ export function answerProblems(shape: AnyShape, value: unknown, at = 'data'): st
   return problems;
 }
 
+/**
+ * The places where `shape` names only a kind of container, a bare "map" or "list" whose keys or
+ * elements go unchecked ("data.rows[].tags"); a tree's node is walked once.
+ */
+export function bareLeaves(shape: AnyShape, at = 'data', walking = new Set<AnyShape>()): string[] {
+  if (typeof shape === 'function') {
+    if (walking.has(shape)) return [];
+    walking.add(shape);
+    const found = bareLeaves(shape(), at, walking);
+    walking.delete(shape);
+    return found;
+  }
+  if (typeof shape === 'string') return shape === 'map' || shape === 'list' ? [at] : [];
+  if (Array.isArray(shape)) return bareLeaves(shape[0], `${at}[]`, walking);
+  if (isOptional(shape)) return bareLeaves(shape.optional, at, walking);
+  return Object.entries(shape as { readonly [key: string]: AnyShape }).flatMap(([key, field]) =>
+    bareLeaves(field, `${at}.${key}`, walking),
+  );
+}
+
 function isOptional(shape: AnyShape): shape is OptionalShape<AnyShape> {
   return (
     typeof shape === 'object' &&

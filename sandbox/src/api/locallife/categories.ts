@@ -143,11 +143,21 @@ function placeDetails(r: ModuleRequest): AddressSuggestion {
   return suggestion(place, cityOf(1001), false);
 }
 
+const BANNER = {
+  photoLink: 'text',
+  skipLink: 'text',
+  idempotent: 'text',
+  popularizePlanId: 'text',
+  popularizePlanType: 'text',
+  materialId: 'text',
+  bannerType: 'text',
+} as const;
+
 const SUGGESTION = {
   placeId: 'text',
   fullAddress: 'text',
-  location: 'map',
-  addressDetailVo: 'map',
+  location: { lat: optional('number'), lon: optional('number') },
+  addressDetailVo: { postalCode: optional('text'), city: optional('text') },
   businessAddress: 'text',
   detailAddress: 'text',
   distanceDesc: 'text',
@@ -164,7 +174,12 @@ export function registerCategories(gateway: Gateway): void {
   const screen = 'Local-life category pages and map search';
   api.get('/category/all', (r) => allCategoryGroups(photoOf(r.req), link), {
     shape: [
-      { categoryDto: { categoryId: 'text', categoryName: 'text' }, secondCategoryList: 'list' },
+      {
+        categoryDto: { categoryId: 'text', categoryName: 'text' },
+        secondCategoryList: [
+          { categoryId: 'text', categoryName: 'text', logo: 'text', qvLink: optional('text') },
+        ],
+      },
     ],
     empty: () => [],
     summary: 'Local life: every category group with its finer categories',
@@ -172,9 +187,11 @@ export function registerCategories(gateway: Gateway): void {
   });
   api.get('/homepage/iconBanner', (r) => panelOf(r.req, queryText(r.req, 'categoryId')), {
     shape: {
-      iconDtoList: 'list',
-      bannerDtoList: optional('list'),
-      doubleBannerDtoList: optional('list'),
+      iconDtoList: [
+        { pic: 'text', name: 'text', skipLink: 'text', uiType: 'text', categoryId: 'text' },
+      ],
+      bannerDtoList: optional([BANNER]),
+      doubleBannerDtoList: optional([BANNER]),
       quickAccessBlockFirstDisplayLineNumLimit: optional('int'),
     },
     empty: () => ({}),
@@ -186,10 +203,15 @@ export function registerCategories(gateway: Gateway): void {
     (r) => filterOptionsOf(queryText(r.req, 'categoryId'), queryText(r.req, 'isMap') === 'true'),
     {
       shape: {
-        categoryList: 'list',
+        categoryList: [{ categoryId: 'text', categoryName: 'text', hasFilterOptions: 'bool' }],
         filterOptionGroupList: 'list',
-        cityList: optional('list'),
-        locationFilter: optional('map'),
+        cityList: optional([{ cityId: 'text', cityName: 'text' }]),
+        locationFilter: optional({
+          defaultRadius: 'int',
+          minRadius: 'int',
+          maxRadius: 'int',
+          unit: 'text',
+        }),
       },
       empty: () => ({}),
       summary: 'Local life: filter options of a category (?categoryId&isMap)',
