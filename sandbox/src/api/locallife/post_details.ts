@@ -207,7 +207,9 @@ function recommend(r: ModuleRequest): RecommendAnswer {
 }
 
 const ENTRIES = optional([{ key: 'text', subKey: 'text', value: 'text' }] as const);
-const ICONS = optional('list');
+const ICONS = optional([{ key: 'text', value: 'text' }] as const);
+// A null condition is one the page skips.
+const ICONS_OR_NULL = optional([optional({ key: 'text', value: 'text' })]);
 
 const DETAIL_PATHS: PathSpec[] = [
   definePath('GET', '/unauth/advertisement/detail', detail, {
@@ -254,7 +256,7 @@ const DETAIL_PATHS: PathSpec[] = [
       }),
       importantInfoList: ENTRIES,
       equipmentInfoList: ICONS,
-      rentConditionList: ICONS,
+      rentConditionList: ICONS_OR_NULL,
       petConditionList: ICONS,
       walkingDistanceList: ICONS,
       baseInfo: ENTRIES,

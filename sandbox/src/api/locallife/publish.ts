@@ -257,7 +257,16 @@ const ITEM = { key: 'text', requiredStatus: 'int' } as const;
 // A form's template: what every form shows, whatever its category.
 const TEMPLATE = {
   displayItemConfigList: [{ ...ITEM, subItemList: optional([ITEM]) }],
-  advertisementContactInfoDto: 'map',
+  advertisementContactInfoDto: {
+    contactName: 'text',
+    mobileCountryCode: 'text',
+    mobile: 'text',
+    mobileCountryName: 'text',
+    mobileStatus: optional('int'),
+    email: 'text',
+    wechatNumber: 'text',
+    language: ['text'],
+  },
   contactInfoTipsImageUrl: 'text',
   whyEnableAiWrite: 'text',
   whyEnableAiPick: 'text',
@@ -273,7 +282,7 @@ const FORM_DATA = {
   title: optional('text'),
   description: optional('text'),
   price: optional('number'),
-  imgList: optional('list'),
+  imgList: optional([{ s3Key: 'text', url: 'text', imgId: 'text' }]),
   aiGenerateId: optional('text'),
   address: optional('text'),
   placeId: optional('text'),
@@ -332,7 +341,14 @@ function publishPaths(): PathSpec[] {
       '/advertisement/publishTagList',
       (r) => publishTagsOf(r, textsOf(r.params.tagKeyList)),
       {
-        shape: [{ key: 'text', valueList: 'list' }],
+        shape: [
+          {
+            key: 'text',
+            valueList: [
+              { key: 'text', tag: 'text', valueList: optional([{ key: 'text', tag: 'text' }]) },
+            ],
+          },
+        ],
         empty: () => [],
         summary: 'Local life: a form’s tag lists with the price lengths',
         screen: SCREEN,
