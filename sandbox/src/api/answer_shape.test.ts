@@ -165,65 +165,10 @@ const FREE_FORM: readonly (readonly [string, string])[] = [
 ];
 // Leaves still declared by their kind alone, to be named; the list only shrinks.
 const STILL_BARE: readonly (readonly [string, string])[] = [
-  [
-    'POST /api/merchant-reviews/public/search/entrance/info',
-    'data.poiInfoList[].merchantInfo.groupTagList',
-  ],
-  [
-    'POST /api/merchant-reviews/public/search/poi/topic',
-    'data.poiInfoList[].merchantInfo.groupTagList',
-  ],
-  [
-    'POST /api/merchant-reviews/public/search/entrance/tab',
-    'data.poiInfoList[].merchantInfo.groupTagList',
-  ],
-  [
-    'POST /api/merchant-reviews/public/search/poi/topList',
-    'data.poiInfoList[].merchantInfo.groupTagList',
-  ],
-  [
-    'POST /api/merchant-reviews/public/search/poi/topList/ext',
-    'data.poiInfoList[].merchantInfo.groupTagList',
-  ],
-  [
-    'POST /api/merchant-reviews/public/search/poi/recommend',
-    'data.poiInfoList[].merchantInfo.groupTagList',
-  ],
-  ['POST /api/merchant-reviews/public/merchant/basic/searchNearBy', 'data[].groupTagList'],
-  ['POST /api/merchant-reviews/public/merchant/basic/searchAll', 'data[].groupTagList'],
-  ['POST /api/merchant-reviews/public/note/detail/entrance/v2', 'data.merchantInfo.groupTagList'],
-  [
-    'POST /api/merchant-reviews/public/user/info/collected/merchant/list',
-    'data.itemPageInfo.rows[].groupTagList',
-  ],
-  ['POST /api/localservice/public/unauth/homepage/config', 'data.appBottomTabMap.publish'],
   ['POST /api/localservice/public/unauth/advertisement/home/feedList', 'data.poiItemList'],
   ['POST /api/localservice/public/unauth/advertisement/search/v2', 'data.poiItemList'],
-  ['GET /api/localservice/public/individual/center/publishList', 'data.rows'],
   ['GET /api/localservice/public/unauth/common/filterOptionsV2', 'data.filterOptionGroupList'],
   ['POST /api/localservice/public/unauth/advertisement/recommend', 'data.poiItemList'],
-  [
-    'POST /api/merchant-reviews/public/ls/search/merchant/feed-list',
-    'data.poiInfoList[].merchantInfo',
-  ],
-  ['POST /api/merchant-reviews/public/ls/search/merchant/filter/param', 'data.regionFilterTree'],
-  ['POST /api/merchant-reviews/public/ls/search/merchant/filter/param', 'data.categoryFilterTree'],
-  [
-    'POST /api/merchant-reviews/public/ls/search/merchant/filter/param',
-    'data.searchSecondaryFilterDetail',
-  ],
-  [
-    'POST /api/merchant-reviews/public/ls/search/group/product/filter/param',
-    'data.regionFilterTree',
-  ],
-  [
-    'POST /api/merchant-reviews/public/ls/search/group/product/filter/param',
-    'data.categoryFilterTree',
-  ],
-  [
-    'POST /api/merchant-reviews/public/ls/search/group/product/filter/param',
-    'data.searchSecondaryFilterDetail',
-  ],
 ];
 
 describe('the declared answers', () => {

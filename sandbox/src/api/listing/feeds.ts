@@ -9,9 +9,10 @@ import {
   PRODUCT_ITEM,
   type ProductItem,
 } from '../../fixtures/listing_fixtures';
+import { GROUP_DEAL_TAG } from '../../fixtures/listings';
 import { seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { feedDealOf } from '../revora/home_feed_fixtures';
 
@@ -75,10 +76,26 @@ function products(r: ModuleRequest) {
 }
 
 /** Registers the local-life merchant and deal feeds with their filters. */
+const FILTER_LEAF = {
+  filterType: 'text',
+  filterCode: 'text',
+  displayContent: 'text',
+  selectedTopContent: 'text',
+} as const;
+const FILTER_TREE = [{ ...FILTER_LEAF, childList: optional([FILTER_LEAF]) }] as const;
+const OPTION = { filterType: 'text', code: 'text', value: 'text' } as const;
 const FILTER_PARAM = shapeOf<ReturnType<typeof listingFilterParam>>()({
-  regionFilterTree: 'list',
-  categoryFilterTree: 'list',
-  searchSecondaryFilterDetail: 'map',
+  regionFilterTree: FILTER_TREE,
+  categoryFilterTree: FILTER_TREE,
+  searchSecondaryFilterDetail: {
+    quickTagFilterListV2: [
+      { ...OPTION, selectionMode: optional('int'), codeList: optional([OPTION]) },
+    ],
+    sortingFilterList: [{ ...OPTION, check: 'bool' }],
+    poiTagFilterListV2: [
+      { value: 'text', groupType: optional('text'), checkType: 'text', propertyList: [OPTION] },
+    ],
+  },
 });
 
 export function registerListingFeeds(gateway: Gateway): void {
@@ -86,7 +103,30 @@ export function registerListingFeeds(gateway: Gateway): void {
   const screen = 'Local-life home: merchant and deal feeds';
   api.post('/merchant/feed-list', merchants, {
     shape: shapeOf<MerchantFeedAnswer>()({
-      poiInfoList: [{ merchantInfo: 'map' }],
+      poiInfoList: [
+        {
+          merchantInfo: {
+            merchantId: 'text',
+            merchantHeadPhotoUrl: 'text',
+            merchantName: 'text',
+            star: 'number',
+            revoraCount: 'int',
+            businessStatusContent: 'text',
+            merchantCategoryContent: 'text',
+            averagePriceContent: 'text',
+            poiDistanceContent: 'text',
+            recommendReason: 'text',
+            rTraceId: 'text',
+            topTagContent: 'text',
+            topTagColor: 'text',
+            bottomTagContent: 'text',
+            tagList: [{ tagCode: 'text', tagValue: 'text', tagParam: optional('text') }],
+            promotionTagTitle: 'text',
+            promotionTagList: [{ tagCode: 'text', tagValue: 'text' }],
+            groupTagList: [GROUP_DEAL_TAG],
+          },
+        },
+      ],
       sessionId: 'text',
     }),
     empty: () => ({ poiInfoList: [], sessionId: '' }),

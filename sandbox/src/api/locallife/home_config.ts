@@ -108,7 +108,7 @@ const CITY = {
 } as const;
 const CONFIG = shapeOf<HomepageConfigAnswer>()({
   city: CITY,
-  appBottomTabMap: { custom: { iconUrl: 'text', title: 'text', link: 'text' }, publish: 'map' },
+  appBottomTabMap: { custom: { iconUrl: 'text', title: 'text', link: 'text' }, publish: {} },
   appBottomPublishBubble: {
     appBottomPublishBubbleImage: 'text',
     appBottomPublishBubbleImageSpec: 'text',
