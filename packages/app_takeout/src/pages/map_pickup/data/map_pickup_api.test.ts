@@ -1,5 +1,10 @@
 import { type ApiNetResponse, NetClient } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { expect } from 'vitest';
 import { takeout } from '../../../module';
 import type { MiniRestaurantListResponse } from '../../../net/records/mini_restaurant_with_goods';
@@ -11,7 +16,7 @@ import {
 } from './datasource/pickup_restaurants_list_data_source';
 import type { EnRestaurantListResponse } from './models/en_restaurant_list_model';
 import { LocationModel } from './models/location_model';
-import { type MapPickUpFilterModel, MapPickupFliterParmas } from './models/map_pickup_filter_model';
+import { MapPickupFliterParmas } from './models/map_pickup_filter_model';
 import {
   type PickupRestaurantsListFields,
   PickupRestaurantsListParams,
@@ -117,18 +122,18 @@ const PICKUP_ROWS: ContractRow[] = [
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: enPage,
   },
-  {
+  contractRow({
     name: 'queryMapPickupFilter',
     call: () =>
       pickupFilterSource().queryMapPickupFilter(new MapPickupFliterParmas('', '0', 'home')),
     method: 'POST' as const,
     path: '/api/search/restaurants/openScreening/pickup',
     sent: { link: '', shippingType: '0', source: 'home' },
-    shows: (answer: ApiNetResponse<MapPickUpFilterModel>) => [
+    shows: (answer) => [
       answer.data?.itemList?.[0]?.name,
       answer.data?.itemList?.[0]?.presentSubItems,
     ],
-  },
+  }),
 ].map((row) => ({ ...row, onFailure: failedAnswer }));
 
 const OWN = new Set<string>([
