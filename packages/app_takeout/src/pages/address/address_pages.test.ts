@@ -32,7 +32,7 @@ type Answer<T> = ApiNetResponse<T>;
 const noData = (result: unknown) => expect((result as Answer<unknown>).data).toBeUndefined();
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'queryOrderDeliveryAddressList',
     call: () =>
       ds().queryOrderDeliveryAddressList({ restaurantId: '42', cartId: 'c1', shippingType: 1 }),
@@ -45,9 +45,7 @@ const ROWS: ContractRow[] = [
       cartId: 'c1',
       shippingType: '1',
     },
-    shows: (
-      r: Answer<import('../../net/records/address_models').OrderDeliveryAddressListModel>,
-    ) => {
+    shows: (r) => {
       const a = r.data?.addressList?.[0];
       return [
         r.data?.bottomText,
@@ -60,7 +58,7 @@ const ROWS: ContractRow[] = [
       ];
     },
     onFailure: noData,
-  },
+  }),
   contractRow({
     name: 'queryPickUpAddressList',
     call: () => ds().queryPickUpAddressList('42'),

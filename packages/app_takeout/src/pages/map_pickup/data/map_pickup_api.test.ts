@@ -80,23 +80,23 @@ const enPage = (answer: ApiNetResponse<EnRestaurantListResponse>) => [
   answer.data?.restaurants[0]?.goods,
 ];
 const PICKUP_ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'queryChPickupRestaurantsList',
     call: () => pickupSource().queryChPickupRestaurantsList(pickupQuery()),
     method: 'POST' as const,
     path: '/api/search/restaurants/pickup/list/v1',
     sent: pickupBody(),
     shows: chPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryChSearchRestaurantsList',
     call: () => pickupSource().queryChSearchRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
     method: 'POST' as const,
     path: '/api/search/restaurants/pickup/search/v1',
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: chPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryChRecommendRestaurantsList',
     call: () =>
       pickupSource().queryChRecommendRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
@@ -104,16 +104,16 @@ const PICKUP_ROWS: ContractRow[] = [
     path: '/api/search/restaurants/pickup/search/recommend/v1',
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: chPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryEnPickupRestaurantsList',
     call: () => pickupSource().queryEnPickupRestaurantsList(pickupQuery()),
     method: 'POST' as const,
     path: '/api/search/pickupV2',
     sent: pickupBody(),
     shows: enPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryEnRecommendRestaurantsList',
     call: () =>
       pickupSource().queryEnRecommendRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
@@ -121,7 +121,7 @@ const PICKUP_ROWS: ContractRow[] = [
     path: '/api/search/restaurants/v3/recommend',
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: enPage,
-  },
+  }),
   contractRow({
     name: 'queryMapPickupFilter',
     call: () =>
