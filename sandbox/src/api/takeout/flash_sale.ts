@@ -1,7 +1,7 @@
 import { SeededRandom, seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { optional, shapeOf } from '../answer_shape';
+import { shapeOf } from '../answer_shape';
 import { feedLength } from '../long_feeds';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
@@ -15,6 +15,7 @@ import {
   GOODS_PAGE,
   type GoodsPageAnswer,
   type NearbyComponentAnswer,
+  OPEN_SCREENING,
   type OpenScreeningAnswer,
   RESTAURANT_PAGE,
   type RestaurantCard,
@@ -271,13 +272,6 @@ async function mainGoods(r: ModuleRequest): Promise<GoodsPageAnswer> {
   return goodsPage(r.req, regionKey(r, `goods:${await themeOf(r.req)}`));
 }
 
-const SCREENING_ITEM = {
-  id: 'text',
-  name: 'text',
-  isSelected: optional('bool'),
-  type: optional('int'),
-} as const;
-
 const THEME_INFO_PATHS: [string, string][] = [
   ['/theme/info', 'Theme header and categories'],
   ['/theme/shangou/info', 'Main flash-sale theme header'],
@@ -304,27 +298,7 @@ const FLASH_SALE_PATHS: PathSpec[] = [
     screen: SCREEN,
   }),
   definePath('POST', '/theme/data/openScreening', (r) => openScreeningOf(r.req), {
-    shape: shapeOf<OpenScreeningAnswer>()({
-      buttonList: [
-        {
-          code: 'text',
-          name: 'text',
-          style: 'text',
-          subItems: optional([SCREENING_ITEM]),
-          id: optional('text'),
-          icon: optional('text'),
-        },
-      ],
-      filterList: [{ code: 'text', name: 'text', style: 'text', subItems: [SCREENING_ITEM] }],
-      allFilterList: [
-        {
-          code: 'text',
-          name: 'text',
-          style: 'text',
-          subItems: [SCREENING_ITEM],
-        },
-      ],
-    }),
+    shape: shapeOf<OpenScreeningAnswer>()(OPEN_SCREENING),
     empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
     summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
     screen: SCREEN,

@@ -319,3 +319,33 @@ export const THEME_INFO = {
   frontPicUrl: { optional: 'text' },
   backgroundUrl: { optional: 'text' },
 } as const;
+
+const SCREENING_ITEM = {
+  id: 'text',
+  name: 'text',
+  isSelected: optional('bool'),
+  type: optional('int'),
+} as const;
+
+/** The filters of a theme list: the bar's buttons, the chip panels and every filter. */
+export const OPEN_SCREENING = {
+  buttonList: [
+    {
+      code: 'text',
+      name: 'text',
+      style: 'text',
+      subItems: optional([SCREENING_ITEM]),
+      id: optional('text'),
+      icon: optional('text'),
+    },
+  ],
+  filterList: [{ code: 'text', name: 'text', style: 'text', subItems: [SCREENING_ITEM] }],
+  allFilterList: [
+    {
+      code: 'text',
+      name: 'text',
+      style: 'text',
+      subItems: [SCREENING_ITEM],
+    },
+  ],
+} as const;

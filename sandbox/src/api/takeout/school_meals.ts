@@ -1,10 +1,11 @@
 import type { Gateway } from '../../gateway/gateway';
 import { ApiFailure } from '../../gateway/gateway';
 import { type SandboxRouter, sendJson } from '../../router';
-import { optional, shapeOf } from '../answer_shape';
+import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
 import { FirstAnswers } from './first_answers';
+import { CHILD_ROW, SCHEDULE_RECORD } from './school_meals_answers';
 import { takeoutApi } from './takeout_api';
 
 // School meals: the schools a parent verified with their access codes, the schools' divisions
@@ -246,18 +247,7 @@ function childRow(r: ModuleRequest, child: Child): ChildListAnswer['rows'][numbe
 const SCHOOL_PATHS: PathSpec[] = [
   definePath('GET', '/openAppOrderUserRecord/list', scheduleList, {
     shape: shapeOf<ScheduleListAnswer>()({
-      records: [
-        {
-          institutionId: 'text',
-          institutionName: 'text',
-          userId: 'text',
-          country: 'text',
-          wechatId: 'int',
-          createdAt: 'text',
-          updatedAt: 'text',
-          coverImageUrl: 'text',
-        },
-      ],
+      records: [SCHEDULE_RECORD],
       riskWarning: 'text',
       riskWarningPopupRequired: 'bool',
       bannerUrl: 'text',
@@ -394,19 +384,7 @@ const SCHOOL_PATHS: PathSpec[] = [
         total: 'int',
         pageNum: 'int',
         pageSize: 'int',
-        rows: [
-          {
-            institutionUserId: 'text',
-            institutionUserName: 'text',
-            institutionName: 'text',
-            institutionId: 'text',
-            secondInstitutionId: 'text',
-            secondInstitutionName: 'text',
-            nowInstitution: 'bool',
-            noSecondInstitutionText: optional('text'),
-            notNowInstitutionText: optional('text'),
-          },
-        ],
+        rows: [CHILD_ROW],
         message: 'text',
       }),
       empty: () => ({ total: 0, pageNum: 1, pageSize: 50, rows: [], message: '' }),

@@ -8,6 +8,7 @@ import { restaurantCardOf } from './flash_sale_fixtures';
 import { FULL_STORE, largeStoreOf, MINI_STORE, type PointsStore } from './points';
 import { regionKey, takeoutApi } from './takeout_api';
 import { dishOf, listIds, PAGE_SIZE, restaurantOf } from './takeout_fixtures';
+import { CAMPAIGN_COUPON, EXCHANGE_STORE, SHARE_INFO } from './vouchers_answers';
 
 function shareInfo(req: SandboxRequest) {
   const zh = langOf(req) === 'zh';
@@ -311,55 +312,13 @@ const VOUCHERS_PATHS: PathSpec[] = [
     >()({
       hasNext: 'bool',
       sessionId: 'text',
-      merchantList: [
-        {
-          name: 'text',
-          url: 'text',
-          distanceStr: 'text',
-          status: 'int',
-          productList: [
-            {
-              name: 'text',
-              description: 'text',
-              goodsTags: [{ title: 'text', realGoodsTagsType: 'text' }],
-              photo: 'text',
-              goodsStatusInfo: { goodsStatus: 'int' },
-              jumpLink: 'text',
-              price: 'text',
-              currency: 'text',
-            },
-          ],
-        },
-      ],
+      merchantList: [EXCHANGE_STORE],
     }),
     empty: () => ({ sessionId: '', hasNext: false, merchantList: [] }),
     summary: 'Stores and products a voucher can be exchanged for, 4 stores a page',
     screen: 'Takeout voucher exchange page',
   }),
 ];
-
-const SHARE_INFO = {
-  url: 'text',
-  types: 'text',
-  title: 'text',
-  message: 'text',
-  routePath: 'text',
-  shareImage: 'text',
-  copyData: 'text',
-  h5Title: 'text',
-  h5Desc: 'text',
-  h5Icon: 'text',
-} as const;
-const CAMPAIGN_COUPON = {
-  name: 'text',
-  photo: 'text',
-  prompt: 'text',
-  validString: 'text',
-  btnType: 'text',
-  btnDesc: 'text',
-  appLink: 'text',
-  shareInfo: optional(SHARE_INFO),
-} as const;
 
 const CAMPAIGN_PATHS: PathSpec[] = [
   definePath('POST', '/productVoucher/campaign/info/v2', (r) => campaign(r.req), {
