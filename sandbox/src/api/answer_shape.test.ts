@@ -165,10 +165,7 @@ const FREE_FORM: readonly (readonly [string, string])[] = [
 ];
 // Leaves still declared by their kind alone, to be named; the list only shrinks.
 const STILL_BARE: readonly (readonly [string, string])[] = [
-  ['POST /api/localservice/public/unauth/advertisement/home/feedList', 'data.poiItemList'],
-  ['POST /api/localservice/public/unauth/advertisement/search/v2', 'data.poiItemList'],
   ['GET /api/localservice/public/unauth/common/filterOptionsV2', 'data.filterOptionGroupList'],
-  ['POST /api/localservice/public/unauth/advertisement/recommend', 'data.poiItemList'],
 ];
 
 describe('the declared answers', () => {

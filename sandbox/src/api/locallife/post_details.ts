@@ -19,6 +19,7 @@ import {
   type PathSpec,
   registerPaths,
 } from '../module_api';
+import { FEED_ITEM } from './feed_items';
 import { LS, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
 import { type PublishedPost, PublishStore } from './publish_store';
 
@@ -267,7 +268,7 @@ const DETAIL_PATHS: PathSpec[] = [
     screen: SCREEN,
   }),
   definePath('POST', '/unauth/advertisement/recommend', recommend, {
-    shape: shapeOf<RecommendAnswer>()({ poiItemList: 'list', sessionId: 'text' }),
+    shape: { poiItemList: [FEED_ITEM], sessionId: 'text' },
     empty: () => ({ poiItemList: [], sessionId: '' }),
     summary: 'Local life: posts and products recommended under a post, by session, 3 pages',
     screen: `${SCREEN}: recommendations`,
