@@ -3,7 +3,14 @@ import { listingFilterParam } from '../fixtures/listing_filters';
 import { listingPost } from '../fixtures/listing_posts';
 import { allCategoryGroups, filterOptionsOf } from '../fixtures/locallife_filters';
 import { declaredPaths, declaredShape } from '../test_support/declared_paths';
-import { type AnyShape, answerProblems, bareLeaves, type MapShape, optional } from './answer_shape';
+import {
+  type AnyShape,
+  answerProblems,
+  bareLeaves,
+  type MapShape,
+  oneOf,
+  optional,
+} from './answer_shape';
 import { LS_MERCHANT_FILTER_PATH, LS_PRODUCT_FILTER_PATH } from './listing/feeds';
 import { LS } from './locallife/local_life_paths';
 
@@ -140,6 +147,27 @@ describe('a tree whose nodes list nodes of their own shape', () => {
   });
 });
 
+describe('a value of one of several shapes', () => {
+  const RANGE_OR_CHOICES = oneOf({ min: 'int', max: 'int' }, [{ code: 'text' }]);
+
+  it.each<[string, unknown, string[]]>([
+    ['a range', { min: 0, max: 10 }, []],
+    ['a list of choices', [{ code: 'a' }], []],
+    ['a range missing its end', { min: 0 }, ['data.max is missing']],
+    [
+      'a choice with a renamed key',
+      [{ key: 'a' }],
+      ['data[0].code is missing', 'data[0].key is not declared'],
+    ],
+  ])('%s', (_case, value, problems) => {
+    expect(answerProblems(RANGE_OR_CHOICES, value)).toEqual(problems);
+  });
+
+  it('is walked for bare leaves in each of its shapes', () => {
+    expect(bareLeaves({ value: oneOf('map', [{ code: 'text' }]) })).toEqual(['data.value']);
+  });
+});
+
 describe('bareLeaves', () => {
   it.each<[string, AnyShape, string[]]>([
     ['a shape that names every field', SHAPE, []],
@@ -163,21 +191,17 @@ const FREE_FORM: readonly (readonly [string, string])[] = [
   ['GET /api/localservice/public/individual/center/detail/v2', 'data.detailInfo'],
   ['POST /api/localservice/public/advertisement/aiPick', 'data.detailInfo'],
 ];
-// Leaves still declared by their kind alone, to be named; the list only shrinks.
-const STILL_BARE: readonly (readonly [string, string])[] = [
-  ['GET /api/localservice/public/unauth/common/filterOptionsV2', 'data.filterOptionGroupList'],
-];
 
 describe('the declared answers', () => {
-  it('name the fields of every map and list, but for the free-form maps', async () => {
+  it('name the fields of every map and list, but for the free-form ones', async () => {
     const bare = (await declaredPaths()).flatMap((p) =>
       p.shape === undefined
         ? []
         : bareLeaves(p.shape).map((at) => `${p.method} ${p.pattern} ${at}`),
     );
-    const allowed = [...FREE_FORM, ...STILL_BARE].map(([path, at]) => `${path} ${at}`);
+    const allowed = FREE_FORM.map(([path, at]) => `${path} ${at}`);
     expect(bare.filter((leaf) => !allowed.includes(leaf))).toEqual([]);
-    // A leaf named since drops out of the list.
+    // A map named since drops out of the list.
     expect(allowed.filter((leaf) => !bare.includes(leaf))).toEqual([]);
   });
 });

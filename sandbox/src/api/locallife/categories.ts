@@ -15,7 +15,7 @@ import {
 } from '../../fixtures/locallife_places';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { optional, shapeOf } from '../answer_shape';
+import { oneOf, optional, shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { photoUrl } from '../request_context';
 import { LS, moduleLink } from './local_life_paths';
@@ -204,7 +204,26 @@ export function registerCategories(gateway: Gateway): void {
     {
       shape: {
         categoryList: [{ categoryId: 'text', categoryName: 'text', hasFilterOptions: 'bool' }],
-        filterOptionGroupList: 'list',
+        filterOptionGroupList: [
+          {
+            key: 'text',
+            caption: 'text',
+            filterOptions: [
+              {
+                key: 'text',
+                type: optional('text'),
+                group: 'text',
+                // A range slider's bounds, or the choices of the other options.
+                value: optional(
+                  oneOf({ min: 'int', max: 'int', unit: 'text', unitPosition: 'int' }, [
+                    { code: 'text', caption: 'text' },
+                  ]),
+                ),
+                subject: optional('text'),
+              },
+            ],
+          },
+        ],
         cityList: optional([{ cityId: 'text', cityName: 'text' }]),
         locationFilter: optional({
           defaultRadius: 'int',
