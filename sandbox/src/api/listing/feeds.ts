@@ -1,5 +1,7 @@
 // The local-life home's merchant and deal feeds with their filters (the waterfall of posts is
 // local life's own path).
+
+import { GROUP_DEAL_TAG } from '../../fixtures/group_deal_tags';
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
   listingCardOf,
@@ -9,7 +11,6 @@ import {
   PRODUCT_ITEM,
   type ProductItem,
 } from '../../fixtures/listing_fixtures';
-import { GROUP_DEAL_TAG } from '../../fixtures/listings';
 import { seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';

@@ -18,7 +18,7 @@ import {
   tabCategoriesOf,
   wordOf,
 } from './daily_deals_fixtures';
-import { DEAL_ENTRY } from './flash_sale_answers';
+import { DEAL_ENTRY, DEAL_ROUND } from './flash_sale_answers';
 import { type dealEntryOf, discoverWordsOf } from './flash_sale_channels';
 import { takeoutApi } from './takeout_api';
 import { goodsMatching } from './takeout_goods';
@@ -238,14 +238,6 @@ const WORDS = shapeOf<DealWord[]>()([
     rTraceId: 'text',
   },
 ]);
-const ROUND = {
-  title: 'text',
-  status: 'text',
-  statusDesc: 'text',
-  countdown: 'int',
-  startTime: 'text',
-  endTime: 'text',
-} as const;
 const SCREEN = 'Takeout daily-deals page';
 const SEARCH_SCREEN = 'Takeout daily-deals search';
 
@@ -268,10 +260,10 @@ const DAILY_DEALS_PATHS: PathSpec[] = [
               defaultSelected: optional('bool'),
               style: optional('text'),
               items: optional([{ type: 'text', name: 'text', defaultSelected: 'bool' }]),
-              eventRounds: optional([ROUND]),
+              eventRounds: optional([DEAL_ROUND]),
             },
           ]),
-          eventRounds: optional([ROUND]),
+          eventRounds: optional([DEAL_ROUND]),
         },
       ],
       urlsLink: 'text',

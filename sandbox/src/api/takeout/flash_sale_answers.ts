@@ -174,6 +174,16 @@ export const SIMPLE_DATA = {
   byOneselfEfficiency: 'text',
 } as const;
 
+/** A flash-sale round of the day. */
+export const DEAL_ROUND = {
+  title: 'text',
+  status: 'text',
+  statusDesc: 'text',
+  countdown: 'int',
+  startTime: 'text',
+  endTime: 'text',
+} as const;
+
 export const CARD = shapeOf<RestaurantCard>()({
   restaurantId: 'int',
   restaurantName: 'text',
