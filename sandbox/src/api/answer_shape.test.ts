@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listingFilterParam } from '../fixtures/listing_filters';
+import { listingMerchant } from '../fixtures/listing_fixtures';
 import { listingPost } from '../fixtures/listing_posts';
 import { allCategoryGroups, filterOptionsOf } from '../fixtures/locallife_filters';
 import { declaredPaths, declaredShape } from '../test_support/declared_paths';
@@ -11,7 +12,11 @@ import {
   oneOf,
   optional,
 } from './answer_shape';
-import { LS_MERCHANT_FILTER_PATH, LS_PRODUCT_FILTER_PATH } from './listing/feeds';
+import {
+  LS_MERCHANT_FEED_PATH,
+  LS_MERCHANT_FILTER_PATH,
+  LS_PRODUCT_FILTER_PATH,
+} from './listing/feeds';
 import { LS } from './locallife/local_life_paths';
 
 const ROW: AnyShape = {
@@ -204,4 +209,57 @@ describe('the declared answers', () => {
     // A map named since drops out of the list.
     expect(allowed.filter((leaf) => !bare.includes(leaf))).toEqual([]);
   });
+});
+
+describe('a renamed key below the top of an answer', () => {
+  const photo = (stem: string) => `https://img.test/${stem}.jpg`;
+  // The first merchant whose card shows a deal under its tags.
+  const merchant = () => {
+    for (let id = 1001; id < 1100; id++) {
+      const card = listingMerchant(String(id), 'en', photo);
+      if (card.groupTagList.length > 0) return card;
+    }
+    throw new Error('no merchant card with a deal');
+  };
+  type Rename = (answer: Record<string, unknown>) => void;
+  const rows: [string, string, string, () => Record<string, unknown>, Rename, string][] = [
+    [
+      'POST',
+      LS_MERCHANT_FEED_PATH,
+      'a card deal’s "productName"',
+      () => ({ poiInfoList: [{ merchantInfo: merchant() }], sessionId: 's' }),
+      (answer) => {
+        const deal = (answer.poiInfoList as { merchantInfo: { groupTagList: object[] } }[])[0]
+          .merchantInfo.groupTagList[0] as Record<string, unknown>;
+        deal.name = deal.productName;
+        delete deal.productName;
+      },
+      'data.poiInfoList[0].merchantInfo.groupTagList[0].productName is missing',
+    ],
+    [
+      'GET',
+      `${LS}/unauth/common/filterOptionsV2`,
+      'a range option’s "max"',
+      () => filterOptionsOf('1', false) as Record<string, unknown>,
+      (answer) => {
+        const [group] = answer.filterOptionGroupList as { filterOptions: { value: object }[] }[];
+        const range = group.filterOptions[0].value as Record<string, unknown>;
+        range.top = range.max;
+        delete range.max;
+      },
+      'data.filterOptionGroupList[0].filterOptions[0].value.max is missing',
+    ],
+  ];
+
+  it.each(rows)(
+    '%s %s: %s fails with its place',
+    async (method, path, _key, build, rename, problem) => {
+      const shape = await declaredShape(method, path);
+      const answer = build();
+      expect(answerProblems(shape, answer)).toEqual([]);
+      const renamed = structuredClone(answer);
+      rename(renamed);
+      expect(answerProblems(shape, renamed)).toContain(problem);
+    },
+  );
 });
