@@ -1,4 +1,4 @@
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
@@ -24,6 +24,60 @@ const more = (engine: FrameLocator, title: string) =>
 function ymd(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+async function pickTheVehicle(page: Page, engine: FrameLocator): Promise<void> {
+  // The vehicle picker: brand, series, then the year closes it.
+  await tapOn(more(engine, '车型'));
+  const list = engine.getByTestId('vehicle-list');
+  await tapOn(list.locator('[role=button]').filter({ hasText: /^丰田$/ }));
+  await tapOn(list.locator('[role=button]').filter({ hasText: /^RAV4$/ }));
+  const year = list.locator('[role=button]').filter({ hasText: /^2022款$/ });
+  await year.waitFor();
+  await shootPhone(page, 'publish_car_vehicle_years');
+  await tapOn(year);
+  await expect.poll(() => row(engine, '车型').textContent()).toContain('丰田/RAV4/2022款');
+}
+
+/** Fills the lease from today; answers its end, two years on. */
+async function fillTheLease(page: Page, engine: FrameLocator): Promise<Date> {
+  // The lease: from today to two years on.
+  await tapOn(more(engine, '租约'));
+  await confirmDate(engine);
+  await tapOn(engine.locator('[data-testid=form-more]').filter({ hasText: '请选择租约到期日期' }));
+  const years = engine.locator('[data-testid=date-wheel-year] [role=listbox]');
+  const later = new Date();
+  later.setFullYear(later.getFullYear() + 2);
+  await turnWheel(years, String(later.getFullYear()));
+  await confirmDate(engine);
+  await engine.getByText(ymd(later)).waitFor();
+  await shootPhone(page, 'publish_car_4_2_lease');
+  return later;
+}
+
+async function fillMoreInformation(page: Page, engine: FrameLocator): Promise<void> {
+  // More information: amounts, the body type with its pictures, chips and an option box.
+  await tapOn(more(engine, '更多信息'));
+  const sheet = engine.getByTestId('car-more-info');
+  await typeInto(sheet.getByPlaceholder('请输入金额').first(), '3000');
+  await typeInto(sheet.getByPlaceholder('请只输入数字').first(), '500');
+  await tapOn(sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择车身类型' }));
+  const bodies = engine.getByTestId('select-list-sheet');
+  await bodies.locator('img').first().waitFor();
+  await expect.poll(() => bodies.locator('img').count()).toBe(8);
+  await shootPhone(page, 'publish_car_body_types');
+  await tapOn(bodies.getByText('SUV', { exact: true }));
+  await bodies.waitFor({ state: 'detached' });
+  await tapOn(button(sheet, '四驱'));
+  await tapOn(button(sheet, '双方平摊'));
+  await tapOn(button(sheet, '座椅加热'));
+  await sheet.locator('button[aria-pressed=true]').filter({ hasText: '座椅加热' }).waitFor();
+  await shootPhone(page, 'publish_car_more_info');
+  await tapOn(sheet.locator('button[aria-label="关闭"]'));
+  await sheet.waitFor({ state: 'detached' });
+  await expect
+    .poll(() => row(engine, '更多信息').textContent())
+    .toContain('SUV/双方平摊/四驱/座椅加热');
 }
 
 describe('publishing a car post', () => {
@@ -55,55 +109,13 @@ describe('publishing a car post', () => {
     await typeInto(engine.getByTestId('description-input'), '车况良好无事故，接手即开，月供含税');
 
     at('the vehicle picker');
-    // The vehicle picker: brand, series, then the year closes it.
-    await tapOn(more(engine, '车型'));
-    const list = engine.getByTestId('vehicle-list');
-    await tapOn(list.locator('[role=button]').filter({ hasText: /^丰田$/ }));
-    await tapOn(list.locator('[role=button]').filter({ hasText: /^RAV4$/ }));
-    const year = list.locator('[role=button]').filter({ hasText: /^2022款$/ });
-    await year.waitFor();
-    await shootPhone(page, 'publish_car_vehicle_years');
-    await tapOn(year);
-    await expect.poll(() => row(engine, '车型').textContent()).toContain('丰田/RAV4/2022款');
+    await pickTheVehicle(page, engine);
 
     at('the lease');
-    // The lease: from today to two years on.
-    await tapOn(more(engine, '租约'));
-    await confirmDate(engine);
-    await tapOn(
-      engine.locator('[data-testid=form-more]').filter({ hasText: '请选择租约到期日期' }),
-    );
-    const years = engine.locator('[data-testid=date-wheel-year] [role=listbox]');
-    const later = new Date();
-    later.setFullYear(later.getFullYear() + 2);
-    await turnWheel(years, String(later.getFullYear()));
-    await confirmDate(engine);
-    await engine.getByText(ymd(later)).waitFor();
-    await shootPhone(page, 'publish_car_4_2_lease');
+    const later = await fillTheLease(page, engine);
 
     at('more information');
-    // More information: amounts, the body type with its pictures, chips and an option box.
-    await tapOn(more(engine, '更多信息'));
-    const sheet = engine.getByTestId('car-more-info');
-    await typeInto(sheet.getByPlaceholder('请输入金额').first(), '3000');
-    await typeInto(sheet.getByPlaceholder('请只输入数字').first(), '500');
-    await tapOn(sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择车身类型' }));
-    const bodies = engine.getByTestId('select-list-sheet');
-    await bodies.locator('img').first().waitFor();
-    await expect.poll(() => bodies.locator('img').count()).toBe(8);
-    await shootPhone(page, 'publish_car_body_types');
-    await tapOn(bodies.getByText('SUV', { exact: true }));
-    await bodies.waitFor({ state: 'detached' });
-    await tapOn(button(sheet, '四驱'));
-    await tapOn(button(sheet, '双方平摊'));
-    await tapOn(button(sheet, '座椅加热'));
-    await sheet.locator('button[aria-pressed=true]').filter({ hasText: '座椅加热' }).waitFor();
-    await shootPhone(page, 'publish_car_more_info');
-    await tapOn(sheet.locator('button[aria-label="关闭"]'));
-    await sheet.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => row(engine, '更多信息').textContent())
-      .toContain('SUV/双方平摊/四驱/座椅加热');
+    await fillMoreInformation(page, engine);
 
     await pickNorthYorkAddress(engine, '汽车所在地');
     await tapOn(button(row(engine, '联系信息'), '展示手机号'));

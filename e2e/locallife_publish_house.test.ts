@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
@@ -16,6 +16,7 @@ import {
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
 import { restarted } from './support/revora_home_page';
+import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
 const row = (engine: FrameLocator, title: string) => engine.locator(`[data-form-row="${title}"]`);
@@ -23,6 +24,63 @@ const row = (engine: FrameLocator, title: string) => engine.locator(`[data-form-
 /** Turns a wheel of the layout picker until it shows `shows`. */
 function turn(picker: Locator, key: string, shows: string): Promise<void> {
   return turnWheel(picker.locator(`[role=listbox][aria-label=${key}]`), shows);
+}
+
+/** The layout: starts at 1室/0厅/0卫/0den, two wheels turned. */
+async function turnTheLayout(page: Page, engine: FrameLocator): Promise<void> {
+  await tapOn(row(engine, '户型').locator('[data-testid=form-more]'));
+  const picker = engine.getByTestId('house-type-picker');
+  await picker
+    .locator('[aria-label=numberOfBedrooms] [aria-selected=true]')
+    .filter({ hasText: '1室' })
+    .waitFor();
+  await turn(picker, 'numberOfBedrooms', '2室');
+  await turn(picker, 'numberOfLivingRooms', '1厅');
+  await turn(picker, 'numberOfBathrooms', '1卫');
+  await shootPhone(page, 'publish_house_layout_picker');
+  await confirmWheels(engine);
+  await expect.poll(() => row(engine, '户型').textContent()).toContain('2室/1厅/1卫/0den');
+}
+
+/** More information: what the rent includes, the start date, the shortest term. */
+async function fillMoreInformation(page: Page, engine: FrameLocator): Promise<void> {
+  await tapOn(row(engine, '更多信息').locator('[data-testid=form-more]'));
+  const sheet = engine.getByTestId('house-more-info');
+  await tapOn(button(sheet, '水费'));
+  await tapOn(button(sheet, '暖气'));
+  await tapOn(button(sheet, '家具齐全'));
+  await tapOn(sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择日期' }));
+  // The date sheet: its title, the wheels and two equal buttons under them.
+  const dates = engine.getByTestId('date-sheet');
+  await dates.waitFor();
+  // Read in one go: the sheet may still be sliding in.
+  const layout = () =>
+    dates.evaluate((sheet) => {
+      const boxOf = (label: string) =>
+        Array.from(sheet.querySelectorAll('button'))
+          .find((b) => b.textContent?.trim() === label)
+          ?.getBoundingClientRect();
+      const [cancel, ok] = [boxOf('取消'), boxOf('确定')];
+      const wheels = sheet.querySelector('[role=listbox]')?.getBoundingClientRect();
+      if (!cancel || !ok || !wheels) return null;
+      return {
+        heights: [cancel.height, ok.height],
+        sameWidth: cancel.width === ok.width,
+        sameRow: cancel.y === ok.y,
+        underWheels: cancel.y > wheels.bottom,
+      };
+    });
+  await expect
+    .poll(layout)
+    .toEqual({ heights: [44, 44], sameWidth: true, sameRow: true, underWheels: true });
+  await shootPhone(page, 'publish_date_sheet');
+  await confirmDate(engine);
+  await typeInto(sheet.getByPlaceholder('请填写数字'), '12');
+  await shootPhone(page, 'publish_house_more_info');
+  await tapOn(sheet.locator('button[aria-label="关闭"]'));
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => row(engine, '更多信息').textContent()).toContain('水费/家具齐全');
+  await expect.poll(() => row(engine, '更多信息').textContent()).toContain('12个月');
 }
 
 describe('publishing a house post', () => {
@@ -53,62 +111,13 @@ describe('publishing a house post', () => {
     await pickNorthYorkAddress(engine, '地址');
     await tapOn(button(row(engine, '房屋类型'), '独立屋'));
 
-    // The layout: starts at 1室/0厅/0卫/0den, two wheels turned.
-    await tapOn(row(engine, '户型').locator('[data-testid=form-more]'));
-    const picker = engine.getByTestId('house-type-picker');
-    await picker
-      .locator('[aria-label=numberOfBedrooms] [aria-selected=true]')
-      .filter({ hasText: '1室' })
-      .waitFor();
-    await turn(picker, 'numberOfBedrooms', '2室');
-    await turn(picker, 'numberOfLivingRooms', '1厅');
-    await turn(picker, 'numberOfBathrooms', '1卫');
-    await shootPhone(page, 'publish_house_layout_picker');
-    await confirmWheels(engine);
-    await expect.poll(() => row(engine, '户型').textContent()).toContain('2室/1厅/1卫/0den');
+    await step('the layout wheels', () => turnTheLayout(page, engine));
 
     // A detached house asks the land area first, then the usable one.
     await typeInto(engine.getByTestId('areaList-土地面积'), '4200');
     await typeInto(engine.getByTestId('areaList-使用面积'), '1850.5');
 
-    // More information: what the rent includes, the start date, the shortest term.
-    await tapOn(row(engine, '更多信息').locator('[data-testid=form-more]'));
-    const sheet = engine.getByTestId('house-more-info');
-    await tapOn(button(sheet, '水费'));
-    await tapOn(button(sheet, '暖气'));
-    await tapOn(button(sheet, '家具齐全'));
-    await tapOn(sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择日期' }));
-    // The date sheet: its title, the wheels and two equal buttons under them.
-    const dates = engine.getByTestId('date-sheet');
-    await dates.waitFor();
-    // Read in one go: the sheet may still be sliding in.
-    const layout = () =>
-      dates.evaluate((sheet) => {
-        const boxOf = (label: string) =>
-          Array.from(sheet.querySelectorAll('button'))
-            .find((b) => b.textContent?.trim() === label)
-            ?.getBoundingClientRect();
-        const [cancel, ok] = [boxOf('取消'), boxOf('确定')];
-        const wheels = sheet.querySelector('[role=listbox]')?.getBoundingClientRect();
-        if (!cancel || !ok || !wheels) return null;
-        return {
-          heights: [cancel.height, ok.height],
-          sameWidth: cancel.width === ok.width,
-          sameRow: cancel.y === ok.y,
-          underWheels: cancel.y > wheels.bottom,
-        };
-      });
-    await expect
-      .poll(layout)
-      .toEqual({ heights: [44, 44], sameWidth: true, sameRow: true, underWheels: true });
-    await shootPhone(page, 'publish_date_sheet');
-    await confirmDate(engine);
-    await typeInto(sheet.getByPlaceholder('请填写数字'), '12');
-    await shootPhone(page, 'publish_house_more_info');
-    await tapOn(sheet.locator('button[aria-label="关闭"]'));
-    await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => row(engine, '更多信息').textContent()).toContain('水费/家具齐全');
-    await expect.poll(() => row(engine, '更多信息').textContent()).toContain('12个月');
+    await step('more information', () => fillMoreInformation(page, engine));
 
     await tapOn(button(row(engine, '联系信息'), '展示手机号'));
     await typeInto(engine.getByTestId('price-input'), '2600');

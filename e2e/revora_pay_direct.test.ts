@@ -7,6 +7,7 @@ import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered, top } from './support/revora_pages';
 import { bodiesFrom, cashier, IN_STORE, insidePanel } from './support/revora_pay_pages';
+import { step } from './support/steps';
 import { pasteInto, tapOn, typeInto } from './support/user_input';
 
 const PRE = `${IN_STORE}/pre`;
@@ -76,6 +77,121 @@ async function dialogLaidOut(dialog: Locator) {
   expect(boxes.percent.x + boxes.percent.width).toBeLessThanOrEqual(boxes.box.x + boxes.box.width);
 }
 
+type Bodies = (path: string) => Promise<unknown[]>;
+
+/** "1,5" is read as 1.5; the limit refuses 100000 and the field keeps the last amount. */
+async function refuseTooLargeAmounts(page: Page, engine: FrameLocator): Promise<void> {
+  const form = payPage(engine);
+  await typeInto(amountField(engine), '1,5');
+  await expect.poll(() => amountField(engine).inputValue()).toBe('1.5');
+  await typeInto(amountField(engine), '100000', { replace: true });
+  await expect.poll(() => amountField(engine).inputValue()).toBe('10000');
+  await expect
+    .poll(() => form.getByTestId('pay-amount-error').textContent())
+    .toMatch(/^Subtotal cannot exceed .+99999\.99$/);
+  // A paste of digits too many for a number is refused the same way.
+  await typeInto(amountField(engine), '40', { replace: true });
+  await pasteInto(amountField(engine), '9'.repeat(10_000));
+  await expect.poll(() => amountField(engine).inputValue()).toBe('40');
+  await expect
+    .poll(() => form.getByTestId('pay-amount-error').textContent())
+    .toMatch(/^Subtotal cannot exceed \$99999\.99$/);
+  await shootPhone(page, 'revora_pay_direct_en_limit');
+}
+
+/** Custom: leaving the field prices 40 first, then the dialog takes 18 %. */
+async function takeACustomTip(page: Page, engine: FrameLocator, bodies: Bodies): Promise<void> {
+  const form = payPage(engine);
+  await tapOn(tipOption(engine, 'Custom'));
+  const dialog = engine.getByTestId('custom-tip-dialog');
+  const input = dialog.getByTestId('custom-tip-input');
+  await dialogLaidOut(dialog);
+  // Out-of-range input is refused with the dialog's error, never turned into another tip.
+  await pasteInto(input, '99999999999');
+  await expect
+    .poll(() => dialog.getByTestId('custom-tip-error').textContent())
+    .toBe('Only can enter 0-99');
+  expect(await input.inputValue()).toBe('');
+  await pasteInto(input, '-1');
+  expect(await input.inputValue()).toBe('');
+  // A third digit cannot be typed.
+  await typeInto(input, '815');
+  expect(await input.inputValue()).toBe('81');
+  await typeInto(input, '18', { replace: true });
+  await expect.poll(() => dialog.getByTestId('custom-tip-preview').textContent()).toMatch(/7\.20$/);
+  await dialogLaidOut(dialog);
+  await shootPhone(page, 'revora_pay_direct_en_custom_tip');
+  await tapOn(dialog.locator('button', { hasText: 'OK' }));
+  await priced(engine, bodies, 2);
+  const sent = (await bodies(PRE)) as Record<string, unknown>[];
+  expect(sent[0]).toMatchObject({ merchantId: FAR_MERCHANT, subtotal: 40, tip: 0 });
+  expect(sent[1].tip).toBeCloseTo(7.2, 9);
+  await expect.poll(() => tipOption(engine, 'Custom').getAttribute('aria-pressed')).toBe('true');
+  // The server picked the larger coupon.
+  await expect
+    .poll(() => form.getByTestId('pay-coupon-status').textContent())
+    .toMatch(/^-.+5\.00$/);
+}
+
+/** The web coupon page: the other coupon; then points. */
+async function pickTheOtherCouponAndPoints(
+  page: Page,
+  engine: FrameLocator,
+  bodies: Bodies,
+): Promise<void> {
+  const form = payPage(engine);
+  await tapOn(form.getByTestId('pay-coupon-card'));
+  const coupons = page.getByRole('dialog', { name: 'Native page: Coupons' });
+  await tapOn(coupons.getByRole('button', { name: /\$2 off \$10/ }));
+  await priced(engine, bodies, 3);
+  let sent = (await bodies(PRE)) as Record<string, unknown>[];
+  expect(sent[2]).toMatchObject({
+    coupon: { notUseDiscount: false, id: 502, type: 'PLATFORM' },
+  });
+  await expect
+    .poll(() => form.getByTestId('pay-coupon-status').textContent())
+    .toMatch(/^-.+2\.00$/);
+
+  // Points.
+  await tapOn(form.getByTestId('pay-points-check'));
+  await priced(engine, bodies, 4);
+  sent = (await bodies(PRE)) as Record<string, unknown>[];
+  expect(sent[3]).toMatchObject({ credits: { creditsDiscount: 1 }, coupon: { id: 502 } });
+  await form.getByTestId('pay-points-used').waitFor();
+  // The cards draw the module's pictures: the coloured coupon, the points coin, the chosen mark.
+  for (const [testId, icon, title] of [
+    ['pay-coupon-card', 'coupon_colored', 'coupon colored'],
+    ['pay-points-link', 'points', 'Points'],
+    ['pay-points-check', 'check_selected', 'check selected'],
+  ]) {
+    const img = form.getByTestId(testId).locator(`[data-icon="${icon}"] img`);
+    const src = String(await img.getAttribute('src'));
+    const [head, body = ''] = src.split(',', 2);
+    const svg = head.endsWith(';base64')
+      ? Buffer.from(body, 'base64').toString('utf8')
+      : decodeURIComponent(body);
+    expect([testId, svg.includes(`<title>${title}</title>`)]).toEqual([testId, true]);
+  }
+  await shootPhone(page, 'revora_pay_direct_en_priced');
+}
+
+/** The detail sheet follows the pricing; "Detail" again closes it. */
+async function openAndCloseTheDetail(page: Page, engine: FrameLocator): Promise<void> {
+  const form = payPage(engine);
+  await tapOn(form.getByTestId('pay-detail-toggle'));
+  await shootSheet(page, engine, 'revora_pay_direct_en_detail');
+  const rows = await engine.getByTestId('pay-detail-row').allTextContents();
+  expect(rows).toEqual([
+    expect.stringMatching(/^Subtotal.+40\.00$/),
+    expect.stringMatching(/^Tips.+7\.20$/),
+    expect.stringMatching(/^Coupon\/Code-.+2\.00$/),
+    expect.stringMatching(/^In-store points redemption\(\d+pts\) -.+\d$/),
+    expect.stringMatching(/^Earn In-store points\+.+\(\d+pts\)$/),
+  ]);
+  await tapOn(form.getByTestId('pay-detail-toggle'));
+  await engine.getByTestId('pay-detail-sheet').waitFor({ state: 'detached' });
+}
+
 describe('direct payment', () => {
   const session = useAppSession();
 
@@ -89,104 +205,15 @@ describe('direct payment', () => {
     const since = await requestMark(session.app.sandboxUrl);
     const bodies = await bodiesFrom(session.app.sandboxUrl);
 
-    // "1,5" is read as 1.5; the limit refuses 100000 and the field keeps the last amount.
-    await typeInto(amountField(engine), '1,5');
-    await expect.poll(() => amountField(engine).inputValue()).toBe('1.5');
-    await typeInto(amountField(engine), '100000', { replace: true });
-    await expect.poll(() => amountField(engine).inputValue()).toBe('10000');
-    await expect
-      .poll(() => form.getByTestId('pay-amount-error').textContent())
-      .toMatch(/^Subtotal cannot exceed .+99999\.99$/);
-    // A paste of digits too many for a number is refused the same way.
-    await typeInto(amountField(engine), '40', { replace: true });
-    await pasteInto(amountField(engine), '9'.repeat(10_000));
-    await expect.poll(() => amountField(engine).inputValue()).toBe('40');
-    await expect
-      .poll(() => form.getByTestId('pay-amount-error').textContent())
-      .toMatch(/^Subtotal cannot exceed \$99999\.99$/);
-    await shootPhone(page, 'revora_pay_direct_en_limit');
+    await step('the amount and its limit', () => refuseTooLargeAmounts(page, engine));
 
-    // Custom: leaving the field prices 40 first, then the dialog takes 18 %.
-    await tapOn(tipOption(engine, 'Custom'));
-    const dialog = engine.getByTestId('custom-tip-dialog');
-    const input = dialog.getByTestId('custom-tip-input');
-    await dialogLaidOut(dialog);
-    // Out-of-range input is refused with the dialog's error, never turned into another tip.
-    await pasteInto(input, '99999999999');
-    await expect
-      .poll(() => dialog.getByTestId('custom-tip-error').textContent())
-      .toBe('Only can enter 0-99');
-    expect(await input.inputValue()).toBe('');
-    await pasteInto(input, '-1');
-    expect(await input.inputValue()).toBe('');
-    // A third digit cannot be typed.
-    await typeInto(input, '815');
-    expect(await input.inputValue()).toBe('81');
-    await typeInto(input, '18', { replace: true });
-    await expect
-      .poll(() => dialog.getByTestId('custom-tip-preview').textContent())
-      .toMatch(/7\.20$/);
-    await dialogLaidOut(dialog);
-    await shootPhone(page, 'revora_pay_direct_en_custom_tip');
-    await tapOn(dialog.locator('button', { hasText: 'OK' }));
-    await priced(engine, bodies, 2);
-    let sent = (await bodies(PRE)) as Record<string, unknown>[];
-    expect(sent[0]).toMatchObject({ merchantId: FAR_MERCHANT, subtotal: 40, tip: 0 });
-    expect(sent[1].tip).toBeCloseTo(7.2, 9);
-    await expect.poll(() => tipOption(engine, 'Custom').getAttribute('aria-pressed')).toBe('true');
-    // The server picked the larger coupon.
-    await expect
-      .poll(() => form.getByTestId('pay-coupon-status').textContent())
-      .toMatch(/^-.+5\.00$/);
+    await step('a custom tip of 18 %', () => takeACustomTip(page, engine, bodies));
 
-    // The web coupon page: the other coupon.
-    await tapOn(form.getByTestId('pay-coupon-card'));
-    const coupons = page.getByRole('dialog', { name: 'Native page: Coupons' });
-    await tapOn(coupons.getByRole('button', { name: /\$2 off \$10/ }));
-    await priced(engine, bodies, 3);
-    sent = (await bodies(PRE)) as Record<string, unknown>[];
-    expect(sent[2]).toMatchObject({
-      coupon: { notUseDiscount: false, id: 502, type: 'PLATFORM' },
-    });
-    await expect
-      .poll(() => form.getByTestId('pay-coupon-status').textContent())
-      .toMatch(/^-.+2\.00$/);
+    await step('the web page’s coupon, then points', () =>
+      pickTheOtherCouponAndPoints(page, engine, bodies),
+    );
 
-    // Points.
-    await tapOn(form.getByTestId('pay-points-check'));
-    await priced(engine, bodies, 4);
-    sent = (await bodies(PRE)) as Record<string, unknown>[];
-    expect(sent[3]).toMatchObject({ credits: { creditsDiscount: 1 }, coupon: { id: 502 } });
-    await form.getByTestId('pay-points-used').waitFor();
-    // The cards draw the module's pictures: the coloured coupon, the points coin, the chosen mark.
-    for (const [testId, icon, title] of [
-      ['pay-coupon-card', 'coupon_colored', 'coupon colored'],
-      ['pay-points-link', 'points', 'Points'],
-      ['pay-points-check', 'check_selected', 'check selected'],
-    ]) {
-      const img = form.getByTestId(testId).locator(`[data-icon="${icon}"] img`);
-      const src = String(await img.getAttribute('src'));
-      const [head, body = ''] = src.split(',', 2);
-      const svg = head.endsWith(';base64')
-        ? Buffer.from(body, 'base64').toString('utf8')
-        : decodeURIComponent(body);
-      expect([testId, svg.includes(`<title>${title}</title>`)]).toEqual([testId, true]);
-    }
-    await shootPhone(page, 'revora_pay_direct_en_priced');
-
-    // The detail sheet follows the pricing; "Detail" again closes it.
-    await tapOn(form.getByTestId('pay-detail-toggle'));
-    await shootSheet(page, engine, 'revora_pay_direct_en_detail');
-    const rows = await engine.getByTestId('pay-detail-row').allTextContents();
-    expect(rows).toEqual([
-      expect.stringMatching(/^Subtotal.+40\.00$/),
-      expect.stringMatching(/^Tips.+7\.20$/),
-      expect.stringMatching(/^Coupon\/Code-.+2\.00$/),
-      expect.stringMatching(/^In-store points redemption\(\d+pts\) -.+\d$/),
-      expect.stringMatching(/^Earn In-store points\+.+\(\d+pts\)$/),
-    ]);
-    await tapOn(form.getByTestId('pay-detail-toggle'));
-    await engine.getByTestId('pay-detail-sheet').waitFor({ state: 'detached' });
+    await step('the detail sheet', () => openAndCloseTheDetail(page, engine));
 
     // Pay: far away, so the server asks; confirmed, the cashier pays and the success page replaces this one.
     await tapOn(form.getByTestId('pay-submit'));

@@ -6,6 +6,7 @@ import { grantLocation, sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { entered } from './support/revora_pages';
 import { settled } from './support/settle';
+import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
 const SEARCH = '/api/merchant-reviews/public/search';
@@ -85,6 +86,82 @@ describe('reviews search in the browser', () => {
     (await receivedRequests(session.app.sandboxUrl, { path })).map(
       (r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>,
     );
+
+  /** The sheet grows to its full height and scrolls on; the end of the list loads a page. */
+  async function dragTheSheetAndPage(page: Page, engine: FrameLocator): Promise<void> {
+    const sheet = engine.locator('[data-snapping-sheet]');
+    const half = (await sheet.boundingBox())?.height ?? 0;
+    await dragIn(page, { x: 200, y: 430 }, 0, -330);
+    await expect
+      .poll(async () => (await sheet.boundingBox())?.height ?? 0)
+      .toBeGreaterThan(half + 200);
+    await shootPhone(page, 'revora_search_result_full');
+    // The list is virtualised: more rows drawn after a scroll is not yet a second page, so wait
+    // for the page request itself, scrolling on while measured rows lengthen the list.
+    const list = engine.locator('[data-snapping-sheet-list]');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return (await sent(INFO)).filter((b) => b.pageNum === 2).at(-1)?.sessionId ?? '';
+        },
+        { timeout: 15_000 },
+      )
+      .toMatch(/^search-/);
+    await engine.locator('[data-snapping-sheet-list]').evaluate((el) => el.scrollTo({ top: 0 }));
+    await dragIn(page, { x: 200, y: 160 }, 0, 300);
+    await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeLessThan(half + 20);
+  }
+
+  /** A quick filter reloads with it; the region drop-down opens its panel. */
+  async function filterTheList(page: Page, engine: FrameLocator): Promise<void> {
+    await engine.getByText('团购', { exact: true }).first().click();
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
+    await engine.getByText('推荐', { exact: true }).first().click();
+    await shootPhone(page, 'revora_search_filter_dropdown');
+    await engine.getByText('火锅', { exact: true }).last().click();
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .toContainEqual({ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] });
+    await engine.getByText('团购', { exact: true }).first().click();
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .not.toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
+    await expect
+      .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
+      .toBeNull();
+  }
+
+  /** A tap on a marker selects it and the strip follows; a swipe selects the next one. */
+  async function selectByMarkerAndSwipe(page: Page, engine: FrameLocator): Promise<void> {
+    const map = engine.getByTestId('search-map');
+    const ids = await engine
+      .locator('[data-testid="result-row"][data-merchant-id]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-merchant-id') ?? ''));
+    const target = ids.find((id) => searchPosition(id) !== undefined);
+    if (!target) throw new Error('no merchant with a position on the first page');
+    const point = pixelOf(
+      await stillCamera(engine),
+      searchPosition(target) as { lng: number; lat: number },
+    );
+    await tapEngine(page, { x: point.x, y: point.y - 14 });
+    await expect
+      .poll(() => map.getAttribute('data-selected-id'), { timeout: 10_000 })
+      .not.toBeNull();
+    const picked = await map.getAttribute('data-selected-id');
+    await expect.poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible')).toBe('');
+    await expect.poll(() => centredCard(engine), { timeout: 10_000 }).toBe(picked);
+    await shootPhone(page, 'revora_search_map_mode');
+    const box = await page.locator('#engine').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 187, (box?.y ?? 0) + 700);
+    await page.mouse.wheel(330, 0);
+    await expect
+      .poll(() => map.getAttribute('data-selected-id'), { timeout: 10_000 })
+      .not.toBe(picked);
+    expect(await centredCard(engine)).toBe(await map.getAttribute('data-selected-id'));
+  }
 
   async function openSearch() {
     const opened = await session.openRoute('quorvan://revora/search');
@@ -202,75 +279,12 @@ describe('reviews search in the browser', () => {
     await engine.locator('[data-testid="result-row"][data-merchant-id]').first().waitFor();
     await shootPhone(page, 'revora_search_result_half');
 
-    // The sheet grows to its full height and scrolls on; the end of the list loads a page.
-    const sheet = engine.locator('[data-snapping-sheet]');
-    const half = (await sheet.boundingBox())?.height ?? 0;
-    await dragIn(page, { x: 200, y: 430 }, 0, -330);
-    await expect
-      .poll(async () => (await sheet.boundingBox())?.height ?? 0)
-      .toBeGreaterThan(half + 200);
-    await shootPhone(page, 'revora_search_result_full');
-    // The list is virtualised: more rows drawn after a scroll is not yet a second page, so wait
-    // for the page request itself, scrolling on while measured rows lengthen the list.
-    const list = engine.locator('[data-snapping-sheet-list]');
-    await expect
-      .poll(
-        async () => {
-          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return (await sent(INFO)).filter((b) => b.pageNum === 2).at(-1)?.sessionId ?? '';
-        },
-        { timeout: 15_000 },
-      )
-      .toMatch(/^search-/);
-    await engine.locator('[data-snapping-sheet-list]').evaluate((el) => el.scrollTo({ top: 0 }));
-    await dragIn(page, { x: 200, y: 160 }, 0, 300);
-    await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeLessThan(half + 20);
+    await step('the sheet dragged full and paged', () => dragTheSheetAndPage(page, engine));
 
-    // A quick filter reloads with it; the region drop-down opens its panel.
-    await engine.getByText('团购', { exact: true }).first().click();
-    await expect
-      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
-      .toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
-    await engine.getByText('推荐', { exact: true }).first().click();
-    await shootPhone(page, 'revora_search_filter_dropdown');
-    await engine.getByText('火锅', { exact: true }).last().click();
-    await expect
-      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
-      .toContainEqual({ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] });
-    await engine.getByText('团购', { exact: true }).first().click();
-    await expect
-      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
-      .not.toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
-    await expect
-      .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
-      .toBeNull();
+    await step('the quick and region filters', () => filterTheList(page, engine));
 
-    // A tap on a marker selects it and the strip follows; a swipe selects the next one.
     const map = engine.getByTestId('search-map');
-    const ids = await engine
-      .locator('[data-testid="result-row"][data-merchant-id]')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-merchant-id') ?? ''));
-    const target = ids.find((id) => searchPosition(id) !== undefined);
-    if (!target) throw new Error('no merchant with a position on the first page');
-    const point = pixelOf(
-      await stillCamera(engine),
-      searchPosition(target) as { lng: number; lat: number },
-    );
-    await tapEngine(page, { x: point.x, y: point.y - 14 });
-    await expect
-      .poll(() => map.getAttribute('data-selected-id'), { timeout: 10_000 })
-      .not.toBeNull();
-    const picked = await map.getAttribute('data-selected-id');
-    await expect.poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible')).toBe('');
-    await expect.poll(() => centredCard(engine), { timeout: 10_000 }).toBe(picked);
-    await shootPhone(page, 'revora_search_map_mode');
-    const box = await page.locator('#engine').boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 187, (box?.y ?? 0) + 700);
-    await page.mouse.wheel(330, 0);
-    await expect
-      .poll(() => map.getAttribute('data-selected-id'), { timeout: 10_000 })
-      .not.toBe(picked);
-    expect(await centredCard(engine)).toBe(await map.getAttribute('data-selected-id'));
+    await step('a marker tapped, the strip swiped', () => selectByMarkerAndSwipe(page, engine));
 
     // Back in map mode returns to the list and stays on the page.
     await engine.getByTestId('search-box-back').click();

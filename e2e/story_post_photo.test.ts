@@ -14,6 +14,16 @@ import { HOST_DEVICE } from './support/revora_pay_pages';
 import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
+/**
+ * Makes the host's phone one that never published here, whose next phone code is `code` (one
+ * that starts with 0 is typed and sent as it came, every digit).
+ */
+async function aPhoneThatNeverPublished(sandboxUrl: string, code: string): Promise<void> {
+  const at = `${sandboxUrl}/__sandbox/locallife/publishing?deviceId=${HOST_DEVICE}`;
+  expect((await fetch(at, { method: 'DELETE' })).ok).toBe(true);
+  expect((await fetch(`${at}&smsCode=${code}`, { method: 'PUT' })).ok).toBe(true);
+}
+
 describe('a local-life post with a photo, on the next pages', () => {
   const session = useAppSession();
 
@@ -37,18 +47,7 @@ describe('a local-life post with a photo, on the next pages', () => {
   ])(
     'in $language: the picked photo shows on the new post and heads the own posts',
     async (story) => {
-      // Each story starts as a phone that never published here.
-      const res = await fetch(
-        `${session.app.sandboxUrl}/__sandbox/locallife/publishing?deviceId=${HOST_DEVICE}`,
-        { method: 'DELETE' },
-      );
-      expect(res.ok).toBe(true);
-      // A code that starts with 0 is typed and sent as it came, every digit.
-      const given = await fetch(
-        `${session.app.sandboxUrl}/__sandbox/locallife/publishing?deviceId=${HOST_DEVICE}&smsCode=012110`,
-        { method: 'PUT' },
-      );
-      expect(given.ok).toBe(true);
+      await aPhoneThatNeverPublished(session.app.sandboxUrl, '012110');
       const opened = await openLocalLife(session, '/publish-select');
       const { page } = opened;
       await page.getByRole('combobox', { name: 'Language' }).selectOption(story.language);

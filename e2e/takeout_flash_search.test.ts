@@ -1,7 +1,8 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { step } from './support/steps';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
 import { typeInto } from './support/user_input';
 
@@ -37,40 +38,12 @@ describe('the flash-sale theme search', () => {
     await engine.getByTestId('search-start').waitFor({ timeout: 15_000 });
   };
 
-  it('searches by composed Chinese, history and discover word, filters, pages and keeps the history', async () => {
-    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
-    await engine.getByTestId('search-discover').getByText('生椰拿铁').waitFor({ timeout: 15_000 });
-    // A blank search does nothing.
-    await typeInto(engine.getByTestId('search-input'), '   ', { replace: true });
-    await engine.getByTestId('search-action').click();
-    expect(await engine.getByTestId('flash-sale-search').getAttribute('data-mode')).toBe('history');
-    await typeInto(engine.getByTestId('search-input'), '', { replace: true });
-    await shootPhone(page, 'flash_search_start_zh');
-
-    await engine.getByTestId('search-input').click();
-    await composeChinese(page, 'naicha', '奶茶');
-    expect(await engine.getByTestId('search-input').inputValue()).toBe('奶茶');
-    await page.keyboard.press('Enter');
-    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
-    expect(await lastSearch()).toMatchObject({
-      keyword: '奶茶',
-      controlSearchSource: 'default',
-      themeCode: 'flash',
-      fulfillmentType: 'delivery',
-    });
-    await shootPhone(page, 'flash_search_goods_zh');
-
-    // Goods and shops switch; the next page follows the shown style.
-    await engine.getByTestId('entity-toggle').click();
-    await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
-    expect(await results(engine).getAttribute('data-style')).toBe('shop');
-    expect((await lastSearch()).businessEntityStyle).toBe('shop');
-    await shootPhone(page, 'flash_search_shops_zh');
-    const scroller = results(engine).locator('[data-scroll-axis="vertical"]').first();
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(async () => (await lastSearch()).page).toBe(2);
-    expect((await lastSearch()).businessEntityStyle).toBe('shop');
-
+  /** Back at the top, a price range (its ends swapped), then new stores, which match nothing. */
+  async function filterByPriceThenNothing(
+    page: Page,
+    engine: FrameLocator,
+    scroller: Locator,
+  ): Promise<void> {
     // Back at the top the filter strip shows again. A low price above the high one is swapped;
     // letters never get in.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -109,6 +82,66 @@ describe('the flash-sale theme search', () => {
       .poll(async () => (await lastSearch()).items)
       .toEqual([{ code: 'sort', ids: ['default'] }]);
     await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
+  }
+
+  /** Clearing asks first; cancel keeps it, confirm removes it for good. */
+  async function clearTheHistory(
+    page: Page,
+    engine: FrameLocator,
+    keywords: () => Promise<string[]>,
+  ): Promise<void> {
+    await engine.getByTestId('history-clear').click();
+    const dialog = engine.locator('[role="alertdialog"]');
+    await dialog.getByText('确定删除全部历史记录？').waitFor();
+    await shootPhone(page, 'flash_search_clear_confirm_zh');
+    await dialog.getByText('取消').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await keywords()).toHaveLength(2);
+    await engine.getByTestId('history-clear').click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect.poll(() => engine.getByTestId('search-history').count()).toBe(0);
+    await reload(page, engine);
+    await engine.getByTestId('search-discover').waitFor({ timeout: 15_000 });
+    expect(await engine.getByTestId('search-history').count()).toBe(0);
+  }
+
+  it('searches by composed Chinese, history and discover word, filters, pages and keeps the history', async () => {
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
+    await engine.getByTestId('search-discover').getByText('生椰拿铁').waitFor({ timeout: 15_000 });
+    // A blank search does nothing.
+    await typeInto(engine.getByTestId('search-input'), '   ', { replace: true });
+    await engine.getByTestId('search-action').click();
+    expect(await engine.getByTestId('flash-sale-search').getAttribute('data-mode')).toBe('history');
+    await typeInto(engine.getByTestId('search-input'), '', { replace: true });
+    await shootPhone(page, 'flash_search_start_zh');
+
+    await engine.getByTestId('search-input').click();
+    await composeChinese(page, 'naicha', '奶茶');
+    expect(await engine.getByTestId('search-input').inputValue()).toBe('奶茶');
+    await page.keyboard.press('Enter');
+    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
+    expect(await lastSearch()).toMatchObject({
+      keyword: '奶茶',
+      controlSearchSource: 'default',
+      themeCode: 'flash',
+      fulfillmentType: 'delivery',
+    });
+    await shootPhone(page, 'flash_search_goods_zh');
+
+    // Goods and shops switch; the next page follows the shown style.
+    await engine.getByTestId('entity-toggle').click();
+    await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
+    expect(await results(engine).getAttribute('data-style')).toBe('shop');
+    expect((await lastSearch()).businessEntityStyle).toBe('shop');
+    await shootPhone(page, 'flash_search_shops_zh');
+    const scroller = results(engine).locator('[data-scroll-axis="vertical"]').first();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await lastSearch()).page).toBe(2);
+    expect((await lastSearch()).businessEntityStyle).toBe('shop');
+
+    await step('a price range, then filters that match nothing', () =>
+      filterByPriceThenNothing(page, engine, scroller),
+    );
 
     // Back shows the history; its keyword and a discover word search again with their sources.
     await back(engine).click();
@@ -132,20 +165,7 @@ describe('the flash-sale theme search', () => {
     await expect.poll(keywords).toEqual(['生椰拿铁', '奶茶']);
     await shootPhone(page, 'flash_search_history_zh');
 
-    // Clearing asks first; cancel keeps it, confirm removes it for good.
-    await engine.getByTestId('history-clear').click();
-    const dialog = engine.locator('[role="alertdialog"]');
-    await dialog.getByText('确定删除全部历史记录？').waitFor();
-    await shootPhone(page, 'flash_search_clear_confirm_zh');
-    await dialog.getByText('取消').click();
-    await expect.poll(() => dialog.count()).toBe(0);
-    expect(await keywords()).toHaveLength(2);
-    await engine.getByTestId('history-clear').click();
-    await dialog.getByText('确定', { exact: true }).click();
-    await expect.poll(() => engine.getByTestId('search-history').count()).toBe(0);
-    await reload(page, engine);
-    await engine.getByTestId('search-discover').waitFor({ timeout: 15_000 });
-    expect(await engine.getByTestId('search-history').count()).toBe(0);
+    await step('the history cleared', () => clearTheHistory(page, engine, keywords));
     await page.context().close();
   });
 

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { step } from './support/steps';
 import {
   bodiesOf,
   gioEvents,
@@ -34,6 +35,165 @@ async function centreLoaded(engine: FrameLocator): Promise<void> {
 
 // A voucher the list opens: one with stock left (none and unlimited open no detail).
 const IN_STOCK = '[data-goods-row]:not([data-stock="-1"]):not([data-stock="0"])';
+
+/** The parameters of the tracker events named `key`, oldest first. */
+async function eventsNamed(page: Page, key: string) {
+  return (await gioEvents(page)).filter((e) => e.key === key).map((e) => e.params);
+}
+
+/** Notifications are off: the switch opens the phone's settings, and coming back subscribes. */
+async function switchTheReminderOn(page: Page, engine: FrameLocator, url: string): Promise<void> {
+  await tapOn(engine.getByTestId('sign-remind').getByRole('switch', { includeHidden: true }));
+  const settings = page.getByRole('dialog', { name: 'Phone app: Notification settings' });
+  await settings.getByRole('checkbox').waitFor();
+  await shootPhone(page, 'integral-notification-settings');
+  await tapOn(settings.getByRole('checkbox'));
+  await tapOn(settings.getByRole('button', { name: 'Back' }));
+  await expect
+    .poll(async () => (await bodiesOf(url, `${S}/interactive/msgPushPush`)).at(-1))
+    .toEqual({ open: 1 });
+  const reports = await bodiesOf(url, '/api/search/public/unauth/push/report');
+  expect(reports.map((r) => r.type)).toEqual(['PushView', 'PushClick', 'PushFinish']);
+  expect(reports[2]).toEqual({ scene: 'Pobo', type: 'PushFinish', status: '1' });
+}
+
+/** Claiming one of two order tasks asks first: "Not yet" and a tap outside send nothing. */
+async function claimTheOrderTasks(page: Page, engine: FrameLocator, url: string): Promise<void> {
+  for (const leave of ['think-again', 'outside'] as const) {
+    await tapOn(taskButton(engine, 'order-task-1-claim'));
+    const claim = dialog(engine, 'claim-confirm-dialog');
+    await claim.getByText('1', { exact: true }).waitFor();
+    if (leave === 'think-again') {
+      await shootPhone(page, 'integral-claim-confirm-zh');
+      await tapOn(claim.getByText('再想想', { exact: true }));
+    } else {
+      await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 30, y: 80 } });
+    }
+    await expect.poll(() => claim.count()).toBe(0);
+  }
+  expect(await bodiesOf(url, CLAIM)).toEqual([]);
+  // Each tap sent its event first, whatever the dialog's answer.
+  const device = async (key: string) => (await eventsNamed(page, key)).map((p) => p.deviceType);
+  await expect.poll(() => device('ZarpPageClaimTaskClick')).toEqual(['0', '0']);
+  await tapOn(taskButton(engine, 'order-task-1-claim'));
+  await tapOn(dialog(engine, 'claim-confirm-dialog').getByText('领取', { exact: true }));
+  await expect
+    .poll(async () => (await bodiesOf(url, CLAIM)).at(-1))
+    .toEqual({ taskOrderId: 'order-task-1-claim', sourceId: 'task_center' });
+  await expect
+    .poll(() =>
+      engine.locator('[data-task-row*="order-task-1"] [role="button"]').last().textContent(),
+    )
+    .toBe('去下单');
+  // One order task at a time: a second claim is refused and says so.
+  await tapOn(taskButton(engine, 'order-task-2-claim'));
+  await tapOn(dialog(engine, 'claim-confirm-dialog').getByText('领取', { exact: true }));
+  await expect.poll(async () => (await bodiesOf(url, CLAIM)).length).toBe(2);
+  await engine.getByText('下单任务限选1个').first().waitFor();
+  expect(
+    await engine.locator('[data-task-row*="order-task-2"] [role="button"]').last().textContent(),
+  ).not.toBe('去下单');
+
+  // A claimed task's button: its own event before it opens the restaurants.
+  await tapOn(engine.locator('[data-task-row*="order-task-1"] [role="button"]').last());
+  await nativePageOf(page, 'Restaurant list');
+  await expect.poll(() => device('ZarpPagePlaceTaskOrderClick')).toEqual(['0']);
+}
+
+/** The e-mail task: its event with the type's place, then a dialog that keeps a bad address. */
+async function bindAnEmail(page: Page, engine: FrameLocator, url: string): Promise<void> {
+  const bind = engine.locator('[data-task-row="task-bind_email"] [role="button"]').last();
+  // It lies above the browse tasks: with notifications on, the invitation above them has gone.
+  await wheelIntoView(page, bind, -300);
+  await tapOn(bind);
+  await expect
+    .poll(async () =>
+      (await eventsNamed(page, 'ZarpPageActionClick'))
+        .map((p) => [p.actionType, p.deviceType])
+        .at(-1),
+    )
+    .toEqual(['1', '0']);
+  const input = dialog(engine, 'bind-email-dialog').locator('input');
+  await typeInto(input, 'lin.example.com');
+  const confirm = dialog(engine, 'bind-email-dialog').getByRole('button', {
+    name: '确认',
+    includeHidden: true,
+  });
+  await tapOn(confirm);
+  await shootPhone(page, 'integral-bind-email-zh');
+  expect(await dialog(engine, 'bind-email-dialog').count()).toBe(1);
+  await typeInto(input, 'lin@example.com', { replace: true });
+  await tapOn(confirm);
+  await expect
+    .poll(async () => (await bodiesOf(url, `${S}/interactive/bindEmail`)).at(-1))
+    .toEqual({ email: 'lin@example.com' });
+  await expect.poll(() => dialog(engine, 'bind-email-dialog').count()).toBe(0);
+}
+
+async function redeemTheFirstCoupon(page: Page, engine: FrameLocator, url: string): Promise<void> {
+  // The coupon tab: redeem the first coupon.
+  await tapOn(engine.locator('[data-coupon-row="9001"] [role="button"]'));
+  await dialog(engine, 'redeem-confirm-dialog').waitFor();
+  await shootPhone(page, 'integral-redeem-confirm-zh');
+  await tapOn(
+    dialog(engine, 'redeem-confirm-dialog').getByRole('button', {
+      name: '立即兑换',
+      includeHidden: true,
+    }),
+  );
+  await dialog(engine, 'redeem-success-dialog').waitFor();
+  await shootPhone(page, 'integral-redeem-success-zh');
+  await tapOn(closeOf(engine, 'redeem-success-dialog'));
+  const redeemed = await bodiesOf(url, '/api/couponservice/public/redemption');
+  expect(redeemed.map((b) => [b.cardId, typeof b.requestId])).toEqual([['9001', 'string']]);
+}
+
+/** A voucher in stock: the detail, the exchange, and back with the centre reloading. */
+async function exchangeAVoucher(page: Page, engine: FrameLocator, url: string): Promise<void> {
+  const entranceBefore = await count(url, ENTRANCE);
+  const row = engine.locator(IN_STOCK).first();
+  await wheelIntoView(page, row);
+  await tapOn(row);
+  await engine.getByTestId('mall-goods-detail-page').waitFor();
+  await expect
+    .poll(() => engine.getByTestId('detail-redeem').getAttribute('data-state'))
+    .not.toBe('loading');
+  await shootPhone(page, 'integral-detail-zh');
+  expect(await engine.getByTestId('detail-redeem').getAttribute('data-state')).toBe('redeemable');
+  await tapOn(engine.getByTestId('detail-redeem'));
+  await dialog(engine, 'exchange-confirm-dialog').waitFor();
+  await shootPhone(page, 'integral-exchange-confirm-zh');
+  await tapOn(
+    dialog(engine, 'exchange-confirm-dialog').getByRole('button', { includeHidden: true }),
+  );
+  await dialog(engine, 'exchange-success-dialog').waitFor();
+  await shootPhone(page, 'integral-exchange-success-zh');
+  await tapOn(dialog(engine, 'exchange-success-dialog').getByText('返回', { exact: true }));
+  await engine.getByTestId('mall-goods-detail-page').waitFor({ state: 'detached' });
+  await expect.poll(() => count(url, ENTRANCE)).toBeGreaterThan(entranceBefore);
+}
+
+/** The history, page by page, its rewards held to two lines. */
+async function pageTheHistory(page: Page, engine: FrameLocator): Promise<void> {
+  const history = engine.getByRole('button', { name: 'history', includeHidden: true });
+  await wheelUntil(screen(page), async () => ((await history.boundingBox())?.y ?? -1) > 40, {
+    deltaY: -600,
+    what: 'the history chip',
+  });
+  await tapOn(history);
+  await engine.locator('[data-history-row]').first().waitFor();
+  await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+  await shootPhone(page, 'integral-history-zh');
+  for (const reward of await engine.getByTestId('history-reward').all()) {
+    expect((await reward.boundingBox())?.height ?? 99).toBeLessThanOrEqual(41);
+  }
+  expect(await engine.getByText('已过期').count()).toBeGreaterThan(0);
+  await wheelUntil(
+    screen(page),
+    async () => (await engine.locator('[data-history-row]').count()) > 10,
+    { what: 'the second history page' },
+  );
+}
 
 describe('the points centre', () => {
   const session = useAppSession();
@@ -69,62 +229,11 @@ describe('the points centre', () => {
     await expect.poll(() => engine.getByTestId('sign-button').textContent()).toBe('今日已签到');
     await expect.poll(() => engine.getByTestId('integral-score').textContent()).toBe('3290');
 
-    // Notifications are off: the switch opens the phone's settings, and coming back subscribes.
-    await tapOn(engine.getByTestId('sign-remind').getByRole('switch', { includeHidden: true }));
-    const settings = page.getByRole('dialog', { name: 'Phone app: Notification settings' });
-    await settings.getByRole('checkbox').waitFor();
-    await shootPhone(page, 'integral-notification-settings');
-    await tapOn(settings.getByRole('checkbox'));
-    await tapOn(settings.getByRole('button', { name: 'Back' }));
-    await expect
-      .poll(async () => (await bodiesOf(url, `${S}/interactive/msgPushPush`)).at(-1))
-      .toEqual({ open: 1 });
-    const reports = await bodiesOf(url, '/api/search/public/unauth/push/report');
-    expect(reports.map((r) => r.type)).toEqual(['PushView', 'PushClick', 'PushFinish']);
-    expect(reports[2]).toEqual({ scene: 'Pobo', type: 'PushFinish', status: '1' });
+    await step('the reminder switched on through the settings', () =>
+      switchTheReminderOn(page, engine, url),
+    );
 
-    // Claiming one of two order tasks asks first: "Not yet" and a tap outside send nothing.
-    for (const leave of ['think-again', 'outside'] as const) {
-      await tapOn(taskButton(engine, 'order-task-1-claim'));
-      const claim = dialog(engine, 'claim-confirm-dialog');
-      await claim.getByText('1', { exact: true }).waitFor();
-      if (leave === 'think-again') {
-        await shootPhone(page, 'integral-claim-confirm-zh');
-        await tapOn(claim.getByText('再想想', { exact: true }));
-      } else {
-        await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 30, y: 80 } });
-      }
-      await expect.poll(() => claim.count()).toBe(0);
-    }
-    expect(await bodiesOf(url, CLAIM)).toEqual([]);
-    // Each tap sent its event first, whatever the dialog's answer.
-    const named = async (key: string) =>
-      (await gioEvents(page)).filter((e) => e.key === key).map((e) => e.params);
-    const device = async (key: string) => (await named(key)).map((p) => p.deviceType);
-    await expect.poll(() => device('ZarpPageClaimTaskClick')).toEqual(['0', '0']);
-    await tapOn(taskButton(engine, 'order-task-1-claim'));
-    await tapOn(dialog(engine, 'claim-confirm-dialog').getByText('领取', { exact: true }));
-    await expect
-      .poll(async () => (await bodiesOf(url, CLAIM)).at(-1))
-      .toEqual({ taskOrderId: 'order-task-1-claim', sourceId: 'task_center' });
-    await expect
-      .poll(() =>
-        engine.locator('[data-task-row*="order-task-1"] [role="button"]').last().textContent(),
-      )
-      .toBe('去下单');
-    // One order task at a time: a second claim is refused and says so.
-    await tapOn(taskButton(engine, 'order-task-2-claim'));
-    await tapOn(dialog(engine, 'claim-confirm-dialog').getByText('领取', { exact: true }));
-    await expect.poll(async () => (await bodiesOf(url, CLAIM)).length).toBe(2);
-    await engine.getByText('下单任务限选1个').first().waitFor();
-    expect(
-      await engine.locator('[data-task-row*="order-task-2"] [role="button"]').last().textContent(),
-    ).not.toBe('去下单');
-
-    // A claimed task's button: its own event before it opens the restaurants.
-    await tapOn(engine.locator('[data-task-row*="order-task-1"] [role="button"]').last());
-    await nativePageOf(page, 'Restaurant list');
-    await expect.poll(() => device('ZarpPagePlaceTaskOrderClick')).toEqual(['0']);
+    await step('the order tasks claimed', () => claimTheOrderTasks(page, engine, url));
 
     // A browse task opens its host page.
     const browse = engine.locator('[data-task-row="browse-review-home"] [role="button"]').last();
@@ -140,31 +249,7 @@ describe('the points centre', () => {
     await tapOn(closeOf(engine, 'aggregated-dialog'));
     await expect.poll(() => dialog(engine, 'aggregated-dialog').count()).toBe(0);
 
-    // The e-mail task: its event with the type's place, then a dialog that keeps a bad address.
-    const bind = engine.locator('[data-task-row="task-bind_email"] [role="button"]').last();
-    // It lies above the browse tasks: with notifications on, the invitation above them has gone.
-    await wheelIntoView(page, bind, -300);
-    await tapOn(bind);
-    await expect
-      .poll(async () =>
-        (await named('ZarpPageActionClick')).map((p) => [p.actionType, p.deviceType]).at(-1),
-      )
-      .toEqual(['1', '0']);
-    const input = dialog(engine, 'bind-email-dialog').locator('input');
-    await typeInto(input, 'lin.example.com');
-    const confirm = dialog(engine, 'bind-email-dialog').getByRole('button', {
-      name: '确认',
-      includeHidden: true,
-    });
-    await tapOn(confirm);
-    await shootPhone(page, 'integral-bind-email-zh');
-    expect(await dialog(engine, 'bind-email-dialog').count()).toBe(1);
-    await typeInto(input, 'lin@example.com', { replace: true });
-    await tapOn(confirm);
-    await expect
-      .poll(async () => (await bodiesOf(url, `${S}/interactive/bindEmail`)).at(-1))
-      .toEqual({ email: 'lin@example.com' });
-    await expect.poll(() => dialog(engine, 'bind-email-dialog').count()).toBe(0);
+    await step('the e-mail task', () => bindAnEmail(page, engine, url));
     await page.context().close();
   });
 
@@ -210,21 +295,9 @@ describe('the points centre', () => {
       await tabs.getByRole('tab', { selected: true, includeHidden: true }).textContent(),
     ).toContain('红包兑换');
 
-    // The coupon tab: redeem the first coupon.
-    await tapOn(engine.locator('[data-coupon-row="9001"] [role="button"]'));
-    await dialog(engine, 'redeem-confirm-dialog').waitFor();
-    await shootPhone(page, 'integral-redeem-confirm-zh');
-    await tapOn(
-      dialog(engine, 'redeem-confirm-dialog').getByRole('button', {
-        name: '立即兑换',
-        includeHidden: true,
-      }),
+    await step('the coupon tab: redeem the first coupon', () =>
+      redeemTheFirstCoupon(page, engine, url),
     );
-    await dialog(engine, 'redeem-success-dialog').waitFor();
-    await shootPhone(page, 'integral-redeem-success-zh');
-    await tapOn(closeOf(engine, 'redeem-success-dialog'));
-    const redeemed = await bodiesOf(url, '/api/couponservice/public/redemption');
-    expect(redeemed.map((b) => [b.cardId, typeof b.requestId])).toEqual([['9001', 'string']]);
 
     await dragOver(pages, -160);
     await engine.locator('[data-goods-row]').first().waitFor();
@@ -262,48 +335,11 @@ describe('the points centre', () => {
     await shootPhone(page, 'integral-cuisine-centred-zh');
     await engine.locator('[data-goods-row]').first().waitFor();
 
-    // A voucher in stock: the detail, the exchange, and back with the centre reloading.
-    const entranceBefore = await count(url, ENTRANCE);
-    const row = engine.locator(IN_STOCK).first();
-    await wheelIntoView(page, row);
-    await tapOn(row);
-    await engine.getByTestId('mall-goods-detail-page').waitFor();
-    await expect
-      .poll(() => engine.getByTestId('detail-redeem').getAttribute('data-state'))
-      .not.toBe('loading');
-    await shootPhone(page, 'integral-detail-zh');
-    expect(await engine.getByTestId('detail-redeem').getAttribute('data-state')).toBe('redeemable');
-    await tapOn(engine.getByTestId('detail-redeem'));
-    await dialog(engine, 'exchange-confirm-dialog').waitFor();
-    await shootPhone(page, 'integral-exchange-confirm-zh');
-    await tapOn(
-      dialog(engine, 'exchange-confirm-dialog').getByRole('button', { includeHidden: true }),
+    await step('a voucher in stock: its detail and exchange', () =>
+      exchangeAVoucher(page, engine, url),
     );
-    await dialog(engine, 'exchange-success-dialog').waitFor();
-    await shootPhone(page, 'integral-exchange-success-zh');
-    await tapOn(dialog(engine, 'exchange-success-dialog').getByText('返回', { exact: true }));
-    await engine.getByTestId('mall-goods-detail-page').waitFor({ state: 'detached' });
-    await expect.poll(() => count(url, ENTRANCE)).toBeGreaterThan(entranceBefore);
 
-    // The history, page by page, its rewards held to two lines.
-    const history = engine.getByRole('button', { name: 'history', includeHidden: true });
-    await wheelUntil(screen(page), async () => ((await history.boundingBox())?.y ?? -1) > 40, {
-      deltaY: -600,
-      what: 'the history chip',
-    });
-    await tapOn(history);
-    await engine.locator('[data-history-row]').first().waitFor();
-    await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
-    await shootPhone(page, 'integral-history-zh');
-    for (const reward of await engine.getByTestId('history-reward').all()) {
-      expect((await reward.boundingBox())?.height ?? 99).toBeLessThanOrEqual(41);
-    }
-    expect(await engine.getByText('已过期').count()).toBeGreaterThan(0);
-    await wheelUntil(
-      screen(page),
-      async () => (await engine.locator('[data-history-row]').count()) > 10,
-      { what: 'the second history page' },
-    );
+    await step('the history, page by page', () => pageTheHistory(page, engine));
     await page.context().close();
   });
 });

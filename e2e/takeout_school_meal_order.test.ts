@@ -3,6 +3,7 @@ import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { HOST_DEVICE } from './support/revora_pay_pages';
+import { step } from './support/steps';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
 import { tapOn, typeInto } from './support/user_input';
 
@@ -28,6 +29,98 @@ async function answerHostPage(
   await tapOn(dialog.getByRole('button', { name: 'Back with this result' }));
   await expect.poll(() => dialog.count()).toBe(0);
   return data;
+}
+
+/** Goods fold after three; the long attribute text opens to two lines. */
+async function foldAndOpenTheGoods(page: Page, engine: FrameLocator): Promise<void> {
+  await tapOn(engine.getByTestId('goods-fold'));
+  expect(await engine.locator('[data-goods-row]').count()).toBe(4);
+  await expect
+    .poll(() => engine.getByTestId('goods-fold').textContent())
+    .toContain('Collapse (4 items)');
+  // Only a text longer than its line has an arrow; the short one ignores taps.
+  const attrs = engine.getByTestId('goods-attrs');
+  expect(
+    await attrs.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-overflows'))),
+  ).toEqual(['true', 'false', 'true', 'false']);
+  await tapOn(attrs.nth(1));
+  expect(await attrs.nth(1).getAttribute('data-expanded')).toBe('false');
+  await tapOn(engine.getByTestId('goods-attrs').first());
+  await expect
+    .poll(() => engine.getByTestId('goods-attrs').first().getAttribute('data-expanded'))
+    .toBe('true');
+  await shootPhone(page, 'school-meal-order-goods-open-en');
+}
+
+/** The coupon list: backing out asks for nothing, a pick re-quotes; so does a donation. */
+async function requoteOnACouponAndADonation(
+  page: Page,
+  engine: FrameLocator,
+  url: string,
+): Promise<void> {
+  const before = await quotes(url);
+  await tapOn(engine.getByTestId('order-coupon'));
+  await answerHostPage(page, 'Select coupon');
+  expect(await quotes(url)).toBe(before);
+  await tapOn(engine.getByTestId('order-coupon'));
+  const listed = await answerHostPage(page, 'Select coupon', '{}');
+  expect(listed).toMatchObject({
+    institutionId: 'sch-maple',
+    cartId: 'cart-1',
+    shippingType: '1',
+  });
+  await expect.poll(() => engine.getByTestId('order-coupon').textContent()).toContain('-$2.00');
+  // Only the pick asked for a quote, not the back-out before it.
+  expect(await quotes(url)).toBe(before + 1);
+  expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
+    selected_coupon_id: 'CPN-3001',
+    not_use_discount: 0,
+    chooseDonationPrice: null,
+  });
+
+  // A donation re-quotes with its index and the quote's coupon.
+  await tapOn(engine.locator('[data-donation="2"]'));
+  await expect
+    .poll(() => engine.locator('[data-donation="2"]').getAttribute('data-selected'))
+    .toBe('true');
+  expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
+    chooseDonationPrice: 2,
+    selected_coupon_id: 'CPN-3001',
+    mobile: '6475550188',
+  });
+  await shootPhone(page, 'school-meal-order-donation-en');
+}
+
+/** The e-mail from the host's page, a child added in the list, another country's phone. */
+async function changeTheContacts(page: Page, engine: FrameLocator): Promise<void> {
+  // The e-mail comes from the host's page; a blank one changes nothing.
+  await tapOn(engine.getByTestId('order-email'));
+  await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "  "}');
+  expect(await engine.getByTestId('order-email').textContent()).toBe('lin.xiaoyu@example.com');
+  await tapOn(engine.getByTestId('order-email'));
+  await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "parent@example.com"}');
+  await expect
+    .poll(() => engine.getByTestId('order-email').textContent())
+    .toBe('parent@example.com');
+
+  // A child added in the list and picked there.
+  await tapOn(engine.getByTestId('order-child'));
+  await tapOn(engine.getByTestId('add-child'));
+  await typeInto(engine.getByTestId('child-name-input'), 'Noah Kim', { replace: true });
+  await tapOn(engine.getByTestId('child-division'));
+  await tapOn(engine.locator('[data-division="sch-maple-d4"]'));
+  await tapOn(engine.getByTestId('child-submit'));
+  await tapOn(engine.locator('[data-child-row="kid-4"]').getByText('Noah Kim'));
+  await expect
+    .poll(() => engine.getByTestId('order-child').textContent())
+    .toBe('Noah Kim Maple Grove Elementary School Grade 1 Class D');
+
+  // Another country clears the phone and groups what is typed by its pattern.
+  await tapOn(engine.getByRole('button', { name: 'country code', includeHidden: true }));
+  await tapOn(engine.getByTestId('country-list').getByText('China', { exact: true }).first());
+  await expect.poll(() => engine.getByTestId('order-phone-input').inputValue()).toBe('');
+  await typeInto(engine.getByTestId('order-phone-input'), '13812345678');
+  expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('138-1234-5678');
 }
 
 describe('the school-meal order sheet', () => {
@@ -56,24 +149,7 @@ describe('the school-meal order sheet', () => {
     expect(await engine.locator('[data-goods-row]').count()).toBe(3);
     await shootPhone(page, 'school-meal-order-content-en');
 
-    // Goods fold after three; the long attribute text opens to two lines.
-    await tapOn(engine.getByTestId('goods-fold'));
-    expect(await engine.locator('[data-goods-row]').count()).toBe(4);
-    await expect
-      .poll(() => engine.getByTestId('goods-fold').textContent())
-      .toContain('Collapse (4 items)');
-    // Only a text longer than its line has an arrow; the short one ignores taps.
-    const attrs = engine.getByTestId('goods-attrs');
-    expect(
-      await attrs.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-overflows'))),
-    ).toEqual(['true', 'false', 'true', 'false']);
-    await tapOn(attrs.nth(1));
-    expect(await attrs.nth(1).getAttribute('data-expanded')).toBe('false');
-    await tapOn(engine.getByTestId('goods-attrs').first());
-    await expect
-      .poll(() => engine.getByTestId('goods-attrs').first().getAttribute('data-expanded'))
-      .toBe('true');
-    await shootPhone(page, 'school-meal-order-goods-open-en');
+    await step('the goods folded and opened', () => foldAndOpenTheGoods(page, engine));
 
     // The fee's explanation.
     await tapOn(engine.getByTestId('order-fee'));
@@ -81,67 +157,11 @@ describe('the school-meal order sheet', () => {
     await shootPhone(page, 'school-meal-order-fee-en');
     await tapOn(engine.getByRole('button', { name: 'I know', includeHidden: true }).last());
 
-    // The coupon list: backing out asks for nothing, a pick re-quotes.
-    const before = await quotes(url);
-    await tapOn(engine.getByTestId('order-coupon'));
-    await answerHostPage(page, 'Select coupon');
-    expect(await quotes(url)).toBe(before);
-    await tapOn(engine.getByTestId('order-coupon'));
-    const listed = await answerHostPage(page, 'Select coupon', '{}');
-    expect(listed).toMatchObject({
-      institutionId: 'sch-maple',
-      cartId: 'cart-1',
-      shippingType: '1',
-    });
-    await expect.poll(() => engine.getByTestId('order-coupon').textContent()).toContain('-$2.00');
-    // Only the pick asked for a quote, not the back-out before it.
-    expect(await quotes(url)).toBe(before + 1);
-    expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
-      selected_coupon_id: 'CPN-3001',
-      not_use_discount: 0,
-      chooseDonationPrice: null,
-    });
+    await step('a coupon and a donation re-quote', () =>
+      requoteOnACouponAndADonation(page, engine, url),
+    );
 
-    // A donation re-quotes with its index and the quote's coupon.
-    await tapOn(engine.locator('[data-donation="2"]'));
-    await expect
-      .poll(() => engine.locator('[data-donation="2"]').getAttribute('data-selected'))
-      .toBe('true');
-    expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
-      chooseDonationPrice: 2,
-      selected_coupon_id: 'CPN-3001',
-      mobile: '6475550188',
-    });
-    await shootPhone(page, 'school-meal-order-donation-en');
-
-    // The e-mail comes from the host's page; a blank one changes nothing.
-    await tapOn(engine.getByTestId('order-email'));
-    await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "  "}');
-    expect(await engine.getByTestId('order-email').textContent()).toBe('lin.xiaoyu@example.com');
-    await tapOn(engine.getByTestId('order-email'));
-    await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "parent@example.com"}');
-    await expect
-      .poll(() => engine.getByTestId('order-email').textContent())
-      .toBe('parent@example.com');
-
-    // A child added in the list and picked there.
-    await tapOn(engine.getByTestId('order-child'));
-    await tapOn(engine.getByTestId('add-child'));
-    await typeInto(engine.getByTestId('child-name-input'), 'Noah Kim', { replace: true });
-    await tapOn(engine.getByTestId('child-division'));
-    await tapOn(engine.locator('[data-division="sch-maple-d4"]'));
-    await tapOn(engine.getByTestId('child-submit'));
-    await tapOn(engine.locator('[data-child-row="kid-4"]').getByText('Noah Kim'));
-    await expect
-      .poll(() => engine.getByTestId('order-child').textContent())
-      .toBe('Noah Kim Maple Grove Elementary School Grade 1 Class D');
-
-    // Another country clears the phone and groups what is typed by its pattern.
-    await tapOn(engine.getByRole('button', { name: 'country code', includeHidden: true }));
-    await tapOn(engine.getByTestId('country-list').getByText('China', { exact: true }).first());
-    await expect.poll(() => engine.getByTestId('order-phone-input').inputValue()).toBe('');
-    await typeInto(engine.getByTestId('order-phone-input'), '13812345678');
-    expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('138-1234-5678');
+    await step('the e-mail, the child and the country', () => changeTheContacts(page, engine));
 
     // The order pays this order through the host.
     await tapOn(engine.getByTestId('order-pay'));

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { listingFilterParam } from '../fixtures/listing_filters';
+import { listingMerchant } from '../fixtures/listing_fixtures';
 import { listingPost } from '../fixtures/listing_posts';
 import { allCategoryGroups, filterOptionsOf } from '../fixtures/locallife_filters';
-import { declaredShape } from '../test_support/declared_paths';
-import { type AnyShape, answerProblems, type MapShape, optional } from './answer_shape';
-import { LS_MERCHANT_FILTER_PATH, LS_PRODUCT_FILTER_PATH } from './listing/feeds';
+import { declaredPaths, declaredShape } from '../test_support/declared_paths';
+import {
+  type AnyShape,
+  answerProblems,
+  bareLeaves,
+  type MapShape,
+  oneOf,
+  optional,
+} from './answer_shape';
+import {
+  LS_MERCHANT_FEED_PATH,
+  LS_MERCHANT_FILTER_PATH,
+  LS_PRODUCT_FILTER_PATH,
+} from './listing/feeds';
 import { LS } from './locallife/local_life_paths';
 
 const ROW: AnyShape = {
@@ -138,4 +150,116 @@ describe('a tree whose nodes list nodes of their own shape', () => {
   ])('%s', (_name, leaf, problems) => {
     expect(answerProblems([NODE], tree(leaf))).toEqual(problems);
   });
+});
+
+describe('a value of one of several shapes', () => {
+  const RANGE_OR_CHOICES = oneOf({ min: 'int', max: 'int' }, [{ code: 'text' }]);
+
+  it.each<[string, unknown, string[]]>([
+    ['a range', { min: 0, max: 10 }, []],
+    ['a list of choices', [{ code: 'a' }], []],
+    ['a range missing its end', { min: 0 }, ['data.max is missing']],
+    [
+      'a choice with a renamed key',
+      [{ key: 'a' }],
+      ['data[0].code is missing', 'data[0].key is not declared'],
+    ],
+  ])('%s', (_case, value, problems) => {
+    expect(answerProblems(RANGE_OR_CHOICES, value)).toEqual(problems);
+  });
+
+  it('is walked for bare leaves in each of its shapes', () => {
+    expect(bareLeaves({ value: oneOf('map', [{ code: 'text' }]) })).toEqual(['data.value']);
+  });
+});
+
+describe('bareLeaves', () => {
+  it.each<[string, AnyShape, string[]]>([
+    ['a shape that names every field', SHAPE, []],
+    [
+      'a bare map and a bare list',
+      { a: 'map', b: optional('list'), c: [{ d: 'map' }] },
+      ['data.a', 'data.b', 'data.c[].d'],
+    ],
+    [
+      'a tree, walked once',
+      [{ code: 'text', childList: [() => ({ code: 'text', more: 'list' })] }],
+      ['data[].childList[].more'],
+    ],
+  ])('finds %s', (_case, shape, places) => {
+    expect(bareLeaves(shape)).toEqual(places);
+  });
+});
+
+// Maps whose keys are free: a post's details differ by its category, each form reading its own.
+const FREE_FORM: readonly (readonly [string, string])[] = [
+  ['GET /api/localservice/public/individual/center/detail/v2', 'data.detailInfo'],
+  ['POST /api/localservice/public/advertisement/aiPick', 'data.detailInfo'],
+];
+
+describe('the declared answers', () => {
+  it('name the fields of every map and list, but for the free-form ones', async () => {
+    const bare = (await declaredPaths()).flatMap((p) =>
+      p.shape === undefined
+        ? []
+        : bareLeaves(p.shape).map((at) => `${p.method} ${p.pattern} ${at}`),
+    );
+    const allowed = FREE_FORM.map(([path, at]) => `${path} ${at}`);
+    expect(bare.filter((leaf) => !allowed.includes(leaf))).toEqual([]);
+    // A map named since drops out of the list.
+    expect(allowed.filter((leaf) => !bare.includes(leaf))).toEqual([]);
+  });
+});
+
+describe('a renamed key below the top of an answer', () => {
+  const photo = (stem: string) => `https://img.test/${stem}.jpg`;
+  // The first merchant whose card shows a deal under its tags.
+  const merchant = () => {
+    for (let id = 1001; id < 1100; id++) {
+      const card = listingMerchant(String(id), 'en', photo);
+      if (card.groupTagList.length > 0) return card;
+    }
+    throw new Error('no merchant card with a deal');
+  };
+  type Rename = (answer: Record<string, unknown>) => void;
+  const rows: [string, string, string, () => Record<string, unknown>, Rename, string][] = [
+    [
+      'POST',
+      LS_MERCHANT_FEED_PATH,
+      'a card deal’s "productName"',
+      () => ({ poiInfoList: [{ merchantInfo: merchant() }], sessionId: 's' }),
+      (answer) => {
+        const deal = (answer.poiInfoList as { merchantInfo: { groupTagList: object[] } }[])[0]
+          .merchantInfo.groupTagList[0] as Record<string, unknown>;
+        deal.name = deal.productName;
+        delete deal.productName;
+      },
+      'data.poiInfoList[0].merchantInfo.groupTagList[0].productName is missing',
+    ],
+    [
+      'GET',
+      `${LS}/unauth/common/filterOptionsV2`,
+      'a range option’s "max"',
+      () => filterOptionsOf('1', false) as Record<string, unknown>,
+      (answer) => {
+        const [group] = answer.filterOptionGroupList as { filterOptions: { value: object }[] }[];
+        const range = group.filterOptions[0].value as Record<string, unknown>;
+        range.top = range.max;
+        delete range.max;
+      },
+      'data.filterOptionGroupList[0].filterOptions[0].value.max is missing',
+    ],
+  ];
+
+  it.each(rows)(
+    '%s %s: %s fails with its place',
+    async (method, path, _key, build, rename, problem) => {
+      const shape = await declaredShape(method, path);
+      const answer = build();
+      expect(answerProblems(shape, answer)).toEqual([]);
+      const renamed = structuredClone(answer);
+      rename(renamed);
+      expect(answerProblems(shape, renamed)).toContain(problem);
+    },
+  );
 });

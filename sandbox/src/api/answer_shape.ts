@@ -16,7 +16,9 @@ type ListShape<E> = [E] extends [string]
     ? 'list' | readonly ['int' | 'number']
     : [E] extends [boolean]
       ? 'list' | readonly ['bool']
-      : 'list' | readonly [Shape<E>];
+      : null extends E
+        ? 'list' | readonly [OptionalShape<Shape<Exclude<E, null>>>]
+        : 'list' | readonly [Shape<E>];
 
 type KindOf<T> = [T] extends [null]
   ? 'null'
@@ -44,14 +46,30 @@ type FieldShape<T> = undefined extends T
     ? OptionalShape<Shape<Exclude<T, null>>>
     : Shape<T>;
 
-/** The shape of an object: one entry per key of `T`, no more. */
-export type MapShape<T> = { readonly [K in keyof T]-?: FieldShape<T[K]> };
+type KeysOfAny<T> = T extends unknown ? keyof T : never;
+type ValueAt<T, K extends PropertyKey> = T extends unknown
+  ? K extends keyof T
+    ? T[K]
+    : undefined
+  : never;
+// A union of objects (a fixture answering one of several forms) reads as one object whose keys
+// missing from some forms are optional.
+type Merged<T> = { [K in KeysOfAny<T>]: ValueAt<T, K> };
+
+/** The shape of an object: one entry per key of `T` (of any of its forms), no more. */
+export type MapShape<T> = { readonly [K in keyof Merged<T>]-?: FieldShape<Merged<T>[K]> };
+
+/** A value of one of several shapes (a range's map where the other options hold a list). */
+export interface OneOfShape {
+  readonly oneOf: readonly AnyShape[];
+}
 
 /** Any shape, as the runtime check reads it. */
 export type AnyShape =
   | JsonKind
   | readonly [AnyShape]
   | OptionalShape<AnyShape>
+  | OneOfShape
   | { readonly [key: string]: AnyShape }
   | (() => AnyShape);
 
@@ -67,6 +85,11 @@ type DeclaredShape<A> = [A] extends [readonly unknown[]]
  */
 export function shapeOf<A>(): (shape: DeclaredShape<A>) => DeclaredShape<A> {
   return (shape) => shape;
+}
+
+/** A value that matches one of `shapes`; for answers whose type cannot tell them apart. */
+export function oneOf(...shapes: AnyShape[]): OneOfShape {
+  return { oneOf: shapes };
 }
 
 /** Marks a key that may be left out or sent as null. */
@@ -113,6 +136,14 @@ export function answerProblems(shape: AnyShape, value: unknown, at = 'data'): st
   if (isOptional(shape)) {
     return value === undefined || value === null ? [] : answerProblems(shape.optional, value, at);
   }
+  if (isOneOf(shape)) {
+    // The alternative of the value's own kind (a list, an object) names what is wrong with it.
+    const sameKind = shape.oneOf.filter((one) => Array.isArray(one) === Array.isArray(value));
+    const found = (sameKind.length > 0 ? sameKind : shape.oneOf).map((one) =>
+      answerProblems(one, value, at),
+    );
+    return found.reduce((best, next) => (next.length < best.length ? next : best));
+  }
   if (!isMap(value)) return [`${at} is ${describe(value)}, declared an object`];
   const fields = shape as { readonly [key: string]: AnyShape };
   const problems = Object.entries(fields).flatMap(([key, field]) => {
@@ -125,11 +156,42 @@ export function answerProblems(shape: AnyShape, value: unknown, at = 'data'): st
   return problems;
 }
 
+/**
+ * The places where `shape` names only a kind of container, a bare "map" or "list" whose keys or
+ * elements go unchecked ("data.rows[].tags"); a tree's node is walked once.
+ */
+export function bareLeaves(shape: AnyShape, at = 'data', walking = new Set<AnyShape>()): string[] {
+  if (typeof shape === 'function') {
+    if (walking.has(shape)) return [];
+    walking.add(shape);
+    const found = bareLeaves(shape(), at, walking);
+    walking.delete(shape);
+    return found;
+  }
+  if (typeof shape === 'string') return shape === 'map' || shape === 'list' ? [at] : [];
+  if (Array.isArray(shape)) return bareLeaves(shape[0], `${at}[]`, walking);
+  if (isOptional(shape)) return bareLeaves(shape.optional, at, walking);
+  if (isOneOf(shape)) return shape.oneOf.flatMap((one) => bareLeaves(one, at, walking));
+  return Object.entries(shape as { readonly [key: string]: AnyShape }).flatMap(([key, field]) =>
+    bareLeaves(field, `${at}.${key}`, walking),
+  );
+}
+
 function isOptional(shape: AnyShape): shape is OptionalShape<AnyShape> {
   return (
     typeof shape === 'object' &&
     !Array.isArray(shape) &&
     'optional' in shape &&
     Object.keys(shape).length === 1
+  );
+}
+
+function isOneOf(shape: AnyShape): shape is OneOfShape {
+  return (
+    typeof shape === 'object' &&
+    !Array.isArray(shape) &&
+    'oneOf' in shape &&
+    Object.keys(shape).length === 1 &&
+    Array.isArray(shape.oneOf)
   );
 }

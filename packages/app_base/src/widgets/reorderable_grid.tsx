@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  type SyntheticEvent,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -63,40 +64,31 @@ export function moveItem<T>(items: readonly T[], from: number, to: number): T[] 
   return copy;
 }
 
+/** What a grid's cells are laid out by: its form, columns, gaps, width and cell counts. */
+interface GridMeasures {
+  layout: 'grid' | 'strip';
+  columns: number;
+  spacing: number;
+  runSpacing: number;
+  width: number;
+  itemWidth: number | undefined;
+  itemHeight: number | undefined;
+  count: number;
+  /** The cells, the trailing one among them. */
+  slots: number;
+}
+
 /**
- * Cells that can be dragged to another place: a grid over its width, or a strip that scrolls
- * sideways. A touch drag starts with a long press, a mouse drag with a move; a floating copy
- * follows the pointer while the others make room; a drop outside the items (on the trailing cell
- * or beyond) changes nothing. The grid never keeps the list: a drop calls `onReorder`.
+ * Where each cell sits (`slot`), which item a point falls on (`targetAt`, -1 outside the items)
+ * and the size the cells take.
  */
-export function ReorderableGrid<T>(props: ReorderableGridProps<T>): ReactNode {
-  const layout = props.layout ?? 'grid';
-  const columns = layout === 'strip' ? Number.POSITIVE_INFINITY : Math.max(1, props.columns ?? 3);
-  const spacing = props.spacing ?? 0;
-  const runSpacing = props.runSpacing ?? spacing;
-  const frame = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [drag, setDrag] = useState<Drag | null>(null);
-  const dragRef = useRef<Drag | null>(null);
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; cancel: () => void } | null>(null);
-  const swallowClick = useRef(false);
-
-  useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el || layout === 'strip') return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [layout]);
-
+function gridGeometry(m: GridMeasures) {
+  const { layout, columns, spacing, runSpacing, width, itemWidth, itemHeight, count, slots } = m;
   const cellWidth =
     layout === 'strip'
-      ? (props.itemWidth ?? 80)
+      ? (itemWidth ?? 80)
       : Math.max(0, (width - (columns - 1) * spacing) / columns);
-  const cellHeight = props.itemHeight ?? cellWidth;
-  const count = props.items.length;
-  const slots = count + (props.trailing !== undefined ? 1 : 0);
+  const cellHeight = itemHeight ?? cellWidth;
   const slot = (index: number) => {
     if (layout === 'strip') return { x: index * (cellWidth + spacing), y: 0 };
     return {
@@ -120,14 +112,11 @@ export function ReorderableGrid<T>(props: ReorderableGridProps<T>): ReactNode {
     const index = layout === 'strip' ? col : row * columns + col;
     return index < count ? index : -1;
   };
+  return { cellWidth, cellHeight, slot, targetAt, contentHeight, contentWidth };
+}
 
-  const update = (next: Drag | null) => {
-    dragRef.current = next;
-    setDrag(next);
-  };
-
-  // While a drag runs the page must not scroll under the finger.
-  const dragging = drag !== null;
+/** While a drag runs the page must not scroll under the finger. */
+function useNoScrollWhile(dragging: boolean): void {
   useEffect(() => {
     if (!dragging) return;
     const block = (event: TouchEvent) => {
@@ -136,6 +125,110 @@ export function ReorderableGrid<T>(props: ReorderableGridProps<T>): ReactNode {
     document.addEventListener('touchmove', block, { passive: false });
     return () => document.removeEventListener('touchmove', block);
   }, [dragging]);
+}
+
+type PressWatch = { timer?: ReturnType<typeof setTimeout>; cancel: () => void };
+type PressStart = { pointerId: number; clientX: number; clientY: number };
+
+/**
+ * Watches a press on a cell until it becomes a drag: a mouse's once it moves past the slop, a
+ * touch's after a long press without moving (moving first ends the watch, as lifting does).
+ * The watch sits in `press` until it ends; a new press ends the one before.
+ */
+function watchPress(
+  event: ReactPointerEvent<HTMLDivElement>,
+  press: { current: PressWatch | null },
+  longPressDelay: number,
+  startDrag: (start: PressStart, target: Element) => void,
+): void {
+  const target = event.currentTarget;
+  const start = { pointerId: event.pointerId, clientX: event.clientX, clientY: event.clientY };
+  press.current?.cancel();
+  const moved = (e: PointerEvent) =>
+    Math.hypot(e.clientX - start.clientX, e.clientY - start.clientY) > SLOP;
+  const onMove = (e: PointerEvent) => {
+    if (e.pointerId !== start.pointerId) return;
+    if (event.pointerType === 'mouse') {
+      if (moved(e)) {
+        cleanup();
+        startDrag(start, target);
+      }
+    } else if (moved(e)) cleanup();
+  };
+  const cleanup = () => {
+    if (current.timer) clearTimeout(current.timer);
+    window.removeEventListener('pointermove', onMove);
+    window.removeEventListener('pointerup', cleanup);
+    window.removeEventListener('pointercancel', cleanup);
+    if (press.current === current) press.current = null;
+  };
+  const current: PressWatch = { cancel: cleanup };
+  if (event.pointerType !== 'mouse') {
+    current.timer = setTimeout(() => {
+      cleanup();
+      startDrag(start, target);
+    }, longPressDelay);
+  }
+  press.current = current;
+  window.addEventListener('pointermove', onMove);
+  window.addEventListener('pointerup', cleanup);
+  window.addEventListener('pointercancel', cleanup);
+}
+
+/** Stops the click a drag's end holds back (`held`), once. */
+function swallowHeldClick(held: { current: boolean }, event: SyntheticEvent): void {
+  if (!held.current) return;
+  held.current = false;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/**
+ * Cells that can be dragged to another place: a grid over its width, or a strip that scrolls
+ * sideways. A touch drag starts with a long press, a mouse drag with a move; a floating copy
+ * follows the pointer while the others make room; a drop outside the items (on the trailing cell
+ * or beyond) changes nothing. The grid never keeps the list: a drop calls `onReorder`.
+ */
+export function ReorderableGrid<T>(props: ReorderableGridProps<T>): ReactNode {
+  const layout = props.layout ?? 'grid';
+  const columns = layout === 'strip' ? Number.POSITIVE_INFINITY : Math.max(1, props.columns ?? 3);
+  const spacing = props.spacing ?? 0;
+  const runSpacing = props.runSpacing ?? spacing;
+  const frame = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const press = useRef<PressWatch | null>(null);
+  const swallowClick = useRef(false);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || layout === 'strip') return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [layout]);
+
+  const count = props.items.length;
+  const { cellWidth, cellHeight, slot, targetAt, contentHeight, contentWidth } = gridGeometry({
+    layout,
+    columns,
+    spacing,
+    runSpacing,
+    width,
+    itemWidth: props.itemWidth,
+    itemHeight: props.itemHeight,
+    count,
+    slots: count + (props.trailing !== undefined ? 1 : 0),
+  });
+
+  const update = (next: Drag | null) => {
+    dragRef.current = next;
+    setDrag(next);
+  };
+
+  useNoScrollWhile(drag !== null);
 
   useEffect(() => () => press.current?.cancel(), []);
 
@@ -162,40 +255,9 @@ export function ReorderableGrid<T>(props: ReorderableGridProps<T>): ReactNode {
   const onPointerDown =
     (key: string, from: number) => (event: ReactPointerEvent<HTMLDivElement>) => {
       if (props.enabled === false || dragRef.current || event.button > 0) return;
-      const target = event.currentTarget;
-      const start = { pointerId: event.pointerId, clientX: event.clientX, clientY: event.clientY };
-      press.current?.cancel();
-      const moved = (e: PointerEvent) =>
-        Math.hypot(e.clientX - start.clientX, e.clientY - start.clientY) > SLOP;
-      const onMove = (e: PointerEvent) => {
-        if (e.pointerId !== start.pointerId) return;
-        if (event.pointerType === 'mouse') {
-          if (moved(e)) {
-            cleanup();
-            begin(key, from, start, target);
-          }
-        } else if (moved(e)) cleanup();
-      };
-      const cleanup = () => {
-        if (current.timer) clearTimeout(current.timer);
-        window.removeEventListener('pointermove', onMove);
-        window.removeEventListener('pointerup', cleanup);
-        window.removeEventListener('pointercancel', cleanup);
-        if (press.current === current) press.current = null;
-      };
-      const current: { timer?: ReturnType<typeof setTimeout>; cancel: () => void } = {
-        cancel: cleanup,
-      };
-      if (event.pointerType !== 'mouse') {
-        current.timer = setTimeout(() => {
-          cleanup();
-          begin(key, from, start, target);
-        }, props.longPressDelay ?? 500);
-      }
-      press.current = current;
-      window.addEventListener('pointermove', onMove);
-      window.addEventListener('pointerup', cleanup);
-      window.addEventListener('pointercancel', cleanup);
+      watchPress(event, press, props.longPressDelay ?? 500, (start, target) =>
+        begin(key, from, start, target),
+      );
     };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -237,12 +299,7 @@ export function ReorderableGrid<T>(props: ReorderableGridProps<T>): ReactNode {
           ? { overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain' }
           : undefined
       }
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }}
+      onClickCapture={(event) => swallowHeldClick(swallowClick, event)}
     >
       <div
         ref={frame}

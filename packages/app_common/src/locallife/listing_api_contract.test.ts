@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { moduleCore } from '../common/app/module_core';
 import { moduleEntry } from '../common/app/module_table';
 import { COMPLETE_BROWSE_TASK_PATH } from '../pobo_task/pobo_view_task';
-import { type ContractRow, contractTable } from '../test_support/contract_table';
+import { type ContractRow, contractRow, contractTable } from '../test_support/contract_table';
 import { registerListingHttp } from '../test_support/listing_http';
 import { withModuleTestEnv } from '../test_support/module_test_env';
 import { ProductItemData } from './model/product_item_data';
@@ -28,28 +28,28 @@ const env = withModuleTestEnv(moduleCore(moduleEntry('locallife')), {
 });
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'getActivityProductsCategory',
     call: () => getActivityProductsCategory('localServiceSearch'),
     method: 'POST',
     path: SPECIAL_OFFER_CATEGORY_PATH,
     sent: { wechatId: null, workmateCallBiz: 'localServiceSearch' },
-    shows: (tabs: JsonMap) => {
+    shows: (tabs) => {
       const list = tabs.tabFilterList as JsonMap[];
       return [isActivityEnabled(tabs) || '', list[defaultTabIndex(list)].content];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'getActivityProducts',
     call: () => getActivityProducts('half', 'specialOfferType', 'localServiceSearch'),
     method: 'POST',
     path: SPECIAL_OFFER_PRODUCTS_PATH,
-    shows: (deals: JsonMap) => {
+    shows: (deals) => {
       const deal = ProductItemData.fromJson((deals.productItemList as JsonMap[])[0]);
       return [deal.productName, deal.coverImage, deal.salePrice, deal.productLink];
     },
-  },
-  {
+  }),
+  contractRow({
     name: 'completeBrowseTask',
     call: async () =>
       (
@@ -60,8 +60,8 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: COMPLETE_BROWSE_TASK_PATH,
     sent: { taskId: 'browse-1' },
-    shows: (done: JsonMap) => [done.success, done.message, done.rewardValue],
-  },
+    shows: (done) => [done.success, done.message, done.rewardValue],
+  }),
 ];
 
 const SHARED = [SPECIAL_OFFER_PRODUCTS_PATH, COMPLETE_BROWSE_TASK_PATH];

@@ -97,6 +97,100 @@ interface Press {
 }
 
 /**
+ * The drag a first movement starts: along the axis it moves most when the detector has that
+ * axis's handlers, else a pan when it has pan handlers; none otherwise.
+ */
+function dragKindOf(
+  mx: number,
+  my: number,
+  has: { hasVertical: boolean; hasHorizontal: boolean; hasPan: boolean },
+): DragKind | null {
+  const vertical = Math.abs(my) > Math.abs(mx);
+  if (vertical && has.hasVertical) return 'vertical';
+  if (!vertical && has.hasHorizontal) return 'horizontal';
+  return has.hasPan ? 'pan' : null;
+}
+
+function sendDragStart(p: GestureDetectorProps, kind: DragKind, start: DragStartDetails): void {
+  if (kind === 'vertical') p.onVerticalDragStart?.(start);
+  else if (kind === 'horizontal') p.onHorizontalDragStart?.(start);
+  else p.onPanStart?.(start);
+}
+
+/** Sends a move to the drag's handlers: a one-axis drag gets the move along its axis only. */
+function sendDragUpdate(
+  p: GestureDetectorProps,
+  kind: DragKind,
+  position: DragStartDetails,
+  delta: Offset,
+): void {
+  if (kind === 'vertical') {
+    p.onVerticalDragUpdate?.({
+      ...position,
+      delta: new Offset(0, delta.dy),
+      primaryDelta: delta.dy,
+    });
+  } else if (kind === 'horizontal') {
+    p.onHorizontalDragUpdate?.({
+      ...position,
+      delta: new Offset(delta.dx, 0),
+      primaryDelta: delta.dx,
+    });
+  } else {
+    p.onPanUpdate?.({ ...position, delta, primaryDelta: null });
+  }
+}
+
+/** Sends the release velocity to the drag's handlers, along its axis for a one-axis drag. */
+function sendDragEnd(p: GestureDetectorProps, kind: DragKind, velocity: Offset): void {
+  if (kind === 'vertical') {
+    p.onVerticalDragEnd?.({ velocity: new Offset(0, velocity.dy), primaryVelocity: velocity.dy });
+  } else if (kind === 'horizontal') {
+    p.onHorizontalDragEnd?.({ velocity: new Offset(velocity.dx, 0), primaryVelocity: velocity.dx });
+  } else {
+    p.onPanEnd?.({ velocity, primaryVelocity: null });
+  }
+}
+
+type LastTap = { current: { x: number; y: number; timer: ReturnType<typeof setTimeout> } | null };
+
+/**
+ * A tap at (x, y): at once without a double-tap handler; else a second tap near the first makes
+ * a double tap, and a first one left alone is a tap once the double-tap wait ends.
+ */
+function recogniseTap(
+  x: number,
+  y: number,
+  lastTap: LastTap,
+  latest: { current: GestureDetectorProps },
+): void {
+  const { onTap, onDoubleTap } = latest.current;
+  if (!onDoubleTap) {
+    onTap?.();
+    return;
+  }
+  const previous = lastTap.current;
+  if (previous && Math.hypot(x - previous.x, y - previous.y) <= DOUBLE_TAP_SLOP) {
+    clearTimeout(previous.timer);
+    lastTap.current = null;
+    onDoubleTap();
+    return;
+  }
+  if (previous) {
+    clearTimeout(previous.timer);
+    latest.current.onTap?.();
+  }
+  lastTap.current = {
+    x,
+    y,
+    timer: setTimeout(() => {
+      lastTap.current = null;
+      latest.current.onTap?.();
+    }, DOUBLE_TAP_TIMEOUT),
+  };
+}
+
+/**
  * Recognises taps, double taps, long presses and drags on its children. Drags begin after the
  * touch slop; with vertical and horizontal handlers both given, the first axis the finger moves
  * along wins, and pan handlers take the rest. The innermost detector wins a tap or a drag.
@@ -154,38 +248,11 @@ export function GestureDetector(props: GestureDetectorProps) {
     const { onTap, onDoubleTap } = latest.current;
     if (!onTap && !onDoubleTap) return;
     claimedTaps.add(event);
-    recogniseTap(event.clientX, event.clientY);
+    recogniseTap(event.clientX, event.clientY, lastTap, latest);
   };
 
   const onWindowCancel = (event: PointerEvent) => {
     if (press.current && event.pointerId === press.current.pointerId) endPress();
-  };
-
-  const recogniseTap = (x: number, y: number) => {
-    const { onTap, onDoubleTap } = latest.current;
-    if (!onDoubleTap) {
-      onTap?.();
-      return;
-    }
-    const previous = lastTap.current;
-    if (previous && Math.hypot(x - previous.x, y - previous.y) <= DOUBLE_TAP_SLOP) {
-      clearTimeout(previous.timer);
-      lastTap.current = null;
-      onDoubleTap();
-      return;
-    }
-    if (previous) {
-      clearTimeout(previous.timer);
-      latest.current.onTap?.();
-    }
-    lastTap.current = {
-      x,
-      y,
-      timer: setTimeout(() => {
-        lastTap.current = null;
-        latest.current.onTap?.();
-      }, DOUBLE_TAP_TIMEOUT),
-    };
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -233,11 +300,7 @@ export function GestureDetector(props: GestureDetectorProps) {
       if (state.first) {
         const pointerId = (state.event as PointerEvent).pointerId ?? -1;
         const [mx, my] = state.movement;
-        const vertical = Math.abs(my) > Math.abs(mx);
-        let kind: DragKind | null = null;
-        if (vertical && hasVertical) kind = 'vertical';
-        else if (!vertical && hasHorizontal) kind = 'horizontal';
-        else if (hasPan) kind = 'pan';
+        const kind = dragKindOf(mx, my, { hasVertical, hasHorizontal, hasPan });
         const claimedBy = claimedDrags.get(pointerId);
         if (!kind || !takes(state.target) || (claimedBy && claimedBy !== identity.current)) {
           state.cancel();
@@ -245,10 +308,7 @@ export function GestureDetector(props: GestureDetectorProps) {
         }
         claimedDrags.set(pointerId, identity.current);
         drag.current = { kind, last: Offset.zero };
-        const start = { globalPosition: new Offset(x, y), localPosition: local() };
-        if (kind === 'vertical') p.onVerticalDragStart?.(start);
-        else if (kind === 'horizontal') p.onHorizontalDragStart?.(start);
-        else p.onPanStart?.(start);
+        sendDragStart(p, kind, { globalPosition: new Offset(x, y), localPosition: local() });
       }
       const current = drag.current;
       if (!current) return;
@@ -257,15 +317,7 @@ export function GestureDetector(props: GestureDetectorProps) {
       current.last = new Offset(mx, my);
       if (delta.dx !== 0 || delta.dy !== 0) {
         const position = { globalPosition: new Offset(x, y), localPosition: local() };
-        if (current.kind === 'vertical') {
-          const along = new Offset(0, delta.dy);
-          p.onVerticalDragUpdate?.({ ...position, delta: along, primaryDelta: delta.dy });
-        } else if (current.kind === 'horizontal') {
-          const along = new Offset(delta.dx, 0);
-          p.onHorizontalDragUpdate?.({ ...position, delta: along, primaryDelta: delta.dx });
-        } else {
-          p.onPanUpdate?.({ ...position, delta, primaryDelta: null });
-        }
+        sendDragUpdate(p, current.kind, position, delta);
       }
       if (state.last) {
         drag.current = null;
@@ -276,15 +328,7 @@ export function GestureDetector(props: GestureDetectorProps) {
               state.velocity[0] * state.direction[0] * 1000,
               state.velocity[1] * state.direction[1] * 1000,
             );
-        if (current.kind === 'vertical') {
-          const along = new Offset(0, velocity.dy);
-          p.onVerticalDragEnd?.({ velocity: along, primaryVelocity: velocity.dy });
-        } else if (current.kind === 'horizontal') {
-          const along = new Offset(velocity.dx, 0);
-          p.onHorizontalDragEnd?.({ velocity: along, primaryVelocity: velocity.dx });
-        } else {
-          p.onPanEnd?.({ velocity, primaryVelocity: null });
-        }
+        sendDragEnd(p, current.kind, velocity);
       }
     },
     {

@@ -129,6 +129,85 @@ export function snapTarget(heights: readonly number[], height: number, velocity:
   return best;
 }
 
+/** The refs a sheet's motion reads: its elements, its latest props and its moving state. */
+interface SheetRefs {
+  container: { current: HTMLDivElement | null };
+  sheet: { current: HTMLDivElement | null };
+  list: { current: HTMLDivElement | null };
+  latest: { current: SnappingSheetProps };
+  height: { current: number };
+  animation: { current: { stop(): void } | null };
+  pressed: { current: boolean };
+}
+
+/**
+ * How a sheet moves: its snap heights, a height written and reported, a settle at a snap point,
+ * the moves asked by code (which take the sheet from the finger) and the list a drag goes on to.
+ */
+function sheetMotion(refs: SheetRefs) {
+  const containerHeight = () => refs.container.current?.clientHeight || globalThis.innerHeight;
+  const heights = () => heightsOf(refs.latest.current.snapPoints, containerHeight());
+  const write = (value: number) => {
+    refs.height.current = value;
+    if (refs.sheet.current) refs.sheet.current.style.height = `${value}px`;
+    const total = containerHeight();
+    refs.latest.current.onHeightChange?.(value, total);
+    refs.latest.current.sizeController?._report(total > 0 ? value / total : 0);
+  };
+  // Completes when the sheet arrives, or when another move or a finger stops it.
+  const moveTo = (target: number, duration: number, curve: Curve): Promise<void> => {
+    refs.animation.current?.stop();
+    return new Promise((resolve) => {
+      const run = new JSAnimation({
+        keyframes: [refs.height.current, target],
+        duration,
+        ease: (t: number) => curve(t),
+        onUpdate: (value: number) => write(value),
+        onComplete: () => {
+          if (refs.animation.current === run) refs.animation.current = null;
+          resolve();
+        },
+        onStop: () => resolve(),
+      });
+      refs.animation.current = run;
+    });
+  };
+  const settleAt = (index: number, animate: boolean): Promise<void> => {
+    const target = heights()[index];
+    if (target === undefined) return Promise.resolve();
+    if (!animate) {
+      refs.animation.current?.stop();
+      write(target);
+      return Promise.resolve();
+    }
+    return moveTo(target, refs.latest.current.snapMs ?? SNAP_MS, Curves.easeOut);
+  };
+  const byCode: SheetDriver = {
+    jump: (size) => {
+      refs.pressed.current = false;
+      refs.animation.current?.stop();
+      refs.latest.current.onMoveStart?.(false);
+      write(size * containerHeight());
+      refs.latest.current.onMoveEnd?.();
+    },
+    animate: async (size, duration, curve) => {
+      refs.pressed.current = false;
+      refs.latest.current.onMoveStart?.(false);
+      try {
+        await moveTo(size * containerHeight(), duration, curve);
+      } finally {
+        refs.latest.current.onMoveEnd?.();
+      }
+    },
+  };
+  // The list a drag is handed on to: the children's own, or the sheet's scroll view.
+  const scroller = (): HTMLElement | null =>
+    refs.latest.current.childScrolls
+      ? (refs.latest.current.scrollController?.element ?? null)
+      : refs.list.current;
+  return { heights, write, settleAt, byCode, scroller };
+}
+
 /**
  * A bottom sheet that rests at snap heights and hands its drag to the list inside it: dragging
  * up first grows the sheet to its highest snap point, then scrolls the list; dragging down first
@@ -149,70 +228,10 @@ export function SnappingSheet(props: SnappingSheetProps) {
   // A move by code takes the sheet from the finger, which then moves nothing until lifted.
   const pressed = useRef(false);
 
-  // Reads only refs, so one function serves every render.
-  const [motion] = useState(() => {
-    const containerHeight = () => container.current?.clientHeight || globalThis.innerHeight;
-    const heights = () => heightsOf(latest.current.snapPoints, containerHeight());
-    const write = (value: number) => {
-      height.current = value;
-      if (sheet.current) sheet.current.style.height = `${value}px`;
-      const total = containerHeight();
-      latest.current.onHeightChange?.(value, total);
-      latest.current.sizeController?._report(total > 0 ? value / total : 0);
-    };
-    // Completes when the sheet arrives, or when another move or a finger stops it.
-    const moveTo = (target: number, duration: number, curve: Curve): Promise<void> => {
-      animation.current?.stop();
-      return new Promise((resolve) => {
-        const run = new JSAnimation({
-          keyframes: [height.current, target],
-          duration,
-          ease: (t: number) => curve(t),
-          onUpdate: (value: number) => write(value),
-          onComplete: () => {
-            if (animation.current === run) animation.current = null;
-            resolve();
-          },
-          onStop: () => resolve(),
-        });
-        animation.current = run;
-      });
-    };
-    const settleAt = (index: number, animate: boolean): Promise<void> => {
-      const target = heights()[index];
-      if (target === undefined) return Promise.resolve();
-      if (!animate) {
-        animation.current?.stop();
-        write(target);
-        return Promise.resolve();
-      }
-      return moveTo(target, latest.current.snapMs ?? SNAP_MS, Curves.easeOut);
-    };
-    const byCode: SheetDriver = {
-      jump: (size) => {
-        pressed.current = false;
-        animation.current?.stop();
-        latest.current.onMoveStart?.(false);
-        write(size * containerHeight());
-        latest.current.onMoveEnd?.();
-      },
-      animate: async (size, duration, curve) => {
-        pressed.current = false;
-        latest.current.onMoveStart?.(false);
-        try {
-          await moveTo(size * containerHeight(), duration, curve);
-        } finally {
-          latest.current.onMoveEnd?.();
-        }
-      },
-    };
-    // The list a drag is handed on to: the children's own, or the sheet's scroll view.
-    const scroller = (): HTMLElement | null =>
-      latest.current.childScrolls
-        ? (latest.current.scrollController?.element ?? null)
-        : list.current;
-    return { heights, write, settleAt, byCode, scroller };
-  });
+  // Reads only refs, so one motion serves every render.
+  const [motion] = useState(() =>
+    sheetMotion({ container, sheet, list, latest, height, animation, pressed }),
+  );
 
   useLayoutEffect(() => {
     const sizes = props.sizeController;

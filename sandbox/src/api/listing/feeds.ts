@@ -1,5 +1,7 @@
 // The local-life home's merchant and deal feeds with their filters (the waterfall of posts is
 // local life's own path).
+
+import { GROUP_DEAL_TAG } from '../../fixtures/group_deal_tags';
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
   listingCardOf,
@@ -11,7 +13,7 @@ import {
 } from '../../fixtures/listing_fixtures';
 import { seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { feedDealOf } from '../revora/home_feed_fixtures';
 
@@ -75,10 +77,26 @@ function products(r: ModuleRequest) {
 }
 
 /** Registers the local-life merchant and deal feeds with their filters. */
+const FILTER_LEAF = {
+  filterType: 'text',
+  filterCode: 'text',
+  displayContent: 'text',
+  selectedTopContent: 'text',
+} as const;
+const FILTER_TREE = [{ ...FILTER_LEAF, childList: optional([FILTER_LEAF]) }] as const;
+const OPTION = { filterType: 'text', code: 'text', value: 'text' } as const;
 const FILTER_PARAM = shapeOf<ReturnType<typeof listingFilterParam>>()({
-  regionFilterTree: 'list',
-  categoryFilterTree: 'list',
-  searchSecondaryFilterDetail: 'map',
+  regionFilterTree: FILTER_TREE,
+  categoryFilterTree: FILTER_TREE,
+  searchSecondaryFilterDetail: {
+    quickTagFilterListV2: [
+      { ...OPTION, selectionMode: optional('int'), codeList: optional([OPTION]) },
+    ],
+    sortingFilterList: [{ ...OPTION, check: 'bool' }],
+    poiTagFilterListV2: [
+      { value: 'text', groupType: optional('text'), checkType: 'text', propertyList: [OPTION] },
+    ],
+  },
 });
 
 export function registerListingFeeds(gateway: Gateway): void {
@@ -86,7 +104,30 @@ export function registerListingFeeds(gateway: Gateway): void {
   const screen = 'Local-life home: merchant and deal feeds';
   api.post('/merchant/feed-list', merchants, {
     shape: shapeOf<MerchantFeedAnswer>()({
-      poiInfoList: [{ merchantInfo: 'map' }],
+      poiInfoList: [
+        {
+          merchantInfo: {
+            merchantId: 'text',
+            merchantHeadPhotoUrl: 'text',
+            merchantName: 'text',
+            star: 'number',
+            revoraCount: 'int',
+            businessStatusContent: 'text',
+            merchantCategoryContent: 'text',
+            averagePriceContent: 'text',
+            poiDistanceContent: 'text',
+            recommendReason: 'text',
+            rTraceId: 'text',
+            topTagContent: 'text',
+            topTagColor: 'text',
+            bottomTagContent: 'text',
+            tagList: [{ tagCode: 'text', tagValue: 'text', tagParam: optional('text') }],
+            promotionTagTitle: 'text',
+            promotionTagList: [{ tagCode: 'text', tagValue: 'text' }],
+            groupTagList: [GROUP_DEAL_TAG],
+          },
+        },
+      ],
       sessionId: 'text',
     }),
     empty: () => ({ poiInfoList: [], sessionId: '' }),

@@ -15,7 +15,7 @@ import {
 } from '../../fixtures/locallife_places';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { optional, shapeOf } from '../answer_shape';
+import { oneOf, optional, shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { photoUrl } from '../request_context';
 import { LS, moduleLink } from './local_life_paths';
@@ -143,11 +143,21 @@ function placeDetails(r: ModuleRequest): AddressSuggestion {
   return suggestion(place, cityOf(1001), false);
 }
 
+const BANNER = {
+  photoLink: 'text',
+  skipLink: 'text',
+  idempotent: 'text',
+  popularizePlanId: 'text',
+  popularizePlanType: 'text',
+  materialId: 'text',
+  bannerType: 'text',
+} as const;
+
 const SUGGESTION = {
   placeId: 'text',
   fullAddress: 'text',
-  location: 'map',
-  addressDetailVo: 'map',
+  location: { lat: optional('number'), lon: optional('number') },
+  addressDetailVo: { postalCode: optional('text'), city: optional('text') },
   businessAddress: 'text',
   detailAddress: 'text',
   distanceDesc: 'text',
@@ -164,7 +174,12 @@ export function registerCategories(gateway: Gateway): void {
   const screen = 'Local-life category pages and map search';
   api.get('/category/all', (r) => allCategoryGroups(photoOf(r.req), link), {
     shape: [
-      { categoryDto: { categoryId: 'text', categoryName: 'text' }, secondCategoryList: 'list' },
+      {
+        categoryDto: { categoryId: 'text', categoryName: 'text' },
+        secondCategoryList: [
+          { categoryId: 'text', categoryName: 'text', logo: 'text', qvLink: optional('text') },
+        ],
+      },
     ],
     empty: () => [],
     summary: 'Local life: every category group with its finer categories',
@@ -172,9 +187,11 @@ export function registerCategories(gateway: Gateway): void {
   });
   api.get('/homepage/iconBanner', (r) => panelOf(r.req, queryText(r.req, 'categoryId')), {
     shape: {
-      iconDtoList: 'list',
-      bannerDtoList: optional('list'),
-      doubleBannerDtoList: optional('list'),
+      iconDtoList: [
+        { pic: 'text', name: 'text', skipLink: 'text', uiType: 'text', categoryId: 'text' },
+      ],
+      bannerDtoList: optional([BANNER]),
+      doubleBannerDtoList: optional([BANNER]),
       quickAccessBlockFirstDisplayLineNumLimit: optional('int'),
     },
     empty: () => ({}),
@@ -186,10 +203,34 @@ export function registerCategories(gateway: Gateway): void {
     (r) => filterOptionsOf(queryText(r.req, 'categoryId'), queryText(r.req, 'isMap') === 'true'),
     {
       shape: {
-        categoryList: 'list',
-        filterOptionGroupList: 'list',
-        cityList: optional('list'),
-        locationFilter: optional('map'),
+        categoryList: [{ categoryId: 'text', categoryName: 'text', hasFilterOptions: 'bool' }],
+        filterOptionGroupList: [
+          {
+            key: 'text',
+            caption: 'text',
+            filterOptions: [
+              {
+                key: 'text',
+                type: optional('text'),
+                group: 'text',
+                // A range slider's bounds, or the choices of the other options.
+                value: optional(
+                  oneOf({ min: 'int', max: 'int', unit: 'text', unitPosition: 'int' }, [
+                    { code: 'text', caption: 'text' },
+                  ]),
+                ),
+                subject: optional('text'),
+              },
+            ],
+          },
+        ],
+        cityList: optional([{ cityId: 'text', cityName: 'text' }]),
+        locationFilter: optional({
+          defaultRadius: 'int',
+          minRadius: 'int',
+          maxRadius: 'int',
+          unit: 'text',
+        }),
       },
       empty: () => ({}),
       summary: 'Local life: filter options of a category (?categoryId&isMap)',

@@ -16,6 +16,7 @@ import { feedLength } from '../long_feeds';
 import { moduleApi } from '../module_api';
 import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
 import { mapItems, refineCategoryItems } from './category_search';
+import { FEED_ITEM } from './feed_items';
 import { LS, moduleLink, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
 
 /** Items per page of the home feed and the list search. */
@@ -213,13 +214,13 @@ export type SuggestV2Answer = Awaited<ReturnType<typeof suggestV2>>;
 export function registerFeeds(gateway: Gateway): void {
   const api = moduleApi(gateway, { prefix: `${LS}/unauth/advertisement` });
   api.post('/home/feedList', (r) => homeFeedList(r.req), {
-    shape: shapeOf<HomeFeedListAnswer>()({ poiItemList: 'list', sessionId: 'text' }),
+    shape: { poiItemList: [FEED_ITEM], sessionId: 'text' },
     empty: () => ({ poiItemList: [], sessionId: '' }),
     summary: 'Local life: home feed (posts, merchants, products, banners), 5 pages by sessionId',
     screen: 'Local-life home: the waterfall feed',
   });
   api.post('/search/v2', (r) => searchV2(r.req), {
-    shape: shapeOf<SearchV2Answer>()({ poiItemList: 'list', sessionId: 'text', showType: 'int' }),
+    shape: { poiItemList: [FEED_ITEM], sessionId: 'text', showType: 'int' },
     empty: () => ({ poiItemList: [], sessionId: '', showType: 0 }),
     summary: 'Local life: list search with NO_DATA dividers before recommendations; the map’s list',
     screen: 'Local-life search results, category lists and map search',

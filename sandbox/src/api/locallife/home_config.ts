@@ -2,7 +2,7 @@ import { cityOf, FIXTURE_CITIES } from '../../fixtures/cities';
 import { vehicleOptionList } from '../../fixtures/locallife_vehicles';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { storeUpload } from '../common/upload_store';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { bodyOf, photoUrl } from '../request_context';
@@ -108,14 +108,27 @@ const CITY = {
 } as const;
 const CONFIG = shapeOf<HomepageConfigAnswer>()({
   city: CITY,
-  appBottomTabMap: { custom: { iconUrl: 'text', title: 'text', link: 'text' }, publish: 'map' },
+  appBottomTabMap: { custom: { iconUrl: 'text', title: 'text', link: 'text' }, publish: {} },
   appBottomPublishBubble: {
     appBottomPublishBubbleImage: 'text',
     appBottomPublishBubbleImageSpec: 'text',
     appBottomPublishBubbleLink: 'text',
   },
-  feedTabConfigListV2: 'list',
-  feedListRecommendConfigVo: { dataParamConfigList: 'list' },
+  feedTabConfigListV2: [
+    {
+      content: 'text',
+      pageType: 'int',
+      categoryIdList: optional(['text']),
+      textStyle: optional(['text']),
+      textColor: optional('text'),
+      icon: optional('text'),
+    },
+  ],
+  feedListRecommendConfigVo: {
+    dataParamConfigList: [
+      { content: 'text', pageType: 'int', firstPresent: optional('int'), icon: optional('text') },
+    ],
+  },
   currency: 'text',
   currencyEn: 'text',
 });
@@ -148,7 +161,9 @@ export function registerHomeConfig(gateway: Gateway): void {
     screen: 'Local-life post detail: contact buttons',
   });
   api.post('/unauth/common/getVehicleOptions', (r) => vehicleOptions(r.req), {
-    shape: shapeOf<VehicleOptionsAnswer>()({ vehicleOptionVoList: 'list' }),
+    shape: shapeOf<VehicleOptionsAnswer>()({
+      vehicleOptionVoList: [{ id: 'text', name: 'text', group: 'text' }],
+    }),
     empty: () => ({ vehicleOptionVoList: [] }),
     summary: 'Local life: vehicle brands, series and models',
     screen: 'Local-life vehicle brand picker; car forms',

@@ -22,7 +22,26 @@ const TOTAL_QUOTA = 5;
 const OWN_POSTS: Readonly<Record<string, number>> = { '1': 14, '4': 8, '3': 9, '2': 7 };
 
 /** A post of the user with its management state. */
-type OwnPost = Record<string, unknown> & { advertisementId: string; rootCategoryId: string };
+/** A row of the user's own posts: the post's card with its display and pin state. */
+interface OwnPost {
+  advertisementId: string;
+  coverImgUrl: string;
+  categoryId: string;
+  categoryName: string;
+  rootCategoryId: string;
+  title: string;
+  price: string;
+  priceMode: string;
+  publishDate: string;
+  displayStatus: number;
+  status: number;
+  currentRemainingTopCount: number;
+  topExpirationDays: number;
+  topStatus: number;
+  statusTipText: string;
+  showStatus: number;
+  rTraceId: string;
+}
 
 /** One user's posts and pin quota, changed by the management calls. */
 interface OwnState {
@@ -37,13 +56,13 @@ function ownPost(index: number, root: string, n: number, photo: PhotoUrl): OwnPo
   return {
     advertisementId: post.advertisementId,
     // A job post has no picture of its own: its list shows the workplace.
-    coverImgUrl: post.coverImgUrl || photo(`shop-own-${post.advertisementId}`),
+    coverImgUrl: text(post.coverImgUrl) || photo(`shop-own-${post.advertisementId}`),
     categoryId: post.categoryId,
-    categoryName: post.categoryName,
+    categoryName: text(post.categoryName),
     rootCategoryId: root,
-    title: post.title,
-    price: post.price,
-    priceMode: post.priceMode,
+    title: text(post.title),
+    price: text(post.price),
+    priceMode: text(post.priceMode),
     publishDate: `2026-0${1 + (index % 9)}-${String(10 + (index % 18)).padStart(2, '0')}`,
     displayStatus: kind === 3 ? 1 : 0,
     status: kind === 2 ? 2 : 1,
@@ -258,7 +277,27 @@ function ownPostPaths(store: OwnPosts): PathSpec[] {
   return [
     definePath('GET', '/publishList', publishList(store), {
       shape: shapeOf<PublishListAnswer>()({
-        rows: 'list',
+        rows: [
+          {
+            advertisementId: 'text',
+            coverImgUrl: 'text',
+            categoryId: 'text',
+            categoryName: 'text',
+            rootCategoryId: 'text',
+            title: 'text',
+            price: 'text',
+            priceMode: 'text',
+            publishDate: 'text',
+            displayStatus: 'int',
+            status: 'int',
+            currentRemainingTopCount: 'int',
+            topExpirationDays: 'int',
+            topStatus: 'int',
+            statusTipText: 'text',
+            showStatus: 'int',
+            rTraceId: 'text',
+          },
+        ],
         hasNext: 'bool',
         totalTopQuota: 'int',
         remainingTopQuota: 'int',

@@ -19,6 +19,7 @@ import {
   type PathSpec,
   registerPaths,
 } from '../module_api';
+import { FEED_ITEM } from './feed_items';
 import { LS, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
 import { type PublishedPost, PublishStore } from './publish_store';
 
@@ -207,7 +208,9 @@ function recommend(r: ModuleRequest): RecommendAnswer {
 }
 
 const ENTRIES = optional([{ key: 'text', subKey: 'text', value: 'text' }] as const);
-const ICONS = optional('list');
+const ICONS = optional([{ key: 'text', value: 'text' }] as const);
+// A null condition is one the page skips.
+const ICONS_OR_NULL = optional([optional({ key: 'text', value: 'text' })]);
 
 const DETAIL_PATHS: PathSpec[] = [
   definePath('GET', '/unauth/advertisement/detail', detail, {
@@ -254,7 +257,7 @@ const DETAIL_PATHS: PathSpec[] = [
       }),
       importantInfoList: ENTRIES,
       equipmentInfoList: ICONS,
-      rentConditionList: ICONS,
+      rentConditionList: ICONS_OR_NULL,
       petConditionList: ICONS,
       walkingDistanceList: ICONS,
       baseInfo: ENTRIES,
@@ -265,7 +268,7 @@ const DETAIL_PATHS: PathSpec[] = [
     screen: SCREEN,
   }),
   definePath('POST', '/unauth/advertisement/recommend', recommend, {
-    shape: shapeOf<RecommendAnswer>()({ poiItemList: 'list', sessionId: 'text' }),
+    shape: { poiItemList: [FEED_ITEM], sessionId: 'text' },
     empty: () => ({ poiItemList: [], sessionId: '' }),
     summary: 'Local life: posts and products recommended under a post, by session, 3 pages',
     screen: `${SCREEN}: recommendations`,

@@ -14,6 +14,7 @@ import {
 } from '../module_api';
 import { deviceOf } from '../request_context';
 import { LS, textsOf } from './local_life_paths';
+import { AI_PICK, FORM_DATA, PUBLISH } from './publish_answers';
 import { fixtureEditData } from './publish_edit_data';
 import { PUBLISH_SUB_CATEGORIES } from './publish_house_car';
 import { type PublishedPost, PublishStore, publishSmsCodeOf } from './publish_store';
@@ -252,52 +253,6 @@ function sendCode(r: ModuleRequest): boolean {
 }
 
 // An item of a form, a house's or car's with the items grouped under it.
-const ITEM = { key: 'text', requiredStatus: 'int' } as const;
-
-// A form's template: what every form shows, whatever its category.
-const TEMPLATE = {
-  displayItemConfigList: [{ ...ITEM, subItemList: optional([ITEM]) }],
-  advertisementContactInfoDto: 'map',
-  contactInfoTipsImageUrl: 'text',
-  whyEnableAiWrite: 'text',
-  whyEnableAiPick: 'text',
-} as const;
-
-// The AI's pick: the template of the category it picked, with its guesses.
-const AI_PICK = { ...TEMPLATE, categoryId: 'text', price: 'int', detailInfo: 'map' } as const;
-
-// A post's edit data: the template with the fields the post was published with.
-const FORM_DATA = {
-  ...TEMPLATE,
-  categoryId: optional('text'),
-  title: optional('text'),
-  description: optional('text'),
-  price: optional('number'),
-  imgList: optional('list'),
-  aiGenerateId: optional('text'),
-  address: optional('text'),
-  placeId: optional('text'),
-  postcode: optional('text'),
-  cityId: optional('text'),
-  latitude: optional('number'),
-  longitude: optional('number'),
-  businessAddress: optional('text'),
-  detailAddress: optional('text'),
-  distanceDesc: optional('text'),
-  detailInfo: optional('map'),
-} as const;
-
-const PUBLISH = {
-  operateResult: 'int',
-  advertisementId: 'text',
-  categoryName: 'text',
-  title: 'text',
-  secondaryTitle: 'text',
-  bannerPicUrl: 'text',
-  bannerRedirectLink: 'text',
-  bannerActivityFlag: 'text',
-} as const;
-
 function publishPaths(): PathSpec[] {
   return [
     definePath('GET', '/advertisement/publish/base-config', baseConfig, {
@@ -332,7 +287,14 @@ function publishPaths(): PathSpec[] {
       '/advertisement/publishTagList',
       (r) => publishTagsOf(r, textsOf(r.params.tagKeyList)),
       {
-        shape: [{ key: 'text', valueList: 'list' }],
+        shape: [
+          {
+            key: 'text',
+            valueList: [
+              { key: 'text', tag: 'text', valueList: optional([{ key: 'text', tag: 'text' }]) },
+            ],
+          },
+        ],
         empty: () => [],
         summary: 'Local life: a form’s tag lists with the price lengths',
         screen: SCREEN,

@@ -3,7 +3,7 @@
 import { cityOf } from '../../fixtures/cities';
 import { FIXTURE_PLACES } from '../../fixtures/locallife_places';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { type AddressSuggestion, suggestion } from './categories';
 import { LS } from './local_life_paths';
@@ -16,8 +16,8 @@ export interface AddressSelectionAnswer {
 const SUGGESTION = {
   placeId: 'text',
   fullAddress: 'text',
-  location: 'map',
-  addressDetailVo: 'map',
+  location: { lat: optional('number'), lon: optional('number') },
+  addressDetailVo: { postalCode: optional('text'), city: optional('text') },
   businessAddress: 'text',
   detailAddress: 'text',
   distanceDesc: 'text',

@@ -18,6 +18,7 @@ import {
   tabCategoriesOf,
   wordOf,
 } from './daily_deals_fixtures';
+import { DEAL_ENTRY, DEAL_ROUND } from './flash_sale_answers';
 import { type dealEntryOf, discoverWordsOf } from './flash_sale_channels';
 import { takeoutApi } from './takeout_api';
 import { goodsMatching } from './takeout_goods';
@@ -227,7 +228,7 @@ function suggest(r: ModuleRequest): DealWord[] {
     .map((name, i) => wordOf(r, name, i, i === 0 ? '' : 'TTTJ_SUGGEST'));
 }
 
-const ENTRY_LIST = { list: 'list', hasNext: 'bool', sessionId: 'text' } as const;
+const ENTRY_LIST = { list: [DEAL_ENTRY], hasNext: 'bool', sessionId: 'text' } as const;
 const WORDS = shapeOf<DealWord[]>()([
   {
     name: 'text',
@@ -237,14 +238,6 @@ const WORDS = shapeOf<DealWord[]>()([
     rTraceId: 'text',
   },
 ]);
-const ROUND = {
-  title: 'text',
-  status: 'text',
-  statusDesc: 'text',
-  countdown: 'int',
-  startTime: 'text',
-  endTime: 'text',
-} as const;
 const SCREEN = 'Takeout daily-deals page';
 const SEARCH_SCREEN = 'Takeout daily-deals search';
 
@@ -259,8 +252,18 @@ const DAILY_DEALS_PATHS: PathSpec[] = [
           name: 'text',
           photo: 'text',
           defaultSelected: 'bool',
-          filters: optional('list'),
-          eventRounds: optional([ROUND]),
+          filters: optional([
+            {
+              type: 'text',
+              name: 'text',
+              activityType: 'text',
+              defaultSelected: optional('bool'),
+              style: optional('text'),
+              items: optional([{ type: 'text', name: 'text', defaultSelected: 'bool' }]),
+              eventRounds: optional([DEAL_ROUND]),
+            },
+          ]),
+          eventRounds: optional([DEAL_ROUND]),
         },
       ],
       urlsLink: 'text',
@@ -288,7 +291,7 @@ const DAILY_DEALS_PATHS: PathSpec[] = [
   }),
   definePath('POST', '/suggest/component', suggestBeside, {
     shape: shapeOf<DealSuggestAnswer>()({
-      list: 'list',
+      list: [DEAL_ENTRY],
       merchantName: 'text',
       merchantLogo: 'text',
       merchantDiscount: 'text',
@@ -298,7 +301,22 @@ const DAILY_DEALS_PATHS: PathSpec[] = [
     screen: `${SCREEN}: the restaurant's deals`,
   }),
   definePath('POST', '/home/head', headOf, {
-    shape: shapeOf<DealHeadAnswer>()({ title: 'text', subTitle: 'text', list: 'list' }),
+    shape: shapeOf<DealHeadAnswer>()({
+      title: 'text',
+      subTitle: 'text',
+      list: [
+        {
+          photo: 'text',
+          name: 'text',
+          merchantName: 'text',
+          jumpAppLink: 'text',
+          type: 'text',
+          currency: 'text',
+          price: 'text',
+          discount: 'text',
+        },
+      ],
+    }),
     empty: () => ({ list: [] }),
     summary: 'Featured goods of the daily-deals header',
     screen: SCREEN,

@@ -11,9 +11,11 @@ import {
   type CartDotAnswer,
   DAILY_SPECIAL,
   type DailySpecialAnswer,
+  DEAL_ENTRY,
   GOODS_PAGE,
   type GoodsPageAnswer,
   type NearbyComponentAnswer,
+  OPEN_SCREENING,
   type OpenScreeningAnswer,
   RESTAURANT_PAGE,
   type RestaurantCard,
@@ -308,11 +310,7 @@ const FLASH_SALE_PATHS: PathSpec[] = [
     screen: SCREEN,
   }),
   definePath('POST', '/theme/data/openScreening', (r) => openScreeningOf(r.req), {
-    shape: shapeOf<OpenScreeningAnswer>()({
-      buttonList: 'list',
-      filterList: 'list',
-      allFilterList: 'list',
-    }),
+    shape: shapeOf<OpenScreeningAnswer>()(OPEN_SCREENING),
     empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
     summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
     screen: SCREEN,
@@ -337,7 +335,7 @@ const FLASH_SALE_PATHS: PathSpec[] = [
   }),
   ...THEME_INFO_PATHS.map(([path, summary]) =>
     definePath('POST', path, (r) => themeInfo(r.req), {
-      shape: THEME_INFO,
+      shape: shapeOf<ThemeInfoAnswer>()(THEME_INFO),
       summary,
       screen: SCREEN,
     }),
@@ -361,7 +359,11 @@ const FLASH_SALE_PATHS: PathSpec[] = [
     screen: 'Takeout flash-sale and daily-deals search',
   }),
   definePath('POST', '/activity/tttj/theme/list', specialDrinks, {
-    shape: shapeOf<SpecialDrinksAnswer>()({ hasNext: 'bool', sessionId: 'text', list: 'list' }),
+    shape: shapeOf<SpecialDrinksAnswer>()({
+      hasNext: 'bool',
+      sessionId: 'text',
+      list: [DEAL_ENTRY],
+    }),
     empty: () => ({ hasNext: false, sessionId: '', list: [] }),
     summary: 'Special drinks list (daily-deals entries with countdowns), paged',
     screen: 'Takeout special drinks page',

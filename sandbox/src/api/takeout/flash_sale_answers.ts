@@ -1,7 +1,7 @@
 // The answers of the flash-sale paths: their types and the shapes the gateway checks them by.
 
-import { shapeOf } from '../answer_shape';
-import type { discoverWordsOf, specialDrinkEntryOf } from './flash_sale_channels';
+import { optional, shapeOf } from '../answer_shape';
+import type { dealEntryOf, discoverWordsOf, specialDrinkEntryOf } from './flash_sale_channels';
 import type { openScreeningOf } from './flash_sale_filters';
 import type { dailySpecialOf, goodsRowOf, restaurantCardOf } from './flash_sale_fixtures';
 
@@ -75,31 +75,161 @@ export interface CartDotAnswer {
 /** The filters of a theme list. */
 export type OpenScreeningAnswer = Awaited<ReturnType<typeof openScreeningOf>>;
 
-export const CARD = {
+const STYLE_GROUP = { groupTitle: 'text', tags: [{ styleType: 'text', title: 'text' }] } as const;
+
+const COLOUR = { textColour: 'text', gbColour: 'text', borderColour: 'text' } as const;
+
+const GOODS_ROW = shapeOf<GoodsRow>()({
+  goodsId: 'int',
+  name: 'text',
+  photo: 'text',
+  price: 'text',
+  dashPrice: 'text',
+  currency: 'text',
+  goodsType: 'text',
+  endTime: optional('int'),
+  restaurantInfo: { restaurantId: 'int', restaurantName: 'text', restaurantLogo: 'text' },
+  miniPhotoStyleTags: [STYLE_GROUP],
+  goodsTags: [{ type: 'text', tag: 'text' }],
+  jumpAppLink: 'text',
+  pricePrefix: optional('text'),
+  priceSuffix: optional('text'),
+  priceTitle: 'text',
+  shippingDesc: 'text',
+  etaTimeStr: 'text',
+  shippingType: 'int',
+  topPrice: 'text',
+  topPriceTitle: 'text',
+  topPriceIsVip: 'int',
+  preferredDesc: optional('text'),
+  gTraceId: 'text',
+  rTraceId: 'text',
+});
+
+// What a flash sale and a meal deal both show of their goods.
+const DEAL_ITEM = {
+  goodsId: 'int',
+  productId: 'text',
+  merchantId: 'text',
+  name: 'text',
+  photo: 'text',
+  merchantName: 'text',
+  merchantDesc: 'text',
+  score: 'text',
+  currency: 'text',
+  price: 'text',
+  shippingType: 'int',
+  rTraceId: 'text',
+  gTraceId: 'text',
+  jumpAppLink: 'text',
+  kobDealsMarketingTags: ['text'],
+  kobDealsGoodsTagInfos: [{ type: 'text', tag: 'text' }],
+  publicizeTag: { name: optional('text') },
+  kobDealsGoodsTag: { title: optional('text') },
+  preferredDesc: 'text',
+} as const;
+
+/** A daily-deals entry: a flash sale or a meal deal, under the key its type names. */
+export const DEAL_ENTRY = shapeOf<ReturnType<typeof dealEntryOf>>()({
+  type: 'text',
+  kobDeal: optional({
+    ...DEAL_ITEM,
+    dashPrice: 'text',
+    priceIsVip: 'int',
+    topPrice: 'text',
+    topPriceTitle: 'text',
+    topPriceIsVip: 'int',
+    priceTitle: 'text',
+    kobDealsAcceptOrderTag: 'text',
+  }),
+  flashSale: optional({
+    ...DEAL_ITEM,
+    originalPrice: 'text',
+    buttonStatus: 'int',
+    activityStatus: 'text',
+    countdown: 'int',
+    stockDesc: 'text',
+    shopStatusDescInPic: 'text',
+    shopStatusDesc: 'text',
+    startTime: 'text',
+  }),
+});
+
+/** The marks of a restaurant card. */
+export const MARK_INFO = {
+  showPrime: 'int',
+  vipType: 'text',
+  cornerTag: { text: 'text', type: 'int' },
+} as const;
+
+/** The delivery facts of a restaurant card. */
+export const SIMPLE_DATA = {
+  shippingFeeNum: 'text',
+  shippingDesc: 'text',
+  perCapitaNum: 'text',
+  etaTimeStr: 'text',
+  monthSale: 'text',
+  distance: 'text',
+  miniShippingTypePre: 'text',
+  byOneselfEfficiency: 'text',
+} as const;
+
+/** A flash-sale round of the day. */
+export const DEAL_ROUND = {
+  title: 'text',
+  status: 'text',
+  statusDesc: 'text',
+  countdown: 'int',
+  startTime: 'text',
+  endTime: 'text',
+} as const;
+
+export const CARD = shapeOf<RestaurantCard>()({
   restaurantId: 'int',
   restaurantName: 'text',
   restaurantRealName: 'text',
   rate: 'number',
   restaurantMiniPhoto: 'text',
-  showMarkInfo: 'map',
-  restaurantStatus: { optional: 'map' },
-  miniPhotoStyleTags: 'list',
-  publicizeTags: 'list',
-  goodsList: 'list',
-  showSimpleData: 'map',
-  hotEatTag: { optional: 'map' },
-  mustEatRankTag: { optional: 'map' },
-  rankTag: { optional: 'map' },
+  showMarkInfo: MARK_INFO,
+  restaurantStatus: optional({ subTitle: 'text', subDesc: 'text', styleType: 'text' }),
+  miniPhotoStyleTags: [STYLE_GROUP],
+  publicizeTags: [{ key: 'text', title: 'text' }],
+  goodsList: [
+    {
+      goodsId: 'int',
+      name: 'text',
+      price: 'text',
+      dashPrice: 'text',
+      currency: 'text',
+      photo: 'text',
+      recommendedDesc: 'text',
+      goodOffStr: 'text',
+      estimatedPrice: 'text',
+      gTraceId: 'text',
+    },
+  ],
+  showSimpleData: SIMPLE_DATA,
+  hotEatTag: optional({ icon: 'text', title: 'text', alertLink: 'text' }),
+  mustEatRankTag: optional({ key: 'text', title: 'text', icon: 'text' }),
+  rankTag: optional({ title: 'text', alertLink: 'text' }),
   showLiftLabel: 'bool',
-  sidebarDiscTags: 'list',
-  sidebarRanking: 'map',
+  sidebarDiscTags: [
+    {
+      fixedDisplay: optional('text'),
+      currency: optional('text'),
+      descList: ['text'],
+      superCoupon: optional('bool'),
+      percentString: optional('text'),
+    },
+  ],
+  sidebarRanking: { ranking: 'text', listName: 'text', desc: 'text' },
   storeType: 'int',
   appLink: { optional: 'text' },
   groupConfigSn: 'text',
   currentShippingType: 'int',
   rTraceId: 'text',
   promoteType: { optional: 'text' },
-} as const;
+});
 
 export const RESTAURANT_PAGE = {
   page: 'int',
@@ -117,7 +247,7 @@ export const GOODS_PAGE = {
   sessionId: 'text',
   businessEntityStyle: 'text',
   canChangeEntityStyle: 'int',
-  goodsList: 'list',
+  goodsList: [GOODS_ROW],
 } as const;
 
 // Shops or goods: the keys of both pages, the list of the other kind left out.
@@ -128,7 +258,7 @@ export const THEME_LIST = {
   businessEntityStyle: 'text',
   canChangeEntityStyle: 'int',
   restaurantList: { optional: [CARD] },
-  goodsList: { optional: 'list' },
+  goodsList: optional([GOODS_ROW]),
 } as const;
 
 export const DAILY_SPECIAL = shapeOf<DailySpecialAnswer>()({
@@ -137,8 +267,25 @@ export const DAILY_SPECIAL = shapeOf<DailySpecialAnswer>()({
   gTraceId: 'text',
   title: 'text',
   subTitle: 'text',
-  titles: 'list',
-  list: 'list',
+  titles: [{ name: 'text', activityType: 'text', activityNextTime: optional('int') }],
+  list: [
+    {
+      goodsId: 'int',
+      name: 'text',
+      photo: 'text',
+      currency: 'text',
+      price: 'text',
+      dashPrice: 'text',
+      link: 'text',
+      tagName: 'text',
+      activityType: 'text',
+      merchantName: 'text',
+      discount: 'text',
+      recTag: 'text',
+      priceLabel: 'text',
+      priceTitle: 'text',
+    },
+  ],
 });
 
 export const THEME_INFO = {
@@ -152,9 +299,63 @@ export const THEME_INFO = {
   dataType: 'text',
   nearbyItemCode: { optional: 'text' },
   titleColour: 'text',
-  style: 'map',
-  subItemsStyle: 'map',
-  subItems: 'list',
+  style: {
+    bannerColours: ['text'],
+    businessEntityStyle: 'text',
+    c1SelectedColour: COLOUR,
+    c1UnSelectedColour: COLOUR,
+    c2SelectedColour: optional(COLOUR),
+    c2UnSelectedColour: optional(COLOUR),
+  },
+  subItemsStyle: { selectedColour: optional(COLOUR), frontPicUrl: optional('text') },
+  subItems: [
+    {
+      code: 'text',
+      name: 'text',
+      title: optional('text'),
+      iconUrl: optional('text'),
+      style: { businessEntityStyle: 'text' },
+      qvLink: optional('text'),
+      subItems: [
+        {
+          code: 'text',
+          name: 'text',
+          iconUrl: 'text',
+          style: optional({ businessEntityStyle: 'text' }),
+        },
+      ],
+    },
+  ],
   frontPicUrl: { optional: 'text' },
   backgroundUrl: { optional: 'text' },
+} as const;
+
+const SCREENING_ITEM = {
+  id: 'text',
+  name: 'text',
+  isSelected: optional('bool'),
+  type: optional('int'),
+} as const;
+
+/** The filters of a theme list: the bar's buttons, the chip panels and every filter. */
+export const OPEN_SCREENING = {
+  buttonList: [
+    {
+      code: 'text',
+      name: 'text',
+      style: 'text',
+      subItems: optional([SCREENING_ITEM]),
+      id: optional('text'),
+      icon: optional('text'),
+    },
+  ],
+  filterList: [{ code: 'text', name: 'text', style: 'text', subItems: [SCREENING_ITEM] }],
+  allFilterList: [
+    {
+      code: 'text',
+      name: 'text',
+      style: 'text',
+      subItems: [SCREENING_ITEM],
+    },
+  ],
 } as const;

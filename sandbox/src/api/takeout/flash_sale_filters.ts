@@ -11,7 +11,7 @@ const option = (
   lang: FixtureLang,
   id: string,
   name: Texts,
-  extra: Record<string, unknown> = {},
+  extra: { type?: number; isSelected?: boolean } = {},
 ) => ({
   id,
   name: name[lang],

@@ -1,12 +1,13 @@
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { type MapShape, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { accountOf, rulesUrl, SIGN_AMOUNTS, say, webLink } from './integral_state';
 import {
   orderTasks,
   platformTasks,
   type TaskInfoAnswer,
+  type TaskItemAnswer,
   type UserTaskInfoAnswer,
 } from './integral_tasks';
 import { takeoutApi } from './takeout_api';
@@ -79,7 +80,8 @@ function signHistory(req: SandboxRequest): SignHistoryAnswer {
   };
 }
 
-const TASK_SHAPE = {
+// A task's sub-tasks are tasks of the same form.
+const TASK_SHAPE: MapShape<TaskItemAnswer> = {
   iconUrl: 'text',
   taskId: { optional: 'text' },
   type: 'text',
@@ -88,9 +90,9 @@ const TASK_SHAPE = {
   rewardScore: 'text',
   jumpBtnName: 'text',
   jumpLink: { optional: 'text' },
-  subTaskList: { optional: 'list' },
+  subTaskList: { optional: [() => TASK_SHAPE] },
   status: 'text',
-} as const;
+};
 const SUB_ORDER = {
   receivedOrderNum: 'int',
   completedOrderNum: 'int',

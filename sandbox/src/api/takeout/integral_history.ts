@@ -39,7 +39,29 @@ const HISTORY_PATHS: PathSpec[] = [
       return { hasNext, taskOrderUserInfos: list.map((i) => historyRow(r, i)) };
     },
     {
-      shape: shapeOf<TaskHistoryAnswer>()({ hasNext: 'bool', taskOrderUserInfos: 'list' }),
+      shape: shapeOf<TaskHistoryAnswer>()({
+        hasNext: 'bool',
+        taskOrderUserInfos: [
+          {
+            taskOrderId: 'text',
+            desc: 'text',
+            subDesc: 'text',
+            rewardDesc: 'text',
+            subThirdDesc: 'text',
+            subTaskOrderUserInfos: [
+              {
+                receivedOrderNum: 'int',
+                completedOrderNum: 'int',
+                currency: 'text',
+                rewardType: 'text',
+                rewardAmount: 'int',
+              },
+            ],
+            status: 'text',
+            receivedTime: 'text',
+          },
+        ],
+      }),
       empty: () => ({ hasNext: false, taskOrderUserInfos: [] }),
       summary: 'Finished tasks, ten a page',
       screen: SCREEN,

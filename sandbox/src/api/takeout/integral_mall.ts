@@ -329,7 +329,34 @@ const COUPON_PATHS: PathSpec[] = [
       shape: shapeOf<PlatformPointsAnswer>()({
         title: 'text',
         bubbleText: 'text',
-        couponList: 'list',
+        couponList: [
+          {
+            id: 'int',
+            typeName: 'text',
+            currency: 'text',
+            validityTimeContent: 'text',
+            validityTimeContentColor: {
+              content: 'text',
+              textColor: 'text',
+              bgColor: 'text',
+              type: 'int',
+            },
+            card: {
+              id: 'int',
+              title: 'text',
+              description: 'text',
+              couponType: 'text',
+              fixed: 'int',
+              percent: 'int',
+              price: 'int',
+              redeemPoints: 'int',
+              rules: ['text'],
+              ruleString: 'text',
+              isSuperCoupon: 'bool',
+              isUpgradeCard: 'bool',
+            },
+          },
+        ],
       }),
       empty: () => ({ couponList: [] }),
       summary: 'Coupons points buy',
@@ -445,7 +472,13 @@ const MALL_PATHS: PathSpec[] = [
       };
     },
     {
-      shape: shapeOf<MallGoodsDetailAnswer>()({ productDetail: 'map' }),
+      shape: shapeOf<MallGoodsDetailAnswer>()({
+        productDetail: {
+          ...PRODUCT,
+          userScoreDetail: { platformScore: 'int' },
+          pointsEnough: 'bool',
+        },
+      }),
       summary: "A voucher's detail with the user's balance",
       screen: SCREEN,
     },

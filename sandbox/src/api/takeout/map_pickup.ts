@@ -4,7 +4,7 @@
 import type { FixtureCity } from '../../fixtures/cities';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import {
   checkMapCentre,
   chipOption,
@@ -15,6 +15,7 @@ import {
 } from '../map_area';
 import { definePath, type ModuleRequest, registerPaths } from '../module_api';
 import { langOf, pageOf, photoUrl } from '../request_context';
+import { CARD, MARK_INFO, SIMPLE_DATA } from './flash_sale_answers';
 import {
   allPickupFacts,
   CATEGORY_ICONS,
@@ -31,7 +32,7 @@ export const PICKUP_PAGE_SIZE = 10;
 const MAP_AREA_LIMIT = 50;
 
 type Json = Record<string, unknown>;
-type ChCard = ReturnType<typeof chPickupCardOf>;
+type ChCard = ReturnType<typeof chPickupCardOf> & { isRecommend: boolean };
 type EnItem = ReturnType<typeof enPickupItemOf>;
 
 /** A Chinese pickup page. */
@@ -262,14 +263,72 @@ const CH_PAGE = shapeOf<ChPickupListAnswer>()({
   hasNext: 'bool',
   sessionId: 'text',
   needRecommend: 'bool',
-  restaurantList: 'list',
+  restaurantList: [
+    {
+      ...CARD,
+      showMarkInfo: { ...MARK_INFO, shopStatusDesc: 'text' },
+      showSimpleData: {
+        ...SIMPLE_DATA,
+        limitPrice: 'text',
+        restaurantCategory: 'text',
+        categoryIcon: 'text',
+      },
+      lat: optional('number'),
+      lon: optional('number'),
+      fullAddress: 'text',
+      promotionalIconText: 'text',
+      promotionalIcon: 'text',
+      pickupMarkerText: 'text',
+      mapViewType: 'int',
+      isRecommend: 'bool',
+    },
+  ],
 });
 const EN_PAGE = shapeOf<EnPickupListAnswer>()({
   page: 'int',
   hasNext: 'bool',
   sessionId: 'text',
   needRecommend: 'bool',
-  restaurantItems: 'list',
+  // A null item stands where the list shows its banner.
+  restaurantItems: [
+    optional({
+      restaurantId: 'text',
+      restaurantName: 'text',
+      restaurantRealName: 'text',
+      rTraceId: 'text',
+      groupConfigSn: 'text',
+      currentShippingType: 'int',
+      storeType: 'int',
+      promoteType: 'text',
+      fullAddress: 'text',
+      restaurantStateLabel: 'text',
+      restaurantStatus: optional({ title: 'text', iconType: 'text' }),
+      restaurantInfo: {
+        restaurantPhoto: 'text',
+        restaurantMiniPhoto: 'text',
+        rate: 'number',
+        lat: optional('number'),
+        lon: optional('number'),
+        categoryIcon: 'text',
+        pickupMarkerText: 'text',
+        showMarkInfo: { showPrime: 'int', vipType: 'text' },
+        coverLabel: optional({ name: 'text' }),
+        styleTags: [{ title: 'text', styleType: 'text' }],
+      },
+      goodsList: [
+        {
+          goodsId: 'int',
+          name: 'text',
+          price: 'text',
+          dashPrice: 'text',
+          currency: 'text',
+          photo: 'text',
+          gTraceId: 'text',
+        },
+      ],
+      mapViewInfo: { mapViewType: 'int' },
+    }),
+  ],
 });
 const SCREEN = 'Takeout map pickup: list sheet';
 const EMPTY_CH = () => ({

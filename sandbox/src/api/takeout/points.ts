@@ -4,6 +4,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
+import { CARD } from './flash_sale_answers';
 import { restaurantCardOf } from './flash_sale_fixtures';
 import { regionKey, takeoutApi } from './takeout_api';
 import { dishOf, listIds, restaurantOf } from './takeout_fixtures';
@@ -177,6 +178,12 @@ const MY_STORE = shapeOf<MyPointsStore>()({
   bgSchema: 'text',
 });
 
+export const MINI_STORE = shapeOf<MiniPointsStore>()({
+  ...CARD,
+  pointsTaskLabel: TAG,
+  pointsRightsLabel: TAG,
+  shopInfoLink: 'text',
+});
 const POINTS_SCREEN = 'Takeout points stores page';
 
 const POINTS_PATHS: PathSpec[] = [
@@ -198,7 +205,7 @@ const POINTS_PATHS: PathSpec[] = [
       shape: shapeOf<MiniPointsListAnswer>()({
         page: 'int',
         hasNext: 'bool',
-        restaurantList: 'list',
+        restaurantList: [MINI_STORE],
       }),
       empty: () => ({ page: 1, hasNext: false, restaurantList: [] }),
       summary: 'Popular points stores, compact (Chinese), 30 a page',

@@ -224,15 +224,53 @@ function checkCart(r: ModuleRequest): void {
 const ORDER_PATHS: PathSpec[] = [
   definePath('POST', '/preOrder', (r): PreOrderAnswer => quote(r), {
     shape: shapeOf<PreOrderAnswer>()({
-      address: 'map',
+      address: {
+        addressType: 'text',
+        mobile_country_name: 'text',
+        mobile: 'text',
+        full_address: 'text',
+      },
       orderTicketEmail: 'text',
-      institution: 'map',
-      institutionUserVo: 'map',
-      goods: 'list',
-      summary: 'map',
-      donationPriceVo: 'map',
-      coupon_info: 'map',
-      expenseInfo: 'list',
+      institution: { institutionId: 'text', institutionName: 'text', institutionType: 'int' },
+      institutionUserVo: {
+        institutionUserId: 'text',
+        institutionUserName: 'text',
+        institutionName: 'text',
+        secondInstitutionName: 'text',
+      },
+      goods: [
+        {
+          name: 'text',
+          final_price: 'text',
+          amount: 'int',
+          image_url: 'text',
+          attrs_message: 'text',
+        },
+      ],
+      summary: { orderAmountPrice: 'text', moneyCode: 'text' },
+      donationPriceVo: {
+        title: 'text',
+        content: 'text',
+        userChoose: 'int',
+        donationType: 'text',
+        donationPrice: [{ top: 'text', under: 'text' }],
+      },
+      coupon_info: {
+        coupon: {
+          selected_coupon_id: 'text',
+          selected_coupon_type: 'text',
+          selected_coupon_price: 'text',
+        },
+        not_use_discount: 'int',
+        coupon_count: 'int',
+      },
+      expenseInfo: [
+        {
+          title: 'text',
+          amount: 'text',
+          desc: { title: 'text', content: [{ title: 'text', content: 'text' }], button: 'text' },
+        },
+      ],
     }),
     summary: 'The quote of a school-meal cart (query "shipping_type", "wechatId")',
     screen: SCREEN,

@@ -5,6 +5,7 @@ import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
 import { FirstAnswers } from './first_answers';
+import { CHILD_ROW, SCHEDULE_RECORD } from './school_meals_answers';
 import { takeoutApi } from './takeout_api';
 
 // School meals: the schools a parent verified with their access codes, the schools' divisions
@@ -246,7 +247,7 @@ function childRow(r: ModuleRequest, child: Child): ChildListAnswer['rows'][numbe
 const SCHOOL_PATHS: PathSpec[] = [
   definePath('GET', '/openAppOrderUserRecord/list', scheduleList, {
     shape: shapeOf<ScheduleListAnswer>()({
-      records: 'list',
+      records: [SCHEDULE_RECORD],
       riskWarning: 'text',
       riskWarningPopupRequired: 'bool',
       bannerUrl: 'text',
@@ -335,7 +336,7 @@ const SCHOOL_PATHS: PathSpec[] = [
       shape: shapeOf<InstitutionInfoAnswer>()({
         institutionId: 'text',
         institutionName: 'text',
-        secondInstitutionInfoList: 'list',
+        secondInstitutionInfoList: [{ secondInstitutionId: 'text', secondInstitutionName: 'text' }],
         enableNewCampusMeal: 'int',
         deliveryAddress: 'text',
         coverImageUrl: 'text',
@@ -383,7 +384,7 @@ const SCHOOL_PATHS: PathSpec[] = [
         total: 'int',
         pageNum: 'int',
         pageSize: 'int',
-        rows: 'list',
+        rows: [CHILD_ROW],
         message: 'text',
       }),
       empty: () => ({ total: 0, pageNum: 1, pageSize: 50, rows: [], message: '' }),

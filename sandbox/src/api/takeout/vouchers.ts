@@ -5,9 +5,10 @@ import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { langOf, pageOf, photoUrl, userOf } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
-import { FULL_STORE, largeStoreOf, type PointsStore } from './points';
+import { FULL_STORE, largeStoreOf, MINI_STORE, type PointsStore } from './points';
 import { regionKey, takeoutApi } from './takeout_api';
 import { dishOf, listIds, PAGE_SIZE, restaurantOf } from './takeout_fixtures';
+import { CAMPAIGN_COUPON, EXCHANGE_STORE, SHARE_INFO } from './vouchers_answers';
 
 function shareInfo(req: SandboxRequest) {
   const zh = langOf(req) === 'zh';
@@ -244,7 +245,7 @@ const VOUCHERS_PATHS: PathSpec[] = [
       shape: shapeOf<MemberMiniListAnswer>()({
         page: 'int',
         hasNext: 'bool',
-        restaurantList: 'list',
+        restaurantList: [MINI_STORE],
       }),
       empty: () => ({ page: 1, hasNext: false, restaurantList: [] }),
       summary: 'Member restaurants, compact (Chinese)',
@@ -305,10 +306,13 @@ const VOUCHERS_PATHS: PathSpec[] = [
     },
   ),
   definePath('POST', '/goods/v4/productCoupon/productList', exchangeable, {
-    shape: shapeOf<ExchangeableProductsAnswer>()({
+    // The odd entry of one voucher's first page is a slip outside the declared answer.
+    shape: shapeOf<
+      Omit<ExchangeableProductsAnswer, 'merchantList'> & { merchantList: ExchangeStore[] }
+    >()({
       hasNext: 'bool',
       sessionId: 'text',
-      merchantList: 'list',
+      merchantList: [EXCHANGE_STORE],
     }),
     empty: () => ({ sessionId: '', hasNext: false, merchantList: [] }),
     summary: 'Stores and products a voucher can be exchanged for, 4 stores a page',
@@ -324,11 +328,27 @@ const CAMPAIGN_PATHS: PathSpec[] = [
       selfBubbleText: 'text',
       giftTitlePic: 'text',
       giftBubbleText: 'text',
-      selfGoods: { prompt: 'text', validString: 'text', goodsTitle: 'text', goodsInfos: 'list' },
-      selfCoupons: 'list',
-      selfUsedCoupons: 'list',
-      giftCoupons: 'list',
-      popup: optional('map'),
+      selfGoods: {
+        prompt: 'text',
+        validString: 'text',
+        goodsTitle: 'text',
+        goodsInfos: [
+          {
+            shopName: 'text',
+            goodsName: 'text',
+            dashPrice: 'text',
+            price: 'text',
+            image: 'text',
+            moneyCode: 'text',
+            distanceText: 'text',
+            appLink: 'text',
+          },
+        ],
+      },
+      selfCoupons: [CAMPAIGN_COUPON],
+      selfUsedCoupons: [{ goodsName: 'text', image: 'text', shopName: 'text' }],
+      giftCoupons: [CAMPAIGN_COUPON],
+      popup: optional({ title: 'text', content: 'text', button: 'text', shareInfo: SHARE_INFO }),
       activityBanner: 'text',
     }),
     summary: 'The free-voucher campaign of the month',

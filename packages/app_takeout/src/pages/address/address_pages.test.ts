@@ -1,11 +1,16 @@
 import { type ApiNetResponse, NetViewModelCode } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { contactLine, hasAddressProblem } from '../../common/widgets/address_rows';
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
-import { type PickUpAddressModel, UserAddressModel } from '../../net/records/address_models';
+import { UserAddressModel } from '../../net/records/address_models';
 import { PickUpAddressListModels } from './pick_up_address_list_models';
 import { isEnglishName, SelectDeliveryAddressModels } from './select_delivery_address_models';
 import { UserAddressModels } from './user_address_models';
@@ -27,7 +32,7 @@ type Answer<T> = ApiNetResponse<T>;
 const noData = (result: unknown) => expect((result as Answer<unknown>).data).toBeUndefined();
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'queryOrderDeliveryAddressList',
     call: () =>
       ds().queryOrderDeliveryAddressList({ restaurantId: '42', cartId: 'c1', shippingType: 1 }),
@@ -40,9 +45,7 @@ const ROWS: ContractRow[] = [
       cartId: 'c1',
       shippingType: '1',
     },
-    shows: (
-      r: Answer<import('../../net/records/address_models').OrderDeliveryAddressListModel>,
-    ) => {
+    shows: (r) => {
       const a = r.data?.addressList?.[0];
       return [
         r.data?.bottomText,
@@ -55,30 +58,30 @@ const ROWS: ContractRow[] = [
       ];
     },
     onFailure: noData,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryPickUpAddressList',
     call: () => ds().queryPickUpAddressList('42'),
     method: 'GET',
     path: PICKUP,
     sent: { restaurantId: '42' },
-    shows: (r: Answer<PickUpAddressModel[]>) => {
+    shows: (r) => {
       const p = r.data?.[0];
       return [p?.address, p?.businessAddress, p?.latitude, p?.longitude];
     },
     onFailure: noData,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryUserAddressList',
     call: () => ds().queryUserAddressList(),
     method: 'GET',
     path: USER_ADDRESSES,
-    shows: (r: Answer<UserAddressModel[]>) => {
+    shows: (r) => {
       const a = r.data?.[0];
       return [a?.fullAddress, a?.detailAddress, a?.name, a?.mobile];
     },
     onFailure: noData,
-  },
+  }),
 ];
 
 contractTable(env, ROWS, (path) =>

@@ -1,5 +1,10 @@
 import { Toast } from 'app_base';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { WAIT } from 'sandbox/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
@@ -28,21 +33,21 @@ const ds = () => new AddressRemoteDataSource();
 const codeOne = (r: unknown) => expect((r as { code?: number }).code).toBe(1);
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'modifyDeliveryInfo',
     call: () => ds().modifyDeliveryInfo('QV202612010001'),
     method: 'GET',
     path: INFO,
     sent: { orderSn: 'QV202612010001' },
-    shows: (r: { data?: ModifyDeliveryInfoModel }) => [
+    shows: (r) => [
       r.data?.prompt,
       r.data?.explainUrl,
       r.data?.orderAddressId,
       r.data?.addressList?.[0]?.fullAddress,
     ],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'modifyDeliveryInfoUpdateAddress',
     call: async () => {
       const info = await ds().modifyDeliveryInfo('QV1');
@@ -53,22 +58,19 @@ const ROWS: ContractRow[] = [
     },
     method: 'POST',
     path: UPDATE,
-    shows: (r: { data?: ModifyDeliveryInfoUpdateAddressModel }) => [
-      r.data?.updateRecordId,
-      r.data?.updateRecordText,
-    ],
+    shows: (r) => [r.data?.updateRecordId, r.data?.updateRecordText],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'modifyDeliveryInfoCommitAddress',
     call: () =>
       ds().modifyDeliveryInfoCommitAddress(new ModifyDeliveryInfoCommitAddressParams('12', 'QV1')),
     method: 'POST',
     path: COMMIT,
     sent: { updateRecordId: '12', orderSn: 'QV1' },
-    shows: (r: { data?: { orderSn?: string } }) => [r.data?.orderSn],
+    shows: (r) => [r.data?.orderSn],
     onFailure: codeOne,
-  },
+  }),
 ];
 
 contractTable(env, ROWS, (path) => [INFO, UPDATE].some((p) => path.startsWith(p)));

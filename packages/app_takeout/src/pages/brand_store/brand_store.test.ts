@@ -1,6 +1,11 @@
 import { Toast } from 'app_base';
 import { type ApiNetResponse, NetStatus } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { JsonTypeError } from 'vexa';
 import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
@@ -27,21 +32,16 @@ type Answer<T> = ApiNetResponse<T>;
 const noData = (result: unknown) => expect((result as Answer<unknown>).data).toBeUndefined();
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'queryBrandInfo',
     call: () => new BrandInfoDataSource().queryBrandInfo('BR-101', 'Lotus', 'CA'),
     method: 'GET',
     path: INFO,
     sent: { brandId: 'BR-101', brandName: 'Lotus', countryCode: 'CA' },
-    shows: (r: Answer<BrandInfoModel>) => [
-      r.data?.smallImageUrl,
-      r.data?.brandLogoUrl,
-      r.data?.brandName,
-      r.data?.brandId,
-    ],
+    shows: (r) => [r.data?.smallImageUrl, r.data?.brandLogoUrl, r.data?.brandName, r.data?.brandId],
     onFailure: noData,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryBrandRestaurant',
     call: () =>
       new BrandRestaurantDataSource().queryBrandRestaurant(
@@ -50,9 +50,9 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: RESTAURANT,
     sent: { brandId: 'BR-101', brandName: 'Lotus', lat: TORONTO.lat, lon: TORONTO.lng },
-    shows: (r: Answer<BrandRestaurantModel>) => [r.data?.skipUrl],
+    shows: (r) => [r.data?.skipUrl],
     onFailure: noData,
-  },
+  }),
 ];
 
 contractTable(env, ROWS, (path) => [INFO, RESTAURANT].some((p) => path.startsWith(p)));

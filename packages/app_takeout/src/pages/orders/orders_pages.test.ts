@@ -1,6 +1,11 @@
 import { Toast } from 'app_base';
 import { type ApiNetResponse, EmptyNetRequest, NetViewModelCode } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { WM_REQUEST_FAILED_CODE } from '../../net/future_net/wm_future_service';
@@ -10,12 +15,10 @@ import {
   ReceiptRecordsFutureCase,
 } from '../../net/modules/orders_api';
 import {
-  type InvoiceDownloadRecordInfo,
   OrderDryingSheetModel,
   OrderModifyContactRequestModel,
   OrderPaidStatusParams,
   ReceiptOrderListRequest,
-  type ReceiptsOrderBean,
   UploadReceiptRequest,
 } from '../../net/records/order_models';
 import { OrderDryingSheetViewModel } from './order_drying_sheet_models';
@@ -44,18 +47,18 @@ const SHARES = '/api/smart/marketing/app/lottery/group/share/list';
 const LOCKED = 'QV202612201009';
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'fetchDryingSheetList',
     call: () => repo().fetchDryingSheetList(),
     method: 'POST',
     path: SHARES,
     sent: {},
-    shows: (r: Answer<OrderDryingSheetModel[]>) => {
+    shows: (r) => {
       const p = r.data?.[0];
       return [p?.followCntDesc, p?.goodsInfo, p?.goodsImage, p?.restaurantName, p?.orderCreatedAt];
     },
     onFailure: codeOne,
-  },
+  }),
   {
     name: 'modifyOrderContact',
     call: () =>
@@ -83,41 +86,41 @@ const ROWS: ContractRow[] = [
     sent: { orderSn: 'QV1', orderPatchSn: 'PATCH1' },
     onFailure: codeOne,
   },
-  {
+  contractRow({
     name: 'getReceiptOrderList',
     call: () =>
       repo().getReceiptOrderList(new ReceiptOrderListRequest(2, '2020-01-01', '2026-12-31')),
     method: 'POST',
     path: QUERY,
     sent: { pageNum: 2, startDate: '2020-01-01', endDate: '2026-12-31' },
-    shows: (r: Answer<ReceiptsOrderBean>) => {
+    shows: (r) => {
       const o = r.data?.orderList?.[0];
       return [o?.orderSn, o?.restaurantName, o?.createOrderTime, o?.orderPrice, r.data?.hasNext];
     },
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'fetchReceiptRecords',
     call: () => repo().fetchReceiptRecords(),
     method: 'POST',
     path: '/api/orderservice/public/order/invoice/download/record',
     sent: {},
-    shows: (r: Answer<InvoiceDownloadRecordInfo>) => {
+    shows: (r) => {
       const x = r.data?.invoiceDownloadRecordInfo?.[0];
       return [x?.receiptTime, x?.receiptCount, x?.email, x?.status, x?.statusColor];
     },
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'uploadReceipt',
     call: () => repo().uploadReceipt(new UploadReceiptRequest('lin@example.com', [LOCKED])),
     method: 'POST',
     path: '/api/orderservice/public/order/invoice/download',
     sent: { sendEmail: 'lin@example.com', orderSnList: [LOCKED] },
-    shows: (r: Answer<{ alert: string }>) => [r.data?.alert],
-    answerOf: (r: Answer<{ alert: string }>) => ({ alert: r.data?.alert }),
+    shows: (r) => [r.data?.alert],
+    answerOf: (r) => ({ alert: r.data?.alert }),
     onFailure: codeOne,
-  },
+  }),
 ];
 
 const OWN = [

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { HttpLog, HttpLogType, MASKED, setCrashReporter } from 'app_base';
 import { type ApiNetResponse, NetStatus } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import {
@@ -17,7 +22,6 @@ import {
   VerifyAccessCodeDataSource,
   VerifyAccessCodeParams,
 } from '../../net/modules/school_meals_api';
-import type { ChildInfoModel, ChildSelectedModel } from '../../net/records/school_meals_records';
 import { RecordsItemModel, ScheduleListModel } from '../../net/records/school_meals_records';
 import { SchoolMealsPageModels } from './school_meals_page_models';
 import { ChildInfoFormModel } from './school_meals_view_models';
@@ -33,7 +37,6 @@ const env = withModuleTestEnv(takeout, {
 
 type Answer = ApiNetResponse<never>;
 const codeOne = (result: unknown) => expect((result as Answer).code).toBe(1);
-const data = <T>(result: unknown) => (result as ApiNetResponse<T>).data as T;
 const form = (fields: Partial<Record<string, string>>) =>
   new ChildInfoFormModel({
     institutionId: 'sch-maple',
@@ -46,27 +49,26 @@ const form = (fields: Partial<Record<string, string>>) =>
   });
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'querySchoolMealsHomeGetScheduleList',
     call: () => new ScheduleListDataSource().querySchoolMealsHomeGetScheduleList(),
     method: 'GET',
     path: SchoolMealsPaths.scheduleList,
-    shows: (r: Answer) => {
-      const d = data<ScheduleListModel>(r);
-      const school = d.records?.[0];
+    shows: (r) => {
+      const school = r.data?.records?.[0];
       return [
-        d.bannerUrl,
-        d.jumpUrl,
-        d.riskWarning,
-        d.riskWarningPopupRequired,
+        r.data?.bannerUrl,
+        r.data?.jumpUrl,
+        r.data?.riskWarning,
+        r.data?.riskWarningPopupRequired,
         school?.institutionId,
         school?.institutionName,
         school?.coverImageUrl,
       ];
     },
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'schoolMealsVerifyAccessCode',
     call: () =>
       new VerifyAccessCodeDataSource().schoolMealsVerifyAccessCode(
@@ -75,10 +77,10 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: SchoolMealsPaths.verifyAccessCode,
     sent: {},
-    shows: (r: Answer) => [r.data],
+    shows: (r) => [r.data],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'schoolMealsUnbindInstitution',
     call: () =>
       new UnbindInstitutionDataSource().schoolMealsUnbindInstitution(
@@ -88,33 +90,36 @@ const ROWS: ContractRow[] = [
     path: SchoolMealsPaths.unbind,
     sent: {},
     answerOf: () => true,
-    shows: (r: Answer) => [r.data],
+    shows: (r) => [r.data],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'recordClick',
     call: () => new RiskWarningClickDataSource().recordClick(),
     method: 'POST',
     path: SchoolMealsPaths.recordClick,
     sent: {},
-    shows: (r: Answer) => [r.data],
+    shows: (r) => [r.data],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'getInstitutionInfo',
     call: () =>
       new ChildInfoDataSource().getInstitutionInfo(new GetInstitutionInfoParams('sch-harbour')),
     method: 'GET',
     path: SchoolMealsPaths.institutionInfo,
     sent: { institutionId: 'sch-harbour' },
-    shows: (r: Answer) => {
-      const d = data<ChildInfoModel>(r);
-      const division = d.secondInstitutionInfoList?.[0];
-      return [d.institutionName, division?.secondInstitutionId, division?.secondInstitutionName];
+    shows: (r) => {
+      const division = r.data?.secondInstitutionInfoList?.[0];
+      return [
+        r.data?.institutionName,
+        division?.secondInstitutionId,
+        division?.secondInstitutionName,
+      ];
     },
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'submitChild',
     call: () => new ChildInfoDataSource().submitChild(form({})),
     method: 'POST',
@@ -126,18 +131,18 @@ const ROWS: ContractRow[] = [
       institutionUserId: '',
     },
     answerOf: () => true,
-    shows: (r: Answer) => [r.data],
+    shows: (r) => [r.data],
     onFailure: codeOne,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryChildSelected',
     call: () =>
       new ChildSelectedDataSource().queryChildSelected(new ChildSelectedParams('sch-maple')),
     method: 'POST',
     path: SchoolMealsPaths.childList,
     sent: { institutionId: 'sch-maple' },
-    shows: (r: Answer) => {
-      const child = data<ChildSelectedModel>(r).rows?.[0];
+    shows: (r) => {
+      const child = r.data?.rows?.[0];
       return [
         child?.institutionUserId,
         child?.institutionUserName,
@@ -146,7 +151,7 @@ const ROWS: ContractRow[] = [
       ];
     },
     onFailure: codeOne,
-  },
+  }),
 ];
 
 contractTable(env, ROWS, (path) => path.startsWith('/api/groupservice/public/'));

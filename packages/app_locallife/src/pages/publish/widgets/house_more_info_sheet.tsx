@@ -43,7 +43,42 @@ function HouseMoreInfoBottomSheet(props: {
     if (chosen !== undefined && chosen >= 0 && chosen < years.length)
       d.yearOfCompletion = years[chosen];
   };
-  const sections: SheetSection[] = [
+  const sections = houseSections(d, tagList, () => void pickYear());
+  return (
+    <div
+      data-testid="house-more-info"
+      style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}
+    >
+      <BaseBottomSheet title="更多信息" onClose={() => navigator.pop()}>
+        <MoreInfoSections sections={sections} shown={show} />
+        <div style={{ height: 40, flex: '0 0 auto' }} />
+      </BaseBottomSheet>
+    </div>
+  );
+}
+
+// The sheet's sections, in the order it shows them; each edits one field of the draft.
+function houseSections(
+  d: HouseFormModel['detailInfo'],
+  tagList: PublishTagList,
+  pickYear: () => void,
+): SheetSection[] {
+  function group(
+    title: string,
+    key: string,
+    selected: readonly string[],
+    set: (keys: string[]) => void,
+  ) {
+    return (
+      <TagsGroupContent
+        title={title}
+        selected={selected}
+        options={tagList.getList(key)}
+        onChanged={set}
+      />
+    );
+  }
+  return [
     [
       'rentIncluded',
       '租金包含',
@@ -78,7 +113,7 @@ function HouseMoreInfoBottomSheet(props: {
       '建成年份',
       () => (
         <div style={{ display: 'flex' }}>
-          <FormMore hint="请选择" value={d.yearOfCompletion} onTap={() => void pickYear()} />
+          <FormMore hint="请选择" value={d.yearOfCompletion} onTap={pickYear} />
         </div>
       ),
     ],
@@ -170,32 +205,6 @@ function HouseMoreInfoBottomSheet(props: {
       () => group('步行可达', 'walkingDistance', d.walkingDistance, (k) => (d.walkingDistance = k)),
     ],
   ];
-  function group(
-    title: string,
-    key: string,
-    selected: readonly string[],
-    set: (keys: string[]) => void,
-  ) {
-    return (
-      <TagsGroupContent
-        title={title}
-        selected={selected}
-        options={tagList.getList(key)}
-        onChanged={set}
-      />
-    );
-  }
-  return (
-    <div
-      data-testid="house-more-info"
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}
-    >
-      <BaseBottomSheet title="更多信息" onClose={() => navigator.pop()}>
-        <MoreInfoSections sections={sections} shown={show} />
-        <div style={{ height: 40, flex: '0 0 auto' }} />
-      </BaseBottomSheet>
-    </div>
-  );
 }
 
 /** Opens the house form's more-information sheet; completes when it closes. */

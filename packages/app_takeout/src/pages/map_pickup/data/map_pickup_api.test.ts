@@ -1,5 +1,10 @@
 import { type ApiNetResponse, NetClient } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { expect } from 'vitest';
 import { takeout } from '../../../module';
 import type { MiniRestaurantListResponse } from '../../../net/records/mini_restaurant_with_goods';
@@ -11,7 +16,7 @@ import {
 } from './datasource/pickup_restaurants_list_data_source';
 import type { EnRestaurantListResponse } from './models/en_restaurant_list_model';
 import { LocationModel } from './models/location_model';
-import { type MapPickUpFilterModel, MapPickupFliterParmas } from './models/map_pickup_filter_model';
+import { MapPickupFliterParmas } from './models/map_pickup_filter_model';
 import {
   type PickupRestaurantsListFields,
   PickupRestaurantsListParams,
@@ -75,23 +80,23 @@ const enPage = (answer: ApiNetResponse<EnRestaurantListResponse>) => [
   answer.data?.restaurants[0]?.goods,
 ];
 const PICKUP_ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'queryChPickupRestaurantsList',
     call: () => pickupSource().queryChPickupRestaurantsList(pickupQuery()),
     method: 'POST' as const,
     path: '/api/search/restaurants/pickup/list/v1',
     sent: pickupBody(),
     shows: chPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryChSearchRestaurantsList',
     call: () => pickupSource().queryChSearchRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
     method: 'POST' as const,
     path: '/api/search/restaurants/pickup/search/v1',
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: chPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryChRecommendRestaurantsList',
     call: () =>
       pickupSource().queryChRecommendRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
@@ -99,16 +104,16 @@ const PICKUP_ROWS: ContractRow[] = [
     path: '/api/search/restaurants/pickup/search/recommend/v1',
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: chPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryEnPickupRestaurantsList',
     call: () => pickupSource().queryEnPickupRestaurantsList(pickupQuery()),
     method: 'POST' as const,
     path: '/api/search/pickupV2',
     sent: pickupBody(),
     shows: enPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryEnRecommendRestaurantsList',
     call: () =>
       pickupSource().queryEnRecommendRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
@@ -116,19 +121,19 @@ const PICKUP_ROWS: ContractRow[] = [
     path: '/api/search/restaurants/v3/recommend',
     sent: pickupBody({ keyword: 'Japanese' }),
     shows: enPage,
-  },
-  {
+  }),
+  contractRow({
     name: 'queryMapPickupFilter',
     call: () =>
       pickupFilterSource().queryMapPickupFilter(new MapPickupFliterParmas('', '0', 'home')),
     method: 'POST' as const,
     path: '/api/search/restaurants/openScreening/pickup',
     sent: { link: '', shippingType: '0', source: 'home' },
-    shows: (answer: ApiNetResponse<MapPickUpFilterModel>) => [
+    shows: (answer) => [
       answer.data?.itemList?.[0]?.name,
       answer.data?.itemList?.[0]?.presentSubItems,
     ],
-  },
+  }),
 ].map((row) => ({ ...row, onFailure: failedAnswer }));
 
 const OWN = new Set<string>([

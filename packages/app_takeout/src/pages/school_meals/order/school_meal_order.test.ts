@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { setCrashReporter, Toast } from 'app_base';
 import type { ApiNetResponse } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import {
+  type ContractRow,
+  contractRow,
+  contractTable,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { OrderSelectCouponData } from 'quorvan_vexa_plugin';
 import { WAIT } from 'sandbox/testing';
 import { TextEditingController } from 'vexa';
@@ -15,10 +20,7 @@ import {
   PreOrderUseCase,
   SchoolMealOrderPaths,
 } from '../../../net/modules/school_meal_order_api';
-import {
-  PreOrderInstitutionUserModel,
-  type PreOrderModel,
-} from '../../../net/records/school_meal_order_records';
+import { PreOrderInstitutionUserModel } from '../../../net/records/school_meal_order_records';
 import {
   CreateOrderViewModel,
   createPreOrderRequestParams,
@@ -45,13 +47,13 @@ const P = SchoolMealOrderPaths;
 type Answer = ApiNetResponse<never>;
 
 const ROWS: ContractRow[] = [
-  {
+  contractRow({
     name: 'preOrder',
     call: () => new CreateOrderDataSource().preOrder(createPreOrderRequestParams(ROUTE, '')),
     method: 'POST',
     path: P.preOrder,
-    shows: (r: Answer) => {
-      const q = (r as ApiNetResponse<PreOrderModel>).data;
+    shows: (r) => {
+      const q = r.data;
       const goods = q?.goods?.[0];
       const fee = q?.expenseItemInfo;
       return [
@@ -74,8 +76,8 @@ const ROWS: ContractRow[] = [
       ];
     },
     onFailure: (r) => expect((r as Answer).code).toBe(1),
-  },
-  {
+  }),
+  contractRow({
     name: 'createOrder',
     call: () => {
       const params = createPreOrderRequestParams(ROUTE, '');
@@ -84,16 +86,16 @@ const ROWS: ContractRow[] = [
     },
     method: 'POST',
     path: P.createOrder,
-    answerOf: (r: Answer) => {
-      const order = (r as ApiNetResponse<{ sn?: string; paymentOrderId?: string }>).data;
+    answerOf: (r) => {
+      const order = r.data;
       return { sn: order?.sn, payment_order_id: order?.paymentOrderId };
     },
-    shows: (r: Answer) => {
-      const order = (r as ApiNetResponse<{ sn?: string; paymentOrderId?: string }>).data;
+    shows: (r) => {
+      const order = r.data;
       return [order?.sn, order?.paymentOrderId];
     },
     onFailure: (r) => expect((r as Answer).code).toBe(1),
-  },
+  }),
 ];
 
 contractTable(env, ROWS, (path) => path.startsWith('/api/orderservice/public/place/restaurant/'));
