@@ -94,6 +94,10 @@ export {
   type NetworkImageCacheConfig,
 } from './cache/network_image_cache_config';
 export {
+  disposeDefaultImageCacheManager,
+  loadDefaultImageCacheManager,
+} from './cache/default_cache_manager_loader';
+export {
   DefaultImageCacheManager,
   type GetImageFileOptions,
   NetworkImageCacheManager,

@@ -15,15 +15,16 @@ export class ImageLoader {
     url: string,
     chunkEvents: PushStream<ImageChunkEvent>,
     decode: ImageDecoderCallback,
-    cacheManager: NetworkImageCacheManager,
+    cacheManager: NetworkImageCacheManager | Promise<NetworkImageCacheManager>,
     evictImage: () => void,
     options: { cancelToken?: RequestCancelToken } = {},
   ): AsyncGenerator<ImageCodec> {
-    const responses = cacheManager.getImageFile(url, {
-      withProgress: true,
-      cancelToken: options.cancelToken,
-    });
     try {
+      const manager = await cacheManager;
+      const responses = manager.getImageFile(url, {
+        withProgress: true,
+        cancelToken: options.cancelToken,
+      });
       for await (const response of responses) {
         if (response.kind === 'progress') {
           chunkEvents.add({
@@ -38,7 +39,7 @@ export class ImageLoader {
           codec = await decode(bytes);
         } catch (error) {
           // A broken file must not be served again from disk.
-          await cacheManager.removeFile(url).catch(() => false);
+          await manager.removeFile(url).catch(() => false);
           throw error;
         }
         yield codec;

@@ -1,8 +1,6 @@
 import { RequestCancelToken } from 'qv_http_ext';
-import {
-  DefaultImageCacheManager,
-  type NetworkImageCacheManager,
-} from '../cache/network_image_cache_manager';
+import { loadDefaultImageCacheManager } from '../cache/default_cache_manager_loader';
+import type { NetworkImageCacheManager } from '../cache/network_image_cache_manager';
 import { PushStream } from '../foundation/push_stream';
 import type { ImageDecoderCallback } from '../painting/image_codec';
 import { completerCache, ImageProvider, type ImageProviderKey } from '../painting/image_provider';
@@ -92,9 +90,12 @@ export class NetworkImageProvider
     this._cacheManager = options.cacheManager;
   }
 
-  /** The process-wide cache manager (a new one after the previous was disposed). */
-  static get defaultCacheManager(): NetworkImageCacheManager {
-    return DefaultImageCacheManager.instance();
+  /**
+   * The process-wide cache manager (a new one after the previous was disposed), its code
+   * loaded at the first picture that goes through it.
+   */
+  static defaultCacheManager(): Promise<NetworkImageCacheManager> {
+    return loadDefaultImageCacheManager();
   }
 
   get cacheKey(): string {
@@ -128,7 +129,7 @@ export class NetworkImageProvider
       key.url,
       chunkEvents,
       decode,
-      key._cacheManager ?? NetworkImageProvider.defaultCacheManager,
+      key._cacheManager ?? NetworkImageProvider.defaultCacheManager(),
       () => completerCache().evict(key.cacheKey),
       { cancelToken: group.token },
     );

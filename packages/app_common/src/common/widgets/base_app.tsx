@@ -12,7 +12,7 @@ import {
   UntilFirstVisible,
 } from 'app_base';
 import { EnginePreRestartListener } from 'quorvan_vexa_plugin';
-import { DefaultImageCacheManager } from 'qv_network_image';
+import { disposeDefaultImageCacheManager } from 'qv_network_image';
 import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
@@ -255,11 +255,9 @@ export abstract class BaseAppState {
     } catch (error) {
       this._logger.severe('AppService.dispose', error, stackOf(error));
     }
-    if (DefaultImageCacheManager.isCreated) {
-      DefaultImageCacheManager.disposeInstance().catch((error: unknown) => {
-        this._logger.severe('image cache dispose', error, stackOf(error));
-      });
-    }
+    disposeDefaultImageCacheManager().catch((error: unknown) => {
+      this._logger.severe('image cache dispose', error, stackOf(error));
+    });
     imageCache.clear();
     imageCache.clearLiveImages();
   }

@@ -15,10 +15,11 @@ import {
   Toast,
 } from 'app_base';
 import { setPluginServices } from 'quorvan_vexa_plugin';
-import { DefaultImageCacheManager, setNetworkImageConcurrentFetches } from 'qv_network_image';
+import { loadDefaultImageCacheManager, setNetworkImageConcurrentFetches } from 'qv_network_image';
 import { PlatformDispatcherWrapper, SentryWidgetsVexaBinding } from 'qv_sentry_vexa';
 import type { ReactElement } from 'react';
 import {
+  afterFirstScreen,
   engineLaunch,
   frameworkErrorSlot,
   imageCache,
@@ -119,9 +120,9 @@ export async function startApp(start: AppStart): Promise<void> {
       RTrace.traceFromInitRoute(route);
       // The kit's defaults, before any picture, toast or list is built.
       setNetworkImageConcurrentFetches(IMAGE_DOWNLOADS);
-      // The picture cache's index (a worker and its SQL engine) opens while the first page
-      // renders and asks for its data, so the first pictures do not wait for it.
-      DefaultImageCacheManager.instance();
+      // The picture cache (its code, then its index) comes after the first screen, whose
+      // pictures the browser loads; a picture asked of it sooner loads it then.
+      void afterFirstScreen().then(loadDefaultImageCacheManager);
       OverlayManager.defaultOverlayGetter = () => rootNavigatorKey.currentState?.root.overlay;
       RefreshDefaults.header = new RefreshHeader();
       RefreshDefaults.footer = DEFAULT_REFRESH_FOOTER;
