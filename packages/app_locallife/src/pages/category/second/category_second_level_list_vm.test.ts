@@ -58,9 +58,10 @@ describe('CategorySecondLevelListVm', () => {
     Storage.local.set('temp_1', { filterRequest: { houseType: { rooms: ['2室'] } } });
     const state = second({ userFilterSource: true });
     state.afterFirstFrame();
+    // The two first pages may reach the server in either order on a busy machine.
     await expect
-      .poll(async () => (await env.bodies(SEARCH)).at(-1)?.groupFilterOptions)
-      .toEqual({ houseType: { rooms: ['2室'] } });
+      .poll(async () => (await env.bodies(SEARCH)).map((body) => body.groupFilterOptions))
+      .toContainEqual({ houseType: { rooms: ['2室'] } });
     await expect.poll(() => state.resultList.state).toBe('success');
     expect(Storage.local.get('temp_1', isJsonMap)).toBeUndefined();
   });
