@@ -1,6 +1,7 @@
 import { Loading, UserScrollInput } from 'app_base';
 import { describe, expect, it } from 'vitest';
 import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
+import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { withSandboxSession } from '../../test_support/sandbox_session';
 import {
   DesertDrinkListModel,
@@ -27,6 +28,27 @@ const listOf = (item = 'dessert-drink-d1') =>
   );
 
 describe('DesertDrinkListModel', () => {
+  it('reports each card with its four parameters, an empty trace id for a card without one', () => {
+    const list = listOf();
+    list.success(
+      MiniRestaurantListResponse.fromJson({
+        restaurantList: [
+          { restaurantId: 5, storeType: 1 },
+          { restaurantId: 6, rTraceId: 'r-6', currentShippingType: 13 },
+        ],
+      }),
+    );
+    list.reportListInViewport(0, 1);
+    expect(list.lastReportedEvents.map((event) => [event.eventKey, event.eventParams])).toEqual([
+      ['RESTAURANT_LIST', { restaurantId: '5', rTraceId: '', shippingType: '1', storeType: '1' }],
+      [
+        'RESTAURANT_LIST',
+        { restaurantId: '6', rTraceId: 'r-6', shippingType: '13', storeType: '2' },
+      ],
+    ]);
+    list.dispose();
+  });
+
   it('sends the first answer’s session with later pages, and asks a failed page again', async () => {
     await session.mark();
     const list = listOf();

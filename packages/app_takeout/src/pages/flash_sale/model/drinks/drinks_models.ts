@@ -281,13 +281,23 @@ export class DesertDrinkListModel extends FutureResult<MiniRestaurantListRespons
     );
   }
 
-  /** Sends "RESTAURANT_LIST" events of the cards `first` to `last`, unless the batch repeats. */
+  /**
+   * Sends "RESTAURANT_LIST" events of the cards `first` to `last`, unless the batch repeats: the
+   * card's four parameters, with an empty "rTraceId" for a card without one.
+   */
   reportListInViewport(first: number, last: number): void {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
     this._exposure.report(
-      BaseListExt.safeGetRange(this.restaurants, first, last + 1).map(
-        (restaurant) => new TrackerEvent('RESTAURANT_LIST', restaurant.reportData()),
-      ),
+      BaseListExt.safeGetRange(this.restaurants, first, last + 1).map((restaurant) => {
+        const { restaurantId, shippingType, storeType } = restaurant.reportData();
+        const rTraceId = restaurant.rTraceId ?? '';
+        return new TrackerEvent('RESTAURANT_LIST', {
+          restaurantId,
+          rTraceId,
+          shippingType,
+          storeType,
+        });
+      }),
     );
   }
 }
