@@ -135,6 +135,24 @@ describe('the points centre, its other users and languages', () => {
     },
   );
 
+  it("sets the 24 coin right after the balance, 10 above the row's bottom", async () => {
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    const score = engine.getByTestId('integral-score');
+    await expect.poll(() => score.textContent()).toBe('3280');
+    const placed = await score.evaluate((element) => {
+      const coin = document.querySelector('[data-testid="integral-score-coin"]') as HTMLElement;
+      const icon = (coin.firstElementChild as HTMLElement).getBoundingClientRect();
+      const box = coin.getBoundingClientRect();
+      return {
+        after: Math.round(icon.left - element.getBoundingClientRect().right),
+        size: [icon.width, icon.height],
+        above: Math.round(box.bottom - icon.bottom),
+      };
+    });
+    expect(placed).toEqual({ after: 0, size: [24, 24], above: 10 });
+    await page.context().close();
+  });
+
   it('lays the sign-in days each after 8 of space and draws the button with its 2 rim', async () => {
     const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
     const card = engine.locator('[data-testid="integral-sign-card"]');
