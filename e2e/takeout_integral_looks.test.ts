@@ -135,6 +135,53 @@ describe('the points centre, its other users and languages', () => {
     },
   );
 
+  it.each([
+    [0, 30],
+    [34, 34],
+  ])(
+    'lays the voucher goods out on a phone with a %i bottom inset: tips, tiles 10 apart, %i at the end',
+    async (inset, space) => {
+      const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+      if (inset > 0) {
+        // A phone with a home indicator: the app reads the screen's insets when it starts.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+        await screen(page).evaluate((frame: HTMLIFrameElement) => {
+          frame.contentWindow?.location.reload();
+        });
+      }
+      const list = engine.getByTestId('goods-list');
+      await list.locator('[data-goods-row]').first().waitFor({ timeout: 15_000 });
+      await list.locator('[data-cuisine]').nth(1).waitFor();
+      const drawn = await list.evaluate((element) => {
+        const tips = element.querySelector('[data-testid="voucher-tips"]') as HTMLElement;
+        const ticket = tips.querySelector('rect')?.getBoundingClientRect();
+        const box = tips.getBoundingClientRect();
+        const tiles = [...element.querySelectorAll('[data-cuisine]')].map((t) =>
+          t.getBoundingClientRect(),
+        );
+        return {
+          tips: getComputedStyle(tips).padding,
+          // The ticket reaches the box's edges but for its half-pixel outline.
+          ticket: ticket
+            ? [box.right - ticket.right, box.bottom - ticket.bottom].map(
+                (d) => Math.round(d * 10) / 10,
+              )
+            : [],
+          apart: [...new Set(tiles.slice(1).map((t, i) => Math.round(t.left - tiles[i].right)))],
+          end: getComputedStyle(element).paddingBottom,
+        };
+      });
+      expect(drawn).toEqual({
+        tips: '6px 10px',
+        ticket: [0.5, 0.5],
+        apart: [10],
+        end: `${space}px`,
+      });
+      await page.context().close();
+    },
+  );
+
   it("sets the 24 coin right after the balance, 10 above the row's bottom", async () => {
     const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
     const score = engine.getByTestId('integral-score');
