@@ -135,6 +135,71 @@ describe('the points centre, its other users and languages', () => {
     },
   );
 
+  it.each([
+    [0, 30],
+    [34, 34],
+  ])(
+    'lays the voucher goods out on a phone with a %i bottom inset: tips, tiles 10 apart, %i at the end',
+    async (inset, space) => {
+      const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+      if (inset > 0) {
+        // A phone with a home indicator: the app reads the screen's insets when it starts.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+        await screen(page).evaluate((frame: HTMLIFrameElement) => {
+          frame.contentWindow?.location.reload();
+        });
+      }
+      const list = engine.getByTestId('goods-list');
+      await list.locator('[data-goods-row]').first().waitFor({ timeout: 15_000 });
+      await list.locator('[data-cuisine]').nth(1).waitFor();
+      const drawn = await list.evaluate((element) => {
+        const tips = element.querySelector('[data-testid="voucher-tips"]') as HTMLElement;
+        const ticket = tips.querySelector('rect')?.getBoundingClientRect();
+        const box = tips.getBoundingClientRect();
+        const tiles = [...element.querySelectorAll('[data-cuisine]')].map((t) =>
+          t.getBoundingClientRect(),
+        );
+        return {
+          tips: getComputedStyle(tips).padding,
+          // The ticket reaches the box's edges but for its half-pixel outline.
+          ticket: ticket
+            ? [box.right - ticket.right, box.bottom - ticket.bottom].map(
+                (d) => Math.round(d * 10) / 10,
+              )
+            : [],
+          apart: [...new Set(tiles.slice(1).map((t, i) => Math.round(t.left - tiles[i].right)))],
+          end: getComputedStyle(element).paddingBottom,
+        };
+      });
+      expect(drawn).toEqual({
+        tips: '6px 10px',
+        ticket: [0.5, 0.5],
+        apart: [10],
+        end: `${space}px`,
+      });
+      await page.context().close();
+    },
+  );
+
+  it("sets the 24 coin right after the balance, 10 above the row's bottom", async () => {
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    const score = engine.getByTestId('integral-score');
+    await expect.poll(() => score.textContent()).toBe('3280');
+    const placed = await score.evaluate((element) => {
+      const coin = document.querySelector('[data-testid="integral-score-coin"]') as HTMLElement;
+      const icon = (coin.firstElementChild as HTMLElement).getBoundingClientRect();
+      const box = coin.getBoundingClientRect();
+      return {
+        after: Math.round(icon.left - element.getBoundingClientRect().right),
+        size: [icon.width, icon.height],
+        above: Math.round(box.bottom - icon.bottom),
+      };
+    });
+    expect(placed).toEqual({ after: 0, size: [24, 24], above: 10 });
+    await page.context().close();
+  });
+
   it('lays the sign-in days each after 8 of space and draws the button with its 2 rim', async () => {
     const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
     const card = engine.locator('[data-testid="integral-sign-card"]');

@@ -20,6 +20,7 @@ import {
   SkeletonScope,
   useBuildContext,
   useListenable,
+  useMediaQuery,
   useSkeletonEnabled,
 } from 'vexa';
 import { ORANGE_PILL, POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
@@ -83,6 +84,7 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
   const local = useAppLocal();
   const vm = useListenable(models.productViewModel);
   const cuisines = useListenable(models.productCuisinesViewModel);
+  const inset = useMediaQuery().padding.bottom;
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const bar = useRef<HTMLDivElement | null>(null);
   const placeholders = vm.status === 'loading' && vm.items.length === 0;
@@ -91,10 +93,14 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
   const tiles = cuisineTiles(module);
   const highlighted = highlightedCuisine(module, chosen);
   return (
-    <div data-testid="goods-list" style={{ paddingBottom: 30 }}>
+    // The end clears the bottom safe area, and keeps 30 at least.
+    <div data-testid="goods-list" style={{ paddingBottom: Math.max(inset, 30) }}>
       <div style={{ padding: '0 10px' }}>
         {vm.status !== 'loading' || vm.response !== undefined ? (
-          <div style={{ marginTop: 4, position: 'relative', padding: '6px 14px' }}>
+          <div
+            data-testid="voucher-tips"
+            style={{ marginTop: 4, position: 'relative', padding: '6px 10px' }}
+          >
             <svg
               aria-hidden="true"
               width="100%"
@@ -105,9 +111,9 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
               <rect
                 x="0.5"
                 y="0.5"
-                width="99%"
-                height="95%"
                 rx="8"
+                // The ticket fills the box, its outline inside the edges.
+                style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
                 fill="#FFEEEB"
                 stroke="#FFDDD6"
               />
@@ -133,7 +139,7 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
             data-testid="cuisine-bar"
             style={{
               display: 'flex',
-              gap: 12,
+              gap: 10,
               overflowX: 'auto',
               marginTop: 14,
               scrollbarWidth: 'none',

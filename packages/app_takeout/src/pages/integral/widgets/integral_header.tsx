@@ -158,7 +158,10 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
                 >
                   {models.entranceViewModel.score}
                 </SkeletonText>
-                <span style={{ paddingBottom: 10, marginLeft: 2 }}>
+                <span
+                  data-testid="integral-score-coin"
+                  style={{ display: 'flex', paddingBottom: 10 }}
+                >
                   <PoboIcon width={24} height={24} />
                 </span>
               </div>
