@@ -2,42 +2,18 @@ import { WireException } from 'app_base';
 import { contractTable, withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
-import type { AdBannerModel } from '../records/ad_banner_model';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
-import type { DealsGoodsPage, DealsStart } from '../records/daily_deals_lists';
-import type {
-  DealsShareInfo,
-  FeaturedGoods,
-  RestaurantDeals,
-} from '../records/daily_deals_records';
-import type { HotSearchWord, SearchSuggestion } from '../records/daily_search_records';
 import type { DailySpecialData } from '../records/daily_special_data';
 import type { OpenScreeningResponse } from '../records/flash_filter_models';
-import type { RemindOutcome } from '../records/flash_remind_answer';
-import type { SearchDiscoverWord, SpecialDrinkPage } from '../records/flash_sale_answers';
-import {
-  FlashSaleIndexListResponse,
-  type FlashSaleNearbyMerchantListData,
-} from '../records/flash_sale_list_responses';
+import type { SearchDiscoverWord } from '../records/flash_sale_answers';
+import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import { largeCardOf } from '../records/large_store_card';
-import type {
-  MemberEntranceInfo,
-  MemberRestaurantsFilter,
-  MemberRestaurantsPage,
-} from '../records/member_restaurant_records';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
 } from '../records/merchant_list_parameter';
 import type { MiniRestaurantListResponse } from '../records/mini_restaurant_with_goods';
-import type {
-  HotPointsPage,
-  MyPointsStores,
-  PointsFilter,
-  PointsRules,
-} from '../records/points_records';
 import type { ThemeInfoData } from '../records/theme_info_data';
-import type { ExchangeableProductsPage } from '../records/voucher_exchange_records';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';
@@ -94,9 +70,15 @@ const searchParameter = () =>
 const SEARCH_JSON = { ...LIST_JSON, controlSearchSource: 'hot', keyword: 'tea' };
 const DEALS_PAGE = { themeCode: 'tttj-1', fulfillmentType: 'delivery', gTraceId: 'g-7' };
 
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined];
+type Row = readonly [
+  string,
+  () => Promise<unknown>,
+  string,
+  string,
+  Record<string, unknown> | undefined,
+];
 
-const ROWS: Row[] = [
+const ROWS = [
   [
     'getDrinkDailySpecial',
     () => flashSale.getDrinkDailySpecial('theme_page', 'drinks'),
@@ -392,7 +374,7 @@ const ROWS: Row[] = [
     '/api/search/goods/v4/productCoupon/productList',
     { sessionId: '', couponId: 'CPN-3', source: 'COUPON_PRODUCT' },
   ],
-];
+] as const satisfies readonly Row[];
 
 const themeShows = (theme: ThemeInfoData) => [
   theme.code,
@@ -418,22 +400,26 @@ const screeningShows = (screening: OpenScreeningResponse) => [
   screening.filterList[0]?.subItems[0]?.name,
 ];
 
-// What the pages show of the typed results, read by the models' own readers.
-const SHOWS: Record<string, (result: never) => unknown[]> = {
+type RowName = (typeof ROWS)[number][0];
+/** What a row's call gives: the typed result its page reads. */
+type ResultOf<N extends RowName> = Awaited<
+  ReturnType<Extract<(typeof ROWS)[number], readonly [N, ...unknown[]]>[1]>
+>;
+
+// What the pages show of the typed results, read by the models' own readers; each reader takes
+// its row's own result, so a reader of another record fails the type check.
+const SHOWS: { readonly [N in RowName]: (result: ResultOf<N>) => unknown[] } = {
   getDrinkDailySpecial: dailySpecialShows,
   getDailySpecial: dailySpecialShows,
   getThemeInfo: themeShows,
   getFlashSaleMainThemeInfo: themeShows,
   getThemeInfoNearby: themeShows,
-  getShoppingCart: (count: number) => [count],
+  getShoppingCart: (count) => [count],
   getThemeSearchDiscoverList: discoverShows,
   getDailySearchDiscoverList: discoverShows,
   // The sandbox names no source: the page searches a suggestion with its own.
-  getDailySearchSuggestList: (suggestions: SearchSuggestion[]) => [
-    suggestions[0]?.name,
-    suggestions[0]?.rTraceId,
-  ],
-  getShareData: (share: DealsShareInfo) => [
+  getDailySearchSuggestList: (suggestions) => [suggestions[0]?.name, suggestions[0]?.rTraceId],
+  getShareData: (share) => [
     share.title,
     share.message,
     share.url,
@@ -442,8 +428,8 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
     share.sharePhoto,
     share.inviteFloatTitle,
   ],
-  getSpecSuggestList: (featured: FeaturedGoods) => [featured.title, featured.goods],
-  getCategoryTabAndList: (start: DealsStart) => [
+  getSpecSuggestList: (featured) => [featured.title, featured.goods],
+  getCategoryTabAndList: (start) => [
     start.categories?.[0]?.type,
     start.categories?.[0]?.name,
     start.categories?.some((category) => category.defaultSelected === true),
@@ -455,62 +441,49 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
     start.quickEndTime,
     start.adwareVo.bgUrl,
   ],
-  getMerchantList: (page: DealsGoodsPage) => [
+  getMerchantList: (page) => [
     page.rows[0]?.name,
     page.rows[0]?.itemId,
     page.hasNext,
     page.sessionId,
   ],
-  getSearchSuggestList: (deals: RestaurantDeals) => [
-    deals.merchantName,
-    deals.merchantLogo,
-    deals.rows[0]?.name,
-  ],
-  getDailySearchHotList: (words: HotSearchWord[]) => [
-    words[0]?.name,
-    words[0]?.controlSearchSource,
-  ],
-  getDrinkDailySpecialList: (page: SpecialDrinkPage) => [page.rows[0]?.name, page.sessionId],
-  getBanner: (banners: AdBannerModel[]) => [banners[0]?.image, banners[0]?.link],
-  getFlashSaleIndexList: (page: FlashSaleIndexListResponse) => [
-    page.items[0]?.restaurant?.restaurantName,
-    page.sessionId,
-  ],
-  getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+  getSearchSuggestList: (deals) => [deals.merchantName, deals.merchantLogo, deals.rows[0]?.name],
+  getDailySearchHotList: (words) => [words[0]?.name, words[0]?.controlSearchSource],
+  getDrinkDailySpecialList: (page) => [page.rows[0]?.name, page.sessionId],
+  getBanner: (banners) => [banners[0]?.image, banners[0]?.link],
+  getFlashSaleIndexList: (page) => [page.items[0]?.restaurant?.restaurantName, page.sessionId],
+  getCampaignInfoV2: (campaign) => [campaign.selfCoupons],
   getFlashSaleMerchantZhList: restaurantPageShows,
   getOpenScreening: screeningShows,
   'getOpenScreening of type 2': screeningShows,
-  'getFlashSaleIndexList of a search': (page: FlashSaleIndexListResponse) => [
+  'getFlashSaleIndexList of a search': (page) => [
     page.items[0]?.restaurant?.restaurantName,
     page.sessionId,
   ],
-  getFlashSaleNearbyMerchantList: (page: FlashSaleIndexListResponse) => [
+  getFlashSaleNearbyMerchantList: (page) => [
     page.items[0]?.restaurant?.restaurantName,
     page.items[0]?.restaurant?.goodsList,
   ],
-  getFlashSaleGoodsList: (page: FlashSaleIndexListResponse) => [
+  getFlashSaleGoodsList: (page) => [
     page.items[0]?.goodsCard?.name ?? page.items[0]?.restaurant?.restaurantName,
     page.sessionId,
   ],
-  getNearbyMerchantList: (block: FlashSaleNearbyMerchantListData) => [
-    block.subTitle,
-    block.restaurantList[0]?.restaurantName,
-  ],
-  flashSaleReservation: (outcome: RemindOutcome) => [outcome.accepted || undefined, outcome.tips],
-  flashSaleCancel: (outcome: RemindOutcome) => [outcome.accepted || undefined],
+  getNearbyMerchantList: (block) => [block.subTitle, block.restaurantList[0]?.restaurantName],
+  flashSaleReservation: (outcome) => [outcome.accepted || undefined, outcome.tips],
+  flashSaleCancel: (outcome) => [outcome.accepted || undefined],
   // The compact card reads the parsed restaurant, the large one the store's JSON.
-  'getHotPointsList in Chinese': (page: HotPointsPage) => [
+  'getHotPointsList in Chinese': (page) => [
     page.items?.[0]?.restaurant?.restaurantName,
     page.items?.[0]?.pointsTaskTitle,
     page.items?.[0]?.pointsRightsTitle,
     page.items?.[0]?.shopInfoLink,
     page.hasNext,
   ],
-  'getHotPointsList without a filter': (page: HotPointsPage) => {
+  'getHotPointsList without a filter': (page) => {
     const card = largeCardOf(page.items?.[0]?.json ?? {});
     return [card.name, card.photo, page.items?.[0]?.shopInfoLink, page.hasNext];
   },
-  getMypoints: (stores: MyPointsStores) => {
+  getMypoints: (stores) => {
     const store = stores.currentList[0];
     return [
       stores.title,
@@ -523,32 +496,25 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
       store?.products[0]?.productDescHtml,
     ];
   },
-  getPoitsFilter: (filters: PointsFilter[]) => [
-    filters[0]?.id,
-    filters[0]?.name,
-    filters.some((f) => f.selected),
-  ],
-  getRules: (rules: PointsRules) => [rules.pointsRulesPublic],
+  getPoitsFilter: (filters) => [filters[0]?.id, filters[0]?.name, filters.some((f) => f.selected)],
+  getRules: (rules) => [rules.pointsRulesPublic],
   // The English list is drawn by the large card: what it reads of the first block.
-  getMerRestaurantsList: (page: MemberRestaurantsPage) => {
+  getMerRestaurantsList: (page) => {
     const card = largeCardOf(page.restaurants[0] ?? {});
     return [card.name, card.photo, card.pointsTags[0]?.title, card.styleTags[0]?.title];
   },
-  'getMerRestaurantsList in Chinese': (page: MemberRestaurantsPage) => [
-    page.minis[0]?.restaurantName,
-    page.hasNext,
-  ],
-  getVoucharMemberEntranceInfo: (entrance: MemberEntranceInfo) => [
+  'getMerRestaurantsList in Chinese': (page) => [page.minis[0]?.restaurantName, page.hasNext],
+  getVoucharMemberEntranceInfo: (entrance) => [
     entrance.longTitle,
     entrance.shortTitle,
     entrance.jumpLink,
   ],
-  getMerRestaurantsFilter: (filter: MemberRestaurantsFilter) => [
+  getMerRestaurantsFilter: (filter) => [
     filter.tags?.[0]?.id,
     filter.tags?.[0]?.name,
     filter.tags?.some((tag) => tag.selected),
   ],
-  getExchangeableProducts: (page: ExchangeableProductsPage) => {
+  getExchangeableProducts: (page) => {
     const card = page.cards[0];
     const product = card?.productList[0];
     return [
