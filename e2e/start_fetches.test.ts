@@ -27,8 +27,9 @@ const LATE_CODE = [
   },
   {
     what: "the picture cache's code (its manager, downloader and stores)",
-    // Local life's first screen has pictures the cache loads (its waterfall's), which ask for it.
-    homes: ['app_revora', 'app_takeout'],
+    // The reviews feed's and the local-life waterfall's pictures, on their first screens, go
+    // through the cache and ask for it as they are drawn, at about the largest paint.
+    homes: ['app_takeout'],
     // A chunk of its own, shared with the cache tool's page: keyed by its name.
     files: builtFiles((key) => key.includes('network_image_cache_manager')),
   },
