@@ -12,6 +12,7 @@ import { type RevoraTestPage, renderRevoraPage } from '../../../test_support/rev
 import { paginateDiamonList } from '../../home/widgets/home_diamond';
 import { discoveryColumns } from '../../home/widgets/home_discovery';
 import { HomeRanking, rankCardTarget } from '../../home/widgets/home_ranking';
+import { PageEnd } from './category_tab_bar';
 import {
   CommentAction,
   showCommentActionBottomSheet,
@@ -130,6 +131,18 @@ describe('layout rules', () => {
     ['/web/article', false],
   ])('opens the source link %s: %s', (link, opens) => {
     expect(isWebLink(link)).toBe(opens);
+  });
+});
+
+describe('PageEnd', () => {
+  it.each([
+    ['zh', '- 到底了 -'],
+    ['en', '- The end -'],
+  ])('closes a list in %s with "%s" in #8C8C8C', (locale, text) => {
+    page = renderRevoraPage(() => <PageEnd />, { locale });
+    const end = screen.getByTestId('page-end');
+    expect(end.textContent).toBe(text);
+    expect(end.style.color.toLowerCase()).toBe('#8c8c8c');
   });
 });
 
