@@ -12,6 +12,7 @@ import { type RevoraTestPage, renderRevoraPage } from '../../../test_support/rev
 import { paginateDiamonList } from '../../home/widgets/home_diamond';
 import { discoveryColumns } from '../../home/widgets/home_discovery';
 import { HomeRanking, rankCardTarget } from '../../home/widgets/home_ranking';
+import { PageEnd } from './category_tab_bar';
 import {
   CommentAction,
   showCommentActionBottomSheet,
@@ -20,6 +21,7 @@ import {
 import { FollowStatus, FollowStatusBtn, nextFollowStatus } from './follow_status_btn';
 import { ListMerchantCard, scoreText } from './list_merchant_card';
 import { isWebLink, ListNotesCard } from './list_notes_card';
+import { QuorvanTakeoutBtn } from './merchant_buttons';
 import { reviewGrid } from './reviews_card';
 import { avatarThumbSize } from './user_avatar_image';
 
@@ -130,6 +132,37 @@ describe('layout rules', () => {
     ['/web/article', false],
   ])('opens the source link %s: %s', (link, opens) => {
     expect(isWebLink(link)).toBe(opens);
+  });
+});
+
+describe('PageEnd', () => {
+  it.each([
+    ['zh', '- 到底了 -'],
+    ['en', '- The end -'],
+  ])('closes a list in %s with "%s" in #8C8C8C', (locale, text) => {
+    page = renderRevoraPage(() => <PageEnd />, { locale });
+    const end = screen.getByTestId('page-end');
+    expect(end.textContent).toBe(text);
+    expect(end.style.color.toLowerCase()).toBe('#8c8c8c');
+  });
+});
+
+describe('QuorvanTakeoutBtn', () => {
+  it('draws the icon, 6 of space, the label at 13 in medium weight, and calls its tap', () => {
+    let taps = 0;
+    page = renderRevoraPage(() => (
+      <QuorvanTakeoutBtn
+        label="Order delivery"
+        icon="assets/icons/merchants/takeout.svg"
+        onTap={() => {
+          taps += 1;
+        }}
+      />
+    ));
+    const label = screen.getByTestId('takeout-button-label');
+    expect([label.style.marginLeft, label.style.fontWeight]).toEqual(['6px', '500']);
+    fireEvent.click(screen.getByText('Order delivery'));
+    expect(taps).toBe(1);
   });
 });
 

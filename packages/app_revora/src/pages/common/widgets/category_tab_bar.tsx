@@ -161,7 +161,7 @@ export function PageEnd(): ReactNode {
   return (
     <div
       data-testid="page-end"
-      style={{ textAlign: 'center', padding: '12px 0', ...textCss(sp(12), 0xffbbbbbb) }}
+      style={{ textAlign: 'center', padding: '12px 0', ...textCss(sp(12), 0xff8c8c8c) }}
     >
       {`- ${local.pick('到底了', '到底了', 'The end')} -`}
     </div>

@@ -181,14 +181,15 @@ export interface QuorvanTakeoutBtnProps {
 export function QuorvanTakeoutBtn({ onTap, label, icon }: QuorvanTakeoutBtnProps): ReactNode {
   const { sp } = useScreenUtil();
   return (
-    <InkTarget
-      onTap={onTap}
-      label={label}
-      style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-    >
+    <InkTarget onTap={onTap} label={label} style={{ display: 'flex', alignItems: 'center' }}>
       <img alt="" src={new AssetImage(icon, 'app_revora').url} style={{ width: 16, height: 16 }} />
-      <span style={{ ...ONE_LINE, flex: 1, ...textCss(sp(13), 0xff222222) }}>{label}</span>
-      {Assets.icons.map.arrowRight.svg({ width: 8, height: 8 })}
+      <span
+        data-testid="takeout-button-label"
+        style={{ ...ONE_LINE, flex: 1, marginLeft: 6, ...textCss(sp(13), 0xff222222, 500) }}
+      >
+        {label}
+      </span>
+      {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xffbbbbbb })}
     </InkTarget>
   );
 }
