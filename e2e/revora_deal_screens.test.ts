@@ -99,6 +99,11 @@ describe('the deal pages in both languages', () => {
         'rgb(0, 0, 0)',
       );
       await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
+      // The headline's mark is the module's success picture.
+      const mark = String(
+        await success.getByTestId('order-success-icon').locator('img').getAttribute('src'),
+      );
+      expect(decodeURIComponent(mark.split(',', 2)[1] ?? '')).toContain('<title>success</title>');
       // The deal's name in 333333, the line under the code 14 in B9B9B9, 16 below the dotted line.
       const card = success.getByTestId('qr-receipt-card');
       const look = (testId: string) =>

@@ -110,13 +110,27 @@ describe('paying in store by pay code', () => {
     await page.context().close();
   });
 
-  it('draws the coupon entry’s icon as a solid block and its note as a bar while the pay code loads', async () => {
+  it('draws the coupon and method icons as solid blocks and the coupon note as a bar while the pay code loads', async () => {
     const sandbox = session.app.sandboxUrl;
     await setVariant(sandbox, { path: PAY_CODE, variant: { kind: 'slow', ms: 8_000 }, times: 1 });
     const { page, engine } = await session.openRoute('quorvan://revora/pay-code');
     const icon = payCodePage(engine).getByTestId('pay-coupon-icon');
     await icon.locator('[data-skeleton-bone]').waitFor();
     expect(await icon.locator('img').count()).toBe(0);
+    // The pay logo of the guidance stays in sight between the bars of its words.
+    const logo = payCodePage(engine).getByTestId('pay-code-logo');
+    expect(
+      await logo.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+    ).toBe(true);
+    // So are the card's coupon tick and the method's icon.
+    for (const testId of ['pay-code-coupon-tick', 'pay-method-icon']) {
+      const block = payCodePage(engine).getByTestId(testId);
+      expect([testId, await block.locator('[data-skeleton-bone]').count()]).toEqual([testId, 1]);
+    }
     // Its note is a grey bar as well, like every text under the placeholders.
     const note = payCodePage(engine).getByTestId('link-item-note');
     expect(await note.locator('[data-skeleton-bone]').count()).toBe(1);

@@ -188,6 +188,10 @@ async function openAndCloseTheDetail(page: Page, engine: FrameLocator): Promise<
     expect.stringMatching(/^In-store points redemption\(\d+pts\) -.+\d$/),
     expect.stringMatching(/^Earn In-store points\+.+\(\d+pts\)$/),
   ]);
+  // The tip row's help control draws the module's help picture.
+  const help = engine.getByTestId('pay-detail-sheet').locator('[data-icon="help"] img');
+  const helpSrc = String(await help.getAttribute('src'));
+  expect(decodeURIComponent(helpSrc.split(',', 2)[1] ?? '')).toContain('<title>help</title>');
   await tapOn(form.getByTestId('pay-detail-toggle'));
   await engine.getByTestId('pay-detail-sheet').waitFor({ state: 'detached' });
 }

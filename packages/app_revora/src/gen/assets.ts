@@ -351,6 +351,11 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 20, height: 20 },
     }),
+    /** assets/icons/help.svg (14 x 14) */
+    help: new SvgGenImage('assets/icons/help.svg', {
+      package: PACKAGE,
+      size: { width: 14, height: 14 },
+    }),
     /** assets/icons/input_search.svg (14 x 14) */
     inputSearch: new SvgGenImage('assets/icons/input_search.svg', {
       package: PACKAGE,

@@ -4,7 +4,14 @@ import { type PayMethod, PayMethodType } from 'quorvan_vexa_plugin';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { SkeletonIgnore, SkeletonScope, useListenable, useLocale } from 'vexa';
+import {
+  Bone,
+  SkeletonIgnore,
+  SkeletonScope,
+  useListenable,
+  useLocale,
+  useSkeletonEnabled,
+} from 'vexa';
 import { Assets } from '../../gen/assets';
 import { PayIcons } from '../common/res/pay_icons';
 import { PayImages } from '../common/res/pay_images';
@@ -155,7 +162,10 @@ function Headline({ state }: { state: PayCardState }): ReactNode {
   const chinese = LocaleLangExt.isChinese(useLocale());
   const logo = (
     <SkeletonIgnore>
-      <span style={{ display: 'inline-flex', verticalAlign: 'middle', margin: '0 2px' }}>
+      <span
+        data-testid="pay-code-logo"
+        style={{ display: 'inline-flex', verticalAlign: 'middle', margin: '0 2px' }}
+      >
         {PayImages.quorvanPay.image({ width: 22, height: 14 })}
       </span>
     </SkeletonIgnore>
@@ -176,19 +186,26 @@ function Headline({ state }: { state: PayCardState }): ReactNode {
     );
   else {
     warning = false;
+    // Each text its own placeholder bar, so that the logo between them stays in sight.
     content = chinese ? (
       <>
-        {local.pick('请向标记有 ', '请向标记有', 'Show to merchants marked')}
+        <SkeletonText>
+          {local.pick('请向标记有 ', '请向标记有', 'Show to merchants marked')}
+        </SkeletonText>
         {logo}
-        {local.pick(' 商家出示二维码', '商家出示二维码', 'QR code to merchants')}
+        <SkeletonText>
+          {local.pick(' 商家出示二维码', '商家出示二维码', 'QR code to merchants')}
+        </SkeletonText>
       </>
     ) : (
       <>
-        {local.pick(
-          '请向标记有出示二维码',
-          '请向标记有出示二维码',
-          'Show the QR code to merchants marked ',
-        )}
+        <SkeletonText>
+          {local.pick(
+            '请向标记有出示二维码',
+            '请向标记有出示二维码',
+            'Show the QR code to merchants marked ',
+          )}
+        </SkeletonText>
         {logo}
       </>
     );
@@ -202,7 +219,7 @@ function Headline({ state }: { state: PayCardState }): ReactNode {
         ...(warning ? textCss(13, 0xff666666) : textCss(15, 0xff000000, 500)),
       }}
     >
-      <SkeletonText>{content}</SkeletonText>
+      {warning ? <SkeletonText>{content}</SkeletonText> : content}
     </div>
   );
 }
@@ -295,11 +312,13 @@ function MethodArea({
           gap: 8,
         }}
       >
-        {method ? (
-          <NetworkImageWidget url={method.iconUrl} width={18} height={18} />
-        ) : (
-          PayIcons.wallet.svg({ width: 18, height: 18 })
-        )}
+        <SolidUnderPlaceholders testId="pay-method-icon" size={18}>
+          {method ? (
+            <NetworkImageWidget url={method.iconUrl} width={18} height={18} />
+          ) : (
+            PayIcons.wallet.svg({ width: 18, height: 18 })
+          )}
+        </SolidUnderPlaceholders>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <SkeletonText
@@ -381,7 +400,9 @@ export function PayQrcodeCard({
             paddingBottom: 12,
           }}
         >
-          {PayIcons.checkMark.svg({ width: 14, height: 14 })}
+          <SolidUnderPlaceholders testId="pay-code-coupon-tick" size={14}>
+            {PayIcons.checkMark.svg({ width: 14, height: 14 })}
+          </SolidUnderPlaceholders>
           <SkeletonText style={textCss(12, 0xff666666)}>
             {local.pick(
               '自动应用最大折扣优惠券',
@@ -395,5 +416,23 @@ export function PayQrcodeCard({
         )}
       </div>
     </SkeletonScope>
+  );
+}
+
+// A picture that the loading placeholders draw as a solid block of its size.
+function SolidUnderPlaceholders({
+  testId,
+  size,
+  children,
+}: {
+  testId: string;
+  size: number;
+  children: ReactNode;
+}): ReactNode {
+  const skeleton = useSkeletonEnabled();
+  return (
+    <span data-testid={testId} style={{ display: 'inline-flex', flex: 'none' }}>
+      {skeleton ? <Bone width={size} height={size} radius={0} /> : children}
+    </span>
   );
 }

@@ -1,5 +1,6 @@
 import { MerchantsPayPointIcon } from 'app_common';
 import type { ReactNode } from 'react';
+import { Assets } from '../../gen/assets';
 import { PayIcons } from '../common/res/pay_icons';
 
 // The direct payment form's small pictures: some drawn here, the rest the module's assets.
@@ -18,17 +19,9 @@ export function LocationIcon({ size }: { size: number }): ReactNode {
 
 export function HelpIcon({ size }: { size: number }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 14 14" aria-hidden="true">
-      <circle cx="7" cy="7" r="6.2" fill="none" stroke="#999999" strokeWidth="1.2" />
-      <path
-        d="M5.3 5.4a1.75 1.75 0 1 1 2.5 1.6c-.5.25-.8.6-.8 1.1v.4"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="1.2"
-        strokeLinecap="round"
-      />
-      <circle cx="7" cy="10.3" r=".75" fill="#999999" />
-    </svg>
+    <span data-icon="help" style={{ display: 'inline-flex' }}>
+      {Assets.icons.help.svg({ width: size, height: size })}
+    </span>
   );
 }
 

@@ -26,6 +26,7 @@ import { JumpLink } from '../../module';
 import { type OrderResult, readOrderResult } from '../../net/records/order_result';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
+import { ProductIcons } from '../common/res/product_icons';
 import { useAppLocal } from '../common/revora_ui';
 import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import { OrderSuccessModel } from './order_success_model';
@@ -77,19 +78,12 @@ export function ProductOrderSuccessPage({ config }: StatefulPageProps): ReactNod
   );
 }
 
+// The module's success mark, 20 x 20.
 function PaidCheck(): ReactNode {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="10" fill="#17B26A" />
-      <path
-        d="M5.5 10.5l3 3 6-6.5"
-        fill="none"
-        stroke="#FFF"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span data-testid="order-success-icon" style={{ display: 'inline-flex', flex: 'none' }}>
+      {ProductIcons.success.svg({ width: 20, height: 20 })}
+    </span>
   );
 }
 

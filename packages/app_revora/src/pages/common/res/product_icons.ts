@@ -59,6 +59,11 @@ export const ProductIcons = Object.freeze({
     package: PACKAGE,
     size: { width: 16, height: 16 },
   }),
+  /** assets/icons/products/success.svg (20 x 20) */
+  success: new SvgGenImage('assets/icons/products/success.svg', {
+    package: PACKAGE,
+    size: { width: 20, height: 20 },
+  }),
   /** assets/icons/products/use_desc.svg (12 x 12) */
   useDesc: new SvgGenImage('assets/icons/products/use_desc.svg', {
     package: PACKAGE,
