@@ -8,6 +8,9 @@ import {
   markRendering,
   Overlay,
   OverlayState,
+  TextStyle,
+  Theme,
+  ThemeData,
 } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAppInfo } from '../app/host_app_info';
@@ -20,21 +23,23 @@ import { Toast } from './toast';
 
 const SAFE_AREA = { left: 0, top: 24, right: 0, bottom: 34 };
 
-function renderOverlay() {
+function renderOverlay(theme = new ThemeData()) {
   const overlay = new OverlayState();
   OverlayManager.defaultOverlayGetter = () => overlay;
   render(
-    <MediaQuery
-      data={new MediaQueryData({ size: { width: 375, height: 812 }, padding: SAFE_AREA })}
-    >
-      <ScreenAdapter scaler={new DefaultScreenAdapterScaler()}>
-        <div style={{ width: 375, height: 812 }}>
-          <Overlay overlay={overlay}>
-            <p>page</p>
-          </Overlay>
-        </div>
-      </ScreenAdapter>
-    </MediaQuery>,
+    <Theme data={theme}>
+      <MediaQuery
+        data={new MediaQueryData({ size: { width: 375, height: 812 }, padding: SAFE_AREA })}
+      >
+        <ScreenAdapter scaler={new DefaultScreenAdapterScaler()}>
+          <div style={{ width: 375, height: 812 }}>
+            <Overlay overlay={overlay}>
+              <p>page</p>
+            </Overlay>
+          </div>
+        </ScreenAdapter>
+      </MediaQuery>
+    </Theme>,
   );
   return overlay;
 }
@@ -166,6 +171,22 @@ describe('Loading', () => {
       screen.getByTestId(id).closest('[data-overlay-behavior]') as HTMLElement;
     expect(layerOf('quorvan-loading').style.pointerEvents).toBe('auto');
     expect(layerOf('toast').style.pointerEvents).toBe('none');
+  });
+});
+
+describe('OverlayManager', () => {
+  it.each([
+    [
+      'the theme has a body style',
+      new TextStyle({ fontSize: 15, color: 0xff222222 }),
+      ['15px', '#222222'],
+    ],
+    ['the theme has none', undefined, ['', '']],
+  ])('puts plain content under the theme body style when %s', (_, bodyMedium, expected) => {
+    renderOverlay(new ThemeData({ textTheme: { bodyMedium } }));
+    act(() => OverlayManager.fromKey('plain').build(() => <span>plain</span>, 0, 'center'));
+    const content = screen.getByText('plain').closest('[data-overlay-content]') as HTMLElement;
+    expect([content.style.fontSize, content.style.color]).toEqual(expected);
   });
 });
 

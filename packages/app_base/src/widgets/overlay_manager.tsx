@@ -5,7 +5,9 @@ import {
   isRendering,
   OverlayEntry,
   type OverlayState,
+  textStyleToCss,
   useBuildContext,
+  useTheme,
 } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { AppService } from '../utils/app_service';
@@ -159,6 +161,8 @@ function OverlayBuilder({ builder, position, behavior }: OverlayBuilderProps): R
   const embedded = AppService.instance.maybeGet(HostAppInfo)?.embeddingMode ?? false;
   const top = embedded ? 0 : padding.top;
   const contentTakesTouches = behavior === OverlayHitBehavior.contentOnly;
+  // Content without its own style reads as the theme's body text, not the page's root default.
+  const body = useTheme().textTheme?.bodyMedium;
   return (
     <div
       style={{
@@ -180,7 +184,14 @@ function OverlayBuilder({ builder, position, behavior }: OverlayBuilderProps): R
           pointerEvents: 'none',
         }}
       >
-        <div style={{ display: 'contents', pointerEvents: contentTakesTouches ? 'auto' : 'none' }}>
+        <div
+          data-overlay-content=""
+          style={{
+            ...(body ? textStyleToCss(body) : {}),
+            display: 'contents',
+            pointerEvents: contentTakesTouches ? 'auto' : 'none',
+          }}
+        >
           {builder(context)}
         </div>
       </div>

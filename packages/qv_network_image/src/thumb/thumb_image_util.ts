@@ -1,3 +1,4 @@
+import { ScreenUtil } from 'qv_screenutil';
 import {
   type ImageOriginTable,
   imageDeliveryDomains,
@@ -12,13 +13,13 @@ import { ThumbImageTarget } from './thumb_image_target';
  */
 export const ThumbImageUtil = Object.freeze({
   /**
-   * The target for a requested size. The pixel ratio defaults to the window's; widgets pass
-   * their media query's.
+   * The target for a requested size. The pixel ratio defaults to the one the screen holder
+   * kept from its first reading.
    */
   transform(
     size: ThumbImageSize,
     url: string,
-    devicePixelRatio: number = windowPixelRatio(),
+    devicePixelRatio: number = ScreenUtil.instance.devicePixelRatio,
     origins: ImageOriginTable = imageOriginTable(),
   ): ThumbImageTarget {
     if (size.width === -1 && size.height === -1) {
@@ -102,10 +103,6 @@ function transformed(
   // The stem is a prefix of the path, so its first occurrence is at the start.
   const newPath = `${stem}@${width}x${height}@${entry.bucket}${format}${extension}`;
   return new ThumbImageTarget(domain + newPath, width, height, limits);
-}
-
-function windowPixelRatio(): number {
-  return (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
 }
 
 // A side below 10 counts as 10; the result is rounded down to a multiple of 10.

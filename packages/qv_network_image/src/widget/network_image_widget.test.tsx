@@ -1,6 +1,14 @@
 import nodeConsole from 'node:console';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BorderRadius, SkeletonScope, setVexaLogSink, type VexaLogRecord } from 'vexa';
+import { ScreenUtil } from 'qv_screenutil';
+import {
+  BorderRadius,
+  MediaQuery,
+  MediaQueryData,
+  SkeletonScope,
+  setVexaLogSink,
+  type VexaLogRecord,
+} from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
 import { DecodedImage } from '../painting/decoded_image';
@@ -89,6 +97,24 @@ describe('NetworkImageWidget', () => {
     expect(canvas.dataset.url).toBe(origin.replace('a.jpg', 'a@50x30@qv-sandbox@@@webp.jpg'));
     expect(canvas.dataset.pixelSize).toBe('50x30');
     expect(loaded).toEqual([[false, 50, 30]]);
+  });
+
+  it('asks for the size at the pixel ratio kept from the first reading, not the live one', async () => {
+    const kept = ScreenUtil.instance.devicePixelRatio;
+    const live = kept + 2;
+    const url = imageUrl('photo', 'ratio.jpg');
+    const { container } = render(
+      <MediaQuery
+        data={new MediaQueryData({ size: { width: 375, height: 812 }, devicePixelRatio: live })}
+      >
+        {widget({ url, thumbSize: new ThumbImageSize(50, 30) })}
+      </MediaQuery>,
+    );
+    await waitFor(() => expect(state(container)).toBe('image'));
+    const size = `${50 * kept}x${30 * kept}`;
+    expect((shown(container) as HTMLElement).dataset.url).toBe(
+      url.replace('ratio.jpg', `ratio@${size}@qv-sandbox@@@webp.jpg`),
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { RequestAbortedException, RequestCancelToken } from 'qv_http_ext';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { type BorderRadius, colorToCss, useMediaQuery, useSkeletonEnabled, VexaLogger } from 'vexa';
+import { ScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { type BorderRadius, colorToCss, useSkeletonEnabled, VexaLogger } from 'vexa';
 import type { ImageDecoderCallback } from '../painting/image_codec';
 import type { ImageProvider } from '../painting/image_provider';
 import { NetworkImageProvider, type OnImageLoaded } from '../provider/network_image_provider';
@@ -60,9 +61,6 @@ interface Resolved {
  */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   const thumbSize = props.thumbSize ?? ThumbImageSize.original;
-  const pixelRatio = useMediaQuery().devicePixelRatio;
-  const ratioAtResolve = useRef(pixelRatio);
-  ratioAtResolve.current = pixelRatio;
   const skeleton = useSkeletonEnabled();
   const throughBrowser = useBrowserPictures();
 
@@ -72,7 +70,8 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
       resolveImage(
         props.url,
         new ThumbImageSize(thumbSize.width, thumbSize.height),
-        ratioAtResolve.current,
+        // The ratio read once at start: a window moved to another screen asks no new sizes.
+        ScreenUtil.instance.devicePixelRatio,
       ),
     [props.url, thumbSize.width, thumbSize.height],
   );

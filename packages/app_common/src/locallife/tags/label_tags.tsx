@@ -25,9 +25,15 @@ function chip(height: number | undefined, extra: CSSProperties): CSSProperties {
 /** An in-store promotion: the points coin and the text on a teal-bordered chip. */
 export function PromotionTextTag({
   tagValue,
+  radius = 2,
+  textColor = TEAL,
+  borderColor = TEAL,
   backgroundColor,
 }: {
   tagValue: string;
+  radius?: number;
+  textColor?: number;
+  borderColor?: number;
   backgroundColor?: number | null;
 }): ReactNode {
   const { w, sp } = useScreenUtil();
@@ -36,8 +42,8 @@ export function PromotionTextTag({
       data-testid="promotion-text-tag"
       style={chip(w(16), {
         padding: '0 4px',
-        borderRadius: 2,
-        border: `0.5px solid ${colorToCss(TEAL)}`,
+        borderRadius: radius,
+        border: `0.5px solid ${colorToCss(borderColor)}`,
         background:
           backgroundColor === undefined || backgroundColor === null
             ? 'transparent'
@@ -48,7 +54,7 @@ export function PromotionTextTag({
       <Gap width={2} />
       <SkeletonText
         style={{
-          ...textCss({ height: 1, fontSize: sp(11), color: TEAL, fontWeight: 500 }),
+          ...textCss({ height: 1, fontSize: sp(11), color: textColor, fontWeight: 500 }),
           ...ONE_LINE,
         }}
       >
@@ -61,9 +67,11 @@ export function PromotionTextTag({
 /** A promotion drawn as red text on a thin red outline. */
 export function RedOutlineTextTag({
   tagValue,
+  radius = 2,
   borderColor,
 }: {
   tagValue: string;
+  radius?: number;
   borderColor?: number | null;
 }): ReactNode {
   const { w, sp } = useScreenUtil();
@@ -72,7 +80,7 @@ export function RedOutlineTextTag({
       data-testid="red-outline-tag"
       style={chip(w(16), {
         padding: '0 4px',
-        borderRadius: 2,
+        borderRadius: radius,
         border: `0.5px solid ${colorToCss(borderColor ?? RED)}`,
       })}
     >
@@ -90,12 +98,18 @@ export function RedOutlineTextTag({
 }
 
 /** The title of a promotion row: white on teal. */
-export function PromotionTitleTag({ text }: { text: string }): ReactNode {
+export function PromotionTitleTag({
+  text,
+  radius = 2,
+}: {
+  text: string;
+  radius?: number;
+}): ReactNode {
   const { w, sp } = useScreenUtil();
   return (
     <span
       data-testid="promotion-title-tag"
-      style={chip(w(16), { padding: '0 4px', borderRadius: 2, background: colorToCss(TEAL) })}
+      style={chip(w(16), { padding: '0 4px', borderRadius: radius, background: colorToCss(TEAL) })}
     >
       <SkeletonText
         style={{

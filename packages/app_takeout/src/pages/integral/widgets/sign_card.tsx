@@ -1,5 +1,6 @@
 import { CapsuleSwitch, Toast } from 'app_base';
 import { InkTarget, ONE_LINE, PoboIcon, SkeletonText, textCss } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   addPostFrameCallback,
@@ -57,6 +58,7 @@ function SignCardBody({
   onSignIn: () => void;
 }): ReactNode {
   const local = useAppLocal();
+  const { w } = useScreenUtil();
   const skeleton = useSkeletonEnabled();
   const push = models.pushRemindViewModel;
   const notify = useListenableSelector(push, (vm) => vm.appNotifyStatus);
@@ -124,8 +126,8 @@ function SignCardBody({
             <CapsuleSwitch
               value={remindOn}
               onChanged={(v) => void syncRemindSwitch(v)}
-              width={24}
-              height={12}
+              width={w(24)}
+              height={w(12)}
             />
           </div>
         )}
