@@ -37,7 +37,24 @@ describe("the reviews module's cards in the browser", () => {
       await page.getByTestId('sheets').locator('button').first().click();
       const sheet = page.getByTestId('comment-bottom-sheet');
       await sheet.waitFor();
-      await typeInto(sheet.locator('textarea, input').first(), '  Great noodles  ');
+      const field = sheet.locator('textarea, input').first();
+      await typeInto(field, '  Great noodles  ');
+      // The send button stands under the field, at its right.
+      const [fieldBox, sendBox] = [
+        await field.boundingBox(),
+        await page.getByTestId('comment-send').boundingBox(),
+      ];
+      if (!fieldBox || !sendBox) throw new Error('the comment sheet is not shown');
+      expect(sendBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+      expect(sendBox.x + sendBox.width).toBeGreaterThan(fieldBox.x + fieldBox.width - 16);
+      expect(sendBox.height).toBeGreaterThanOrEqual(27);
+      // A light grey fill with rounded corners and no line, also while focused.
+      const fieldBoxCss = await field.evaluate((e) => {
+        const css = getComputedStyle(e.parentElement as Element);
+        return [css.backgroundColor, css.borderBottomStyle, css.borderTopLeftRadius];
+      });
+      expect(fieldBoxCss.slice(0, 2)).toEqual(['rgb(245, 245, 245)', 'none']);
+      expect(Number.parseFloat(fieldBoxCss[2])).toBeGreaterThan(0);
       await screenshot(page, `revora_cards_comment_sheet_${lang}`);
       await page.getByTestId('comment-send').click();
       await expect

@@ -25,7 +25,20 @@ describe('the merchant gallery', () => {
       const { page, engine } = await openMerchant(session, { id: '1001', language });
       await merchantLoaded(engine);
       await closeRewardPrompt(engine);
-      await tapOn(merchantPage(engine).getByTestId('album-button'));
+      // Held down, the album button shows its light ripple over the photo; let go, it opens.
+      const album = merchantPage(engine).getByTestId('album-button');
+      const ink = album.locator('[data-ink]');
+      const opacity = () => ink.evaluate((e) => getComputedStyle(e).opacity);
+      expect(await opacity()).toBe('0');
+      const at = await album.boundingBox();
+      if (!at) throw new Error('the album button is not shown');
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.down();
+      await expect.poll(opacity).toBe('1');
+      expect(await ink.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+        'rgba(255, 255, 255, 0.24)',
+      );
+      await page.mouse.up();
       const gallery = engine.locator('[data-page="MerchantGalleryPage"]');
       await gallery.waitFor();
       await entered(engine, 'MerchantGalleryPage');

@@ -191,6 +191,19 @@ describe('note cards of the reviews home and search', () => {
     120_000,
   );
 
+  it('ends an empty wall with its empty view alone, and a feed with rows with the load footer', async () => {
+    await setVariant(session.app.sandboxUrl, { path: NOTES, variant: { kind: 'empty' } });
+    const { page, engine } = await openDiscover(session, 'zh-CN');
+    const footer = engine.locator('[data-refresh-indicator="footer"]');
+    await engine.getByText('抱歉，未能找到您搜索的内容', { exact: true }).waitFor();
+    await expect.poll(() => footer.count()).toBe(0);
+    await shootPhone(page, 'revora_discovery_empty_zh-CN');
+    // The merchants' tab has rows: its list ends with the footer again.
+    await tapOn(engine.getByTestId('home-tab-bar').getByText('全城好店', { exact: true }).first());
+    await expect.poll(() => footer.count()).toBe(1);
+    await page.context().close();
+  });
+
   it('shows one toast and opens nothing when the other region cannot be read', async () => {
     const { page, engine } = await openDiscover(session, 'en-US');
     await setVariant(session.app.sandboxUrl, {

@@ -8,6 +8,8 @@ export interface InkWellProps {
   /** The corners the ink is clipped to. */
   borderRadius?: number | string;
   label?: string;
+  /** The ink's colour; a faint black by default (a light one shows on a dark surface). */
+  inkColor?: string;
   style?: CSSProperties;
   children?: ReactNode;
   'data-testid'?: string;
@@ -21,6 +23,7 @@ export function InkWell({
   onTap,
   borderRadius = 0,
   label,
+  inkColor = 'rgba(0, 0, 0, 0.06)',
   style,
   children,
   ...rest
@@ -55,11 +58,12 @@ export function InkWell({
       </div>
       <span
         aria-hidden="true"
+        data-ink=""
         style={{
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
-          background: 'rgba(0, 0, 0, 0.06)',
+          background: inkColor,
           opacity: pressed ? 1 : 0,
           transition: 'opacity 200ms',
         }}

@@ -179,6 +179,8 @@ const HomeHeader = memo(function HomeHeader(): ReactNode {
 });
 
 function RefreshViewOf({ state, children }: { state: HomePageState; children: ReactNode }) {
+  // The footer follows the shown tab's feed.
+  useListenable(state.tabController);
   return (
     <RefreshView
       controller={state.refreshController}
@@ -186,7 +188,7 @@ function RefreshViewOf({ state, children }: { state: HomePageState; children: Re
       header={HEADER}
       footer={FOOTER}
       onRefresh={() => state.onRefresh()}
-      onLoad={currentUser.user ? () => state.onLoad() : undefined}
+      onLoad={state.showsLoadFooter ? () => state.onLoad() : undefined}
       style={{ height: '100%' }}
     >
       {children}

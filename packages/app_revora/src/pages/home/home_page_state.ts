@@ -99,6 +99,23 @@ export class HomePageState extends ChangeNotifier {
     return AppInfo.instance.embeddingMode;
   }
 
+  // The feeds that have no load-more footer now (their first page came empty or failed).
+  private readonly _noFooter = new Set<string>();
+
+  /** A feed tells whether the load-more footer belongs under it: not under an empty or failed page. */
+  setFeedFooter(tabType: string, shown: boolean): void {
+    if (shown === !this._noFooter.has(tabType)) return;
+    if (shown) this._noFooter.delete(tabType);
+    else this._noFooter.add(tabType);
+    this.notifyListeners();
+  }
+
+  /** Whether the list ends with the load-more footer: for a logged-in user, under a feed with rows. */
+  get showsLoadFooter(): boolean {
+    const type = this.currentTabType;
+    return !!currentUser.user && !(type !== undefined && this._noFooter.has(type));
+  }
+
   /** The type of the shown tab; none without tabs. */
   get currentTabType(): HomeTabType | undefined {
     const index = this.tabController?.index ?? 0;

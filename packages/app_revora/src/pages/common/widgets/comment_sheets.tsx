@@ -4,6 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   addPostFrameCallback,
+  BorderRadius,
   type BuildContext,
   showModalBottomSheet,
   TextStyle,
@@ -26,6 +27,12 @@ export type CommentAction = (typeof CommentAction)[keyof typeof CommentAction];
 
 const COMMENT_MAX_LENGTH = 500;
 const COMMENT_MAX_LINES = 2;
+// The field's grey fill has rounded corners and no line, focused or not.
+const FIELD_BORDER = {
+  kind: 'outline',
+  side: { color: 0, width: 0 },
+  borderRadius: BorderRadius.circular(6),
+} as const;
 // A keyboard inset under this that is still dropping means the keyboard is going down.
 const KEYBOARD_GONE = 100;
 
@@ -83,18 +90,21 @@ function CommentBottomSheet({ hint }: { hint: string }): ReactNode {
       onClick={(event) => event.stopPropagation()}
       style={{
         display: 'flex',
-        alignItems: 'flex-end',
+        flexDirection: 'column',
         gap: 8,
         padding: `12px 12px ${inset + media.padding.bottom + 12}px`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ minWidth: 0 }}>
         <Input
           hintText={
             hint === '' ? local.pick('说点什么...', '說點什麼...', 'Say something ...') : hint
           }
           style={new TextStyle({ fontSize: 12, color: 0xff000000 })}
+          filled
           fillColor={0xfff5f5f5}
+          border={FIELD_BORDER}
+          focusedBorder={FIELD_BORDER}
           clearEnabled={false}
           autofocus
           maxLength={COMMENT_MAX_LENGTH}
@@ -110,6 +120,7 @@ function CommentBottomSheet({ hint }: { hint: string }): ReactNode {
         disabled={!enabled}
         onClick={() => close(text)}
         style={{
+          alignSelf: 'flex-end',
           minHeight: 27,
           padding: '0 12px',
           border: 'none',

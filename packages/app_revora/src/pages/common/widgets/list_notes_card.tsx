@@ -243,26 +243,27 @@ export function ListNotesCard({
   );
 }
 
-async function openSourceLink(
+/**
+ * Opens an imported note's source page in the in-app browser, under the loading overlay; an
+ * empty or non-web link opens nothing, and failures only toast (logged on `logger`).
+ */
+export async function openSourceLink(
   context: BuildContext,
   noteId: string,
   owner: object | undefined,
+  logger = 'goToNoteDetail',
 ): Promise<void> {
   Loading.show({ owner });
   try {
     const link = await NoteCardModel.sourceLink(noteId);
     if (link === '' || !context.mounted) return;
     if (!isWebLink(link)) {
-      log.warning(`goToNoteDetail ignores a source link that is no web address: ${link}`);
+      log.warning(`${logger} ignores a source link that is no web address: ${link}`);
       return;
     }
     void openWebPage(context, link);
   } catch (error) {
-    showRequestFailure(error, {
-      logger: 'goToNoteDetail',
-      shown: context.mounted,
-      unknownText: unknownErrorText,
-    });
+    showRequestFailure(error, { logger, shown: context.mounted, unknownText: unknownErrorText });
   } finally {
     Loading.dismiss({ owner });
   }

@@ -1,5 +1,5 @@
 import { AssetImage, Logger } from 'app_base';
-import { CommonVoidFunctionExt, InkTarget, ONE_LINE, textCss } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, InkWell, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, useSkeletonEnabled } from 'vexa';
@@ -200,18 +200,18 @@ export interface TranslucentButtonProps {
   children?: ReactNode;
 }
 
-/** A small dark translucent button over a picture. */
+/** A small dark translucent button over a picture, with a light ripple while pressed. */
 export function TranslucentButton({ onTap, children }: TranslucentButtonProps): ReactNode {
   const { w } = useScreenUtil();
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <InkWell
+      onTap={onTap}
+      borderRadius={4}
+      inkColor="rgba(255, 255, 255, 0.24)"
       style={{
         height: w(22),
         padding: '0 6px',
-        borderRadius: 4,
-        border: 'none',
+        boxSizing: 'border-box',
         background: 'rgba(0,0,0,0.7)',
         display: 'inline-flex',
         alignItems: 'center',
@@ -219,7 +219,7 @@ export function TranslucentButton({ onTap, children }: TranslucentButtonProps): 
       }}
     >
       {children}
-    </button>
+    </InkWell>
   );
 }
 

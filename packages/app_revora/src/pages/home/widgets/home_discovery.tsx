@@ -9,7 +9,7 @@ import {
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import {
   Bone,
   JsonLenient,
@@ -82,13 +82,9 @@ function NotesWall({ model }: { model: HomeDiscoveryState }): ReactNode {
   const notes = loading ? Array.from({ length: 6 }, makeNotesSkelData) : model.notesList;
   const empty = notes.length === 0 && notesResult.state === FutureResultState.success;
   const failed = notes.length === 0 && notesResult.state === FutureResultState.failure;
-  const _fill = {
-    minHeight: 420,
-    paddingBottom: 60,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
+  const home = useHomePageOrNone();
+  const footer = !empty && !failed;
+  useEffect(() => home?.setFeedFooter(model.options.tabName, footer), [home, model, footer]);
   return (
     <SkeletonScope enabled={loading}>
       <div data-testid="notes-wall" data-state={notesResult.state} style={{ padding: '0 5px' }}>

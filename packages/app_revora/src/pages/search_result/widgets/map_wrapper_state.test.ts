@@ -1,5 +1,7 @@
 import type { CameraMove, MapController } from 'app_common';
-import { describe, expect, it } from 'vitest';
+import { createTestHost } from 'host/testing';
+import { setDefaultBinaryMessenger } from 'vexa';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PageModel } from '../model/page_model';
 import { MapWrapperState } from './map_wrapper_state';
 
@@ -10,6 +12,11 @@ class RecordingMap {
   userPosition: { lng: number; lat: number } | undefined;
   camera = { center: { lng: -79.38, lat: 43.65 }, zoom: 12 };
   failing = false;
+  // What a tap finds under the finger: a rendered feature's flattened properties, or nothing.
+  underFinger: { properties: Record<string, unknown> }[] = [];
+  async queryRenderedFeatures() {
+    return this.underFinger;
+  }
   async styleSourceExists(id: string) {
     return this.sources.has(id);
   }
@@ -62,6 +69,9 @@ function setUp(model = new PageModel()) {
 
 const named = (map: RecordingMap, name: string) => map.calls.filter(([call]) => call === name);
 
+const host = createTestHost();
+beforeAll(() => setDefaultBinaryMessenger(host.messenger));
+
 describe('MapWrapperState', () => {
   it('draws markers of the merchants with a position only, then clears the selection and fits the group', async () => {
     const { map, model, state } = setUp();
@@ -99,6 +109,41 @@ describe('MapWrapperState', () => {
     model.updateSelectedPoi(PageModel.poiInfoToGeoJsonFeature({ merchantId: '10' }));
     await state.onModelChange();
     expect(named(map, 'easeTo')).toHaveLength(1);
+  });
+
+  it('selects a tapped marker every time, also the one already selected; empty map clears only a selection', async () => {
+    const { map, model, state } = setUp();
+    await state.onDataUpdate([merchant('1', [-79.38, 43.65]), merchant('2', [-79.5, 43.7])]);
+    let notified = 0;
+    model.addListener(() => notified++);
+    const tap = async (id?: string) => {
+      map.underFinger = id ? [{ properties: { id } }] : [];
+      await state.onMapTap({ touchPosition: { x: 100, y: 200 } } as never);
+      await state.onModelChange();
+    };
+    const mapClicks = () =>
+      host
+        .callsOf('reportGIOAnalytics')
+        .filter(({ params }) => params.event_key === 'DReviewMapClick').length;
+    const cases: [string | undefined, number, number][] = [
+      // tapped marker, notifications so far, marker-tap events so far
+      [undefined, 0, 0],
+      ['2', 1, 1],
+      ['2', 2, 2],
+      ['1', 3, 3],
+      [undefined, 4, 3],
+      [undefined, 4, 3],
+    ];
+    for (const [id, count, clicks] of cases) {
+      await tap(id);
+      expect(PageModel.featureId(model.selectedPoi)).toBe(id);
+      expect(notified).toBe(count);
+      await expect.poll(mapClicks).toBe(clicks);
+    }
+    // Each selection eases the camera to its merchant, the repeated one too.
+    expect(named(map, 'easeTo').map(([, c]) => (c as CameraMove).center?.lng)).toEqual([
+      -79.5, -79.5, -79.38,
+    ]);
   });
 
   it('keeps the camera for a search by area and offers no area search for a topic', async () => {

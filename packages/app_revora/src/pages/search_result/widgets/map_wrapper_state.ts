@@ -227,7 +227,9 @@ export class MapWrapperState {
     );
     if (!this._host.mounted()) return;
     const feature = hit ? this._markerFeature(hit.properties) : undefined;
-    if (feature !== this.pageModel.selectedPoi) this.pageModel.updateSelectedPoi(feature);
+    // A marker tapped again is selected again (the camera comes back to it); empty map only
+    // clears a selection there is.
+    if (hit || this.pageModel.selectedPoi) this.pageModel.updateSelectedPoi(feature);
     if (hit) void QVTracker.instance.sendGIOEvent('DReviewMapClick', { type: 1 });
   }
 

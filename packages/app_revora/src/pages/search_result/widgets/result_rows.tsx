@@ -1,12 +1,4 @@
-import { Loading, Logger } from 'app_base';
-import {
-  CommonVoidFunctionExt,
-  InkWell,
-  openWebPage,
-  showRequestFailure,
-  textCss,
-  usePageOwner,
-} from 'app_common';
+import { CommonVoidFunctionExt, InkWell, textCss, usePageOwner } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -21,12 +13,14 @@ import {
   useBuildContext,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { NoteCardModel } from '../../common/model/note_card_model';
 import { ListTipsItem } from '../../common/widgets/category_tab_bar';
-import { NotesCornerMark, openNotesPage } from '../../common/widgets/list_notes_card';
+import {
+  NotesCornerMark,
+  openNotesPage,
+  openSourceLink,
+} from '../../common/widgets/list_notes_card';
 import { SearchMerchantCard } from './slider_poi_card';
 
-const log = Logger.get('ListNodesSliderItem');
 const COVER_W = 124;
 const COVER_H = 165;
 const COVER_RADIUS = 4.13;
@@ -36,15 +30,7 @@ const MARK_RADIUS = BorderRadius.only({
   bottomLeft: Radius.circular(COVER_RADIUS),
 });
 
-/** A link the in-app browser may open: http and https only. */
-export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+export { isWebLink } from '../../common/widgets/list_notes_card';
 
 /**
  * Opens a note: an imported one (its "wrapTriggerRouterTarget" 1) by its source page in the
@@ -59,18 +45,7 @@ export async function onNodesClick(
   const noteId = note.noteId;
   if (typeof noteId !== 'string' || noteId === '') return;
   if (note.wrapTriggerRouterTarget === 1) {
-    Loading.show({ owner });
-    try {
-      const link = await NoteCardModel.sourceLink(noteId);
-      if (link !== '' && context.mounted) {
-        if (isWebLink(link)) void openWebPage(context, link);
-        else log.warning('onNodesClick: a source link that is not a web address is not opened');
-      }
-    } catch (error) {
-      showRequestFailure(error, { logger: 'onNodesClick', shown: context.mounted });
-    } finally {
-      Loading.dismiss({ owner });
-    }
+    await openSourceLink(context, noteId, owner, 'onNodesClick');
     return;
   }
   // The picture the cover loaded, so that it flies into the note page.
