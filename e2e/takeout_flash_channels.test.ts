@@ -9,7 +9,7 @@ import {
   scrollViewTo,
   shootPhone,
 } from './support/takeout_pages';
-import { tapOn } from './support/user_input';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const SHOPS = '/api/search/theme/restaurants/list';
 const GOODS = '/api/search/theme/data/list';
@@ -238,6 +238,26 @@ describe('the flowers and drinks channels', () => {
     // The bar's defaults alone are no filter to reset: the view offers the list again.
     expect(await engine.getByTestId(empty).first().getAttribute('data-filtered')).not.toBe('true');
     await shootPhone(page, `drinks_${empty.replace('-', '_')}_zh`);
+    await page.context().close();
+  });
+
+  it('fades the colour band of the flowers page as it scrolls, and keeps its picture', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/flower-gifts?themeCode=flower-gifts',
+      'flower-gifts-page',
+    );
+    const picture = engine.getByTestId('flowers-background');
+    await picture.locator('img').waitFor({ timeout: 15_000 });
+    const opacityOf = (testId: string) =>
+      engine.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
+    await wheelUntil(
+      engine.getByTestId('flowers-scroll'),
+      async () => (await opacityOf('top-background')) < 0.9,
+      { deltaY: 20, what: 'the band fading' },
+    );
+    await shootPhone(page, 'flowers_band_fading_zh');
+    expect(await opacityOf('flowers-background')).toBe(1);
     await page.context().close();
   });
 });

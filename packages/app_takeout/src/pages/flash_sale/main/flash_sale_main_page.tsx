@@ -70,7 +70,7 @@ export const SYSTEM_BARS = Object.freeze({
 });
 
 /** The models of one main page, made once with its state and disposed with it in this order. */
-class MainPageModels {
+export class MainPageModels {
   readonly theme: MainThemeInfoModel;
   readonly banner = new ThemeBanner();
   readonly cart = new GlobalCartModel();
@@ -138,9 +138,12 @@ class MainPageModels {
     }
   };
 
-  /** Pull to refresh: the nearby block (goods themes only), the daily specials, the list. */
+  /**
+   * Pull to refresh: the nearby block (for a shop theme too, though it never shows there), the
+   * daily specials when shown, the list. The theme, banners and cart count stay.
+   */
   refreshData(): void {
-    if (this.theme.isGoodsDataType) void this.nearby.fetch();
+    void this.nearby.fetch();
     if (this.theme.themeInfoData?.showTttj === true) void this.dailySpecial.fetch();
     this.pageVm.refresh();
   }

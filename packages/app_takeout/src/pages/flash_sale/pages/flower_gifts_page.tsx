@@ -96,6 +96,7 @@ function TopBackground({ models }: { models: FlowerPageModels }): ReactNode {
         top + TOOLBAR + SEARCH_BAR + 25,
         LOOK,
       )}
+      {/* Only the colour band fades; the picture over it stays. */}
       {url !== '' ? (
         <div
           data-testid="flowers-background"
@@ -105,7 +106,6 @@ function TopBackground({ models }: { models: FlowerPageModels }): ReactNode {
             right: 0,
             top: 0,
             height: 110,
-            opacity: vm.bgOpacity,
           }}
         >
           <NetworkImageWidget
