@@ -10,7 +10,7 @@ import {
 import { shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { restarted } from './support/revora_home_page';
-import { tapOn } from './support/user_input';
+import { dragBy, tapOn } from './support/user_input';
 
 // Posts of the sandbox by what they show (the same on every run).
 const HOUSE = { id: '100110000', categoryId: '1-3', name: '短租' };
@@ -184,6 +184,37 @@ describe('the detail pages of posts', () => {
         'rgba(0, 0, 0, 0)',
       ]);
     expect(await title.textContent()).toContain(c.post.name);
+  });
+
+  it('counts the slider pages as the photos are swiped: the third of five reads 3/5', async () => {
+    const { engine } = await openDetail(session, HOUSE.id, HOUSE.categoryId);
+    const slider = engine.getByTestId('detail-img-slider');
+    const counter = engine.getByTestId('detail-img-counter');
+    await expect.poll(() => counter.textContent()).toBe('1/5');
+    for (const page of ['2/5', '3/5']) {
+      await dragBy(slider, -200, 0, { from: { x: 300, y: 140 } });
+      await expect.poll(() => counter.textContent()).toBe(page);
+    }
+  });
+
+  it.each([
+    // The seeded lease transfer says nothing of its own.
+    { subTitle: undefined, mark: '转Lease' },
+    { subTitle: '剩余16期', mark: '剩余16期' },
+  ])('marks a lease transfer "$mark", never with a grey subtitle', async (c) => {
+    if (c.subTitle !== undefined) {
+      await setVariant(session.app.sandboxUrl, {
+        path: DETAIL_PATHS.detail,
+        variant: { kind: 'mistype', key: 'subTitle', value: c.subTitle },
+        times: 1,
+      });
+    }
+    const { engine } = await openDetail(session, LEASE.id, LEASE.categoryId, {
+      categoryName: LEASE.name,
+    });
+    expect(await engine.getByTestId('detail-lease-mark').textContent()).toBe(c.mark);
+    const line = (await engine.getByTestId('detail-price-line').textContent()) ?? '';
+    expect(line.split(c.mark)).toHaveLength(2);
   });
 
   it('shows the poster the button of new messages instead of the contact bar', async () => {

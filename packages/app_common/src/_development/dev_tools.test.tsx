@@ -33,6 +33,7 @@ import {
   devToolButtonRange,
   dragButtonBottom,
   freeButtonBottom,
+  isPageControl,
 } from './widgets/dev_tool_button_wrapper';
 
 beforeAll(async () => {
@@ -81,6 +82,28 @@ describe('the developer tool list', () => {
     expect(
       freeButtonBottom({ width: 375, height: 812 }, { width: 60, height: 28 }, range, controlAt),
     ).toBe(bottom);
+  });
+});
+
+describe('what the developer-tool button keeps clear of', () => {
+  // A price box as the forms draw it: the typed number, then its unit beside it.
+  const page = () => {
+    const root = document.createElement('div');
+    root.innerHTML = `
+      <div data-input=""><div><input data-testid="price" /><span data-testid="unit">CAD</span></div></div>
+      <div role="button"><span data-testid="chip">自提</span></div>
+      <span data-testid="label">价格</span>`;
+    return root;
+  };
+  it.each([
+    ['the field itself', 'price', true],
+    ['the unit beside the field', 'unit', true],
+    ['a chip’s text', 'chip', true],
+    ['a plain label', 'label', false],
+  ])('%s', (_, id, control) => {
+    const node = page().querySelector(`[data-testid="${id}"]`);
+    if (!node) throw new Error(`no ${id}`);
+    expect(isPageControl(node)).toBe(control);
   });
 });
 

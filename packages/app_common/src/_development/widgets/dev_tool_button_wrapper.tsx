@@ -48,9 +48,15 @@ export function dragButtonBottom(
   return Math.min(range.highest, Math.max(range.lowest, bottom - dy));
 }
 
-// What a finger taps on a page: the button must not start over one.
+// What a finger taps on a page: the button must not start over one. A text field's box
+// counts whole, so that its unit or icon beside the typed text stays in reach.
 const CONTROLS =
-  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"]';
+  'button, a[href], input, select, textarea, [data-input], [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"]';
+
+/** Whether `node` is, or lies inside, something a finger taps on a page. */
+export function isPageControl(node: Element): boolean {
+  return node.closest(CONTROLS) !== null;
+}
 const STEP = 4;
 
 /**
@@ -131,7 +137,7 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     if (!element || !doc || typeof doc.elementsFromPoint !== 'function') return;
     const own = (node: Element) => element.contains(node) || node.contains(element);
     const controlAt = (x: number, y: number) =>
-      doc.elementsFromPoint(x, y).some((hit) => !own(hit) && hit.closest(CONTROLS) !== null);
+      doc.elementsFromPoint(x, y).some((hit) => !own(hit) && isPageControl(hit));
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A button pressed stays where the finger found it until the press ends.
     let pressed = false;

@@ -1,19 +1,24 @@
-import { Loading } from 'app_base';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Loading, Toast } from 'app_base';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostDetail } from '../../../net/records/post_detail';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { Detail } from './detail';
+import { callChatOnline } from './detail_chat';
 import { DetailContactScene } from './detail_enums';
 
 const CONTACT = '/api/localservice/public/advertisement/showContactInfo/v2';
 const DETAIL = '/api/localservice/public/unauth/advertisement/detail';
+const SESSION = '/api/im/public/session/create';
 
 let env: LocalLifeEnv;
 let detail: Detail | undefined;
 beforeEach(async () => {
   env = await startLocalLifeEnv();
 });
-afterEach(() => detail?.dispose());
+afterEach(() => {
+  detail?.dispose();
+  vi.restoreAllMocks();
+});
 
 /** A `Detail` of the sandbox's post `id`, loaded. */
 async function loaded(id: string, categoryId: string): Promise<Detail> {
@@ -129,4 +134,49 @@ describe('Detail', () => {
     });
     expect(await env.requests(DETAIL)).toHaveLength(1);
   });
+
+  it('hands the host empty texts for a contact answer without its template', async () => {
+    const d = await loaded('100110000', '1-3');
+    await env.variant(CONTACT, { kind: 'mistype', key: 'template', value: {} }, 1);
+    await d.handleTapContact({ mounted: true }, 'email', DetailContactScene.detailFloat);
+    await expect.poll(() => env.host.callsOf('localLifeContactPoster').length).toBe(1);
+    const [call] = env.host.callsOf('localLifeContactPoster');
+    expect([call.params.body, call.params.subject, call.params.contactValue]).toEqual([
+      '',
+      '',
+      'post6827@example.ca',
+    ]);
+  });
+
+  it.each([
+    ['a session', { mounted: true }, undefined, [], 1],
+    // No session comes back: the chat is not opened and the page is told so.
+    [
+      'no session',
+      { mounted: true },
+      { kind: 'mistype', key: 'to', value: '' },
+      ['创建聊天失败'],
+      0,
+    ],
+    // The page went while the session was being made: nothing shows.
+    ['a page that has gone', { mounted: false }, undefined, [], 0],
+  ] as const)(
+    'with %s opens the chat as often as it should',
+    async (_name, context, variant, toasts, chats) => {
+      const d = await loaded('100110000', '1-3');
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      if (variant) await env.variant(SESSION, variant, 1);
+      let opened = 0;
+      await callChatOnline(d, '100110000', context, () => {
+        opened += 1;
+      });
+      expect([
+        toast.mock.calls.map(([text]) => text),
+        env.host.callsOf('startIMChatPage').length,
+        opened,
+        Loading.isShowing,
+      ]).toEqual([toasts, chats, chats, false]);
+      expect(await env.requests(SESSION)).toHaveLength(1);
+    },
+  );
 });

@@ -3,8 +3,9 @@ import { PostDetail } from '../../../net/records/post_detail';
 import { addressCopyText, detailPlaceOf } from '../widgets/detail_address';
 import { detailPriceOf } from '../widgets/detail_header';
 import { titleProgress } from '../widgets/detail_title';
-import { descriptionLinkOf, foldHeightOf, linesOf } from './desc_layout';
+import { descPhotoCells, descriptionLinkOf, foldHeightOf, linesOf } from './desc_layout';
 import { DetailMapPageState } from './detail_map_state';
+import { DETAIL_THUMBS } from './detail_thumbs';
 
 describe('what the detail views compute', () => {
   it.each([
@@ -41,6 +42,26 @@ describe('what the detail views compute', () => {
     ['', '/月', undefined],
   ])('draws the price %j with the unit %j as %j', (price, priceModel, parts) => {
     expect(detailPriceOf({ price, priceModel })).toEqual(parts);
+  });
+
+  const photos = (n: number, ratioType = 'SQUARE') =>
+    Array.from({ length: n }, (_, i) => ({ url: `p${i}`, ratioType }));
+  it.each([
+    // A grid 351 wide: whole rows, halves of 351 − 8 and thirds of 351 − 12.
+    ['four photos', photos(4), ['351x351', '351x351', '171.5x171.5', '171.5x171.5']],
+    ['one portrait photo', photos(1, 'PORTRAIT'), ['351x468']],
+    ['one photo of another kind', photos(1, 'LANDSCAPE'), ['351x351']],
+    [
+      'twelve photos, the first nine by the row for nine',
+      photos(12),
+      ['351x351', '171.5x171.5', '171.5x171.5', ...Array(6).fill('113x113')],
+    ],
+  ])('lays out %s in the description', (_name, images, sizes) => {
+    const cells = descPhotoCells(images, 351);
+    expect(cells.map((c) => `${c.width}x${c.height}`)).toEqual(sizes);
+    expect(cells[0]?.thumb).toEqual(
+      images[0]?.ratioType === 'PORTRAIT' ? DETAIL_THUMBS.portrait : DETAIL_THUMBS.square,
+    );
   });
 
   it.each([

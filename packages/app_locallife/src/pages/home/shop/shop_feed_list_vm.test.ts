@@ -72,7 +72,7 @@ describe('ShopFeedListVm', () => {
   });
   afterEach(() => list.dispose());
 
-  it("takes the server's choice once, then sends it with the next pages and the tab's ids", async () => {
+  it("takes the server's choice once, then sends it with the next pages, the tab's ids with the first only", async () => {
     make();
     await list.result.fetch();
     // The sandbox's filters come with the smart sort chosen.
@@ -80,10 +80,15 @@ describe('ShopFeedListVm', () => {
     emitter.emit(waterfallLoadMoreEvent('merchant'));
     await expect.poll(async () => (await env.bodies(`${SHOP}/merchant/feed-list`)).length).toBe(2);
     const [first, second] = await env.bodies(`${SHOP}/merchant/feed-list`);
-    expect(first).toMatchObject({ pageNum: 1, filterItemList: [], sessionId: null });
+    expect(first).toMatchObject({
+      pageNum: 1,
+      filterItemList: [],
+      sessionId: null,
+      categoryIdList: ['hotpot'],
+    });
     expect(second).toMatchObject({
       pageNum: 2,
-      categoryIdList: ['hotpot'],
+      categoryIdList: null,
       filterItemList: [{ filterType: 'sort', filterCodeList: ['smart'] }],
       sessionId: first.sessionId ?? list.result.sessionId,
     });

@@ -21,6 +21,8 @@ export interface ShopFeedKind {
   waterfallPageType: number;
   makeFilter(): HomeFeedFilter;
   makeResult(creator: () => Promise<HomeFeedPage>): HomeFeedResult;
+  /** Whether the pages after the first still name the tab's categories (the session holds them otherwise). */
+  laterPagesNameCategories: boolean;
   /** One page of the feed with the selection's items and the tab's category ids. */
   fetch(
     filter: HomeFeedFilter,
@@ -163,7 +165,10 @@ export class ShopFeedListVm {
       finish(IndicatorResult.none);
       return;
     }
-    const { pageType, categoryIdList } = this.inputs;
+    const { pageType } = this.inputs;
+    const categoryIdList = this._kind.laterPagesNameCategories
+      ? this.inputs.categoryIdList
+      : undefined;
     const outcome = await this.result.loadMore(
       this.filter,
       (page, sessionId) => this._kind.fetch(this.filter, page, pageType, categoryIdList, sessionId),

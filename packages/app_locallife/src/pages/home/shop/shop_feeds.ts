@@ -12,6 +12,7 @@ export const MERCHANTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({
   waterfallPageType: 22,
   makeFilter: () => new HomeMerchantsFilter(),
   makeResult: (creator) => new HomeMerchantsResult(creator),
+  laterPagesNameCategories: false,
   fetch: (filter, pageNum, pageType, categoryIdList, sessionId) =>
     getHomeMerchantsResult(filter.filterItemList, pageNum, pageType, { categoryIdList, sessionId }),
 });
@@ -21,6 +22,7 @@ export const PRODUCTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({
   waterfallPageType: 32,
   makeFilter: () => new HomeProductsFilter(),
   makeResult: (creator) => new HomeProductsResult({ creator, lazy: true }),
+  laterPagesNameCategories: true,
   fetch: (filter, pageNum, pageType, categoryIdList, sessionId) =>
     getHomeProductSearchResult(categoryIdList ?? null, filter.filterItemList, pageNum, pageType, {
       sessionId,

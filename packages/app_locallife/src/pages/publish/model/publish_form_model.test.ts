@@ -331,6 +331,13 @@ describe('the form model', () => {
     expect(model.validateDetail()).toBe('还需填写联系人才能发布噢');
   });
 
+  it('shows and asks for nothing when the detail map has no display configuration', () => {
+    const model = new SecondHandFormModel('3');
+    model.initFromJson({ title: 'Desk', price: 1200 }, false);
+    const keys = ['photo', 'price', 'degree', 'pickUpMethod', 'addressInfo', 'contactsInfo'];
+    expect(keys.filter((key) => model.isShowItem(key) || model.isNeedValidate(key))).toEqual([]);
+  });
+
   it('lets a job post without a contact name through when the name is not asked for', () => {
     const model = new JobFormModel('2');
     model.initFromJson(
