@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { paintPicture, themeOf } from '../../images/picture_themes';
 import { type Sandbox, startSandbox } from '../../server';
 import { signedHeaders } from '../../test_support/gateway_vocabulary';
 
@@ -102,24 +101,29 @@ describe('the flash-sale paths of the sandbox', () => {
     expect(new Set(rows.map((row) => row.topPriceIsVip))).toEqual(new Set([0, 1]));
   });
 
-  it('draws the hot-eat tag as a wide wordmark that fills its 158 x 20 place', async () => {
-    const { data } = await call('/api/search/theme/collection/nearby/list', { page: 1 });
-    const icons = list(data, 'restaurantList')
-      .map((card) => (card.hotEatTag as { icon: string } | null)?.icon)
-      .filter((icon): icon is string => typeof icon === 'string');
-    expect(icons.length).toBeGreaterThan(0);
-    for (const icon of icons) {
-      const stem = decodeURIComponent(/\/images\/photo\/([^@/]+)\.png$/.exec(icon)?.[1] ?? '');
-      expect(themeOf(stem), icon).toBe('tag');
-      // Across the middle row: the red pill and its white letters, end to end.
-      const rgb = paintPicture(stem, 158, 20, 1);
-      const row = Array.from({ length: 158 }, (_, x) => rgb.subarray((10 * 158 + x) * 3));
-      const red = row.flatMap(([r, g, b], x) => (r > 200 && g < 170 && b < 120 ? [x] : []));
-      expect((red[red.length - 1] ?? 0) - (red[0] ?? 158), icon).toBeGreaterThan(150);
-      expect(red.length / 158, icon).toBeGreaterThan(0.3);
-      expect(row.some(([r, g, b]) => r > 240 && g > 240 && b > 240)).toBe(true);
-    }
-  });
+  it.each([
+    ['zh-CN', '附近人气热销榜 TOP3'],
+    ['en-US', 'Top 3 hot picks nearby'],
+  ])(
+    'in %s draws the hot-eat tag as a pill of words that fills its 158 x 20 place',
+    async (lang, words) => {
+      const { data } = await call('/api/search/theme/collection/nearby/list', { page: 1 }, lang);
+      const icons = list(data, 'restaurantList')
+        .map((card) => (card.hotEatTag as { icon: string } | null)?.icon)
+        .filter((icon): icon is string => typeof icon === 'string');
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of new Set(icons)) {
+        const answer = await fetch(icon);
+        expect(answer.headers.get('content-type'), icon).toBe('image/svg+xml');
+        const svg = await answer.text();
+        // Its words in the language asked, white on a pill as wide as the picture, 158:20.
+        expect(svg).toContain(`>${words}</text>`);
+        const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+        expect(Number(width) / Number(height)).toBeCloseTo(158 / 20, 1);
+        expect(svg).toMatch(new RegExp(`<rect x="0" y="0" width="${width}" height="${height}"`));
+      }
+    },
+  );
 
   it('gives the restaurant cards every rank tag, guide and slot kind', async () => {
     const pages = await Promise.all(

@@ -1,7 +1,7 @@
 import { discountText } from '../../fixtures/discounts';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
-import { langOf, photoUrl } from '../request_context';
+import { langOf, photoUrl, wordmarkUrl } from '../request_context';
 import { dishCountOf, dishOf, restaurantOf } from './takeout_fixtures';
 import { type GoodsKind, goodsOfKind, type KindGoods } from './takeout_goods';
 
@@ -210,7 +210,7 @@ export function restaurantCardOf(req: SandboxRequest, id: number) {
       byOneselfEfficiency: '',
     },
     hotEatTag:
-      kind === 0 ? { icon: photoUrl(req, `tag-hot-${id}`), title: '', alertLink: '' } : null,
+      kind === 0 ? { icon: wordmarkUrl(req, `hot-eat-${lang}`), title: '', alertLink: '' } : null,
     mustEatRankTag:
       kind === 1
         ? {
