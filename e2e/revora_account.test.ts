@@ -48,6 +48,16 @@ async function bubbleClearOfLabel(engine: FrameLocator): Promise<void> {
   expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 }
 
+/** The balance card's two halves are as wide as each other, 12 apart beside their divider. */
+async function balanceHalvesEven(engine: FrameLocator): Promise<void> {
+  const [wallet, points] = await Promise.all(
+    ['balance-wallet', 'balance-points'].map((id) => engine.getByTestId(id).boundingBox()),
+  );
+  if (!wallet || !points) throw new Error('the balance card is not shown');
+  expect(Math.abs(wallet.width - points.width)).toBeLessThan(1);
+  expect(points.x - (wallet.x + wallet.width)).toBeCloseTo(13, 0);
+}
+
 /** No text and no tag picture of the merchant cards in `list` is Chinese. */
 async function noChineseTags(list: Locator): Promise<void> {
   expect(await list.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
@@ -74,6 +84,7 @@ describe('the account centre', () => {
     await engine.locator('[data-testid="mine-balance-card"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_zh_own_notes');
     await bubbleClearOfLabel(engine);
+    await balanceHalvesEven(engine);
 
     // Pull to refresh: the account, page 1 of the notes and the balance again.
     const refreshed = Promise.all([
