@@ -6,7 +6,7 @@ import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered, redPacketClosed, top } from './support/revora_pages';
 import { requestEnded } from './support/settle';
-import { nativePageOf } from './support/takeout_pages';
+import { gioEvents, nativePageOf } from './support/takeout_pages';
 import { dragBy, tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const P = '/api/merchant-reviews/public';
@@ -221,6 +221,12 @@ describe('the account centre', () => {
     const coupons = await nativePageOf(page, 'Web page');
     expect(String(coupons.data.url)).toContain('/coupons?routeFrom=app');
     expect(String(coupons.data.url)).toContain('jumpSource=revora_user_center');
+    // One event per tap for each shortcut; the coupons badge counts the usable coupons.
+    const times = async (key: string) =>
+      (await gioEvents(page)).filter((event) => event.key === key).length;
+    expect(await times('DReviewAccountPageCouponClick')).toBe(1);
+    expect(await times('DReviewAccountMessageListClick')).toBe(1);
+    expect(await engine.getByTestId('feature-badge').textContent()).toBe('3');
 
     // Settings: logout goes to the host, which signs out.
     await tapOn(engine.getByTestId('account-setting'));
