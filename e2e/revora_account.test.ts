@@ -192,6 +192,8 @@ describe('the account centre', () => {
     await expect
       .poll(() => comment.getByTestId('message-like').getAttribute('data-state'))
       .toBe('liked');
+    // The sender's tag is a control of its own: a press on it opens nothing.
+    await tapOn(rows.getByTestId('message-tag').first());
     const gone = rows.nth(8);
     let refusedSent = false;
     page.on('request', (r) => {
@@ -226,6 +228,7 @@ describe('the account centre', () => {
       (await gioEvents(page)).filter((event) => event.key === key).length;
     expect(await times('DReviewAccountPageCouponClick')).toBe(1);
     expect(await times('DReviewAccountMessageListClick')).toBe(1);
+    expect(await times('DReviewAccountMessageClick')).toBe(0);
     expect(await engine.getByTestId('feature-badge').textContent()).toBe('3');
 
     // Settings: logout goes to the host, which signs out.
