@@ -328,6 +328,18 @@ describe('the account centre', () => {
     expect(new URL((await sent).url()).searchParams.get('merchantUserId')).toBe(sender);
     await expect.poll(() => fans.textContent()).toBe(String(before + 1));
     expect(await follow.getAttribute('data-status')).toBe('3');
+
+    // Unfollowing, then leaving before the server answers: the outcome is still told.
+    await setVariant(session.app.sandboxUrl, {
+      path: `${P}/user/interaction/followUser`,
+      variant: { kind: 'slow', ms: 2_000 },
+      times: 1,
+    });
+    await tapOn(follow);
+    await tapOn(engine.locator('[role="alertdialog"] button', { hasText: 'OK' }));
+    await back(engine, 'MessagePage');
+    await engine.getByTestId('toast').filter({ hasText: 'Unfollowed Successfully' }).waitFor();
+    await clearVariants(session.app.sandboxUrl);
     await page.context().close();
   });
 
