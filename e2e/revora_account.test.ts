@@ -6,7 +6,7 @@ import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered, redPacketClosed, top } from './support/revora_pages';
 import { requestEnded } from './support/settle';
-import { nativePageOf } from './support/takeout_pages';
+import { gioEvents, nativePageOf } from './support/takeout_pages';
 import { dragBy, tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const P = '/api/merchant-reviews/public';
@@ -48,6 +48,16 @@ async function bubbleClearOfLabel(engine: FrameLocator): Promise<void> {
   expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 }
 
+/** The balance card's two halves are as wide as each other, 12 apart beside their divider. */
+async function balanceHalvesEven(engine: FrameLocator): Promise<void> {
+  const [wallet, points] = await Promise.all(
+    ['balance-wallet', 'balance-points'].map((id) => engine.getByTestId(id).boundingBox()),
+  );
+  if (!wallet || !points) throw new Error('the balance card is not shown');
+  expect(Math.abs(wallet.width - points.width)).toBeLessThan(1);
+  expect(points.x - (wallet.x + wallet.width)).toBeCloseTo(13, 0);
+}
+
 /** No text and no tag picture of the merchant cards in `list` is Chinese. */
 async function noChineseTags(list: Locator): Promise<void> {
   expect(await list.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
@@ -74,6 +84,7 @@ describe('the account centre', () => {
     await engine.locator('[data-testid="mine-balance-card"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_zh_own_notes');
     await bubbleClearOfLabel(engine);
+    await balanceHalvesEven(engine);
 
     // Pull to refresh: the account, page 1 of the notes and the balance again.
     const refreshed = Promise.all([
@@ -181,6 +192,8 @@ describe('the account centre', () => {
     await expect
       .poll(() => comment.getByTestId('message-like').getAttribute('data-state'))
       .toBe('liked');
+    // The sender's tag is a control of its own: a press on it opens nothing.
+    await tapOn(rows.getByTestId('message-tag').first());
     const gone = rows.nth(8);
     let refusedSent = false;
     page.on('request', (r) => {
@@ -210,6 +223,13 @@ describe('the account centre', () => {
     const coupons = await nativePageOf(page, 'Web page');
     expect(String(coupons.data.url)).toContain('/coupons?routeFrom=app');
     expect(String(coupons.data.url)).toContain('jumpSource=revora_user_center');
+    // One event per tap for each shortcut; the coupons badge counts the usable coupons.
+    const times = async (key: string) =>
+      (await gioEvents(page)).filter((event) => event.key === key).length;
+    expect(await times('DReviewAccountPageCouponClick')).toBe(1);
+    expect(await times('DReviewAccountMessageListClick')).toBe(1);
+    expect(await times('DReviewAccountMessageClick')).toBe(0);
+    expect(await engine.getByTestId('feature-badge').textContent()).toBe('3');
 
     // Settings: logout goes to the host, which signs out.
     await tapOn(engine.getByTestId('account-setting'));
@@ -308,6 +328,18 @@ describe('the account centre', () => {
     expect(new URL((await sent).url()).searchParams.get('merchantUserId')).toBe(sender);
     await expect.poll(() => fans.textContent()).toBe(String(before + 1));
     expect(await follow.getAttribute('data-status')).toBe('3');
+
+    // Unfollowing, then leaving before the server answers: the outcome is still told.
+    await setVariant(session.app.sandboxUrl, {
+      path: `${P}/user/interaction/followUser`,
+      variant: { kind: 'slow', ms: 2_000 },
+      times: 1,
+    });
+    await tapOn(follow);
+    await tapOn(engine.locator('[role="alertdialog"] button', { hasText: 'OK' }));
+    await back(engine, 'MessagePage');
+    await engine.getByTestId('toast').filter({ hasText: 'Unfollowed Successfully' }).waitFor();
+    await clearVariants(session.app.sandboxUrl);
     await page.context().close();
   });
 

@@ -9,6 +9,7 @@ import { tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const UPLOAD = '/api/merchant-reviews/public/note/detail/publish/uploadImg';
 const NOTE_DETAIL = '/api/merchant-reviews/public/note/detail/entrance/v2';
+const LIKES = '/api/merchant-reviews/public/note/detail/like-collect/list';
 
 const tiles = (engine: FrameLocator, status: string) =>
   engine.locator(`[data-testid="publish-image"][data-status="${status}"]`);
@@ -41,7 +42,23 @@ describe('the note pages look', () => {
         what: 'the last reply',
       });
       await shootPhone(other.page, `revora_notes_${tag}_replies`);
+      // While the likes load, each placeholder row ends in the follow button's bone.
+      await setVariant(session.app.sandboxUrl, {
+        path: LIKES,
+        variant: { kind: 'slow', ms: 4_000 },
+        times: 1,
+      });
       await tapOn(note.locator('[data-testid="notes-tab"][data-tab="likeCollect"]'));
+      const placeholders = note.locator(
+        '[data-testid="notes-like-list"]:not([data-state="success"]) [data-testid="notes-like-row"]',
+      );
+      await expect.poll(() => placeholders.count()).toBe(2);
+      await shootPhone(other.page, `revora_notes_${tag}_likes_loading`);
+      for (const row of await placeholders.all()) {
+        const end = row.locator(':scope > :last-child');
+        expect(await end.getAttribute('data-skeleton-bone')).toBe('');
+        expect((await end.boundingBox())?.width).toBe(68);
+      }
       await expect.poll(() => note.getByTestId('notes-like-row').count()).toBeGreaterThanOrEqual(8);
       await shootPhone(other.page, `revora_notes_${tag}_likes`);
       await tapOn(other.engine.getByTestId('notes-report'));

@@ -150,10 +150,13 @@ function MessageRow(props: { model: MessagePageModel; message: JsonMap; index: n
               {JsonLenient.text(message, 'senderNickname')}
             </span>
             {tag !== '' && (
-              <span
+              // A control of its own that does nothing, so a press on it does not open the row.
+              <button
+                type="button"
                 data-testid="message-tag"
                 style={{
                   flex: 'none',
+                  background: 'none',
                   padding: '0 4px',
                   borderRadius: 3,
                   border: '0.5px solid #FF2442',
@@ -161,7 +164,7 @@ function MessageRow(props: { model: MessagePageModel; message: JsonMap; index: n
                 }}
               >
                 {tag}
-              </span>
+              </button>
             )}
           </div>
           <div style={{ marginTop: 4, ...textCss(sp(12), 0xff999999), ...ONE_LINE }}>

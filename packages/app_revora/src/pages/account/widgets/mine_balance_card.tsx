@@ -107,9 +107,10 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
             </div>
           </InkTarget>
         </div>
-        <div style={{ width: 1, height: 52, background: '#F0F0F0' }} />
+        <div style={{ width: 1, height: 52, background: '#F0F0F0', flex: 'none' }} />
+        <div style={{ width: 12, flex: 'none' }} />
         <div data-testid="balance-points" style={{ flex: 1, minWidth: 0 }}>
-          <InkTarget onTap={() => void toPoints()} style={{ paddingLeft: 12 }}>
+          <InkTarget onTap={() => void toPoints()}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
               <SkeletonText style={textCss(sp(14), 0xff000000, 500)}>
                 {local.pick('到店积分', '到店積分', 'In-store Points')}

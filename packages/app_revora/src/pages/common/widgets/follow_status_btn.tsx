@@ -37,13 +37,12 @@ export async function toggleFollow(
       if (agreed !== true) return;
     }
     const next = await sendFollowTap(userId, status);
-    if (context.mounted) {
-      Toast.show(
-        following
-          ? local.pick('取消关注成功', '取消關注成功', 'Unfollowed Successfully')
-          : local.pick('关注成功', '關注成功', 'Followed Successfully'),
-      );
-    }
+    // Told also when the user has left the page meanwhile: the follow did happen.
+    Toast.show(
+      following
+        ? local.pick('取消关注成功', '取消關注成功', 'Unfollowed Successfully')
+        : local.pick('关注成功', '關注成功', 'Followed Successfully'),
+    );
     onChange(next);
   } catch (error) {
     showRequestFailure(error, {

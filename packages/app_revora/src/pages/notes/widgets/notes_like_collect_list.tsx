@@ -21,7 +21,6 @@ const PLACEHOLDERS: NoteInteraction[] = [0, 1].map(() =>
   readNoteInteraction({
     userName: placeholderWords(2),
     actionDesc: placeholderWords(4),
-    whyCurrentUser: 1,
   }),
 );
 
