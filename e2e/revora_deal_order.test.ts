@@ -112,7 +112,11 @@ describe('buying a deal', () => {
     await tapOn(pre.getByTestId('quantity-add'));
     confirm = await preOrderShown(engine, confirm);
     await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('2');
-    await tapOn(pre.getByTestId('pre-order-coupon'));
+    // The coupon row ends in the drawn chevron, not a typed one.
+    const couponRow = pre.getByTestId('pre-order-coupon');
+    expect(await couponRow.locator('[data-angle]').count()).toBe(1);
+    expect(await couponRow.textContent()).not.toContain('›');
+    await tapOn(couponRow);
     const picker = page.getByRole('dialog', { name: /^Native page/ });
     await pasteInto(
       picker.locator('textarea[name="nativeResult"]'),

@@ -1,5 +1,12 @@
 import { StringColorExt } from 'app_base';
-import { lineClamp, ONE_LINE, SkeletonText, StringFormatExt, textCss } from 'app_common';
+import {
+  ArrowRightIcon,
+  lineClamp,
+  ONE_LINE,
+  SkeletonText,
+  StringFormatExt,
+  textCss,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -278,7 +285,7 @@ function CostRow({
           ) : (
             <CouponTag count={couponCount} />
           )}
-          <span style={textCss(sp(14), GREY)}>›</span>
+          <ArrowRightIcon width={9} height={5} color={GREY} />
         </span>
       </button>
     );
