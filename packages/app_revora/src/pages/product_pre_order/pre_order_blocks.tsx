@@ -398,8 +398,9 @@ export function PreOrderBottomBar({
           data-testid="pre-order-bar-total"
           style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', minWidth: 0 }}
         >
+          {/* Kept, the blank parts the label from the amount in this flex row. */}
           <span
-            style={textCss(sp(12), 0xff222222)}
+            style={{ whiteSpace: 'pre', ...textCss(sp(12), 0xff222222) }}
           >{`${local.pick('合计', '合計', 'Total')} `}</span>
           <AmountText amount={JsonLenient.text(orderPrice, 'total')} color={ACCENT} big={24} />
           {struck !== '' && (
