@@ -92,6 +92,13 @@ describe('direct payment', () => {
     // "1,5" is read as 1.5; the limit refuses 100000 and the field keeps the last amount.
     await typeInto(amountField(engine), '1,5');
     await expect.poll(() => amountField(engine).inputValue()).toBe('1.5');
+    // The form's cursor and selection are the brand teal.
+    expect(
+      await amountField(engine).evaluate((field) => {
+        const input = field instanceof HTMLInputElement ? field : field.querySelector('input');
+        return input ? getComputedStyle(input).caretColor : '';
+      }),
+    ).toBe('rgb(19, 194, 194)');
     await typeInto(amountField(engine), '100000', { replace: true });
     await expect.poll(() => amountField(engine).inputValue()).toBe('10000');
     await expect
