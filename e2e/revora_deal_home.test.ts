@@ -14,6 +14,7 @@ import {
 import { requestsFrom } from './support/revora_deal_pages';
 import { revoraHome } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
+import { gioEvents } from './support/takeout_pages';
 import { tapOn } from './support/user_input';
 
 // The labels the tests tap, by language.
@@ -97,10 +98,23 @@ describe('the deal home', () => {
 
       // Back on the first tab: its list is still there, asked for no more.
       const asked = (await log.bodies(DEALS)).length;
+      const quickTaps = async () =>
+        (await gioEvents(page)).filter(
+          (e) => e.key === 'DReviewFilterClick' && e.params.buttonType === '快捷分类筛选',
+        ).length;
+      // Only the round buttons report a tap; the pinned tabs switch without one.
+      expect(await quickTaps()).toBe(1);
       await tapOn(pinned.getByTestId('category-chip').first());
       await tabLoaded(engine, '0:0');
       expect(await shownTab(engine).getAttribute('data-code')).toBe('0:0');
       expect((await log.bodies(DEALS)).length).toBe(asked);
+      // The all-filters button tapped after the pinned tab: once its event is in, so is any
+      // earlier one.
+      await tapOn(shownTab(engine).getByTestId('all-filters'));
+      await expect
+        .poll(async () => (await gioEvents(page)).at(-1)?.params.buttonType)
+        .toBe('全部筛选按钮');
+      expect(await quickTaps()).toBe(1);
       await page.context().close();
     },
   );

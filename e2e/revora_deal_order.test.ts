@@ -119,7 +119,22 @@ async function orderWithACoupon({
   await tapOn(pre.getByTestId('quantity-add'));
   confirm = await preOrderShown(engine, confirm);
   await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('2');
-  await tapOn(pre.getByTestId('pre-order-coupon'));
+  // "Total" and the amount stand a blank apart in the bottom bar.
+  const gap = await pre.getByTestId('pre-order-bar-total').evaluate((total) => {
+    const label = total.firstElementChild as HTMLElement;
+    const text = label.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, text.data.trimEnd().length);
+    const next = label.nextElementSibling as HTMLElement;
+    return next.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(2);
+  // The coupon row ends in the drawn chevron, not a typed one.
+  const couponRow = pre.getByTestId('pre-order-coupon');
+  expect(await couponRow.locator('[data-angle]').count()).toBe(1);
+  expect(await couponRow.textContent()).not.toContain('›');
+  await tapOn(couponRow);
   const picker = page.getByRole('dialog', { name: /^Native page/ });
   await pasteInto(
     picker.locator('textarea[name="nativeResult"]'),

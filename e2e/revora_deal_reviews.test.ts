@@ -39,6 +39,13 @@ describe('the deal reviews page', () => {
       expect(await more.textContent()).toBe(tag === 'zh' ? '查看全部' : 'View all');
       expect(await more.locator('[data-angle]').count()).toBe(1);
       expect(await more.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+      // The deal's own review cards sit 10 in from every edge of their white card.
+      const card = dealPage(engine).getByTestId('deal-reviews').getByTestId('reviews-card').first();
+      expect(
+        await card.evaluate(
+          (el) => getComputedStyle(el.querySelector('[style*="padding"]') ?? el).padding,
+        ),
+      ).toBe('10px');
       const log = await requestsFrom(session.app.sandboxUrl);
       await tapOn(more);
       const reviews = reviewsPage(engine);

@@ -1,4 +1,5 @@
 import type { FrameLocator } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { answerLogin, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
@@ -130,4 +131,29 @@ describe('the merchant page’s sections', () => {
       await page.context().close();
     },
   );
+
+  it('draws the similar merchants, while they load, as three of the lists’ placeholder cards', async () => {
+    await setVariant(session.app.sandboxUrl, {
+      path: '/api/merchant-reviews/public/search/poi/recommend',
+      variant: { kind: 'slow', ms: 8000 },
+    });
+    try {
+      const { page, engine } = await openMerchant(session, { id: '1001', language: 'en-US' });
+      await merchantLoaded(engine);
+      await closeRewardPrompt(engine);
+      await jumpToSection(engine, 5);
+      const section = merchantPage(engine).locator(
+        '[data-testid="detail-recommend-merchants"][data-state="loading"]',
+      );
+      await section.waitFor();
+      const cards = section.getByTestId('poi-card');
+      expect(await cards.count()).toBe(3);
+      // Each placeholder has the shared placeholder's tag line under its bones.
+      expect(await section.getByTestId('poi-tags').count()).toBe(3);
+      await shootPhone(page, 'revora_merchant_en_similar_loading');
+      await page.context().close();
+    } finally {
+      await clearVariants(session.app.sandboxUrl);
+    }
+  });
 });

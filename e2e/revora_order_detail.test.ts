@@ -80,6 +80,9 @@ describe('the order detail page', () => {
         await sendEvent(session.app.sandboxUrl, PAID[tag], 'order-ticket-used', tag),
       ).toBeGreaterThan(0);
       await paid.engine.getByTestId('ticket-used-dialog').waitFor();
+      // The dialog's mark is the module's success picture.
+      const mark = paid.engine.getByTestId('ticket-used-dialog').locator('img').first();
+      expect(svgText(String(await mark.getAttribute('src')))).toContain('<title>success</title>');
       await shootPhone(paid.page, `revora_order_detail_${tag}_ticket_used`);
       await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
 

@@ -84,6 +84,13 @@ async function refuseTooLargeAmounts(page: Page, engine: FrameLocator): Promise<
   const form = payPage(engine);
   await typeInto(amountField(engine), '1,5');
   await expect.poll(() => amountField(engine).inputValue()).toBe('1.5');
+  // The form's cursor and selection are the brand teal.
+  expect(
+    await amountField(engine).evaluate((field) => {
+      const input = field instanceof HTMLInputElement ? field : field.querySelector('input');
+      return input ? getComputedStyle(input).caretColor : '';
+    }),
+  ).toBe('rgb(19, 194, 194)');
   await typeInto(amountField(engine), '100000', { replace: true });
   await expect.poll(() => amountField(engine).inputValue()).toBe('10000');
   await expect

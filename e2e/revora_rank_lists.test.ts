@@ -25,6 +25,13 @@ describe('the reviews rank list', () => {
     await expect.poll(() => list.getByTestId('rank-card').count()).toBeGreaterThan(3);
     expect(await engine.getByTestId('rank-header').getAttribute('data-look')).toBe('food');
     await shootPhone(page, 'revora_rank_zh_top');
+    // The sub-category underline is the rank pages' red, #FF2442.
+    expect(
+      await engine
+        .getByTestId('rank-sub-tabs')
+        .locator('[data-tab-indicator]')
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+    ).toBe('rgb(255, 36, 66)');
 
     // Another sub-category: the bar pins first, then the list reloads with the joined id.
     const second = (await engine.getByTestId('rank-sub-tabs').innerText())

@@ -313,6 +313,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 28, height: 28 },
       }),
+      /** assets/icons/order/success.svg (44 x 44) */
+      success: new SvgGenImage('assets/icons/order/success.svg', {
+        package: PACKAGE,
+        size: { width: 44, height: 44 },
+      }),
       /** assets/icons/order/used.svg (48 x 48) */
       used: new SvgGenImage('assets/icons/order/used.svg', {
         package: PACKAGE,

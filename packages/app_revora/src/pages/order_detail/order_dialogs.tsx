@@ -2,6 +2,7 @@ import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { JsonLenient, type JsonMap } from 'vexa';
+import { Assets } from '../../gen/assets';
 import { useAppLocal } from '../common/revora_ui';
 
 /** The tip line: the title alone, or title, comma and subtitle. */
@@ -11,19 +12,12 @@ export function ticketTipLine(data: JsonMap): string {
   return sub === '' ? title : `${title},${sub}`;
 }
 
+/** The module's success mark at the top of the order dialogs. */
 export function SuccessIcon({ size = 44 }: { size?: number }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 44 44" aria-hidden="true">
-      <circle cx="22" cy="22" r="22" fill="#17B26A" />
-      <path
-        d="M12 23l7 7 13-14"
-        fill="none"
-        stroke="#FFF"
-        strokeWidth="3.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span data-testid="order-dialog-success" style={{ display: 'inline-flex' }}>
+      {Assets.icons.order.success.svg({ width: size, height: size })}
+    </span>
   );
 }
 

@@ -31,9 +31,11 @@ import {
   type TextInputFormatter,
   TextRange,
   TextStyle,
+  Theme,
   useBuildContext,
   useListenable,
   useLocale,
+  useTheme,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { JumpLink } from '../../module';
@@ -145,58 +147,75 @@ function PayDirectBody(): ReactNode {
     );
   }
   return (
-    <div
-      data-page="PayDirectPage"
-      data-testid="pay-direct-page"
-      data-state={model.state}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F4F4F4',
-      }}
-    >
+    <DefaultStyleOverride>
       <div
+        data-page="PayDirectPage"
+        data-testid="pay-direct-page"
+        data-state={model.state}
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'none',
-          padding: '10px 10px 16px',
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#F4F4F4',
         }}
       >
-        <PayMerchantsInfoCard />
-        <PayAmountInputCard
-          text={model.subtotalDisplay}
-          onChanged={(text) => model.amountTyped(text)}
-          onFocusChanged={(focused) => {
-            if (!focused) void model.amountLeft();
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehavior: 'none',
+            padding: '10px 10px 16px',
           }}
-        />
-        <PayTipCard
-          subtotal={model.subtotal}
-          value={model.tipValue}
-          onChanged={(value) => void model.tipChosen(value)}
-        />
-        <PayCouponCard
-          coupon={model.coupon}
-          onChanged={(coupon) => void model.couponChosen(coupon)}
-        />
-        <PayPointsCard
-          used={model.useCreditsDiscount}
-          onChanged={(used) => {
-            model.useCreditsDiscount = used;
-            void model.fetch();
-          }}
-        />
-        {complaint !== '' && model.hasData && (
-          <PayFeedbackBtn merchantsId={model.reviewMerchantId} text={complaint} />
-        )}
+        >
+          <PayMerchantsInfoCard />
+          <PayAmountInputCard
+            text={model.subtotalDisplay}
+            onChanged={(text) => model.amountTyped(text)}
+            onFocusChanged={(focused) => {
+              if (!focused) void model.amountLeft();
+            }}
+          />
+          <PayTipCard
+            subtotal={model.subtotal}
+            value={model.tipValue}
+            onChanged={(value) => void model.tipChosen(value)}
+          />
+          <PayCouponCard
+            coupon={model.coupon}
+            onChanged={(coupon) => void model.couponChosen(coupon)}
+          />
+          <PayPointsCard
+            used={model.useCreditsDiscount}
+            onChanged={(used) => {
+              model.useCreditsDiscount = used;
+              void model.fetch();
+            }}
+          />
+          {complaint !== '' && model.hasData && (
+            <PayFeedbackBtn merchantsId={model.reviewMerchantId} text={complaint} />
+          )}
+        </div>
+        <PayBottomBar />
       </div>
-      <PayBottomBar />
-    </div>
+    </DefaultStyleOverride>
+  );
+}
+
+const BRAND_TEAL = 0xff13c2c2;
+
+/** The payment form's cursor, selection and primary colour: the brand teal. */
+export function DefaultStyleOverride({ children }: { children: ReactNode }): ReactNode {
+  const theme = useTheme();
+  return (
+    <Theme data={theme.copyWith({ primaryColor: BRAND_TEAL })}>
+      <div data-pay-style="" style={{ display: 'contents' }}>
+        <style>{'[data-pay-style] ::selection { background: rgba(19, 194, 194, 0.42); }'}</style>
+        {children}
+      </div>
+    </Theme>
   );
 }
 

@@ -1,5 +1,12 @@
 import { StringColorExt } from 'app_base';
-import { lineClamp, ONE_LINE, SkeletonText, StringFormatExt, textCss } from 'app_common';
+import {
+  ArrowRightIcon,
+  lineClamp,
+  ONE_LINE,
+  SkeletonText,
+  StringFormatExt,
+  textCss,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -278,7 +285,7 @@ function CostRow({
           ) : (
             <CouponTag count={couponCount} />
           )}
-          <span style={textCss(sp(14), GREY)}>›</span>
+          <ArrowRightIcon width={9} height={5} color={GREY} />
         </span>
       </button>
     );
@@ -391,8 +398,9 @@ export function PreOrderBottomBar({
           data-testid="pre-order-bar-total"
           style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', minWidth: 0 }}
         >
+          {/* Kept, the blank parts the label from the amount in this flex row. */}
           <span
-            style={textCss(sp(12), 0xff222222)}
+            style={{ whiteSpace: 'pre', ...textCss(sp(12), 0xff222222) }}
           >{`${local.pick('合计', '合計', 'Total')} `}</span>
           <AmountText amount={JsonLenient.text(orderPrice, 'total')} color={ACCENT} big={24} />
           {struck !== '' && (

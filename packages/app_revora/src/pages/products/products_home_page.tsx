@@ -113,7 +113,7 @@ function ProductsHomeBody({ models }: { models: ProductsHomePageModels }): React
           </PinTopContext>
         </div>
       </RefreshView>
-      {withBars && <PinnedCategoryTabBar {...bar} />}
+      {withBars && <PinnedCategoryTabBar {...bar} onTap={undefined} />}
     </div>
   );
 }

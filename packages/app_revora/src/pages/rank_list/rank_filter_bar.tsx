@@ -32,6 +32,8 @@ import { useAppLocal } from '../common/revora_ui';
 import type { RankPageModels } from './rank_page_models';
 
 const RED = 0xfffe2240;
+// The sub-category underline's own red.
+const UNDERLINE = 0xffff2442;
 
 // The placeholder rows' label: the word written twice.
 function useMockLabel(): string {
@@ -158,7 +160,7 @@ function SubCategoryRow({ models }: { models: RankPageModels }): ReactNode {
                     color: 0xff666666,
                     height: 20 / 14,
                   })}
-                  indicatorColor={placeholder ? 0x1a808080 : RED}
+                  indicatorColor={placeholder ? 0x1a808080 : UNDERLINE}
                   indicatorWeight={3}
                   indicatorRadius={2}
                   indicatorSize="label"

@@ -1,4 +1,4 @@
-import { FutureResultState, placeholderWords, useModelLifecycle } from 'app_common';
+import { FutureResultState, makePoiSkelData, useModelLifecycle } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, SkeletonScope, useListenable, useRead } from 'vexa';
 import { readRecommendedMerchant } from '../../../net/records/recommended_merchant';
@@ -8,16 +8,8 @@ import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 import { recommendMerchantsSection } from '../model/merchant_sections';
 import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';
 
-const PLACEHOLDERS = Array.from({ length: 3 }, (_, i) =>
-  readRecommendedMerchant({
-    merchantId: `placeholder-${i}`,
-    merchantName: placeholderWords(4),
-    merchantCategoryContent: placeholderWords(2),
-    averagePriceContent: placeholderWords(1),
-    poiDistanceContent: placeholderWords(1),
-    star: 5,
-  }),
-);
+// The lists' shared placeholder merchant, without rank or reason.
+const PLACEHOLDERS = Array.from({ length: 3 }, () => readRecommendedMerchant(makePoiSkelData()));
 
 /** Merchants like this one, as merchant cards; an empty answer takes the section's tab away. */
 export function SliverDetailRecommendMerchants({ merchantId }: { merchantId: string }): ReactNode {

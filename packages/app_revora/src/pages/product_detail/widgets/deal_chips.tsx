@@ -26,7 +26,7 @@ export function CashCouponPicture({ size = 38 }: { size?: number }): ReactNode {
         justifyContent: 'center',
         textAlign: 'center',
         whiteSpace: 'pre-line',
-        ...textCss(chinese ? 10 : 8, 0xb3ff4b10, 600, { height: 1.1 }),
+        ...textCss(chinese ? 10 : 8, 0xb3ff4b10, 400, { height: 1.1 }),
       }}
     >
       {local.pick('代金券', '代金券', 'Cash\nCoupon')}

@@ -11,6 +11,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
   BorderRadius,
+  EdgeInsets,
   randomUuid,
   SkeletonScope,
   useBuildContext,
@@ -29,6 +30,7 @@ import { GoodsBuyDesc, GoodsInfo, GoodsUseMethod, InfoCard } from './deal_info_c
 import { GoodsMerchant } from './deal_merchant_block';
 
 const CARD_RADIUS = BorderRadius.circular(10);
+const REVIEW_PADDING = EdgeInsets.all(10);
 
 /** The deal's top three reviews under their count; nothing without a count or a review. */
 function DealReviews({ productId, total }: { productId: string; total: number }): ReactNode {
@@ -61,6 +63,7 @@ function DealReviews({ productId, total }: { productId: string; total: number })
           <ReviewsCard
             review={review}
             heroTagPrefix={prefix}
+            padding={REVIEW_PADDING}
             backgroundColor={0x00000000}
             showMerchantReply={false}
           />
