@@ -174,6 +174,16 @@ describe('the flash-sale theme search', () => {
     const empty = engine.getByTestId('search-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.getAttribute('data-filtered')).toBe('false');
+    // The message fills the room under the filter bar: picture, text, button and the space
+    // below them sit in its middle, not at its top.
+    const bar = await engine.getByTestId('search-filter-strip').boundingBox();
+    const list = await results(engine).boundingBox();
+    const content = await empty.getByTestId('empty-result').boundingBox();
+    if (!bar || !list || !content) throw new Error('the empty view is not laid out');
+    const room = { top: bar.y + bar.height, bottom: list.y + list.height };
+    expect(
+      Math.abs(content.y - room.top - (room.bottom - content.y - content.height)),
+    ).toBeLessThan(3);
     await shootPhone(page, 'flash_search_nothing_zh');
     await empty.getByText('重试', { exact: true }).click();
     await results(engine)
