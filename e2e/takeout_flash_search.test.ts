@@ -65,6 +65,10 @@ describe('the flash-sale theme search', () => {
     await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
     expect(await results(engine).getAttribute('data-style')).toBe('shop');
     expect((await lastSearch()).businessEntityStyle).toBe('shop');
+    // Restaurant cards span the list's width; goods keep their 12 at each side.
+    const list = await results(engine).boundingBox();
+    const card = await results(engine).locator('[data-restaurant-card]').first().boundingBox();
+    expect([card?.x, card?.width]).toEqual([list?.x, list?.width]);
     await shootPhone(page, 'flash_search_shops_zh');
     const scroller = results(engine).locator('[data-scroll-axis="vertical"]').first();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -215,6 +215,7 @@ export function FlashSearchResultsView({
                   skeleton={skeleton}
                   kind={style}
                   pageType={2}
+                  shopSidePadding={0}
                   scrollElement={() => scroller.current}
                   onVisible={(first, lastIndex) =>
                     exposure.run(() => {
