@@ -3,7 +3,7 @@ import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto } from './support/user_input';
 
 const LIST = '/api/search/theme/data/list';
 const ROUTE = '/flash-sale-search?themeCode=flash&fulfillmentType=delivery';
@@ -166,6 +166,29 @@ describe('the flash-sale theme search', () => {
     await back(engine).click();
     await engine.getByTestId('search-history').getByText('latte').waitFor();
     await shootPhone(page, 'flash_search_history_en');
+    await page.context().close();
+  });
+
+  it('sets the chips of a group 14 inside its panel, in a chip area that scrolls past 250', async () => {
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
+    await typeInto(engine.getByTestId('search-input'), '奶茶', { replace: true });
+    await tapOn(engine.getByTestId('search-action'));
+    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
+    await tapOn(engine.getByTestId('filter-button-cuisine'));
+    const panel = engine.getByTestId('chip-panel-cuisine');
+    await panel.waitFor();
+    const box = await panel.boundingBox();
+    const chip = await panel.locator('[data-chip]').first().boundingBox();
+    const clear = await panel.getByTestId('filter-clear').boundingBox();
+    if (!box || !chip || !clear) throw new Error('the cuisine panel is not laid out');
+    expect([chip.x - box.x, chip.y - box.y]).toEqual([14, 14]);
+    expect(Math.round(box.y + box.height - clear.y - clear.height)).toBe(14 + 1);
+    const area = panel.locator('[data-chip-area]');
+    expect(await area.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+    expect(Number.parseFloat(await area.evaluate((el) => getComputedStyle(el).maxHeight))).toBe(
+      250,
+    );
+    await shootPhone(page, 'flash_search_cuisine_zh');
     await page.context().close();
   });
 
