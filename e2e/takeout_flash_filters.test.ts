@@ -3,6 +3,7 @@ import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
 import { settled } from './support/settle';
+import { tapOn } from './support/user_input';
 
 describe('the merchant tabs and lists with the filter bar', () => {
   const session = useFixtureSession();
@@ -134,6 +135,28 @@ describe('the merchant tabs and lists with the filter bar', () => {
       .toEqual([{ code: 'sort', ids: ['default'] }]);
     await page.locator('[data-restaurant-card]').first().waitFor();
     expect(await page.locator('[data-count-badge]').count()).toBe(0);
+    await page.close();
+  });
+
+  it('fades a chip button title only once its choices outgrow the button', async () => {
+    const page = await openFixture({ item: 'flash-c2', lang: 'en' });
+    const button = page.getByTestId('filter-button-cuisine');
+    await button.waitFor({ timeout: 15_000 });
+    const title = button.locator('[data-pill-title]');
+    const look = () =>
+      title.evaluate((el) => ({
+        faded: getComputedStyle(el).maskImage !== 'none',
+        cut: el.scrollWidth > el.clientWidth,
+      }));
+    expect(await look()).toEqual({ faded: false, cut: false });
+    await tapOn(button);
+    const chips = page.getByTestId('chip-panel-cuisine');
+    for (const chip of ['cuisine-1', 'cuisine-2', 'cuisine-3']) {
+      await tapOn(chips.locator(`[data-chip="${chip}"]`));
+    }
+    await tapOn(chips.getByTestId('filter-confirm'));
+    await chips.waitFor({ state: 'detached' });
+    expect(await look()).toEqual({ faded: true, cut: true });
     await page.close();
   });
 

@@ -177,6 +177,8 @@ describe('the flash-sale main page', () => {
     const inView = () =>
       past.evaluate((goods) => goods.getBoundingClientRect().right <= innerWidth);
     expect(await inView()).toBe(false);
+    // The row is as high as a goods' picture (84), 4, a name's 20, a price's 18 and 10 below.
+    expect((await row.boundingBox())?.height).toBe(84 + 4 + 20 + 18 + 10);
     await wheelUntil(row, inView, { deltaX: 100, deltaY: 0, what: 'the fourth daily special' });
     await page.context().close();
   });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { step } from './support/steps';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto } from './support/user_input';
 
 const LIST = '/api/search/theme/data/list';
 const ROUTE = '/flash-sale-search?themeCode=flash&fulfillmentType=delivery';
@@ -133,6 +133,10 @@ describe('the flash-sale theme search', () => {
     await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
     expect(await results(engine).getAttribute('data-style')).toBe('shop');
     expect((await lastSearch()).businessEntityStyle).toBe('shop');
+    // Restaurant cards span the list's width; goods keep their 12 at each side.
+    const list = await results(engine).boundingBox();
+    const card = await results(engine).locator('[data-restaurant-card]').first().boundingBox();
+    expect([card?.x, card?.width]).toEqual([list?.x, list?.width]);
     await shootPhone(page, 'flash_search_shops_zh');
     const scroller = results(engine).locator('[data-scroll-axis="vertical"]').first();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -185,6 +189,29 @@ describe('the flash-sale theme search', () => {
     await page.context().close();
   });
 
+  it('sets the chips of a group 14 inside its panel, in a chip area that scrolls past 250', async () => {
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
+    await typeInto(engine.getByTestId('search-input'), '奶茶', { replace: true });
+    await tapOn(engine.getByTestId('search-action'));
+    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
+    await tapOn(engine.getByTestId('filter-button-cuisine'));
+    const panel = engine.getByTestId('chip-panel-cuisine');
+    await panel.waitFor();
+    const box = await panel.boundingBox();
+    const chip = await panel.locator('[data-chip]').first().boundingBox();
+    const clear = await panel.getByTestId('filter-clear').boundingBox();
+    if (!box || !chip || !clear) throw new Error('the cuisine panel is not laid out');
+    expect([chip.x - box.x, chip.y - box.y]).toEqual([14, 14]);
+    expect(Math.round(box.y + box.height - clear.y - clear.height)).toBe(14 + 1);
+    const area = panel.locator('[data-chip-area]');
+    expect(await area.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+    expect(Number.parseFloat(await area.evaluate((el) => getComputedStyle(el).maxHeight))).toBe(
+      250,
+    );
+    await shootPhone(page, 'flash_search_cuisine_zh');
+    await page.context().close();
+  });
+
   it('offers the same search again when nothing is found', async () => {
     const sandbox = session.app.sandboxUrl;
     await setVariant(sandbox, { path: LIST, variant: { kind: 'empty' }, times: 1 });
@@ -194,6 +221,16 @@ describe('the flash-sale theme search', () => {
     const empty = engine.getByTestId('search-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.getAttribute('data-filtered')).toBe('false');
+    // The message fills the room under the filter bar: picture, text, button and the space
+    // below them sit in its middle, not at its top.
+    const bar = await engine.getByTestId('search-filter-strip').boundingBox();
+    const list = await results(engine).boundingBox();
+    const content = await empty.getByTestId('empty-result').boundingBox();
+    if (!bar || !list || !content) throw new Error('the empty view is not laid out');
+    const room = { top: bar.y + bar.height, bottom: list.y + list.height };
+    expect(
+      Math.abs(content.y - room.top - (room.bottom - content.y - content.height)),
+    ).toBeLessThan(3);
     await shootPhone(page, 'flash_search_nothing_zh');
     await empty.getByText('重试', { exact: true }).click();
     await results(engine)

@@ -107,8 +107,8 @@ describe('AppLocalizations delegate', () => {
 });
 
 describe('the takeout texts', () => {
-  it('hold 265 fixed texts and 15 methods, in every language', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(265);
+  it('hold 266 fixed texts and 15 methods, in every language', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(266);
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
         expect(typeof local[key], `${language}.${key}`).toBe('string');
@@ -144,7 +144,7 @@ describe('the takeout texts', () => {
     },
   );
 
-  it('give traditional Chinese 192 texts of its own and the simplified text for the other 88', () => {
+  it('give traditional Chinese 192 texts of its own and the simplified text for the other 89', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
       Object.hasOwn(Object.getPrototypeOf(LANGUAGES.zhHant), key),
     );
@@ -186,6 +186,10 @@ describe('the takeout texts', () => {
       { zh: '请至"设置>柯沃外卖>位置"开启柯沃外卖定位服务。以获取附近外卖信息' },
     ],
     ['child_info_division', { en: 'Division', zh: 'Division', es: 'Sección', vi: 'Division' }],
+    [
+      'receipts_selectOrder_cancel_text',
+      { en: 'Cancel', zh: '取消', zhHant: '取消', ja: '戻る', fr: 'Annulation', es: 'Cancelar' },
+    ],
   ] as [string, Partial<Record<Language, string>>][])('%s reads as given', (key, texts) => {
     for (const [language, text] of Object.entries(texts) as [Language, string][]) {
       expect((LANGUAGES[language] as unknown as Record<string, string>)[key], language).toBe(text);

@@ -148,6 +148,7 @@ export const EN_TEXTS = {
   receipts_selectOrder_startDate_text: 'Start time',
   receipts_selectOrder_endDate_text: 'End time',
   receipts_selectOrder_apply_text: 'Apply',
+  receipts_selectOrder_cancel_text: 'Cancel',
   receipts_selectOrder_next_text: 'Next',
   receipts_selectOrder_noMoreData: 'Loaded All',
   my_drying_sheet_page_title: 'My sharings',

@@ -149,6 +149,7 @@ export const ES_TEXTS = {
   receipts_selectOrder_startDate_text: 'Fecha de inicio',
   receipts_selectOrder_endDate_text: 'Fecha de fin',
   receipts_selectOrder_apply_text: 'Aplicar',
+  receipts_selectOrder_cancel_text: 'Cancelar',
   receipts_selectOrder_next_text: 'Siguiente',
   receipts_selectOrder_noMoreData: 'Todo cargado',
   my_drying_sheet_page_title: 'Mis reseñas compartidas',

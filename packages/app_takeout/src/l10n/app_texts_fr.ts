@@ -149,6 +149,7 @@ export const FR_TEXTS = {
   receipts_selectOrder_startDate_text: 'Date de début',
   receipts_selectOrder_endDate_text: 'Date de fin',
   receipts_selectOrder_apply_text: 'Appliquer',
+  receipts_selectOrder_cancel_text: 'Annulation',
   receipts_selectOrder_next_text: 'Suivant',
   receipts_selectOrder_noMoreData: 'Tout est chargé',
   my_drying_sheet_page_title: 'Mes partages',

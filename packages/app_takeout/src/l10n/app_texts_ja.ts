@@ -145,6 +145,7 @@ export const JA_TEXTS = {
   receipts_selectOrder_startDate_text: '開始日',
   receipts_selectOrder_endDate_text: '終了日',
   receipts_selectOrder_apply_text: '適用',
+  receipts_selectOrder_cancel_text: '戻る',
   receipts_selectOrder_next_text: '次へ',
   receipts_selectOrder_noMoreData: 'すべて読み込みました',
   my_drying_sheet_page_title: '私のシェア',

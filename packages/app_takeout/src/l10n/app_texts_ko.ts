@@ -145,6 +145,7 @@ export const KO_TEXTS = {
   receipts_selectOrder_startDate_text: '시작 날짜',
   receipts_selectOrder_endDate_text: '종료 날짜',
   receipts_selectOrder_apply_text: '적용',
+  receipts_selectOrder_cancel_text: '취소',
   receipts_selectOrder_next_text: '다음',
   receipts_selectOrder_noMoreData: '모두 불러왔습니다',
   my_drying_sheet_page_title: '내 공유',

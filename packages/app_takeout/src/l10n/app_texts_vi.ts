@@ -147,6 +147,7 @@ export const VI_TEXTS = {
   receipts_selectOrder_startDate_text: 'Ngày bắt đầu',
   receipts_selectOrder_endDate_text: 'Ngày kết thúc',
   receipts_selectOrder_apply_text: 'Áp dụng',
+  receipts_selectOrder_cancel_text: 'Hủy',
   receipts_selectOrder_next_text: 'Tiếp',
   receipts_selectOrder_noMoreData: 'Đã tải hết',
   my_drying_sheet_page_title: 'Chia sẻ của tôi',

@@ -142,6 +142,7 @@ export const ZH_TEXTS = {
   receipts_selectOrder_startDate_text: '自定义开始日期',
   receipts_selectOrder_endDate_text: '自定义结束日期',
   receipts_selectOrder_apply_text: '确定',
+  receipts_selectOrder_cancel_text: '取消',
   receipts_selectOrder_next_text: '下一步',
   receipts_selectOrder_noMoreData: '已经加载全部内容',
   my_drying_sheet_page_title: '我的晒单',

@@ -139,6 +139,7 @@ export const TEXT_KEYS = [
   'receipts_selectOrder_startDate_text',
   'receipts_selectOrder_endDate_text',
   'receipts_selectOrder_apply_text',
+  'receipts_selectOrder_cancel_text',
   'receipts_selectOrder_next_text',
   'receipts_selectOrder_noMoreData',
   'my_drying_sheet_page_title',

@@ -217,7 +217,7 @@ function DateSheet({ initial }: { initial: Date }): ReactNode {
       />
       <div style={{ display: 'flex', gap: 12, padding: `12px 0 ${12 + media.padding.bottom}px` }}>
         <button type="button" style={button('#F4F4F4', '#666666')} onClick={() => navigator.pop()}>
-          {local.cancel}
+          {local.receipts_selectOrder_cancel_text}
         </button>
         <button
           type="button"

@@ -44,6 +44,7 @@ export function ThemeRowsGrid({
   scrollElement,
   onVisible,
   pageType,
+  shopSidePadding = 12,
 }: {
   rows: readonly FlashSaleIndexListItem[];
   skeleton: boolean;
@@ -51,6 +52,8 @@ export function ThemeRowsGrid({
   scrollElement: () => HTMLElement | null;
   onVisible: (first: number, last: number) => void;
   pageType?: 1 | 2;
+  /** The room at each side of a restaurant column (goods always keep 12). */
+  shopSidePadding?: number;
 }): ReactNode {
   const width = useMediaQuery().size.width;
   const goods = kind === 'goods';
@@ -63,7 +66,7 @@ export function ThemeRowsGrid({
         columns={goods ? goodsColumnsOf(width) : 1}
         mainAxisSpacing={goods ? 8 : 0}
         crossAxisSpacing={8}
-        horizontalPadding={12}
+        horizontalPadding={goods ? 12 : shopSidePadding}
         overscan={skeleton || !beyondScreen ? 0 : undefined}
         estimateHeight={(_, column) => (goods ? column + 150 : 236)}
         renderItem={(index) => {

@@ -2,7 +2,7 @@ import { textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from 'vexa';
+import { colorToCss, type TextStyleFields, textMeasurer } from 'vexa';
 import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
 import type { ButtonsBarSelections } from './buttons_bar_selections';
@@ -67,6 +67,14 @@ export function ButtonTitle({
 }): ReactNode {
   const { sp, w } = useScreenUtil();
   const fade: CSSProperties = { maskImage: 'linear-gradient(to right, #000 85%, transparent)' };
+  const style: TextStyleFields = {
+    fontSize: sp(12),
+    height: 1,
+    color: highlighted ? color : 0xff333333,
+    fontWeight: highlighted ? 600 : 400,
+  };
+  // Only a title cut at `maxWidth` fades; one that fits shows whole.
+  const cut = maxWidth !== undefined && textMeasurer().width(title, style) > maxWidth;
   return (
     <span style={{ display: 'flex', alignItems: 'center' }}>
       <span
@@ -74,14 +82,10 @@ export function ButtonTitle({
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           maxWidth,
-          ...(maxWidth ? fade : {}),
-          ...textCss({
-            fontSize: sp(12),
-            height: 1,
-            color: highlighted ? color : 0xff333333,
-            fontWeight: highlighted ? 600 : 400,
-          }),
+          ...(cut ? fade : {}),
+          ...textCss(style),
         }}
+        data-pill-title=""
       >
         {title}
       </span>

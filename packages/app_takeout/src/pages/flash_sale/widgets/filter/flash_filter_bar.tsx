@@ -1,4 +1,5 @@
 import { textCss, useModelLifecycle } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
@@ -57,6 +58,7 @@ export interface FlashFilterBarProps extends FilterBarCallbacks {
  */
 export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
   const local = useAppLocal();
+  const { sp } = useScreenUtil();
   const context = useBuildContext();
   const prices = useModelLifecycle(() => new PriceRanges());
   const core = useFilterBarCore(
@@ -146,7 +148,7 @@ export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
               display: 'flex',
               alignItems: 'center',
               whiteSpace: 'nowrap',
-              ...textCss({ fontSize: 13, color: 0xff5c6060 }),
+              ...textCss({ fontSize: sp(13), color: 0xff5c6060 }),
             }}
           >
             {style === 'shop' ? local.cut_to_product : local.cut_to_store}

@@ -121,6 +121,7 @@ export function GroupDropdown({
   prices: PriceRanges;
   frame: BarDropdownFrame;
 }): ReactNode {
+  const { h } = useScreenUtil();
   const { selections } = core;
   const item = groupItem(group);
   const code = group.code;
@@ -179,6 +180,12 @@ export function GroupDropdown({
         : 0
       : (selections.selectedMulti.get(code)?.size ?? 0);
   return dropdown(group.name, count >= 1, count, (notifier) => (
-    <ChipPanel item={item} selections={selections} onDone={() => done(notifier)} />
+    <ChipPanel
+      item={item}
+      selections={selections}
+      onDone={() => done(notifier)}
+      padding="14px"
+      maxChipsHeight={h(250)}
+    />
   ));
 }

@@ -75,10 +75,16 @@ export function ChipPanel({
   item,
   selections,
   onDone,
+  padding = '12px 14px 14px',
+  maxChipsHeight,
 }: {
   item: FlashFilterItem;
   selections: ButtonsBarSelections;
   onDone: () => void;
+  /** Around the chips and the buttons. */
+  padding?: string;
+  /** A longer list of chips scrolls; none lets the panel grow. */
+  maxChipsHeight?: number;
 }): ReactNode {
   const radio = item.style === 'radio';
   const sel = selections.sel;
@@ -97,21 +103,30 @@ export function ChipPanel({
       : 0
     : (selections.pendingMulti.get(item.code)?.size ?? 0);
   return (
-    <div data-testid={`chip-panel-${item.code}`} style={{ padding: '12px 14px 14px' }}>
-      <ChoiceChipWrap
-        items={item.subItems}
-        parentId={item.id}
-        isSelected={(index) =>
-          radio
-            ? selections.pendingSingle.get(item.code) === index
-            : (selections.pendingMulti.get(item.code)?.has(index) ?? false)
+    <div data-testid={`chip-panel-${item.code}`} style={{ padding }}>
+      <div
+        data-chip-area=""
+        style={
+          maxChipsHeight === undefined
+            ? undefined
+            : { maxHeight: maxChipsHeight, overflowY: 'auto', overscrollBehavior: 'contain' }
         }
-        onTap={(selected, index) => {
-          if (radio) sel.setPendingSingle(item.code, index, selected);
-          else sel.setPendingMulti(item.code, index, selected);
-          rebuild();
-        }}
-      />
+      >
+        <ChoiceChipWrap
+          items={item.subItems}
+          parentId={item.id}
+          isSelected={(index) =>
+            radio
+              ? selections.pendingSingle.get(item.code) === index
+              : (selections.pendingMulti.get(item.code)?.has(index) ?? false)
+          }
+          onTap={(selected, index) => {
+            if (radio) sel.setPendingSingle(item.code, index, selected);
+            else sel.setPendingMulti(item.code, index, selected);
+            rebuild();
+          }}
+        />
+      </div>
       <PanelButtons
         count={count}
         onReset={() => {

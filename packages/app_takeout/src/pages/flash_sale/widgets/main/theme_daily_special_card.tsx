@@ -389,10 +389,21 @@ const GoodsRow = memo(function GoodsRow({
   list: readonly DailySpecialProduct[];
   onGoodsTap: (product: DailySpecialProduct) => void;
 }): ReactNode {
+  const { sp, w } = useScreenUtil();
+  // The picture, 4, the name's line, the price's line and 10 below them.
+  const height = w(GOODS_PICTURE_HEIGHT) + 4 + 20 + sp(18) + 10;
   return (
     <div
       data-special-goods-list=""
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
     >
       {list.map((product, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholder goods share an id

@@ -46,7 +46,7 @@ export function EmptyFilterResultBox({
   const height = useMediaQuery().size.height / 812;
   return (
     <ScreenAdapter scaler={new NoScreenAdapterScaler()}>
-      <div data-testid="search-empty" data-filtered={hasSelectedFilters} style={{ paddingTop: 80 }}>
+      <div data-testid="search-empty" data-filtered={hasSelectedFilters} style={{ height: '100%' }}>
         <TakeoutEmptyResult
           imageType={
             hasSelectedFilters
@@ -215,6 +215,7 @@ export function FlashSearchResultsView({
                   skeleton={skeleton}
                   kind={style}
                   pageType={2}
+                  shopSidePadding={0}
                   scrollElement={() => scroller.current}
                   onVisible={(first, lastIndex) =>
                     exposure.run(() => {
@@ -227,16 +228,19 @@ export function FlashSearchResultsView({
             ) : (
               <>
                 <div style={{ height: hasFilters ? FILTER_BAR_ROOM : 0 }} />
-                <EmptyFilterResultBox
-                  onReset={() => filterController.reset({ triggerApply: true })}
-                  onRetry={() =>
-                    void model.searchWithFilterApply(model.parameter.items ?? [], style)
-                  }
-                  hasSelectedFilters={hasChosenFilters(
-                    model.parameter.items ?? [],
-                    model.defaultItems,
-                  )}
-                />
+                {/* The box takes the room under the bar, its message centred in it. */}
+                <div style={{ height: `calc(100% - ${hasFilters ? FILTER_BAR_ROOM : 0}px)` }}>
+                  <EmptyFilterResultBox
+                    onReset={() => filterController.reset({ triggerApply: true })}
+                    onRetry={() =>
+                      void model.searchWithFilterApply(model.parameter.items ?? [], style)
+                    }
+                    hasSelectedFilters={hasChosenFilters(
+                      model.parameter.items ?? [],
+                      model.defaultItems,
+                    )}
+                  />
+                </div>
               </>
             )}
           </ScrollView>
