@@ -83,6 +83,18 @@ async function fillMoreInformation(page: Page, engine: FrameLocator): Promise<vo
   await expect.poll(() => row(engine, '更多信息').textContent()).toContain('12个月');
 }
 
+/** Whether the boxes of `a` and `b` share any point on the screen. */
+async function overlapping(a: Locator, b: Locator): Promise<boolean> {
+  const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!one || !two) throw new Error('a box is not drawn');
+  return (
+    one.x < two.x + two.width &&
+    two.x < one.x + one.width &&
+    one.y < two.y + two.height &&
+    two.y < one.y + one.height
+  );
+}
+
 describe('publishing a house post', () => {
   const session = useAppSession();
 
@@ -122,6 +134,10 @@ describe('publishing a house post', () => {
     await tapOn(button(row(engine, '联系信息'), '展示手机号'));
     await typeInto(engine.getByTestId('price-input'), '2600');
     await engine.getByTestId('price-card').getByText('/月').waitFor();
+    // The developer-tool button keeps clear of the whole price box, its unit included.
+    const priceBox = engine.getByTestId('price-card').locator('[data-input]');
+    const devTool = engine.getByTestId('dev-tool-button');
+    await expect.poll(() => overlapping(devTool, priceBox)).toBe(false);
     await shootPhone(page, 'publish_house_1_1_filled');
 
     await tapOn(engine.getByTestId('publish-button'));

@@ -83,7 +83,7 @@ export async function getAdvertisementAndMerchantList(
   cityId: string,
   pageLevel: SearchPageLevel,
   pageNum: number,
-  sessionId: string,
+  sessionId: string | null,
   options: ListSearchOptions = {},
 ): Promise<SearchListPage> {
   const body: JsonMap = {

@@ -142,7 +142,7 @@ export class CategoryFirstListState implements ScrollablePage {
         filter.selectCityId || cityId,
         SearchPageLevel.first,
         page,
-        sessionId ?? '',
+        sessionId,
         options,
       );
       return { list: answer.list, sessionId: answer.sessionId, showType: answer.showType };

@@ -125,7 +125,7 @@ describe('CategorySecondLevelListVm', () => {
 describe('CategoryFirstListState', () => {
   it.each([
     ['', '1', FEED, { pageLevel: '1', categoryIdList: ['1'], sessionId: null }],
-    ['merchant-visitingService', '1', SEARCH, { pageLevel: '1', categoryId: '1' }],
+    ['merchant-visitingService', '1', SEARCH, { pageLevel: '1', categoryId: '1', sessionId: null }],
   ])('asks page 1 of mode "%s" through its call', async (pageMode, categoryId, path, body) => {
     const state = new CategoryFirstListState({ categoryId, isHome: false, pageMode }, () => true);
     states.push(state);

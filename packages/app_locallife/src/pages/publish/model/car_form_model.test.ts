@@ -106,6 +106,11 @@ describe('the car form model', () => {
     [{}, '2024-05-01', '2024-05-02', null],
     [{}, '2024/05/01', '2024-06-01', '租约日期格式不正确'],
     [{}, '2024-02-01', '2024-02-30', '租约日期格式不正确'],
+    // A loaded post's dates may carry their time.
+    [{}, '2024-05-01T09:00:00', '2024-05-02T09:00:00', null],
+    [{}, '2024-05-01 09:00', '2024-05-01 08:30', '租约到期日期应晚于租约开始日期'],
+    [{}, '2024-05-01T09:00:00.000Z', '2024-06-01', null],
+    [{}, '2024-05-01T25:00:00', '2024-06-01', '租约日期格式不正确'],
   ])('checks the lease with %j from "%s" to "%s": %s', (items, start, end, message) => {
     const model = car('4-2', items, [], { commencementOfLease: start, expirationOfLease: end });
     expect(model.validateLeaseDates()).toBe(message);

@@ -312,6 +312,22 @@ const CAR_CATEGORIES: Readonly<Record<string, { tags: string[]; unit: string; pl
   '4-8': { tags: [], unit: '', place: false },
 };
 
+/**
+ * A lease date as the time it stands for: the page writes "yyyy-MM-dd", a loaded post may carry
+ * an ISO date and time; null for anything else.
+ */
+function leaseInstant(text: string): number | null {
+  const match =
+    /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)(Z|[+-]\d{2}:\d{2})?)?$/.exec(
+      text.trim(),
+    );
+  const day = match ? parseYmd(match[1]) : null;
+  if (!match || day === null) return null;
+  if (match[2] === undefined) return day.getTime();
+  const time = Date.parse(`${match[1]}T${match[2]}${match[3] ?? ''}`);
+  return Number.isFinite(time) ? time : null;
+}
+
 /** The form of a car post (root "4"). */
 export class CarFormModel extends BaseFormModel {
   private readonly _detailInfo = new CarDetail(() => this.notifyListeners(), this.dirtyFieldsCache);
@@ -340,10 +356,10 @@ export class CarFormModel extends BaseFormModel {
     }
     if (end === '') return requiredFieldMessage('租约到期日期');
     if (start === '') return requiredFieldMessage('租约开始日期');
-    const from = parseYmd(start);
-    const to = parseYmd(end);
+    const from = leaseInstant(start);
+    const to = leaseInstant(end);
     if (from === null || to === null) return '租约日期格式不正确';
-    return to.getTime() > from.getTime() ? null : '租约到期日期应晚于租约开始日期';
+    return to > from ? null : '租约到期日期应晚于租约开始日期';
   }
 
   override validateDetail(): string | null {
