@@ -140,6 +140,35 @@ describe('the deal search', () => {
     },
   );
 
+  it.each([
+    ['zh-CN', '水煮鱼'.repeat(12)],
+    ['en-US', 'Boiled Fish '.repeat(6).trim()],
+  ] as const)(
+    'in %s: a keyword too long for the title is cut, ending 4 + 4 before the field ends',
+    async (language, keyword) => {
+      const { page, engine } = await openInLanguage(
+        session,
+        `product-search-result?keyword=${encodeURIComponent(keyword)}`,
+        language,
+      );
+      await tabLoaded(engine, '0:0');
+      const text = searchBox(engine).getByTestId('search-box-keyword');
+      await expect.poll(() => text.textContent()).toBe(keyword);
+      const shown = await text.evaluate((el) => {
+        const field = (el.parentElement as HTMLElement).getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          cut: el.scrollWidth > el.clientWidth,
+          before: box.left - field.left,
+          after: field.right - box.right,
+        };
+      });
+      expect(shown).toEqual({ cut: true, before: 4, after: 8 });
+      await shootPhone(page, `revora_deal_home_${language}_long_keyword`);
+      await page.context().close();
+    },
+  );
+
   it('waits for the location answer before asking for deals, and asks without it when denied', async () => {
     const url = session.app.sandboxUrl;
     const log = await requestsFrom(url);

@@ -238,11 +238,13 @@ export async function getMerchantsNamedRankResult(input: {
   topListId: string;
   type: string;
 }): Promise<NamedRankAnswer> {
+  // The region is read once the position has come: a switch during the wait is asked for.
+  const location = await userLocation();
   const { wechatId } = regionFields();
   const body = {
     type: input.type,
     wechatId,
-    userLocation: await userLocation(),
+    userLocation: location,
     topListId: input.topListId,
     fromMerchantId: input.fromMerchantId,
     filterItemList: filterJson(input.filterItemList),

@@ -1,5 +1,8 @@
 import { WireException } from 'app_base';
+import { HOST_REGIONS } from 'host/testing';
+import { CurrentRegion } from 'quorvan_vexa_plugin';
 import { describe, expect, it } from 'vitest';
+import { AppInfo } from '../../module';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import {
   getAccountDetail,
@@ -10,6 +13,7 @@ import {
 import {
   collectMerchants,
   getMerchantsDetail,
+  getMerchantsNamedRankResult,
   getMerchantsPhotosListByType,
   getMerchantsRecommendGoods,
   getMerchantsRecommendMerchants,
@@ -102,6 +106,32 @@ describe('the merchant calls', () => {
     expect(
       (await getMerchantsRecommendMerchants('1024')).every((m) => m.merchantId !== '1024'),
     ).toBe(true);
+  });
+
+  it('asks for a named rank list with the region of the time its position came', async () => {
+    const home = AppInfo.instance.currentRegion;
+    const asked = getMerchantsNamedRankResult({
+      filterItemList: [],
+      fromMerchantId: null,
+      topListId: '',
+      type: 'machan',
+    });
+    // The region switches while the position is still being asked for.
+    const { country, wechatId, fullAddress, lng, lat } = HOST_REGIONS.sydney;
+    AppInfo.instance.currentRegion = new CurrentRegion(country, wechatId, fullAddress, lng, lat);
+    try {
+      await asked;
+    } finally {
+      AppInfo.instance.currentRegion = home;
+    }
+    expect(await lastBody(`${P}/search/poi/topList/ext`)).toEqual({
+      type: 'machan',
+      wechatId,
+      userLocation: { lng: expect.any(Number), lat: expect.any(Number) },
+      topListId: '',
+      fromMerchantId: null,
+      filterItemList: [],
+    });
   });
 
   it.each([

@@ -68,7 +68,8 @@ export function SearchBoxField({ keyword, onSearchTap, onClear }: SearchBoxField
               height={14}
             />
           )}
-          <span data-testid="search-box-keyword" style={{ ...ONE_LINE, ...field }}>
+          {/* The text keeps its own 4 to the field's end, seen when a long keyword is cut. */}
+          <span data-testid="search-box-keyword" style={{ ...ONE_LINE, ...field, marginRight: 4 }}>
             {empty ? local.pick('搜索', '搜索', 'Search') : keyword}
           </span>
         </InkTarget>
