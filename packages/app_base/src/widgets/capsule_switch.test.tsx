@@ -55,4 +55,17 @@ describe('CapsuleSwitch', () => {
     const handle = toggle.querySelector<HTMLElement>('[data-switch-thumb]')!;
     expect([handle.style.width, handle.style.transform]).toEqual(['10px', thumb]);
   });
+
+  it('shows a press ink clipped to the capsule while held, gone on release or leave', () => {
+    render(<CapsuleSwitch value={false} onChanged={() => {}} width={24} height={12} />);
+    const toggle = screen.getByRole('switch');
+    const ink = toggle.querySelector<HTMLElement>('[data-switch-ink]')!;
+    expect([toggle.style.overflow, ink.style.opacity]).toEqual(['hidden', '0']);
+    for (const end of [fireEvent.pointerUp, fireEvent.pointerLeave, fireEvent.pointerCancel]) {
+      fireEvent.pointerDown(toggle);
+      expect(ink.style.opacity).toBe('1');
+      end(toggle);
+      expect(ink.style.opacity).toBe('0');
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Curve, Curves, colorToCss } from 'vexa';
 import { AntiShakeStrategy } from '../utils/anti_shake_strategy';
 import { Debouncer } from '../utils/debouncer';
@@ -54,6 +54,9 @@ export function CapsuleSwitch(props: CapsuleSwitchProps): ReactNode {
     const next = !latest.current.value;
     filter.current?.run(() => latest.current.onChanged(next));
   };
+  // The press ink the app's other tap targets show, clipped to the capsule.
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   const { width, height, value } = props;
   const transition = `${props.duration ?? 180}ms ${(props.curve ?? Curves.easeOut).css ?? Curves.easeOut.css}`;
   const thumb = Math.max(0, height - 2);
@@ -64,7 +67,13 @@ export function CapsuleSwitch(props: CapsuleSwitchProps): ReactNode {
       aria-checked={value}
       aria-label={props['aria-label']}
       onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         boxSizing: 'border-box',
         width,
         height,
@@ -91,6 +100,18 @@ export function CapsuleSwitch(props: CapsuleSwitchProps): ReactNode {
           background: colorToCss(props.thumbColor ?? 0xffffffff),
           transform: `translateX(${value ? width - 2 - thumb : 0}px)`,
           transition: `transform ${transition}`,
+        }}
+      />
+      <span
+        aria-hidden="true"
+        data-switch-ink=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'rgba(0, 0, 0, 0.06)',
+          opacity: pressed ? 1 : 0,
+          transition: 'opacity 200ms',
         }}
       />
     </button>

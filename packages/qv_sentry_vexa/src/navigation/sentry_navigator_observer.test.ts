@@ -2,6 +2,7 @@ import { MASKED } from 'quorvan_vexa_plugin';
 import { NavigatorState, PageRoute, PageTransitions } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hub } from '../hub';
+import { WebSessionIntegration } from '../integrations/web_session_integration';
 import { SentryVexaOptions } from '../sentry_vexa_options';
 import type { SentryTransaction } from '../tracing/sentry_span';
 import { SentryNavigatorObserver } from './sentry_navigator_observer';
@@ -152,5 +153,20 @@ describe('SentryNavigatorObserver', () => {
     expect(hub.scope.span).toBe(observer.currentTransaction);
     navigator.pop();
     expect(hub.scope.span).toBeUndefined();
+  });
+
+  it('asks a listed web-session integration to start, which on a phone registers nothing', () => {
+    const options = new SentryVexaOptions();
+    const web = new WebSessionIntegration();
+    options.integrations.push(web);
+    const hub = new Hub();
+    hub.bind(options, () => new Promise(() => {}));
+    web.call(hub, options);
+    expect(web.isEnabled).toBe(false);
+
+    new SentryNavigatorObserver({ hub });
+
+    expect(web.isEnabled).toBe(true);
+    expect(options.sdk.integrations).toEqual(['UINavigationTracing']);
   });
 });

@@ -1,6 +1,7 @@
 import { maskPrivateData, maskPrivateText } from 'quorvan_vexa_plugin';
 import { NavigatorObserver, type Route, type RouteSettings } from 'vexa';
 import type { Hub } from '../hub';
+import { webSessionIntegrationOf } from '../integrations/web_session_integration';
 import { processHub } from '../process_hub';
 import { SentryVexaOptions } from '../sentry_vexa_options';
 import { type SentryTransaction, transactionContext } from '../tracing/sentry_span';
@@ -44,7 +45,9 @@ export class SentryNavigatorObserver extends NavigatorObserver {
     this._hub = options.hub ?? processHub;
     this._ignored = options.ignoreRoutes ?? [];
     this._autoFinishAfter = options.autoFinishAfter ?? 3000;
-    this._hub.options?.addIntegration('UINavigationTracing');
+    const hubOptions = this._hub.options;
+    hubOptions?.addIntegration('UINavigationTracing');
+    if (hubOptions instanceof SentryVexaOptions) webSessionIntegrationOf(hubOptions)?.enable();
     SentryNavigatorObserver._isCreated = true;
   }
 

@@ -120,6 +120,8 @@ describe('NumberInputFormatter', () => {
     ['12.', '12'],
     ['', ''],
     ['1.5', '1.5'],
+    ['1.5.', '1.5'],
+    ['.', ''],
   ])('removeEndDot(%o) is %o', (text, expected) => {
     expect(NumberInputFormatter.removeEndDot(text)).toBe(expected);
   });

@@ -41,6 +41,6 @@ export class NumberInputFormatter implements TextInputFormatter {
 
   /** The text without a closing point: "12." gives "12". */
   static removeEndDot(text: string): string {
-    return text.endsWith('.') ? text.replace('.', '') : text;
+    return text.endsWith('.') ? text.slice(0, -1) : text;
   }
 }
