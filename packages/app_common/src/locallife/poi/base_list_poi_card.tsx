@@ -302,9 +302,12 @@ export function PoiTagsRow({ merchant, hooks }: { merchant: JsonMap; hooks: PoiC
 export function PoiDiscount({
   merchant,
   titleWithEachDineInTag = false,
+  top,
 }: {
   merchant: JsonMap;
   titleWithEachDineInTag?: boolean;
+  /** The space above the row; the shared card's 6 when not given. */
+  top?: number;
 }): ReactNode {
   const list = JsonLenient.maps(merchant, 'promotionTagList');
   if (list.length === 0) return null;
@@ -315,6 +318,7 @@ export function PoiDiscount({
       promotionTagTitle={JsonLenient.textOrNumber(merchant, 'promotionTagTitle')}
       promotionTagList={list}
       titleWithEachDineInTag={titleWithEachDineInTag}
+      top={top}
     />
   );
 }
