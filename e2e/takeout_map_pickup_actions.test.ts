@@ -42,6 +42,11 @@ describe('the map-pickup page with the host', () => {
     await engine.locator('[data-pickup-card]').first().waitFor();
     await mapDrawn(engine);
     await shootPhone(page, 'map_pickup_keyword_zh');
+    // The keyword's clear button is the input kit's clear icon: a crossed-out disc.
+    const clearPicture = engine.locator('[aria-label="clear"] img');
+    expect(decodeURIComponent((await clearPicture.getAttribute('src')) ?? '')).toContain(
+      '<title>Clear</title>',
+    );
     sent = requests.length;
     await tap(engine, 'clear');
     expect((await nextList(requests, sent)).keyword).toBe('');

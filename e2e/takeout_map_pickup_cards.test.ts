@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerLogin, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
@@ -13,7 +13,7 @@ import {
 import { mapDrawn } from './support/settle';
 import { step } from './support/steps';
 import { shootPhone } from './support/takeout_pages';
-import { tapOn, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 // The map draws with WebGL.
 const session = useAppSession({ webgl: true });
@@ -77,6 +77,16 @@ async function wholeCard(page: Page, engine: FrameLocator, id: string, kind: str
   return card;
 }
 
+/** Holds a finger on a part of a pager card and sees the card's ink while pressed. */
+async function inkedWhilePressed(part: Locator): Promise<void> {
+  const card = part.locator('xpath=ancestor-or-self::*[@data-concentration-card][1]');
+  const ink = card.locator(':scope > [role="button"] > span[aria-hidden="true"]');
+  await dragBy(part, 0, 0, {
+    hold: 2,
+    whileHeld: () => expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1'),
+  });
+}
+
 const PICKUP = [
   { language: 'zh-CN', kind: 'ch', info: '[data-ch-information]', minHeight: 125 },
   { language: 'en-US', kind: 'en', info: '[data-en-information]', minHeight: 240 },
@@ -138,6 +148,11 @@ describe('the map-pickup cards of the map', () => {
         expect(JSON.stringify(data)).toContain('"traceSource":"pickupSlider"');
         await closeHostPage(page, 'Restaurant');
       });
+      await step('the card inks while pressed, and opens the restaurant on release', async () => {
+        await inkedWhilePressed(card.locator(info));
+        await hostPage(page, 'Restaurant').waitFor();
+        await closeHostPage(page, 'Restaurant');
+      });
 
       await page.close();
     },
@@ -178,6 +193,7 @@ describe('the map-pickup cards of the map', () => {
       expect(await card.locator('[data-gallery-photo]').count()).toBe(3);
       await mapDrawn(engine);
       await shootPhone(page, `map_pickup_card_dine_in_${language.slice(0, 2)}`);
+      await step('the card inks while pressed', () => inkedWhilePressed(card));
 
       await step('the card opens the merchant with its slider trace only', async () => {
         await tapOn(card.locator('[data-dine-in-gallery]'));

@@ -23,6 +23,18 @@ describe('the map-pickup dine-in list', () => {
     await page.locator('[data-row="notes"]').waitFor();
     await picturesDrawn(page);
     await screenshot(page, 'map_pickup_dine_in_zh');
+    // A card's promotions start 5 below the line above them.
+    const gaps = await page
+      .locator(`${MERCHANT_CARD} [data-testid="promotion-row"]`)
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const above = row.previousElementSibling?.getBoundingClientRect().bottom ?? 0;
+          const tag = row.firstElementChild?.getBoundingClientRect().top ?? 0;
+          return Math.round((tag - above) * 10) / 10;
+        }),
+      );
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(new Set(gaps)).toEqual(new Set([5]));
     // A logged-out user gets the login row at the end instead of further pages.
     const list = page.getByTestId('dine-in-list');
     await list.evaluate((el) =>

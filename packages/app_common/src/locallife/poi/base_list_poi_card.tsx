@@ -311,9 +311,12 @@ export function PoiTagsRow({
 export function PoiDiscount({
   merchant,
   titleWithEachDineInTag = false,
+  top,
 }: {
   merchant: JsonMap;
   titleWithEachDineInTag?: boolean;
+  /** The space above the row; the shared card's 6 when not given. */
+  top?: number;
 }): ReactNode {
   const list = JsonLenient.maps(merchant, 'promotionTagList');
   if (list.length === 0) return null;
@@ -324,6 +327,7 @@ export function PoiDiscount({
       promotionTagTitle={JsonLenient.textOrNumber(merchant, 'promotionTagTitle')}
       promotionTagList={list}
       titleWithEachDineInTag={titleWithEachDineInTag}
+      top={top}
     />
   );
 }

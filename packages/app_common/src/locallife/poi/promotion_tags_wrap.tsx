@@ -16,6 +16,8 @@ export interface PromotionTagsWrapProps {
    * there is none), then the others; by default the title once, then the tags in order.
    */
   titleWithEachDineInTag?: boolean;
+  /** The space above the row. */
+  top?: number;
 }
 
 /**
@@ -28,6 +30,7 @@ export function PromotionTagsWrap({
   promotionTagList,
   tagColor,
   titleWithEachDineInTag = false,
+  top = 6,
 }: PromotionTagsWrapProps): ReactNode {
   const { w } = useScreenUtil();
   const safe = useSafeState();
@@ -48,7 +51,7 @@ export function PromotionTagsWrap({
   return (
     <div
       data-testid="promotion-row"
-      style={{ paddingTop: 6, display: 'flex', alignItems: 'flex-start' }}
+      style={{ paddingTop: top, display: 'flex', alignItems: 'flex-start' }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <ExtendedWrap

@@ -14,6 +14,8 @@ import { SpecialOfferBgData } from './special_offer_bg_data';
 export interface DealsGoodsPage {
   /** Whether the answer carried a "list": a next page without one ends the paging. */
   readonly hasList: boolean;
+  /** Whether the answer named a "list" at all, even as null. */
+  readonly namesList: boolean;
   readonly rows: readonly MerchantRecord[];
   readonly hasNext: boolean;
   /** The next page's cursor, none when the answer has none. */
@@ -26,6 +28,7 @@ export function dealsGoodsPageOf(json: JsonMap): DealsGoodsPage {
   const list = JsonRead.optList(json, 'list');
   return {
     hasList: list !== undefined,
+    namesList: Object.hasOwn(json, 'list'),
     rows: formatMerchantData(list ?? []),
     hasNext: hasNextOf(json),
     sessionId: JsonRead.optText(json, 'sessionId'),

@@ -326,6 +326,26 @@ describe('MerchantListResult', () => {
     expect(getDefaultSelected(groups)).toEqual(selections);
   });
 
+  it.each([
+    [
+      'a null list: an empty first page, nothing more',
+      { list: null, hasNext: true },
+      [0, false, ''],
+    ],
+    ['no list: still to come', { hasNext: true }, [0, true, null]],
+    [
+      'a page of one',
+      { list: [{ itemId: 'g1' }], hasNext: true, sessionId: 's1' },
+      [1, true, 's1'],
+    ],
+  ])('takes the start answer’s first page, %s', (_, answer, expected) => {
+    const model = new MerchantListResult(PAGE);
+    model.updateDataByInit(dealsGoodsPageOf(answer));
+    expect([model.merchantList.length, model.hasNext, model.requestParams.sessionId]).toEqual(
+      expected,
+    );
+  });
+
   it('pages from the start answer’s session, stops at a page without a list, and restarts on a search', async () => {
     const model = new MerchantListResult(PAGE);
     expect(model.requestParams).toEqual({ source: 'HOME', categoryFilter: '', sessionId: null });

@@ -1,4 +1,4 @@
-import { BackIcon, CloseIcon } from 'app_base';
+import { BackIcon, clearIcon } from 'app_base';
 import {
   AppRouterExtHelper,
   InkTarget,
@@ -31,6 +31,9 @@ import { MapPickupFilterBar } from './presentation/widgets/filter/map_pickup_fil
 import { MapPickupView } from './presentation/widgets/map/map_pickup_view';
 import { RestaurantListSheet } from './presentation/widgets/sheet/restaurant_list_sheet';
 import { MapPickupAssets } from './res/map_pickup_assets';
+
+// The input kit's own tint of its clear icon.
+const CLEAR_ICON_COLOR = 0xff8e8e93;
 
 /** The header's height: the status bar, the bars (81 s) and, when shown, the filter row (46 s). */
 function headerOverlayHeight(top: number, s: number, filterBarVisible: boolean): number {
@@ -357,7 +360,7 @@ function SearchBar({ models, full }: { models: MapPickupHomeModels; full: boolea
           </>
         ) : (
           <InkTarget label="clear" onTap={() => models.clearKeyword()}>
-            <CloseIcon width={w(14)} height={w(14)} color={0xff8f9494} />
+            {clearIcon(CLEAR_ICON_COLOR)}
           </InkTarget>
         )}
       </InkTarget>

@@ -172,10 +172,13 @@ export class MerchantListResult extends FutureResult<DealsGoodsPage> {
     this.notifyListeners();
   }
 
-  /** The default tab's first page, from the start answer. */
+  /**
+   * The default tab's first page, from the start answer; a "list" of null is an empty first page,
+   * not a list still to come.
+   */
   updateDataByInit(data: DealsGoodsPage | undefined): void {
     this._pager.reset();
-    if (data?.hasList) {
+    if (data?.namesList) {
       this.merchantList = [...data.rows];
       this.hasNext = data.hasNext;
       this.requestParams = { ...this.requestParams, sessionId: data.sessionId ?? '' };

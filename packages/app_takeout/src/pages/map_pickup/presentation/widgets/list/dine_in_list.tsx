@@ -319,7 +319,8 @@ function DineInListPoiCard({ merchant }: { merchant: JsonMap }): ReactNode {
                 {reason}
               </SkeletonText>
             ) : null}
-            <PoiDiscount merchant={merchant} titleWithEachDineInTag />
+            {/* The column's 4 and 1 of its own: the promotions sit 5 below the line above. */}
+            <PoiDiscount merchant={merchant} titleWithEachDineInTag top={1} />
             <GroupProductTags
               merchant={merchant}
               onItemTap={(link) => DINE_IN_POI_HOOKS.gotoProductDetailDetail(context, link)}

@@ -2,7 +2,7 @@ import {
   CallPhoneIcon,
   currentUser,
   GoodsTextTag,
-  InkTarget,
+  InkWell,
   MerchantsTagHelper,
   NavigationIcon,
   ONE_LINE,
@@ -65,7 +65,8 @@ export function ChConcentrationRestaurantCard({
         overflow: 'hidden',
       }}
     >
-      <InkTarget
+      <InkWell
+        borderRadius={12}
         onTap={() =>
           void MiniRestaurantNavigator.navigateToRestaurant(restaurant, context, {
             traceSource: 'pickupSlider',
@@ -107,7 +108,7 @@ export function ChConcentrationRestaurantCard({
             />
           ) : null}
         </div>
-      </InkTarget>
+      </InkWell>
     </div>
   );
 }
@@ -155,7 +156,8 @@ export function EnConcentrationRestaurantCard({
         overflow: 'hidden',
       }}
     >
-      <InkTarget
+      <InkWell
+        borderRadius={12}
         onTap={() => void EnRestaurantNavigator.navigateToRestaurant(item, context, 'pickupSlider')}
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
@@ -180,7 +182,7 @@ export function EnConcentrationRestaurantCard({
             </div>
           ) : null}
         </div>
-      </InkTarget>
+      </InkWell>
     </div>
   );
 }
@@ -355,7 +357,8 @@ export function DineInConcentrationRestaurantCard({ merchant }: { merchant: Json
         overflow: 'hidden',
       }}
     >
-      <InkTarget
+      <InkWell
+        borderRadius={14}
         onTap={() => void DineInRestaurantNavigator.open(context, merchant, 'dineinSlider')}
         style={{ padding: 10, display: 'flex', flexDirection: 'column' }}
       >
@@ -400,7 +403,7 @@ export function DineInConcentrationRestaurantCard({ merchant }: { merchant: Json
         <div style={{ marginTop: 8 }}>
           <DineInActions phone={text('fullPhone')} address={text('addressContent')} />
         </div>
-      </InkTarget>
+      </InkWell>
     </div>
   );
 }
