@@ -106,6 +106,14 @@ describe('the takeout order extras', () => {
     await tapOn(engine.locator('[data-receipt-order]').nth(1));
     await tapOn(engine.getByTestId('receipt-next'));
     await engine.getByTestId('upload-receipt-page').waitFor();
+    // The title bar closes with the 14 x 14 cross icon, not a drawn character.
+    const close = button(engine, 'close');
+    const cross = await close.locator('span').first().boundingBox();
+    expect([(await close.textContent())?.trim(), cross?.width, cross?.height]).toEqual([
+      '',
+      14,
+      14,
+    ]);
     const input = engine.locator('input[type="email"]');
     await expect.poll(() => input.inputValue()).toBe('lin.xiaoyu@example.com');
     await shootPhone(page, 'receipt-send-zh');

@@ -126,24 +126,27 @@ interface ReceiptState {
 
 const STATES = new Map<string, ReceiptState>();
 
+// The sendings a user starts with, by their age: one still on its way (its alert promises a day),
+// one sent a month ago and one that failed in the summer, all within the year the page shows.
 function seededRecords(r: ModuleRequest): ReceiptRecord[] {
+  const ago = (hours: number) => time(new Date(Date.now() - hours * 3_600_000));
   return [
     {
-      receiptTime: '2026-12-02 10:14',
-      receiptCount: '3',
-      email: 'lin.xiaoyu@example.com',
-      status: r.say('已发送', 'Sent'),
-      statusColor: '#37B048',
-    },
-    {
-      receiptTime: '2026-10-18 21:40',
+      receiptTime: ago(3),
       receiptCount: '1',
       email: 'lin.xiaoyu@example.com',
       status: r.say('发送中', 'Sending'),
       statusColor: '#FF7F0F80',
     },
     {
-      receiptTime: '2026-06-07 08:03',
+      receiptTime: ago(31 * 24 + 5),
+      receiptCount: '3',
+      email: 'lin.xiaoyu@example.com',
+      status: r.say('已发送', 'Sent'),
+      statusColor: '#37B048',
+    },
+    {
+      receiptTime: ago(209 * 24 + 2),
       receiptCount: '2',
       email: 'xiaoyu.work@example.com',
       status: r.say('发送失败', 'Failed'),

@@ -26,10 +26,18 @@ function shareInfo(req: SandboxRequest) {
   };
 }
 
+// The month's vouchers by number: the member's lunch and dinner, and the one to give away.
+const COUPON_NAMES: Record<number, readonly [string, string]> = {
+  1: ['午餐免单券', 'Free lunch'],
+  2: ['晚餐免单券', 'Free dinner'],
+  3: ['好友免单券', "A friend's free meal"],
+};
+
 function coupon(req: SandboxRequest, n: number, share: boolean) {
   const zh = langOf(req) === 'zh';
+  const [zhName, enName] = COUPON_NAMES[n];
   return {
-    name: zh ? `免单券 ${n}` : `Free meal voucher ${n}`,
+    name: zh ? zhName : enName,
     photo: photoUrl(req, `takeout-voucher-${n}`),
     prompt: zh ? '最高抵扣$15' : 'Up to $15 off',
     validString: zh ? '本月底前有效' : 'Valid until the end of the month',

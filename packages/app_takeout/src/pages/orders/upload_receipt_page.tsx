@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type BuildContext, useBuildContext, useValueListenable } from 'vexa';
 import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
+import { Assets } from '../../res/assets';
 import { CommonButtonWidget } from '../../widgets/common_button_widget';
 import { UploadReceiptModels } from './upload_receipt_models';
 
@@ -30,9 +31,15 @@ export function UploadReceiptPage({ config }: { config: PageConfig }): ReactNode
               type="button"
               aria-label="close"
               onClick={() => void AppRouterExtHelper.maybePopAdpter(context)}
-              style={{ border: 'none', background: 'none', fontSize: 18, cursor: 'pointer' }}
+              style={{
+                display: 'inline-flex',
+                padding: 4,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
             >
-              ✕
+              {Assets.icons.close.svg({ width: 14, height: 14 })}
             </button>
           }
         />

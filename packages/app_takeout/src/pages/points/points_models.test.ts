@@ -311,3 +311,21 @@ describe('the store cards', () => {
     expect(myStoresLayout(current, other, hot, open)).toEqual(layout);
   });
 });
+
+describe('the points page becoming active', () => {
+  it("asks for the user's stores again on each activation, also after a failed first load", async () => {
+    const MY = '/api/task/public/userRestaurantScore/restaurantList/v2';
+    await env.variant(MY, { kind: 'drop' }, 1);
+    const models = new PointsPageModels(0);
+    await env.mark();
+    models.onActive();
+    await vi.waitFor(() => expect(models.points.loaded).toBe(true), WAIT);
+    expect(models.points.hasStores).toBe(false);
+    models.onActive();
+    await vi.waitFor(() => expect(models.points.hasStores).toBe(true), WAIT);
+    models.onActive();
+    await vi.waitFor(async () => expect(await env.bodies(MY)).toHaveLength(3), WAIT);
+    models.hot.dispose();
+    models.points.dispose();
+  });
+});

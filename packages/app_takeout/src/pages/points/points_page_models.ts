@@ -77,8 +77,9 @@ export class PointsPageModels {
 
   /** Each time the page becomes active: the user's stores, fresh after every return. */
   onActive(): void {
-    if (this.points.hasData) void this.points.fetch();
-    else if (!this.points.loaded) this.points.init();
+    // A failed first load is asked again too: a return is the user's retry.
+    if (this.points.hasData || this.points.loaded) void this.points.fetch();
+    else this.points.init();
   }
 
   /**

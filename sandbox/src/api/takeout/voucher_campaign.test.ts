@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { signedCall } from '../../test_support/signed_calls';
+
+const CAMPAIGN = '/api/smart/marketing/public/productVoucher/campaign/info/v2';
+
+describe('the free-voucher campaign', () => {
+  it.each([
+    ['zh-CN', /^[^A-Za-z\d]+$/],
+    ['en-US', /^[A-Za-z' ]+$/],
+  ])(
+    'names each %s voucher as a voucher of its own, not by a serial number',
+    async (lang, form) => {
+      const { data } = await signedCall(CAMPAIGN, { body: {}, lang, device: 'voucher-names' });
+      const names = [...data.selfCoupons, ...data.giftCoupons].map((c: { name: string }) => c.name);
+      expect(names).toHaveLength(3);
+      expect(new Set(names).size).toBe(3);
+      for (const name of names) expect(name).toMatch(form);
+    },
+  );
+});
