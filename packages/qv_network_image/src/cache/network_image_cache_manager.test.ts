@@ -67,6 +67,8 @@ describe('NetworkImageCacheManager', () => {
     const url = imageUrl('nocache', 'd@40x40@qv-sandbox@@@webp.jpg');
     const [downloaded] = files((await drain(manager.getFileStream(url))).values);
     expect(downloaded.validTill.getTime()).toBeLessThanOrEqual(Date.now());
+    // A picture is stale once its validity lies before now: within its own millisecond it is not.
+    await expect.poll(() => Date.now() > downloaded.validTill.getTime()).toBe(true);
     const { values } = await drain(manager.getFileStream(url));
     const [stale, fresh] = files(values);
     expect(stale.file.path).toBe(downloaded.file.path);
