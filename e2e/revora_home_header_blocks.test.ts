@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { revoraHome } from './support/revora_home_page';
-import { tapOn } from './support/user_input';
+import { dragBy, tapOn } from './support/user_input';
 
 describe("the reviews home's diamond grid and rank cards", () => {
   const session = useAppSession();
@@ -82,15 +82,14 @@ describe("the reviews home's diamond grid and rank cards", () => {
       expect(map.x - (pill.x + pill.width)).toBeGreaterThanOrEqual(0);
       expect(map.x - (pill.x + pill.width)).toBeLessThanOrEqual(16);
       const shape = box.getByText(word, { exact: true });
-      const at = await shape.boundingBox();
-      if (!at) throw new Error('the search shape is not shown');
-      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-      await page.mouse.down();
-      await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-      await shootPhone(page, `revora_home_search_pressed_${language}`);
-      // Let go off the box: nothing opens, the ink fades.
-      await page.mouse.move(at.x, at.y + 120);
-      await page.mouse.up();
+      // Pressed, the box inks; let go off the box, nothing opens and the ink fades.
+      await dragBy(shape, 0, 120, {
+        steps: 1,
+        onPress: async () => {
+          await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+          await shootPhone(page, `revora_home_search_pressed_${language}`);
+        },
+      });
       await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
       await tapOn(shape);
       await engine.locator('[data-page="SearchPage"]').waitFor();

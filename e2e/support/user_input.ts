@@ -268,7 +268,8 @@ export async function pasteInto(
  * A pointer drag: press at the element's centre (or `from`, relative to its box), move by
  * (`dx`, `dy`) in `steps` moves, release. `via` is a first leg (by its offset from the press)
  * before the move to (`dx`, `dy`); `hold` waits that many frames before the release, and
- * `whileHeld` looks at the screen then, the pointer still down.
+ * `whileHeld` looks at the screen then, the pointer still down; `onPress` looks at it right after
+ * the press, before any move.
  */
 export async function dragBy(
   target: Locator,
@@ -280,12 +281,14 @@ export async function dragBy(
     via?: { dx: number; dy: number };
     hold?: number;
     whileHeld?: () => Promise<void>;
+    onPress?: () => Promise<void>;
   } = {},
 ): Promise<void> {
   const steps = options.steps ?? 12;
   await pressInTurn(target, { position: options.from }, async (page, x, y) => {
     await page.mouse.move(x, y);
     await page.mouse.down();
+    await options.onPress?.();
     if (options.via) await page.mouse.move(x + options.via.dx, y + options.via.dy, { steps });
     await page.mouse.move(x + dx, y + dy, { steps });
     if (options.hold) await framesDrawn(page, options.hold);
