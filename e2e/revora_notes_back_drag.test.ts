@@ -46,11 +46,14 @@ describe('a note opened from the Discover feed, dragged down with a mouse', () =
       steps: drag.slow ? 16 : 3,
       // Held still before the release: a slow release, not a fling.
       hold: drag.slow ? 10 : undefined,
-      whileHeld: async () => {
-        mid.push(await shownShare(engine));
-        if (where === 'note text' && drag.dy === 225)
-          await shootPhone(page, 'revora_note_mid_drag');
-      },
+      flingMs: drag.slow ? undefined : 40,
+      whileHeld: drag.slow
+        ? async () => {
+            mid.push(await shownShare(engine));
+            if (where === 'note text' && drag.dy === 225)
+              await shootPhone(page, 'revora_note_mid_drag');
+          }
+        : undefined,
     });
     if (drag.via !== undefined) expect(mid[0]).toBe(1);
     else if (drag.slow) expect(mid[0]).toBeCloseTo(1 - drag.dy / 375, 2);

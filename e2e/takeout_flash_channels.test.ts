@@ -57,10 +57,10 @@ describe('the flowers and drinks channels', () => {
       ).toBe(0);
       await shootPhone(page, `flowers_folded_${name}`);
 
-      await engine.getByTestId('purpose-arrow').click();
+      await tapOn(engine.getByTestId('purpose-arrow'));
       await expect.poll(() => selector.getAttribute('data-expanded')).toBe('true');
       await shootPhone(page, `flowers_unfolded_${name}`);
-      await selector.locator('[data-purpose="flower-gifts-p3"]').click();
+      await tapOn(selector.locator('[data-purpose="flower-gifts-p3"]'));
       await expect
         .poll(() =>
           selector.locator('[data-purpose="flower-gifts-p3"]').getAttribute('data-selected'),
@@ -70,14 +70,24 @@ describe('the flowers and drinks channels', () => {
       const strip = engine.getByTestId('flower-strip');
       await strip.locator('[data-selector-item="flower-gifts-p3-f0"]').waitFor();
       await cards('flower-gifts-p3-f0').waitFor({ timeout: 15_000 });
-      await strip.locator('[data-selector-item="flower-gifts-p3-f2"]').click();
+      await tapOn(strip.locator('[data-selector-item="flower-gifts-p3-f2"]'));
       await cards('flower-gifts-p3-f2').waitFor({ timeout: 15_000 });
       // Each list asks for its first page once: the filter bar's defaults are not sent again.
-      const firstPages = (await receivedRequests(sandbox, { path: GOODS, since }))
-        .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>)
-        .filter((body) => body.page === 1)
-        .map((body) => body.themeItemCode);
-      for (const list of ['flower-gifts-p0', 'flower-gifts-p3-f0', 'flower-gifts-p3-f2']) {
+      // (A list's placeholder cards show before its request goes: wait until every list asked.)
+      const lists = ['flower-gifts-p0', 'flower-gifts-p3-f0', 'flower-gifts-p3-f2'];
+      const askedFirstPages = async () =>
+        (await receivedRequests(sandbox, { path: GOODS, since }))
+          .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>)
+          .filter((body) => body.page === 1)
+          .map((body) => body.themeItemCode);
+      await expect
+        .poll(async () => {
+          const asked = await askedFirstPages();
+          return lists.every((list) => asked.includes(list));
+        })
+        .toBe(true);
+      const firstPages = await askedFirstPages();
+      for (const list of lists) {
         expect(
           firstPages.filter((code) => code === list),
           list,

@@ -282,10 +282,18 @@ export async function dragBy(
     hold?: number;
     whileHeld?: () => Promise<void>;
     onPress?: () => Promise<void>;
+    /** A fling: the press, moves and release as a hand makes them in this many ms. */
+    flingMs?: number;
   } = {},
 ): Promise<void> {
   const steps = options.steps ?? 12;
   await pressInTurn(target, { position: options.from }, async (page, x, y) => {
+    if (options.flingMs !== undefined) {
+      if (options.via || options.hold || options.whileHeld || options.onPress)
+        throw new Error('a fling is one quick move: nothing happens while it is held');
+      await fling(page, { x, y }, { x: x + dx, y: y + dy }, steps, options.flingMs);
+      return;
+    }
     await page.mouse.move(x, y);
     await page.mouse.down();
     await options.onPress?.();
@@ -295,6 +303,49 @@ export async function dragBy(
     await options.whileHeld?.();
     await page.mouse.up();
   });
+}
+
+/**
+ * A press, `steps` moves and a release stamped `ms` apart in all, whatever the pace they are sent
+ * at: the page reads a drag's speed from its input's times, and a busy machine must not turn a
+ * fling into a slow drag.
+ */
+async function fling(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+  ms: number,
+): Promise<void> {
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    at: { x: number; y: number },
+    step: number,
+  ) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x: at.x,
+      y: at.y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + (ms / 1000) * (step / (steps + 1)),
+    });
+  try {
+    await send('mousePressed', from, 0);
+    for (let step = 1; step <= steps; step++) {
+      const share = step / steps;
+      const at = { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+      await send('mouseMoved', at, step);
+    }
+    await send('mouseReleased', to, steps + 1);
+  } finally {
+    await input.detach();
+  }
+  // The mouse now rests where the hand let go.
+  await page.mouse.move(to.x, to.y);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { ScrollNotification } from '../scroll/scroll_notification';
 import { ScrollNotificationListener } from '../scroll/scroll_view';
 import type { DragEndDetails, DragUpdateDetails } from './gesture_detector';
 import { TOUCH_SLOP } from './gesture_detector';
-import { VelocityTracker } from './velocity_tracker';
+import { inputTime, VelocityTracker } from './velocity_tracker';
 
 /** The axis of a back drag: rightwards (horizontal) or downwards (vertical). */
 export const BackGestureType = Object.freeze({
@@ -161,7 +161,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
         last: position,
         tracker: new VelocityTracker(),
       };
-      press.tracker.reset(position);
+      press.tracker.reset(position, inputTime(event));
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
       window.addEventListener('pointercancel', onCancel);
@@ -170,7 +170,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       const current = press;
       if (!current || event.pointerId !== current.id) return;
       const position = along(event);
-      current.tracker.addPosition(position);
+      current.tracker.addPosition(position, inputTime(event));
       if (!current.accepted) {
         const main = vertical ? event.clientY - current.y : event.clientX - current.x;
         const cross = vertical ? event.clientX - current.x : event.clientY - current.y;

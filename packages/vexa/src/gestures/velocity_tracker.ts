@@ -5,13 +5,16 @@ const VELOCITY_WINDOW_MS = 100;
 export class VelocityTracker {
   private _samples: Array<{ at: number; position: number }> = [];
 
-  /** Forgets the moves so far and starts at `position`. */
-  reset(position: number): void {
-    this._samples = [{ at: performance.now(), position }];
+  /**
+   * Forgets the moves so far and starts at `position`. `at` is the input's own time (an event's
+   * `timeStamp`): a busy page handles moves late, and the finger's speed is that of the moves.
+   */
+  reset(position: number, at: number = performance.now()): void {
+    this._samples = [{ at, position }];
   }
 
-  addPosition(position: number): void {
-    const now = performance.now();
+  addPosition(position: number, at: number = performance.now()): void {
+    const now = at;
     this._samples.push({ at: now, position });
     this._samples = this._samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
   }
@@ -23,4 +26,9 @@ export class VelocityTracker {
     const span = first && last ? (last.at - first.at) / 1000 : 0;
     return span > 0 ? (last.position - first.position) / span : 0;
   }
+}
+
+/** When the input behind `event` happened, on the clock the tracker reads. */
+export function inputTime(event: Event): number {
+  return event.timeStamp > 0 ? event.timeStamp : performance.now();
 }

@@ -1,5 +1,5 @@
 import { TOUCH_SLOP } from '../gestures/gesture_detector';
-import { VelocityTracker } from '../gestures/velocity_tracker';
+import { inputTime, VelocityTracker } from '../gestures/velocity_tracker';
 import type { PageController } from './page_controller';
 import type { Axis } from './scroll_controller';
 
@@ -97,7 +97,7 @@ export function followMouseDrags(
       across: vertical ? event.clientX : event.clientY,
       offset: inner ? (vertical ? inner.scrollTop : inner.scrollLeft) : controller.offset,
     };
-    tracker.reset(along);
+    tracker.reset(along, inputTime(event));
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
@@ -107,7 +107,7 @@ export function followMouseDrags(
     const along = vertical ? event.clientY : event.clientX;
     const across = (vertical ? event.clientX : event.clientY) - start.across;
     const moved = along - start.along;
-    tracker.addPosition(along);
+    tracker.addPosition(along, inputTime(event));
     if (!dragging) {
       if (Math.abs(moved) <= TOUCH_SLOP) {
         if (Math.abs(across) > TOUCH_SLOP) stop();

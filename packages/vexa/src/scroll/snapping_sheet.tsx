@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { type Curve, Curves } from '../animation/curves';
 import { ChangeNotifier, ValueNotifier } from '../foundation/change_notifier';
-import { VelocityTracker } from '../gestures/velocity_tracker';
+import { inputTime, VelocityTracker } from '../gestures/velocity_tracker';
 import type { ScrollController } from './scroll_controller';
 import { ScrollView } from './scroll_view';
 import { takeMouseDrag } from './user_drag';
@@ -270,7 +270,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
         moved: false,
         tracker: new VelocityTracker(),
       };
-      press.tracker.reset(-event.clientY);
+      press.tracker.reset(-event.clientY, inputTime(event));
       pressed.current = true;
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
@@ -285,7 +285,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
         latest.current.onMoveStart?.(true);
       }
       press.moved = true;
-      press.tracker.addPosition(-event.clientY);
+      press.tracker.addPosition(-event.clientY, inputTime(event));
       // Positive: the finger moves up, which grows the sheet and scrolls the list onwards.
       let up = press.last - event.clientY;
       press.last = event.clientY;

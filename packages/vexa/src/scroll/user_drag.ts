@@ -1,5 +1,5 @@
 import { TOUCH_SLOP } from '../gestures/gesture_detector';
-import { VelocityTracker } from '../gestures/velocity_tracker';
+import { inputTime, VelocityTracker } from '../gestures/velocity_tracker';
 import { Offset } from '../painting/offset';
 import type { Axis } from './scroll_controller';
 import type { ScrollDirection } from './scroll_notification';
@@ -54,17 +54,17 @@ export function trackUserDrags(
   let direction: ScrollDirection = 'idle';
   const tracker = new VelocityTracker();
 
-  const begin = (position: number) => {
+  const begin = (position: number, at: number) => {
     start = position;
     last = position;
     dragging = false;
     direction = 'idle';
-    tracker.reset(position);
+    tracker.reset(position, at);
   };
-  const moveTo = (x: number, y: number) => {
+  const moveTo = (x: number, y: number, at: number) => {
     if (start === null) return;
     const position = vertical ? y : x;
-    tracker.addPosition(position);
+    tracker.addPosition(position, at);
     if (!dragging) {
       if (Math.abs(position - start) <= TOUCH_SLOP) return;
       dragging = true;
@@ -94,10 +94,11 @@ export function trackUserDrags(
     }
     if (!claim(event, axis)) return;
     const touch = event.touches[0];
-    begin(vertical ? touch.clientY : touch.clientX);
+    begin(vertical ? touch.clientY : touch.clientX, inputTime(event));
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (event.touches.length === 1) moveTo(event.touches[0].clientX, event.touches[0].clientY);
+    if (event.touches.length === 1)
+      moveTo(event.touches[0].clientX, event.touches[0].clientY, inputTime(event));
   };
   const onTouchEnd = () => finish(false);
   const onTouchCancel = () => finish(true);
@@ -106,7 +107,7 @@ export function trackUserDrags(
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || event.button !== 0 || !claim(event, axis)) return;
     press = event;
-    begin(vertical ? event.clientY : event.clientX);
+    begin(vertical ? event.clientY : event.clientX, inputTime(event));
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerCancel);
@@ -114,7 +115,7 @@ export function trackUserDrags(
   const onPointerMove = (event: PointerEvent) => {
     const before = last;
     const wasDragging = dragging;
-    moveTo(event.clientX, event.clientY);
+    moveTo(event.clientX, event.clientY, inputTime(event));
     // Past the slop the content follows the pointer (the slop itself moves nothing).
     const delta = wasDragging ? last - before : 0;
     const scrolls = options.mouseScrolls?.() ?? true;
