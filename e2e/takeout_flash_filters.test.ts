@@ -3,7 +3,7 @@ import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
 import { settled } from './support/settle';
-import { tapOn } from './support/user_input';
+import { dragBy, tapOn } from './support/user_input';
 
 describe('the merchant tabs and lists with the filter bar', () => {
   const session = useFixtureSession();
@@ -42,7 +42,8 @@ describe('the merchant tabs and lists with the filter bar', () => {
       .getByTestId('merchant-tab-pages')
       .locator('[data-scroll-axis="horizontal"]')
       .first();
-    await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+    // A swipe to the left brings the next tab.
+    await dragBy(pages, -240, 0, { steps: 16 });
     await expect
       .poll(() => page.locator('[data-level-two="flash-c1-2"]').getAttribute('data-selected'))
       .toBe('true');
@@ -50,11 +51,15 @@ describe('the merchant tabs and lists with the filter bar', () => {
       .locator('[data-merchants-list="flash-c1-2"] [data-goods-card]')
       .first()
       .waitFor({ timeout: 15_000 });
-    const asked = (
-      await receivedRequests(session.sandbox.url, { path: '/api/search/theme/data/list' })
-    ).map((request) => (JSON.parse(request.body) as { themeItemCode: string }).themeItemCode);
-    expect(asked).toContain('flash-c1-2');
-    await page.locator('[data-level-two="flash-c1-3"]').click();
+    // Its placeholder cards show before its first page is asked.
+    await expect
+      .poll(async () =>
+        (await receivedRequests(session.sandbox.url, { path: '/api/search/theme/data/list' })).map(
+          (request) => (JSON.parse(request.body) as { themeItemCode: string }).themeItemCode,
+        ),
+      )
+      .toContain('flash-c1-2');
+    await tapOn(page.locator('[data-level-two="flash-c1-3"]'));
     await page
       .locator('[data-merchants-list="flash-c1-3"] [data-goods-card]')
       .first()
