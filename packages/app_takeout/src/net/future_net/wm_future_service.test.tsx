@@ -238,18 +238,23 @@ describe('WMFutureBaseService', () => {
     ]);
   });
 
+  const FIRST = new ApiNetResponse(0, 'ok', 'first');
+  const SECOND = new ApiNetResponse(0, 'ok', 'second');
   it.each([
-    ['the older first', [0, 1], 'second'],
-    ['the newer first', [1, 0], 'first'],
-    ['the newer first, the older failing', [1, 0], undefined],
+    ['the older first', FIRST, [0, 1], ['success:first', 'success:second'], 'second'],
+    ['the newer first', FIRST, [1, 0], ['success:second', 'success:first'], 'first'],
+    [
+      'the newer first, the older failing',
+      new Error('offline'),
+      [1, 0],
+      ['success:second', `failure:-999:${SERVICE_EXCEPTION}:undefined`],
+      undefined,
+    ],
   ])(
     'ends overlapping runs each on its own, keeping the answer that finished last: %s',
-    async (name, order, last) => {
+    async (_case, firstAnswer, order, outcomes, last) => {
       const runner = new ShopCase();
-      const answers = [
-        name.endsWith('failing') ? new Error('offline') : new ApiNetResponse(0, 'ok', 'first'),
-        new ApiNetResponse(0, 'ok', 'second'),
-      ];
+      const answers = [firstAnswer, SECOND];
       runner.fetch(new EmptyNetRequest());
       runner.fetch(new EmptyNetRequest());
       const seen: unknown[] = [];
@@ -261,17 +266,13 @@ describe('WMFutureBaseService', () => {
         [WMFutureState.complete, 1],
         [WMFutureState.complete, 2],
       ]);
+      expect(runner.events.filter((e) => !e.startsWith('notify'))).toEqual([
+        outcomes[0],
+        'complete',
+        outcomes[1],
+        'complete',
+      ]);
       expect(runner.lastResponse?.data).toBe(last);
-      expect(runner.events.filter((e) => !e.startsWith('notify'))).toEqual(
-        order.flatMap((index) => {
-          const answer = answers[index];
-          const outcome =
-            answer instanceof Error
-              ? `failure:-999:${SERVICE_EXCEPTION}:undefined`
-              : `success:${answer.data}`;
-          return [outcome, 'complete'];
-        }),
-      );
     },
   );
 
