@@ -177,17 +177,45 @@ describe('WMFutureBaseService', () => {
     await waitFor(() => expect(records.map((r) => r.message)).toContain('拉起图形验证码异常'));
   });
 
-  it('reports a fault of the success handling instead of failing the run', async () => {
-    const runner = new ShopCase();
-    runner.successCallback = () => {
-      throw new Error('bad page code');
-    };
-    runner.fetch(new EmptyNetRequest());
-    await settle(runner.calls[0], new ApiNetResponse(0, 'ok', 'shop'));
-    expect(runner.events).toEqual(['notify:start', 'notify:start', 'complete', 'notify:complete']);
-    expect(toasts()).toEqual([]);
-    expect(reports.map(String)).toEqual(['Error: bad page code']);
-  });
+  it.each([
+    [
+      'the success callback throws',
+      ['success'],
+      [`failure:-999:${SERVICE_EXCEPTION}:undefined`],
+      [],
+    ],
+    [
+      'the failure callback throws as well',
+      ['success', 'failure'],
+      [],
+      ['Error: bad page code in failure'],
+    ],
+  ])(
+    'ends a run whose handling throws as a -999 failure: %s',
+    async (_case, throwing, failed, reported) => {
+      const runner = new ShopCase();
+      const failure = runner.failureCallback;
+      runner.successCallback = () => {
+        throw new Error('bad page code in success');
+      };
+      runner.failureCallback = (...args) => {
+        if (throwing.includes('failure')) throw new Error('bad page code in failure');
+        failure?.(...args);
+      };
+      runner.fetch(new EmptyNetRequest());
+      await settle(runner.calls[0], new ApiNetResponse(0, 'ok', 'shop'));
+      expect(runner.events).toEqual([
+        'notify:start',
+        ...failed,
+        ...(failed.length > 0 ? ['notify:start'] : []),
+        'complete',
+        'notify:complete',
+      ]);
+      expect([runner.state, runner.lastResponse?.code]).toEqual([WMFutureState.complete, -999]);
+      expect(toasts()).toEqual(failed.length > 0 ? [SERVICE_EXCEPTION] : []);
+      expect(reports.map(String)).toEqual(reported);
+    },
+  );
 
   it('does nothing for a run that answers after disposal, and sends nothing after it', async () => {
     const runner = new ShopCase();
@@ -210,35 +238,43 @@ describe('WMFutureBaseService', () => {
     ]);
   });
 
-  it('keeps the newest answer of overlapping runs and ends its overlay with the last of them', async () => {
-    const runner = new ShopCase();
-    runner.onStart();
-    runner.completeCallback = () => {
-      runner.events.push('complete');
-      Loading.dismiss();
-    };
-    runner.fetch(new EmptyNetRequest());
-    runner.fetch(new EmptyNetRequest());
-    expect(Loading.isShowing).toBe(true);
-
-    await settle(runner.calls[1], new ApiNetResponse(0, 'ok', 'newer'));
-    expect([runner.state, Loading.isShowing, runner.lastResponse?.data]).toEqual([
-      WMFutureState.start,
-      true,
-      'newer',
-    ]);
-    await settle(runner.calls[0], new ApiNetResponse(0, 'ok', 'older'));
-    expect([runner.state, Loading.isShowing, runner.lastResponse?.data]).toEqual([
-      WMFutureState.complete,
-      false,
-      'newer',
-    ]);
-    expect(runner.events.filter((e) => !e.startsWith('notify'))).toEqual([
-      'success:newer',
-      'success:older',
-      'complete',
-    ]);
-  });
+  const FIRST = new ApiNetResponse(0, 'ok', 'first');
+  const SECOND = new ApiNetResponse(0, 'ok', 'second');
+  it.each([
+    ['the older first', FIRST, [0, 1], ['success:first', 'success:second'], 'second'],
+    ['the newer first', FIRST, [1, 0], ['success:second', 'success:first'], 'first'],
+    [
+      'the newer first, the older failing',
+      new Error('offline'),
+      [1, 0],
+      ['success:second', `failure:-999:${SERVICE_EXCEPTION}:undefined`],
+      undefined,
+    ],
+  ])(
+    'ends overlapping runs each on its own, keeping the answer that finished last: %s',
+    async (_case, firstAnswer, order, outcomes, last) => {
+      const runner = new ShopCase();
+      const answers = [firstAnswer, SECOND];
+      runner.fetch(new EmptyNetRequest());
+      runner.fetch(new EmptyNetRequest());
+      const seen: unknown[] = [];
+      for (const index of order) {
+        await settle(runner.calls[index], answers[index]);
+        seen.push([runner.state, runner.events.filter((e) => e === 'complete').length]);
+      }
+      expect(seen).toEqual([
+        [WMFutureState.complete, 1],
+        [WMFutureState.complete, 2],
+      ]);
+      expect(runner.events.filter((e) => !e.startsWith('notify'))).toEqual([
+        outcomes[0],
+        'complete',
+        outcomes[1],
+        'complete',
+      ]);
+      expect(runner.lastResponse?.data).toBe(last);
+    },
+  );
 
   it.each([
     ['drops', () => new ShopCase(), undefined],

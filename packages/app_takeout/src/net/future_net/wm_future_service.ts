@@ -42,27 +42,23 @@ function serviceException(): string {
 
 /**
  * Runs a page's requests one `fetch` at a time and turns each outcome into callbacks, a state
- * and notifications. Only the request is guarded: a request that throws answers -999 with the
- * service-exception text, while a fault in the success handling is logged and reported, never
- * turned into a failure. When runs overlap, `lastResponse` holds the answer of the newest run and
- * the completion (state, `completeCallback`) comes when the last run in flight has ended. After
- * `dispose` nothing happens but the state change of a later `fetch`.
+ * and notifications. Anything thrown, by the request or by the handling of its answer, ends the
+ * run as a -999 failure with the service-exception text. Overlapping runs each end on their own,
+ * and `lastResponse` holds the answer of the last to finish. After `dispose` nothing happens but
+ * the state change of a later `fetch`.
  */
 export abstract class WMFutureService<R extends NetRequest, T> extends ChangeDisposed {
-  /** Called when the last run in flight has ended, whatever its outcome. */
+  /** Called when a run has ended, whatever its outcome. */
   completeCallback: (() => void) | undefined;
   successCallback: ((data: T | undefined) => void) | undefined;
   failureCallback: ((code: number, message: string, data: T | undefined) => void) | undefined;
   /** Called at the start of every run; `onStart` makes it show the shared loading overlay. */
   startCallback: (() => void) | undefined;
   state: WMFutureState = WMFutureState.idle;
-  /** The answer of the newest run, once it has one. */
+  /** The answer of the run that finished last. */
   lastResponse: ApiNetResponse<T> | undefined;
   readonly netConfigs: HttpNetConfigs;
   private _request: R | undefined;
-  private _started = 0;
-  private _inFlight = 0;
-  private _handling = 0;
 
   constructor() {
     super();
@@ -93,15 +89,13 @@ export abstract class WMFutureService<R extends NetRequest, T> extends ChangeDis
   /** Starts a run of `request` and returns at once; a run already in progress goes on too. */
   fetch(request: R): void {
     this._request = request;
-    const run = ++this._started;
-    this._inFlight += 1;
     this._loading();
-    void this._execute(run, request);
+    void this._execute(request);
   }
 
-  /** Stores the answer (of the newest run only) and calls the success or failure callback. */
+  /** Stores the answer and calls the success or failure callback. */
   handleResponse(response: ApiNetResponse<T> | undefined): void {
-    if (this._handling === this._started) this.lastResponse = response;
+    this.lastResponse = response;
     if (this.isDisposed) return;
     if (!response) {
       this.failureCallback?.(-1, serviceException(), undefined);
@@ -129,38 +123,41 @@ export abstract class WMFutureService<R extends NetRequest, T> extends ChangeDis
     if (previous !== WMFutureState.start) this.notifyListeners();
   }
 
-  private async _execute(run: number, request: R): Promise<void> {
+  private async _execute(request: R): Promise<void> {
+    if (this.isDisposed) return;
+    let fault: { error: unknown } | undefined;
     try {
-      if (this.isDisposed) return;
-      let response: ApiNetResponse<T> | undefined;
+      this._success(await this.createCaller(request)());
+    } catch (error) {
+      log.warning('请求失败', error, stackOf(error));
       try {
-        response = await this.createCaller(request)();
-      } catch (error) {
-        log.warning('请求失败', error, stackOf(error));
-        this._settle(run, new ApiNetResponse<T>(WM_REQUEST_FAILED_CODE, serviceException()));
-        return;
+        this._failure();
+      } catch (failureError) {
+        fault = { error: failureError };
       }
-      this._settle(run, response);
-    } finally {
-      this._onComplete();
+    }
+    this._onComplete();
+    // The run has ended first: the page's overlay and state do not hang on it.
+    if (fault) {
+      log.severe('处理请求失败异常', fault.error, stackOf(fault.error));
+      reportCrash(fault.error, stackOf(fault.error));
     }
   }
 
-  private _settle(run: number, response: ApiNetResponse<T> | undefined): void {
+  private _success(response: ApiNetResponse<T> | undefined): void {
     if (this.isDisposed) return;
-    this._handling = run;
-    try {
-      this.handleResponse(response);
-    } catch (error) {
-      log.severe('处理请求结果异常', error, stackOf(error));
-      reportCrash(error, stackOf(error));
-    }
+    this.handleResponse(response);
+    this.notifyListeners();
+  }
+
+  private _failure(): void {
+    if (this.isDisposed) return;
+    this.handleResponse(new ApiNetResponse<T>(WM_REQUEST_FAILED_CODE, serviceException()));
     this.notifyListeners();
   }
 
   private _onComplete(): void {
-    this._inFlight -= 1;
-    if (this.isDisposed || this._inFlight > 0) return;
+    if (this.isDisposed) return;
     this.state = WMFutureState.complete;
     try {
       this.completeCallback?.();
@@ -175,7 +172,8 @@ export abstract class WMFutureService<R extends NetRequest, T> extends ChangeDis
 /**
  * A runner with the takeout's reaction to result codes after each callback: 1 shows the message,
  * the login codes start the host's login, 2110 its captcha, any other failure a toast of the
- * error message. The host's pages are not waited for.
+ * error message. The host's pages are not waited for; a login taken fetches the refused request
+ * again, once.
  */
 export abstract class WMFutureBaseService<R extends NetRequest, T> extends WMFutureService<R, T> {
   private _loginRerun: R | undefined;
@@ -201,8 +199,9 @@ export abstract class WMFutureBaseService<R extends NetRequest, T> extends WMFut
     }
   }
 
-  // A login reloads the user, whose token the request lacked, and fetches the request again,
-  // once: a login code for the same request again must not ask the host over and over.
+  // The request refused for the login would be lost once the user has logged in at the prompt:
+  // the user is reloaded and the request fetched again, once, so a login code for the same
+  // request again does not ask the host over and over.
   private _login(): void {
     const request = this.request;
     const again = request !== undefined && request !== this._loginRerun;

@@ -118,9 +118,7 @@ export class MainPageModels {
     const data = this.theme.themeInfoData;
     this.pageVm.updateTopBgColors(this.theme.bannerColours);
     this.banner.bannerType = data?.originCode ?? '';
-    // The theme is drawn with its banner: drawn first, it held back the banner's request and
-    // then its answer, and the banner's picture is the first screen's largest.
-    this.theme.holdFirstAnswerFor(this.banner.fetch());
+    void this.banner.fetch();
     void this.cart.fetch();
     this.dailySpecial.source = 'home';
     this.dailySpecial.fulfillmentType = this.theme.businessType;

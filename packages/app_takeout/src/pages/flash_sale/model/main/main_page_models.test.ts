@@ -39,94 +39,38 @@ describe('MainThemeInfoModel', () => {
     expect(model.bannerColours).toEqual(['#FF7A45', '#FFC069']);
   });
 
-  it.each([
-    ['once that load is done', true],
-    ['at most a moment after the answer when that load hangs', false],
-  ])(
-    'tells its listeners of its first answer after the load it holds them for: %s',
-    async (_, comes) => {
-      const theme = new MainThemeInfoModel('flash', 'home');
-      // Only the load can tell it when it is done.
-      if (comes) theme.followUpsWaitMs = 60_000;
-      const banner = new ThemeBanner();
-      const told: string[] = [];
-      theme.addListener(() => told.push(theme.state));
-      let release = () => {};
-      theme.onSuccess(() => {
-        // The host holds the headers of the banner's request.
-        const held = new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        session.host.answer('getHttpHeader', async (_request, state) => {
-          await held;
-          return { data: hostHeaders(state) };
-        });
-        banner.bannerType = 'flash';
-        theme.holdFirstAnswerFor(banner.fetch());
-      });
-      try {
-        await theme.fetch();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        // Held, it still reads loading, as it is still drawn.
-        expect([theme.state, told, theme.themeInfoData?.dataType]).toEqual([
-          'loading',
-          [],
-          'goods',
-        ]);
-        if (comes) release();
-        await vi.waitFor(() => expect(told).toEqual(['success']), WAIT);
-        expect(banner.state).toBe(comes ? 'success' : 'loading');
-      } finally {
-        release();
-      }
-      // Later news is told at once, and nothing holds it.
-      theme.holdFirstAnswerFor(new Promise(() => {}));
-      theme.update(theme.themeInfoData!);
-      expect(told).toEqual(['success', 'success']);
-      theme.dispose();
-      banner.dispose();
-    },
-  );
-
-  it('tells its first answer after the frame that follows the banner it held it for, one listener per task', async () => {
-    // A frame clock of its own: the order of the answers and the frames is what counts.
-    const order: string[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      setTimeout(() => {
-        order.push('frame');
-        callback(performance.now());
-      }, 16),
-    );
-    vi.stubGlobal('cancelAnimationFrame', (handle: ReturnType<typeof setTimeout>) =>
-      clearTimeout(handle),
-    );
+  it('tells its listeners of its first answer at once, before the banner its callbacks start has answered', async () => {
     const theme = new MainThemeInfoModel('flash', 'home');
-    theme.followUpsWaitMs = 60_000;
     const banner = new ThemeBanner();
-    banner.addListener(() => order.push(`banner ${banner.state}`));
-    theme.addListener(() => {
-      order.push(`theme ${theme.state}`);
-      queueMicrotask(() => order.push('end of its task'));
-    });
-    theme.addListener(() => order.push('theme, second block'));
+    const order: string[] = [];
+    theme.addListener(() => order.push(`theme ${theme.state}, banner ${banner.state}`));
+    let release = () => {};
     theme.onSuccess(() => {
+      order.push('callbacks');
+      // The host holds the headers of the banner's request.
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      session.host.answer('getHttpHeader', async (_request, state) => {
+        await held;
+        return { data: hostHeaders(state) };
+      });
       banner.bannerType = 'flash';
-      theme.holdFirstAnswerFor(banner.fetch());
+      void banner.fetch();
     });
     try {
       await theme.fetch();
-      await vi.waitFor(() => expect(order).toContain('theme, second block'), WAIT);
-      // The banner drawn with its answer is painted before the theme's blocks are drawn, and each
-      // block is drawn in a task of its own.
-      const afterBanner = order.slice(order.indexOf('banner success') + 1);
-      expect(afterBanner.filter((entry) => !entry.startsWith('banner')).slice(0, 4)).toEqual([
-        'frame',
-        'theme success',
-        'end of its task',
-        'theme, second block',
+      expect([order, theme.state, banner.state]).toEqual([
+        ['theme success, banner loading', 'callbacks'],
+        'success',
+        'loading',
       ]);
+      release();
+      await vi.waitFor(() => expect(banner.state).toBe('success'), WAIT);
+      // The banner's answer is the banner's news, not the theme's.
+      expect(order).toHaveLength(2);
     } finally {
-      vi.unstubAllGlobals();
+      release();
       theme.dispose();
       banner.dispose();
     }

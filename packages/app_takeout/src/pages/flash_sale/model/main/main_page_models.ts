@@ -1,5 +1,4 @@
-import { currentUser, FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
-import { endOfFrame } from 'vexa';
+import { currentUser, FutureResult, type FutureResultCreator } from 'app_common';
 import {
   getBanner,
   getFlashSaleGoodsList,
@@ -22,20 +21,12 @@ import { type LoadMoreResult, PagedThemeList } from '../paged_theme_list';
 import { isThemeNotExistFailure } from '../theme_info_model';
 import type { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
 
-// How long the theme's first answer waits at most for the loads it holds its listeners for.
-const FOLLOW_UPS_WAIT_MS = 200;
-
 /** The main page's theme: its first-level items, always of style `shop`, and their mode. Lazy. */
 export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
   themeInfoData: ThemeInfoData | undefined;
   bannerColours: readonly string[] | undefined;
   firstLevelItems: readonly FlashSaleSelectorItem[] = [];
   displayMode: FlashSaleSelectorDisplayMode = 'page';
-  /** How long at most the first answer's listeners wait for the loads it holds them for. */
-  followUpsWaitMs = FOLLOW_UPS_WAIT_MS;
-  // Where the listeners' news of the first answer is: not come yet, held, or told.
-  private _firstNews: 'ahead' | 'held' | 'told' = 'ahead';
-  private _holds: Promise<unknown>[] | undefined;
 
   constructor(
     readonly requestedThemeCode: string,
@@ -53,51 +44,6 @@ export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
     this.bannerColours = data.style.bannerColours;
     this.computeCaches();
     super.success(data);
-  }
-
-  /**
-   * Holds the listeners' news of the first answer until `load`, one that answer starts, is done
-   * (`followUpsWaitMs` after the answer at most), and the frame after it is drawn. For the
-   * answer's success callbacks, which run right after the listeners would have been told; at any
-   * other time it holds nothing.
-   */
-  holdFirstAnswerFor(load: Promise<unknown>): void {
-    this._holds?.push(load);
-  }
-
-  /** Loading while the first answer's news is held: what reads the theme sees what is drawn. */
-  override get state(): FutureResultState {
-    return this._firstNews === 'held' ? FutureResultState.loading : super.state;
-  }
-
-  override notifyListeners(): void {
-    if (this._firstNews !== 'ahead' || this.state !== FutureResultState.success) {
-      super.notifyListeners();
-      return;
-    }
-    this._firstNews = 'held';
-    const holds: Promise<unknown>[] = [];
-    this._holds = holds;
-    // Once the success callbacks have run.
-    queueMicrotask(() => {
-      this._holds = undefined;
-      void this._tellAfter(holds);
-    });
-  }
-
-  private async _tellAfter(holds: readonly Promise<unknown>[]): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, this.followUpsWaitMs);
-    });
-    await Promise.race([Promise.allSettled(holds), waited]);
-    clearTimeout(timer);
-    // Drawn after the frame that shows what the held loads drew (the banner, whose picture is the
-    // first screen's largest): drawn before it, the theme's blocks held that paint back. Each block
-    // draws in a task of its own: all in one render, they made one long task.
-    await endOfFrame();
-    this._firstNews = 'told';
-    if (!this.isDisposed) this.notifyListenersInTurn();
   }
 
   computeCaches(): void {
