@@ -126,4 +126,47 @@ describe('the delivery-address change of a placed order', () => {
     await expect.poll(() => stuck.engine.getByTestId('loading-overlay').count()).toBe(0);
     await shootPhone(stuck.page, 'address-change-empty-notice-zh');
   });
+
+  it.each([
+    ['zh-CN', '以下地址超出配送范围，仅可编辑'],
+    ['en-US', 'These addresses are out of our delivery area, can only edit'],
+  ])('in %s fits every group header on its line whole, with drawn icons', async (language, far) => {
+    const { page, engine } = await openChange(session, language);
+    await engine.getByTestId('modify-delivery-rules').waitFor();
+    const headers = await engine
+      .locator('[data-address-group] > div:first-child')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const box = row.getBoundingClientRect();
+          const right = box.right - Number.parseFloat(getComputedStyle(row).paddingRight);
+          // The innermost element that holds the whole title.
+          const first = row.firstElementChild as Element;
+          const title = first.querySelector('*:not(:has(*))') ?? first;
+          const drawn = title.getBoundingClientRect();
+          const link = row.querySelector('[data-testid=modify-delivery-rules]');
+          return {
+            text: title.textContent,
+            cut: title.scrollWidth > title.clientWidth + 1,
+            inside: drawn.left >= box.left && drawn.right <= right + 1,
+            linkInside: link ? link.getBoundingClientRect().right <= right + 1 : true,
+          };
+        }),
+      );
+    expect(headers.at(-1)?.text).toBe(far);
+    for (const header of headers) {
+      expect(header, String(header.text)).toMatchObject({
+        cut: false,
+        inside: true,
+        linkInside: true,
+      });
+    }
+    // The prompt's warning mark and the rules link's arrow are icons, not characters.
+    const prompt = engine.getByTestId('modify-delivery-prompt');
+    const rules = engine.getByTestId('modify-delivery-rules');
+    expect(await prompt.locator('img, svg').count()).toBeGreaterThan(0);
+    expect(await rules.locator('img, svg').count()).toBeGreaterThan(0);
+    expect(await prompt.textContent()).not.toMatch(/[ⓘ!]/);
+    expect(await rules.textContent()).not.toMatch(/[›>]/);
+    await shootPhone(page, `address-change-headers-${language}`);
+  });
 });
