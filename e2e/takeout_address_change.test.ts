@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import {
@@ -15,6 +16,7 @@ const CHANGE =
   '/modify-delivery-info?orderSn=QV202612010001&restaurantId=41&status=2&shippingType=1';
 const COMMIT = '/api/orderservice/public/order/update/address/commit';
 const PAID = '/api/order-center/public/orders/checkOrderPatchPaidStatus';
+const INFO = '/api/search/addresses/orderAddress/updateOrder';
 
 const row = (engine: FrameLocator, name: string) =>
   engine.locator('[data-address-row]').filter({ hasText: name }).first();
@@ -45,6 +47,7 @@ async function openChange(session: ReturnType<typeof useAppSession>, language = 
 
 describe('the delivery-address change of a placed order', () => {
   const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
 
   it('changes for a fee that is cancelled, fails, and is paid, then shows pay success', async () => {
     const url = session.app.sandboxUrl;
@@ -125,6 +128,25 @@ describe('the delivery-address change of a placed order', () => {
     );
     await expect.poll(() => stuck.engine.getByTestId('loading-overlay').count()).toBe(0);
     await shootPhone(stuck.page, 'address-change-empty-notice-zh');
+  });
+
+  it('reloads after a delete in the editor under an indicator over the whole body', async () => {
+    const url = session.app.sandboxUrl;
+    const { page, engine } = await openChange(session, 'en-US');
+    const prompt = engine.getByTestId('modify-delivery-prompt');
+    await prompt.waitFor();
+    // The reload answers late, so that its indicator can be seen.
+    await setVariant(url, { path: INFO, variant: { kind: 'slow', ms: 4000 }, times: 1 });
+    await tapOn(row(engine, 'Chen Hao').locator('[data-edit-address]'));
+    const editor = page.getByRole('dialog', { name: 'Address editor' });
+    await tapOn(editor.getByRole('button', { name: 'Delete this address' }));
+    const overlay = engine.getByTestId('loading-overlay');
+    await overlay.waitFor();
+    const [cover, bar] = await Promise.all([overlay.boundingBox(), prompt.boundingBox()]);
+    expect(cover?.y).toBeLessThanOrEqual(bar?.y ?? 0);
+    await shootPhone(page, 'address-change-reloading-en');
+    await expect.poll(() => overlay.count(), { timeout: 15_000 }).toBe(0);
+    await row(engine, 'Chen Hao').waitFor();
   });
 
   it.each([

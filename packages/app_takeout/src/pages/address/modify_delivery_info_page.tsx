@@ -98,15 +98,19 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
         fontFamily: ADDRESS_FONT,
       }}
     >
-      {pending ? (
-        <PaidPendingBar onCheck={() => void models.checkPendingAgain()} />
-      ) : notBlank(data?.prompt) ? (
-        <ModifyDeliveryInfoPromptWidget height={36} prompt={data.prompt} />
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadingOverlay isLoading={vm.status === 'loading'}>
+      {/* The indicator stands over the whole body, the warning bar included. */}
+      <LoadingOverlay isLoading={vm.status === 'loading'}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {pending ? (
+            <PaidPendingBar onCheck={() => void models.checkPendingAgain()} />
+          ) : notBlank(data?.prompt) ? (
+            <ModifyDeliveryInfoPromptWidget height={36} prompt={data.prompt} />
+          ) : null}
           {hasList ? (
-            <div data-testid="modify-address-list" style={{ height: '100%', overflowY: 'auto' }}>
+            <div
+              data-testid="modify-address-list"
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            >
               {current.length > 0 ? (
                 <ModifyDeliveryDividerWidget
                   title={local.select_address_currentDeliveryAddress_title}
@@ -130,8 +134,8 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
               {outOfRange.map((a, i) => row(a, `o${i}`, 'out'))}
             </div>
           ) : null}
-        </LoadingOverlay>
-      </div>
+        </div>
+      </LoadingOverlay>
     </div>
   );
 }
