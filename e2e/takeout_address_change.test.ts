@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import {
@@ -15,6 +16,7 @@ const CHANGE =
   '/modify-delivery-info?orderSn=QV202612010001&restaurantId=41&status=2&shippingType=1';
 const COMMIT = '/api/orderservice/public/order/update/address/commit';
 const PAID = '/api/order-center/public/orders/checkOrderPatchPaidStatus';
+const INFO = '/api/search/addresses/orderAddress/updateOrder';
 
 const row = (engine: FrameLocator, name: string) =>
   engine.locator('[data-address-row]').filter({ hasText: name }).first();
@@ -45,6 +47,7 @@ async function openChange(session: ReturnType<typeof useAppSession>, language = 
 
 describe('the delivery-address change of a placed order', () => {
   const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
 
   it('changes for a fee that is cancelled, fails, and is paid, then shows pay success', async () => {
     const url = session.app.sandboxUrl;
@@ -125,5 +128,67 @@ describe('the delivery-address change of a placed order', () => {
     );
     await expect.poll(() => stuck.engine.getByTestId('loading-overlay').count()).toBe(0);
     await shootPhone(stuck.page, 'address-change-empty-notice-zh');
+  });
+
+  it('reloads after a delete in the editor under an indicator over the whole body', async () => {
+    const url = session.app.sandboxUrl;
+    const { page, engine } = await openChange(session, 'en-US');
+    const prompt = engine.getByTestId('modify-delivery-prompt');
+    await prompt.waitFor();
+    // The reload answers late, so that its indicator can be seen.
+    await setVariant(url, { path: INFO, variant: { kind: 'slow', ms: 4000 }, times: 1 });
+    await tapOn(row(engine, 'Chen Hao').locator('[data-edit-address]'));
+    const editor = page.getByRole('dialog', { name: 'Address editor' });
+    await tapOn(editor.getByRole('button', { name: 'Delete this address' }));
+    const overlay = engine.getByTestId('loading-overlay');
+    await overlay.waitFor();
+    const [cover, bar] = await Promise.all([overlay.boundingBox(), prompt.boundingBox()]);
+    expect(cover?.y).toBeLessThanOrEqual(bar?.y ?? 0);
+    await shootPhone(page, 'address-change-reloading-en');
+    await expect.poll(() => overlay.count(), { timeout: 15_000 }).toBe(0);
+    await row(engine, 'Chen Hao').waitFor();
+  });
+
+  it.each([
+    ['zh-CN', '以下地址超出配送范围，仅可编辑'],
+    ['en-US', 'These addresses are out of our delivery area, can only edit'],
+  ])('in %s fits every group header on its line whole, with drawn icons', async (language, far) => {
+    const { page, engine } = await openChange(session, language);
+    await engine.getByTestId('modify-delivery-rules').waitFor();
+    const headers = await engine
+      .locator('[data-address-group] > div:first-child')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const box = row.getBoundingClientRect();
+          const right = box.right - Number.parseFloat(getComputedStyle(row).paddingRight);
+          // The innermost element that holds the whole title.
+          const first = row.firstElementChild as Element;
+          const title = first.querySelector('*:not(:has(*))') ?? first;
+          const drawn = title.getBoundingClientRect();
+          const link = row.querySelector('[data-testid=modify-delivery-rules]');
+          return {
+            text: title.textContent,
+            cut: title.scrollWidth > title.clientWidth + 1,
+            inside: drawn.left >= box.left && drawn.right <= right + 1,
+            linkInside: link ? link.getBoundingClientRect().right <= right + 1 : true,
+          };
+        }),
+      );
+    expect(headers.at(-1)?.text).toBe(far);
+    for (const header of headers) {
+      expect(header, String(header.text)).toMatchObject({
+        cut: false,
+        inside: true,
+        linkInside: true,
+      });
+    }
+    // The prompt's warning mark and the rules link's arrow are icons, not characters.
+    const prompt = engine.getByTestId('modify-delivery-prompt');
+    const rules = engine.getByTestId('modify-delivery-rules');
+    expect(await prompt.locator('img, svg').count()).toBeGreaterThan(0);
+    expect(await rules.locator('img, svg').count()).toBeGreaterThan(0);
+    expect(await prompt.textContent()).not.toMatch(/[ⓘ!]/);
+    expect(await rules.textContent()).not.toMatch(/[›>]/);
+    await shootPhone(page, `address-change-headers-${language}`);
   });
 });

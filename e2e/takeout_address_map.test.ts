@@ -100,4 +100,26 @@ describe('the address map', () => {
     await mapDrawn(engine.getByTestId('address-map'));
     await shootPhone(page, 'address-map-sample-zh');
   });
+
+  it.each([
+    ['zh-CN', '切换地址', '确认地址'],
+    ['en-US', 'Change', 'Confirm Address'],
+  ])('in %s makes confirm twice as wide as change', async (language, change, confirm) => {
+    const { engine } = await openTakeout(
+      session,
+      '/select-address-map',
+      'address-map-page',
+      language,
+    );
+    const changeButton = engine.getByTestId('address-map-change');
+    const confirmButton = engine.getByTestId('address-map-confirm');
+    expect([await changeButton.textContent(), await confirmButton.textContent()]).toEqual([
+      change,
+      confirm,
+    ]);
+    const widths = await Promise.all(
+      [changeButton, confirmButton].map(async (b) => (await b.boundingBox())?.width ?? 0),
+    );
+    expect(Math.abs(widths[1] - 2 * widths[0])).toBeLessThan(1);
+  });
 });

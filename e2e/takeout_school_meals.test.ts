@@ -194,6 +194,26 @@ describe('school meals', () => {
     expect((await receivedRequests(url, { path: CHILDREN })).length).toBe(before);
   });
 
+  it.each([
+    ['zh-CN', ['姓名', '学校', '班级']],
+    ['zh-TW', ['姓名', '學校', '班級']],
+  ])('labels the child form in %s alone, its division arrow drawn', async (language, labels) => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/school-meals/child-info?institutionId=sch-maple',
+      'child-info-page',
+      language,
+    );
+    const form = engine.getByTestId('child-info-page');
+    await expect.poll(() => engine.getByTestId('child-school').textContent()).not.toBe('');
+    const text = await form.innerText();
+    for (const label of labels) expect(text).toContain(label);
+    // The school's name is Chinese in these languages: no Latin letter anywhere.
+    expect(text).not.toMatch(/[A-Za-z›]/);
+    expect(await engine.getByTestId('child-division').locator('img, svg').count()).toBe(1);
+    await shootPhone(page, `school-meals-child-new-${language}`);
+  });
+
   it('offers a retry when the children fail to load', async () => {
     const url = session.app.sandboxUrl;
     await setVariant(url, { path: CHILDREN, variant: { kind: 'drop' }, times: 1 });

@@ -295,6 +295,7 @@ export {
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
+export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_down_box';
 export { PageLoadFailure, type PageLoadFailureProps } from './common/widgets/page_load_failure';
 export { PullToRetryLine } from './common/widgets/pull_to_retry_line';
 export {

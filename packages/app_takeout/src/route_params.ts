@@ -5,12 +5,15 @@ export type RouteQuery = Readonly<Record<string, string>>;
 
 const { text, optionalText, flag, integer, decimal } = RouteParam;
 
+const SAMPLE_STREET = '100 Queen St W';
+const SAMPLE_DETAIL = 'Toronto, ON M5H 2N2';
 /** The address the address map shows when its query names none. */
 export const SAMPLE_ADDRESS = Object.freeze({
-  fullAddress: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
+  // The whole line is the street and the detail line, joined.
+  fullAddress: `${SAMPLE_STREET}, ${SAMPLE_DETAIL}`,
   // The street is the headline; the detail line under it is the city and postcode.
-  businessAddress: '100 Queen St W',
-  detailAddress: 'Toronto, ON M5H 2N2',
+  businessAddress: SAMPLE_STREET,
+  detailAddress: SAMPLE_DETAIL,
   lat: 43.6532,
   lng: -79.3832,
 });

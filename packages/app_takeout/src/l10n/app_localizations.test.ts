@@ -144,11 +144,11 @@ describe('the takeout texts', () => {
     },
   );
 
-  it('give traditional Chinese 192 texts of its own and the simplified text for the other 89', () => {
+  it('give traditional Chinese 194 texts of its own and the simplified text for the other 87', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
       Object.hasOwn(Object.getPrototypeOf(LANGUAGES.zhHant), key),
     );
-    expect(own).toHaveLength(192);
+    expect(own).toHaveLength(194);
     const zh = LANGUAGES.zh;
     const hant = LANGUAGES.zhHant;
     for (const key of TEXT_KEYS) {
@@ -185,7 +185,11 @@ describe('the takeout texts', () => {
       'map_pickup_no_location_content',
       { zh: '请至"设置>柯沃外卖>位置"开启柯沃外卖定位服务。以获取附近外卖信息' },
     ],
-    ['child_info_division', { en: 'Division', zh: 'Division', es: 'Sección', vi: 'Division' }],
+    [
+      'child_info_division',
+      { en: 'Division', zh: '班级', zhHant: '班級', es: 'Sección', vi: 'Division' },
+    ],
+    ['child_info_school', { en: 'School', zh: '学校', zhHant: '學校' }],
     [
       'receipts_selectOrder_cancel_text',
       { en: 'Cancel', zh: '取消', zhHant: '取消', ja: '戻る', fr: 'Annulation', es: 'Cancelar' },

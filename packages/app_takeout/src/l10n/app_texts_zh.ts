@@ -175,7 +175,7 @@ export const ZH_TEXTS = {
   child_info: '子女信息',
   child_info_name: '姓名',
   child_info_input_name_hint: '输入姓名',
-  child_info_division: 'Division',
+  child_info_division: '班级',
   child_info_school: '学校',
   child_info_select_division_hint: '选择班级',
   child_info_division_empty_hint: '班级信息不全，请补全',

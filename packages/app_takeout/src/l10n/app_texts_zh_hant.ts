@@ -122,6 +122,8 @@ export const ZH_HANT_TEXTS = {
   child_selected_empty_tips: '目前列表為空，請新增子女',
   child_info: '子女資料',
   child_info_input_name_hint: '輸入姓名',
+  child_info_division: '班級',
+  child_info_school: '學校',
   child_info_select_division_hint: '選擇班級',
   child_info_division_empty_hint: '班級信息不全，請補全',
   child_info_exit_confirm: '退出後將不保存當前已修改的信息，確認退出嗎？',

@@ -4,13 +4,19 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 export interface ScaleDownBoxProps {
   children?: ReactNode;
   style?: CSSProperties;
+  /** Where the content stands on the main axis, and the point it shrinks towards; centre by default. */
+  alignment?: 'start' | 'center';
 }
 
 /**
- * Centres its content in the space it is given and, when the content is larger, scales it
+ * Places its content in the space it is given and, when the content is larger, scales it
  * down (never up) until it fits.
  */
-export function ScaleDownBox({ children, style }: ScaleDownBoxProps): ReactNode {
+export function ScaleDownBox({
+  children,
+  style,
+  alignment = 'center',
+}: ScaleDownBoxProps): ReactNode {
   const outer = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLDivElement | null>(null);
   const [scale, setScale] = useState(1);
@@ -40,7 +46,7 @@ export function ScaleDownBox({ children, style }: ScaleDownBoxProps): ReactNode 
       style={{
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: alignment === 'start' ? 'flex-start' : 'center',
         overflow: 'hidden',
         width: '100%',
         height: '100%',
@@ -49,7 +55,11 @@ export function ScaleDownBox({ children, style }: ScaleDownBoxProps): ReactNode 
     >
       <div
         ref={inner}
-        style={{ flex: 'none', transform: scale < 1 ? `scale(${scale})` : undefined }}
+        style={{
+          flex: 'none',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: alignment === 'start' ? 'left center' : undefined,
+        }}
       >
         {children}
       </div>

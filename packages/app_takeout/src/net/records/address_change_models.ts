@@ -34,6 +34,18 @@ export class ModifyDeliveryInfoModel {
     );
   }
 
+  /** Every key in field order, null where there is no value. */
+  toJson(): JsonMap {
+    return {
+      prompt: this.prompt ?? null,
+      explainUrl: this.explainUrl ?? null,
+      checkAddressNickNameNeedEn: this.checkAddressNickNameNeedEn ?? null,
+      orderAddressId: this.orderAddressId ?? null,
+      title: this.title ?? null,
+      addressList: this.addressList?.map((a) => a?.toJson() ?? null) ?? null,
+    };
+  }
+
   static convert(data: unknown): ModifyDeliveryInfoModel | undefined {
     return isJsonMap(data) ? ModifyDeliveryInfoModel.fromJson(data) : undefined;
   }
@@ -47,14 +59,26 @@ export class ModifyDeliveryInfoUpdateAddressModel {
     readonly updateRecordText?: string,
   ) {}
 
-  static convert(data: unknown): ModifyDeliveryInfoUpdateAddressModel | undefined {
-    if (!isJsonMap(data)) return undefined;
-    const id = JsonRead.optNumber(data, 'updateRecordId');
+  static fromJson(json: Readonly<JsonMap>): ModifyDeliveryInfoUpdateAddressModel {
+    const id = JsonRead.optNumber(json, 'updateRecordId');
     return new ModifyDeliveryInfoUpdateAddressModel(
       id === undefined ? undefined : Math.trunc(id),
-      JsonRead.optBool(data, 'isPay'),
-      JsonRead.optText(data, 'updateRecordText'),
+      JsonRead.optBool(json, 'isPay'),
+      JsonRead.optText(json, 'updateRecordText'),
     );
+  }
+
+  /** Every key in field order, null where there is no value. */
+  toJson(): JsonMap {
+    return {
+      updateRecordId: this.updateRecordId ?? null,
+      isPay: this.isPay ?? null,
+      updateRecordText: this.updateRecordText ?? null,
+    };
+  }
+
+  static convert(data: unknown): ModifyDeliveryInfoUpdateAddressModel | undefined {
+    return isJsonMap(data) ? ModifyDeliveryInfoUpdateAddressModel.fromJson(data) : undefined;
   }
 }
 
@@ -66,13 +90,25 @@ export class ModifyDeliveryInfoCommitAddressModel {
     readonly paymentOrderId?: string,
   ) {}
 
-  static convert(data: unknown): ModifyDeliveryInfoCommitAddressModel | undefined {
-    if (!isJsonMap(data)) return undefined;
+  static fromJson(json: Readonly<JsonMap>): ModifyDeliveryInfoCommitAddressModel {
     return new ModifyDeliveryInfoCommitAddressModel(
-      JsonRead.optText(data, 'orderPatchSn'),
-      JsonRead.optText(data, 'orderSn'),
-      JsonRead.optText(data, 'paymentOrderId'),
+      JsonRead.optText(json, 'orderPatchSn'),
+      JsonRead.optText(json, 'orderSn'),
+      JsonRead.optText(json, 'paymentOrderId'),
     );
+  }
+
+  /** Every key in field order, null where there is no value. */
+  toJson(): JsonMap {
+    return {
+      orderPatchSn: this.orderPatchSn ?? null,
+      orderSn: this.orderSn ?? null,
+      paymentOrderId: this.paymentOrderId ?? null,
+    };
+  }
+
+  static convert(data: unknown): ModifyDeliveryInfoCommitAddressModel | undefined {
+    return isJsonMap(data) ? ModifyDeliveryInfoCommitAddressModel.fromJson(data) : undefined;
   }
 }
 

@@ -2,7 +2,8 @@ import { NetRequest } from 'app_common';
 import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 
 // The order extras' records: every key may be absent or null, and a present value of another
-// JSON type fails the whole answer with a `JsonTypeError`.
+// JSON type fails the whole answer with a `JsonTypeError`. An answer writes itself back with
+// every key in field order, null where it had no value.
 
 /** One shared-order post of the user. */
 export class OrderDryingSheetModel {
@@ -22,6 +23,16 @@ export class OrderDryingSheetModel {
       JsonRead.optText(json, 'restaurantName'),
       JsonRead.optText(json, 'orderCreatedAt'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      followCntDesc: this.followCntDesc ?? null,
+      goodsInfo: this.goodsInfo ?? null,
+      goodsImage: this.goodsImage ?? null,
+      restaurantName: this.restaurantName ?? null,
+      orderCreatedAt: this.orderCreatedAt ?? null,
+    };
   }
 
   /** A list answer's objects, other elements skipped; any other data gives none. */
@@ -49,6 +60,15 @@ export class ReceiptsOrderItemBean {
       JsonRead.optText(json, 'orderPrice'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      orderSn: this.orderSn ?? null,
+      restaurantName: this.restaurantName ?? null,
+      createOrderTime: this.createOrderTime ?? null,
+      orderPrice: this.orderPrice ?? null,
+    };
+  }
 }
 
 /** A page of orders that can get a receipt; every element of "orderList" must be an object. */
@@ -64,6 +84,13 @@ export class ReceiptsOrderBean {
       list && JsonRead.mapsOf(list, 'orderList').map(ReceiptsOrderItemBean.fromJson),
       JsonRead.optBool(json, 'hasNext'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      orderList: this.orderList?.map((o) => o.toJson()) ?? null,
+      hasNext: this.hasNext ?? null,
+    };
   }
 
   static convert(data: unknown): ReceiptsOrderBean | undefined {
@@ -90,6 +117,16 @@ export class ReceiptsRecordItemBean {
       JsonRead.optText(json, 'statusColor'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      receiptTime: this.receiptTime ?? null,
+      receiptCount: this.receiptCount ?? null,
+      email: this.email ?? null,
+      status: this.status ?? null,
+      statusColor: this.statusColor ?? null,
+    };
+  }
 }
 
 /** The receipt records; every element of the list must be an object. */
@@ -104,6 +141,12 @@ export class InvoiceDownloadRecordInfo {
     );
   }
 
+  toJson(): JsonMap {
+    return {
+      invoiceDownloadRecordInfo: this.invoiceDownloadRecordInfo?.map((r) => r.toJson()) ?? null,
+    };
+  }
+
   static convert(data: unknown): InvoiceDownloadRecordInfo | undefined {
     return isJsonMap(data) ? InvoiceDownloadRecordInfo.fromJson(data) : undefined;
   }
@@ -113,10 +156,16 @@ export class InvoiceDownloadRecordInfo {
 export class UploadReceiptResponseModel {
   constructor(readonly alert?: string) {}
 
+  static fromJson(json: Readonly<JsonMap>): UploadReceiptResponseModel {
+    return new UploadReceiptResponseModel(JsonRead.optText(json, 'alert'));
+  }
+
+  toJson(): JsonMap {
+    return { alert: this.alert ?? null };
+  }
+
   static convert(data: unknown): UploadReceiptResponseModel | undefined {
-    return isJsonMap(data)
-      ? new UploadReceiptResponseModel(JsonRead.optText(data, 'alert'))
-      : undefined;
+    return isJsonMap(data) ? UploadReceiptResponseModel.fromJson(data) : undefined;
   }
 }
 

@@ -11,6 +11,13 @@ function optWhole(map: JsonSource, key: string): number | undefined {
   return value === undefined ? undefined : Math.trunc(value);
 }
 
+// Written back with every key in its place: a field without a value goes out as null.
+function withNulls(json: Record<string, unknown>): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, value] of Object.entries(json)) out[key] = (value ?? null) as JsonMap[string];
+  return out;
+}
+
 function optRecords<T>(map: JsonSource, key: string, read: (item: JsonMap) => T): T[] | undefined {
   const list = JsonRead.optList(map, key);
   return list === undefined ? undefined : JsonRead.mapsOf(list, key).map(read);
@@ -45,7 +52,7 @@ export class RecordsItemModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       institutionId: this.institutionId,
       institutionName: this.institutionName,
       userId: this.userId,
@@ -54,7 +61,7 @@ export class RecordsItemModel {
       createdAt: this.createdAt,
       updatedAt: this.updatedAt,
       coverImageUrl: this.coverImageUrl,
-    };
+    });
   }
 }
 
@@ -79,13 +86,13 @@ export class ScheduleListModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       records: this.records?.map((r) => r.toJson()),
       riskWarning: this.riskWarning,
       riskWarningPopupRequired: this.riskWarningPopupRequired,
       bannerUrl: this.bannerUrl,
       jumpUrl: this.jumpUrl,
-    };
+    });
   }
 }
 
@@ -104,10 +111,10 @@ export class SecondInstitutionInfoModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       secondInstitutionId: this.secondInstitutionId,
       secondInstitutionName: this.secondInstitutionName,
-    };
+    });
   }
 }
 
@@ -137,7 +144,7 @@ export class ChildInfoModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       institutionId: this.institutionId,
       institutionName: this.institutionName,
       secondInstitutionInfoList: this.secondInstitutionInfoList?.map((d) => d.toJson()),
@@ -145,7 +152,7 @@ export class ChildInfoModel {
       deliveryAddress: this.deliveryAddress,
       coverImageUrl: this.coverImageUrl,
       menuNoticeZh: this.menuNoticeZh,
-    };
+    });
   }
 }
 
@@ -184,7 +191,7 @@ export class InstitutionListModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       institutionUserId: this.institutionUserId,
       institutionUserName: this.institutionUserName,
       institutionName: this.institutionName,
@@ -194,7 +201,7 @@ export class InstitutionListModel {
       nowInstitution: this.nowInstitution,
       notNowInstitutionText: this.notNowInstitutionText,
       noSecondInstitutionText: this.noSecondInstitutionText,
-    };
+    });
   }
 }
 
@@ -219,12 +226,12 @@ export class ChildSelectedModel {
   }
 
   toJson(): JsonMap {
-    return {
+    return withNulls({
       total: this.total,
       pageNum: this.pageNum,
       pageSize: this.pageSize,
       rows: this.rows?.map((r) => r.toJson()),
       message: this.message,
-    };
+    });
   }
 }

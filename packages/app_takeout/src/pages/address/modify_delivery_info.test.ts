@@ -10,6 +10,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
 import {
+  ModifyDeliveryInfoCommitAddressModel,
   ModifyDeliveryInfoCommitAddressParams,
   ModifyDeliveryInfoModel,
   ModifyDeliveryInfoUpdateAddressModel,
@@ -83,6 +84,46 @@ describe('the address change records', () => {
     const prepared = ModifyDeliveryInfoUpdateAddressModel.convert({ updateRecordId: 12.0 });
     expect([prepared?.updateRecordId, prepared?.isPay]).toEqual([12, undefined]);
     expect(ModifyDeliveryInfoUpdateAddressModel.convert([1])).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'choices',
+      () => ModifyDeliveryInfoModel.convert({ title: 'T', addressList: [null, { id: 3 }] }),
+      ['prompt', 'explainUrl', 'checkAddressNickNameNeedEn', 'orderAddressId', 'title'],
+      { title: 'T' },
+    ],
+    [
+      'a prepared change',
+      () => ModifyDeliveryInfoUpdateAddressModel.convert({ isPay: true, updateRecordId: 12.0 }),
+      ['updateRecordId', 'isPay', 'updateRecordText'],
+      { updateRecordId: 12, isPay: true },
+    ],
+    [
+      'a committed change',
+      () => ModifyDeliveryInfoCommitAddressModel.convert({ paymentOrderId: 'P9' }),
+      ['orderPatchSn', 'orderSn', 'paymentOrderId'],
+      { paymentOrderId: 'P9' },
+    ],
+  ])(
+    'writes %s back in its field order, null where a key was missing',
+    (_name, read, keys, set) => {
+      const json = read()?.toJson() ?? {};
+      const own = Object.keys(json).filter((k) => k !== 'addressList');
+      expect(own).toEqual(keys);
+      for (const key of keys) expect(json[key]).toEqual(key in set ? set[key as never] : null);
+    },
+  );
+
+  it("writes the choices' addresses whole, a null one as null", () => {
+    const json = ModifyDeliveryInfoModel.convert({ addressList: [null, { id: 3 }] })?.toJson();
+    const list = json?.addressList as ({ id: unknown } | null)[];
+    expect([Object.keys(json ?? {}).at(-1), list[0], list[1]?.id]).toEqual([
+      'addressList',
+      null,
+      3,
+    ]);
+    expect(Object.keys(list[1] ?? {})).toHaveLength(46);
   });
 
   it.each([

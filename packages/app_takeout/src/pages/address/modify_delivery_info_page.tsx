@@ -3,6 +3,7 @@ import {
   AppRouterExtHelper,
   ONE_LINE,
   type PageConfig,
+  ScaleDownBox,
   StatefulPageState,
   TitleBar,
   textCss,
@@ -10,11 +11,13 @@ import {
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable, useRouter } from 'vexa';
+import { AddressAssets } from '../../common/res/address_assets';
 import {
   ADDRESS_FONT,
   notBlank,
   SelectDeliveryAddressItemWidget,
 } from '../../common/widgets/address_rows';
+import { ArrowRightIcon } from '../../common/widgets/flash_icons';
 import { appLocal, useAppLocal } from '../../l10n/app_local';
 import type { UserAddressModel } from '../../net/records/address_models';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
@@ -95,15 +98,19 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
         fontFamily: ADDRESS_FONT,
       }}
     >
-      {pending ? (
-        <PaidPendingBar onCheck={() => void models.checkPendingAgain()} />
-      ) : notBlank(data?.prompt) ? (
-        <ModifyDeliveryInfoPromptWidget height={36} prompt={data.prompt} />
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadingOverlay isLoading={vm.status === 'loading'}>
+      {/* The indicator stands over the whole body, the warning bar included. */}
+      <LoadingOverlay isLoading={vm.status === 'loading'}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {pending ? (
+            <PaidPendingBar onCheck={() => void models.checkPendingAgain()} />
+          ) : notBlank(data?.prompt) ? (
+            <ModifyDeliveryInfoPromptWidget height={36} prompt={data.prompt} />
+          ) : null}
           {hasList ? (
-            <div data-testid="modify-address-list" style={{ height: '100%', overflowY: 'auto' }}>
+            <div
+              data-testid="modify-address-list"
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            >
               {current.length > 0 ? (
                 <ModifyDeliveryDividerWidget
                   title={local.select_address_currentDeliveryAddress_title}
@@ -127,12 +134,14 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
               {outOfRange.map((a, i) => row(a, `o${i}`, 'out'))}
             </div>
           ) : null}
-        </LoadingOverlay>
-      </div>
+        </div>
+      </LoadingOverlay>
     </div>
   );
 }
 
+const AMBER = 0xfff5a623;
+const LINK = 0xff1cb9b6;
 const AMBER_BAR: CSSProperties = {
   flex: 'none',
   display: 'flex',
@@ -141,6 +150,8 @@ const AMBER_BAR: CSSProperties = {
   color: '#F5A623',
   fontSize: 13,
 };
+// A header's runs shrink to share the row, then scale down to what they were given.
+const FITTED: CSSProperties = { width: 'auto', height: 'auto', minWidth: 0 };
 
 /** A paid change the server has not yet confirmed, with a button to ask again. */
 function PaidPendingBar({ onCheck }: { onCheck: () => void }): ReactNode {
@@ -186,7 +197,9 @@ function ModifyDeliveryInfoPromptWidget({
       data-testid="modify-delivery-prompt"
       style={{ ...AMBER_BAR, height, gap: 6, padding: '0 16px' }}
     >
-      <span aria-hidden="true">ⓘ</span>
+      <span data-prompt-icon="" style={{ display: 'inline-flex', flex: 'none' }}>
+        {AddressAssets.commonIconExplain.svg({ width: 14, height: 14, color: AMBER })}
+      </span>
       <span style={ONE_LINE}>{text}</span>
     </div>
   );
@@ -203,23 +216,31 @@ function ModifyDeliveryDividerWidget(props: {
   return (
     <div data-address-group="">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 8px' }}>
-        <span
-          style={{
-            flex: 1,
-            fontSize: 14,
-            ...textCss({ fontWeight: 600 }),
-            color: props.titleColor,
-            ...ONE_LINE,
-          }}
-        >
-          {props.title}
-        </span>
+        <ScaleDownBox alignment="start" style={{ ...FITTED, flex: '1 1 auto' }}>
+          <span
+            data-group-title=""
+            style={{
+              display: 'block',
+              whiteSpace: 'nowrap',
+              fontSize: 14,
+              ...textCss({ fontWeight: 600 }),
+              color: props.titleColor,
+            }}
+          >
+            {props.title}
+          </span>
+        </ScaleDownBox>
         {props.onRulesTap ? (
           <button
             type="button"
             data-testid="modify-delivery-rules"
             onClick={props.onRulesTap}
             style={{
+              flex: '0 1 auto',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
               border: 'none',
               background: 'none',
               padding: 0,
@@ -227,10 +248,14 @@ function ModifyDeliveryDividerWidget(props: {
               color: '#1CB9B6',
               fontFamily: 'inherit',
               cursor: 'pointer',
-              whiteSpace: 'nowrap',
             }}
           >
-            {local.modify_delivery_info_expenseDescription} ›
+            <ScaleDownBox alignment="start" style={{ ...FITTED, flex: '0 1 auto' }}>
+              <span style={{ display: 'block', whiteSpace: 'nowrap' }}>
+                {local.modify_delivery_info_expenseDescription}
+              </span>
+            </ScaleDownBox>
+            <ArrowRightIcon size={8} color={LINK} />
           </button>
         ) : null}
       </div>

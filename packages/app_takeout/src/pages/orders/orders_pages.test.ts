@@ -15,11 +15,14 @@ import {
   ReceiptRecordsFutureCase,
 } from '../../net/modules/orders_api';
 import {
+  InvoiceDownloadRecordInfo,
   OrderDryingSheetModel,
   OrderModifyContactRequestModel,
   OrderPaidStatusParams,
   ReceiptOrderListRequest,
+  ReceiptsOrderBean,
   UploadReceiptRequest,
+  UploadReceiptResponseModel,
 } from '../../net/records/order_models';
 import { OrderDryingSheetViewModel } from './order_drying_sheet_models';
 import {
@@ -139,6 +142,58 @@ describe('the order records', () => {
       ),
     ).toEqual(['A', 'B']);
     expect(OrderDryingSheetModel.convert({ goodsInfo: 'A' })).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a post',
+      () => OrderDryingSheetModel.convert([{ goodsInfo: 'A', orderCreatedAt: '12-01' }])?.[0],
+      {
+        followCntDesc: null,
+        goodsInfo: 'A',
+        goodsImage: null,
+        restaurantName: null,
+        orderCreatedAt: '12-01',
+      },
+    ],
+    [
+      'a receipt page',
+      () => ReceiptsOrderBean.convert({ hasNext: true, orderList: [{ orderSn: 'SN1' }] }),
+      {
+        orderList: [
+          { orderSn: 'SN1', restaurantName: null, createOrderTime: null, orderPrice: null },
+        ],
+        hasNext: true,
+      },
+    ],
+    [
+      'a receipt page without its list',
+      () => ReceiptsOrderBean.convert({}),
+      { orderList: null, hasNext: null },
+    ],
+    [
+      'the receipt records',
+      () =>
+        InvoiceDownloadRecordInfo.convert({
+          invoiceDownloadRecordInfo: [{ email: 'a@b.ca', status: 'Sent' }],
+        }),
+      {
+        invoiceDownloadRecordInfo: [
+          {
+            receiptTime: null,
+            receiptCount: null,
+            email: 'a@b.ca',
+            status: 'Sent',
+            statusColor: null,
+          },
+        ],
+      },
+    ],
+    ["a sending's answer", () => UploadReceiptResponseModel.convert({}), { alert: null }],
+  ])('writes %s back with every key in field order', (_name, read, json) => {
+    const written = read()?.toJson();
+    expect(written).toEqual(json);
+    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { PopScope, TextStyle, useBuildContext, useListenable, useMediaQuery } from 'vexa';
+import { ArrowRightIcon } from '../../common/widgets/flash_icons';
 import { useAppLocal } from '../../l10n/app_local';
 import { RouteParams } from '../../route_params';
 import { CharacterLimitFormatter } from '../../utils/character_limit';
@@ -133,7 +134,7 @@ export function ChildInfoPage({ config }: { config: PageConfig }): ReactNode {
                       ? local.child_info_select_division_hint
                       : form.secondInstitutionName}
                   </span>
-                  <span style={textCss(16, 0xff999999, 400, MEALS_LINE)}>›</span>
+                  <ArrowRightIcon size={10} color={0xff999999} />
                 </div>
               </InkTarget>
             </ChildInfoRow>

@@ -22,7 +22,12 @@ import {
   VerifyAccessCodeDataSource,
   VerifyAccessCodeParams,
 } from '../../net/modules/school_meals_api';
-import { RecordsItemModel, ScheduleListModel } from '../../net/records/school_meals_records';
+import {
+  ChildInfoModel,
+  ChildSelectedModel,
+  RecordsItemModel,
+  ScheduleListModel,
+} from '../../net/records/school_meals_records';
 import { SchoolMealsPageModels } from './school_meals_page_models';
 import { ChildInfoFormModel } from './school_meals_view_models';
 
@@ -217,6 +222,26 @@ describe('school-meals requests', () => {
       new ScheduleListDataSource().querySchoolMealsHomeGetScheduleList(),
     ).rejects.toThrow(TypeError);
     await env.clearVariants();
+  });
+
+  it.each([
+    [
+      'a home without its schools',
+      () => ScheduleListModel.fromJson({ bannerUrl: 'b.png' }),
+      '{"records":null,"riskWarning":null,"riskWarningPopupRequired":null,"bannerUrl":"b.png","jumpUrl":null}',
+    ],
+    [
+      'a school read from its id alone',
+      () => ChildInfoModel.fromJson({ institutionId: 's1', secondInstitutionInfoList: [{}] }),
+      '{"institutionId":"s1","institutionName":null,"secondInstitutionInfoList":[{"secondInstitutionId":null,"secondInstitutionName":null}],"enableNewCampusMeal":null,"deliveryAddress":null,"coverImageUrl":null,"menuNoticeZh":null}',
+    ],
+    [
+      'a children page with one nameless child',
+      () => ChildSelectedModel.fromJson({ total: 1, rows: [{ institutionUserId: 'c1' }] }),
+      '{"total":1,"pageNum":null,"pageSize":null,"rows":[{"institutionUserId":"c1","institutionUserName":null,"institutionName":null,"institutionId":null,"secondInstitutionId":null,"secondInstitutionName":null,"nowInstitution":null,"notNowInstitutionText":null,"noSecondInstitutionText":null}],"message":null}',
+    ],
+  ])('writes %s back with every key, null where it was missing', (_name, read, text) => {
+    expect(JSON.stringify(read().toJson())).toBe(text);
   });
 
   it('gives the unbind code with no data when the envelope has none', async () => {

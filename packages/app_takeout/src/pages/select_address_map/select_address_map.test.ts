@@ -87,6 +87,8 @@ describe('the address map page', () => {
       '100 Queen St W',
       'Toronto, ON M5H 2N2',
     ]);
+    // Without a street line the headline is the sample's whole line: those two, joined.
+    expect(open({ businessAddress: '' }).headline).toBe('100 Queen St W, Toronto, ON M5H 2N2');
   });
 
   it('measures the calibrated road distance from the user', () => {

@@ -17,6 +17,7 @@ import { useAppLocal } from '../../l10n/app_local';
 import { MAP_ZOOM, PIN_PIXEL_RATIO, SelectAddressMapModels } from './select_address_map_models';
 
 const ACCENT = '#1CB9B6';
+const BUTTON_GAP = 12;
 const ELLIPSIS: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
@@ -92,7 +93,7 @@ function MapBody({ models }: { models: SelectAddressMapModels }): ReactNode {
       <div
         style={{
           display: 'flex',
-          gap: 12,
+          gap: BUTTON_GAP,
           padding: `12px 16px ${bottom}px`,
           background: '#FFFFFF',
           boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
@@ -104,7 +105,8 @@ function MapBody({ models }: { models: SelectAddressMapModels }): ReactNode {
           onClick={() => void models.change()}
           style={{
             ...BUTTON,
-            flex: 1,
+            flex: 'none',
+            width: `calc((100% - ${BUTTON_GAP}px) / 3)`,
             background: '#FFFFFF',
             border: `1px solid ${ACCENT}`,
             color: ACCENT,
@@ -116,7 +118,7 @@ function MapBody({ models }: { models: SelectAddressMapModels }): ReactNode {
           type="button"
           data-testid="address-map-confirm"
           onClick={() => void AppRouterExtHelper.maybePopAdpter(context)}
-          style={{ ...BUTTON, flex: 2, background: ACCENT, border: 'none', color: '#FFFFFF' }}
+          style={{ ...BUTTON, flex: 1, background: ACCENT, border: 'none', color: '#FFFFFF' }}
         >
           {local.preOrder_address_confirmAddress}
         </button>
@@ -125,7 +127,12 @@ function MapBody({ models }: { models: SelectAddressMapModels }): ReactNode {
   );
 }
 
+// Change takes a third of the row, border included, and confirm the rest: twice as wide,
+// whatever their labels.
 const BUTTON: CSSProperties = {
+  boxSizing: 'border-box',
+  minWidth: 0,
+  padding: 0,
   height: 44,
   borderRadius: 22,
   fontSize: 16,
