@@ -103,6 +103,7 @@ const PANEL: CSSProperties = {
 function PanelHeader({ titlePic, bubble }: { titlePic?: string; bubble?: string }): ReactNode {
   return (
     <div
+      data-testid="panel-header"
       style={{ display: 'flex', alignItems: 'center', gap: 4, height: 20, position: 'relative' }}
     >
       {titlePic ? <NetworkImageWidget url={titlePic} height={17} fit="contain" /> : null}
