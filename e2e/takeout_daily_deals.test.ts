@@ -204,4 +204,33 @@ describe('the daily deals in layout A', () => {
     await shootPhone(page, `daily_a_member_bubble_${language}`);
     await page.context().close();
   });
+
+  it.each([
+    ['zh-CN', { title: '到手', spaces: [0, 2] }],
+    ['en-US', { title: '', spaces: [2] }],
+  ])('in %s sets a member price after its mark: %j', async (language, drawn) => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?themeCode=tttj-1',
+      'daily-deals',
+      language,
+    );
+    const price = engine.getByTestId('vip-price').first();
+    await price.waitFor({ timeout: 15_000 });
+    // The mark, its title when there is one, then the price: the space before each.
+    const seen = await price.evaluate((element) => {
+      const [lead, amount] = [...element.children];
+      const parts = [...lead.children, amount].map((child) => child.getBoundingClientRect());
+      return {
+        title: lead.children[1]?.textContent ?? '',
+        spaces: parts
+          .slice(1)
+          .map((box, index) => Math.round((box.left - parts[index].right) * 10) / 10),
+      };
+    });
+    expect(seen).toEqual(drawn);
+    await price.scrollIntoViewIfNeeded();
+    await shootPhone(page, `daily_a_member_price_${language}`);
+    await page.context().close();
+  });
 });

@@ -51,6 +51,23 @@ describe('the member free-voucher page', () => {
     await tapOn(hostAnswer(join, 'join'));
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
     await engine.locator('[data-coupon="gift"]').first().waitFor();
+    // The panels' titles are the campaign's drawn title words, loaded and drawn at 17 high.
+    const titles = engine.locator('[data-testid="panel-header"] img[data-url]');
+    await expect.poll(() => titles.count()).toBeGreaterThanOrEqual(2);
+    const drawn = await titles.evaluateAll((pictures) =>
+      (pictures as HTMLImageElement[]).map((picture) => ({
+        url: new URL(picture.dataset.url ?? '').pathname,
+        height: Math.round(picture.getBoundingClientRect().height),
+        loaded: picture.complete && picture.naturalWidth > 0,
+      })),
+    );
+    expect(new Set(drawn.map((title) => title.url))).toEqual(
+      new Set([
+        '/images/wordmark/free-voucher-self-zh.svg',
+        '/images/wordmark/free-voucher-gift-zh.svg',
+      ]),
+    );
+    expect(drawn.every((title) => title.height === 17 && title.loaded)).toBe(true);
     await shootPhone(page, 'voucher-member-zh');
     expect(await invite.count()).toBe(0);
 

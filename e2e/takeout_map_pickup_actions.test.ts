@@ -51,12 +51,22 @@ describe('the map-pickup page with the host', () => {
     await tap(engine, 'clear');
     expect((await nextList(requests, sent)).keyword).toBe('');
 
-    // The keyword page left without a choice keeps the keyword and sends nothing.
+    // The keyword page left without a choice clears the keyword and lists the area again.
+    sent = requests.length;
+    await tap(engine, 'search');
+    await typeInto(keywordPage.locator('input[name="hostKeyword"]'), '蜀香', { replace: true });
+    await keywordPage.getByRole('button', { name: 'Search' }).click();
+    expect((await nextList(requests, sent)).keyword).toBe('蜀香');
+    await expect.poll(() => engine.getByTestId('map-pickup-keyword').textContent()).toBe('蜀香');
     sent = requests.length;
     await tap(engine, 'search');
     await hostPage(page, 'Search keyword').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => hostPage(page, 'Search keyword').count()).toBe(0);
-    // The address page left without a choice keeps the address.
+    expect((await nextList(requests, sent)).keyword).toBe('');
+    await expect.poll(() => engine.locator('[aria-label="clear"]').count()).toBe(0);
+    await engine.locator('[data-pickup-card]').first().waitFor();
+    // The address page left without a choice keeps the address and sends nothing.
+    sent = requests.length;
     const address = await engine.getByTestId('map-pickup-address').textContent();
     await tap(engine, 'address');
     await hostPage(page, 'Change address').getByRole('button', { name: 'Back' }).click();

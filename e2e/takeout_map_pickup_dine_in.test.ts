@@ -55,6 +55,29 @@ describe('the map-pickup dine-in list', () => {
     await page.close();
   });
 
+  it("tags each note's cover by its list, its row and the note", async () => {
+    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in' });
+    const row = page.locator('[data-row="notes"]').first();
+    await row.locator('[data-dine-in-note]').first().waitFor({ timeout: 15_000 });
+    const seen = await row.evaluate((element) => ({
+      index: element.getAttribute('data-index') ?? '',
+      cards: [...element.querySelectorAll('[data-dine-in-note]')].map((card) => ({
+        id: card.getAttribute('data-dine-in-note') ?? '',
+        tag: card.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag') ?? '',
+      })),
+    }));
+    expect(seen.cards.length).toBeGreaterThan(1);
+    const uuid = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+    for (const { id, tag } of seen.cards) {
+      expect(id).not.toBe('');
+      expect(tag).toMatch(new RegExp(`^${uuid}_${seen.index}_`));
+      expect(tag.endsWith(`_${id}`)).toBe(true);
+    }
+    // One list, one prefix.
+    expect(new Set(seen.cards.map(({ tag }) => tag.split('_')[0])).size).toBe(1);
+    await page.close();
+  });
+
   it('sends the merchants on screen to the host, and again those a scroll brings', async () => {
     const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-exposure' });
     await page.locator(MERCHANT_CARD).first().waitFor({ timeout: 15_000 });

@@ -196,6 +196,45 @@ describe('the takeout order extras', () => {
   });
 
   it.each([
+    ['zh-CN', 'vouchar_free_goods_photo_default_zh'],
+    ['en-US', 'vouchar_free_goods_photo_default_en'],
+  ])(
+    'in %s shows the sharings without their photos: %s and the shop icon',
+    async (language, stand) => {
+      // The goods photos do not come (no network for them): each card keeps its placeholder.
+      const { page, engine } = await openTakeout(
+        session,
+        '/order-drying-sheet',
+        'drying-sheet-list',
+        language,
+        {
+          beforeLoad: async (opened) => {
+            await opened.route(/\/images\/photo\//, (route) => route.abort());
+          },
+        },
+      );
+      const posts = engine.locator('[data-drying-post]');
+      await posts.nth(4).waitFor();
+      const pictures = () =>
+        posts.evaluateAll((cards) =>
+          cards.map((card) => {
+            const [photo, icon] = [...card.querySelectorAll('img')].map((img) =>
+              (img.getAttribute('src') ?? '').replace(/^.*\//, '').replace(/-[^-.]+\./, '.'),
+            );
+            return { photo, icon };
+          }),
+        );
+      await expect
+        .poll(async () => new Set((await pictures()).map((card) => card.photo)))
+        .toEqual(new Set([`${stand}.webp`]));
+      expect(new Set((await pictures()).map((card) => card.icon))).toEqual(
+        new Set(['common_icon_restaurant_icon.webp']),
+      );
+      await shootPhone(page, `my-sharings-no-photos-${language}`);
+    },
+  );
+
+  it.each([
     ['a Beijing line', 'QV202612200001', '+86', '1012345678', 'Li Lei', 'closes'],
     ['a mobile of +86', 'QV202612200001', '+86', '13800138000', 'Li Lei', 'closes'],
     ['a mobile of +1', 'QV202612200001', '+1', '4165550188', 'Li Lei', 'closes'],

@@ -4,6 +4,11 @@
 export const WORDMARKS: Readonly<Record<string, string>> = {
   'special-offer-zh': '特价团购',
   'special-offer-en': 'Special Deals',
+  // The free-voucher campaign's titles: the member's own vouchers and those to give away.
+  'free-voucher-self-zh': '会员免单券',
+  'free-voucher-self-en': 'Member Free Meals',
+  'free-voucher-gift-zh': '请好友免单',
+  'free-voucher-gift-en': 'Treat a Friend',
 };
 
 /** The texts of the pill tags (a card's ranking or "hot" label, drawn 158 x 20), by stem. */

@@ -11,7 +11,6 @@ rootBundle.registerPackage(
       '!../../assets/images/map_pickup/**/*',
       '!../../assets/images/daily/**/*',
       '!../../assets/images/address/**/*',
-      '!../../assets/images/orders/**/*',
       '!../../assets/images/vouchar/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
@@ -43,6 +42,11 @@ export const Assets = Object.freeze({
     }),
     /** assets/icons/common_icon_explain.webp (42 x 42) */
     commonIconExplain: new AssetGenImage('assets/icons/common_icon_explain.webp', {
+      package: PACKAGE,
+      size: { width: 42, height: 42 },
+    }),
+    /** assets/icons/common_icon_restaurant_icon.webp (42 x 42) */
+    commonIconRestaurantIcon: new AssetGenImage('assets/icons/common_icon_restaurant_icon.webp', {
       package: PACKAGE,
       size: { width: 42, height: 42 },
     }),

@@ -251,7 +251,9 @@ export function dealEntryOf(
             ? say(lang, { zh: '会员价', en: 'Member' })
             : say(lang, { zh: '自取价', en: 'Pickup' }),
         topPriceIsVip: index % 4 === 3 ? 1 : 0,
-        priceTitle: index % 4 === 1 ? say(lang, { zh: '到手', en: 'Final' }) : '',
+        // The ordinary price of one row and the member price of another carry a title.
+        priceTitle:
+          index % 4 === 1 || index % 4 === 2 ? say(lang, { zh: '到手', en: 'Final' }) : '',
         kobDealsAcceptOrderTag: index === 2 ? say(lang, { zh: '今日可送', en: 'Today' }) : '',
       },
     };

@@ -17,4 +17,23 @@ describe('the free-voucher campaign', () => {
       for (const name of names) expect(name).toMatch(form);
     },
   );
+
+  it.each([
+    ['zh-CN', '会员免单券', '请好友免单'],
+    ['en-US', 'Member Free Meals', 'Treat a Friend'],
+  ])('gives the %s titles as drawn words: %s, %s', async (lang, self, gift) => {
+    const { data } = await signedCall(CAMPAIGN, { body: {}, lang, device: 'voucher-titles' });
+    const drawn = async (url: string) => {
+      const res = await fetch(url);
+      return { type: res.headers.get('content-type'), svg: await res.text() };
+    };
+    for (const [url, words] of [
+      [data.selfTitlePic, self],
+      [data.giftTitlePic, gift],
+    ]) {
+      const { type, svg } = await drawn(url);
+      expect(type).toContain('image/svg+xml');
+      expect(svg).toContain(`>${words}</text>`);
+    }
+  });
 });

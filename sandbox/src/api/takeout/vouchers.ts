@@ -3,7 +3,7 @@ import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { langOf, pageOf, photoUrl, userOf } from '../request_context';
+import { langOf, pageOf, photoUrl, userOf, wordmarkUrl } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
 import { FULL_STORE, largeStoreOf, MINI_STORE, type PointsStore } from './points';
 import { regionKey, takeoutApi } from './takeout_api';
@@ -61,9 +61,10 @@ export function campaign(req: SandboxRequest) {
   const goods = listIds('free-goods', 10);
   return {
     isVip: isMember(req),
-    selfTitlePic: photoUrl(req, 'takeout-voucher-self-title'),
+    // The titles are drawn words, as the page shows them 17 high at their own width.
+    selfTitlePic: wordmarkUrl(req, `free-voucher-self-${langOf(req)}`),
     selfBubbleText: zh ? '每月2张' : '2 per month',
-    giftTitlePic: photoUrl(req, 'takeout-voucher-gift-title'),
+    giftTitlePic: wordmarkUrl(req, `free-voucher-gift-${langOf(req)}`),
     giftBubbleText: zh ? '送好友' : 'For friends',
     selfGoods: {
       prompt: zh ? '会员免费吃' : 'Free for members',

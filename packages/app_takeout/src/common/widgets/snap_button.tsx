@@ -287,8 +287,11 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
   );
   if (!vip) return amount;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 2 }}>
-      <span style={{ transform: `translateY(${h(2.6)}px)`, display: 'inline-flex', gap: 2 }}>
+    <span
+      data-testid="vip-price"
+      style={{ display: 'inline-flex', alignItems: 'baseline', gap: 2 }}
+    >
+      <span style={{ transform: `translateY(${h(2.6)}px)`, display: 'inline-flex' }}>
         {DailyAssets.vip.image({ width: w(17), height: w(10) })}
         {titled ? (
           <span style={textCss({ fontSize: sp(11), fontWeight: 600, color })}>{priceTitle}</span>

@@ -20,6 +20,7 @@ import {
   useLocale,
   useMediaQuery,
 } from 'vexa';
+import { VoucharAssets } from '../../common/res/vouchar_assets';
 import { useAppLocal } from '../../l10n/app_local';
 import { Config, JumpLink } from '../../module';
 import type { FreeGoodsInfoItemModel } from '../../net/records/campaign_info_response_model';
@@ -31,7 +32,6 @@ import {
   VouMerRestListFilterModel,
   VouMerRestListModel,
 } from './model/free_voucher_models';
-import { VoucharAssets } from './res/vouchar_assets';
 import { FreeGoodsCard } from './widgets/free_goods_card';
 import {
   doShare,

@@ -333,15 +333,18 @@ export class MapPickupHomeModels {
     this.requestFitlerData();
   }
 
-  /** The host's keyword page: its keyword searches; a page that gives nothing changes nothing. */
+  /**
+   * The host's keyword page: its keyword searches; a page left without one clears the keyword
+   * and lists the area again.
+   */
   async onShowSearchKeywordPageTap(): Promise<void> {
     const picked = await QuorvanFunction.instance.openSearchKeywordPage(
       this.searchKeyword.value,
       this.shippingType,
     );
-    if (!this.mounted || picked?.keyword === undefined || picked.keyword === null) return;
-    this.searchKeyword.value = picked.keyword;
-    this._searchRTraceId = picked.rTraceId ?? '';
+    if (!this.mounted) return;
+    this.searchKeyword.value = picked?.keyword ?? '';
+    this._searchRTraceId = picked?.rTraceId ?? '';
     this._closeFilterPopup();
     this.requestFitlerData();
     void this.requestTotalRestaurantsList(false);

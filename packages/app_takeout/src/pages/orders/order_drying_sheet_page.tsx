@@ -12,12 +12,13 @@ import {
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable, useLocale } from 'vexa';
+import { VoucharAssets } from '../../common/res/vouchar_assets';
 import { ADDRESS_FONT, notBlank } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import type { OrderDryingSheetModel } from '../../net/records/order_models';
+import { Assets } from '../../res/assets';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { DryingSheetModels, type OrderDryingSheetViewModel } from './order_drying_sheet_models';
-import { OrdersAssets } from './res/orders_assets';
 
 /** "My sharings": the user's shared orders. */
 export function OrderDryingSheetPage({ config }: { config: PageConfig }): ReactNode {
@@ -64,11 +65,10 @@ const GREY: CSSProperties = { fontSize: 12, color: '#999999' };
 function OrderDryingSheetItemWidget({ post }: { post: OrderDryingSheetModel }): ReactNode {
   const chinese = LocaleLangExt.isChinese(useLocale());
   const placeholder = () =>
-    (chinese ? OrdersAssets.goodsPhotoDefaultZh : OrdersAssets.goodsPhotoDefaultEn).svg({
-      width: 80,
-      height: 80,
-      fit: 'cover',
-    });
+    (chinese
+      ? VoucharAssets.voucharFreeGoodsPhotoDefaultZh
+      : VoucharAssets.voucharFreeGoodsPhotoDefaultEn
+    ).image({ width: 80, height: 80, fit: 'cover' });
   return (
     <div
       data-drying-post=""
@@ -102,7 +102,7 @@ function OrderDryingSheetItemWidget({ post }: { post: OrderDryingSheetModel }): 
         {notBlank(post.orderCreatedAt) ? <span style={GREY}>{post.orderCreatedAt}</span> : null}
         {notBlank(post.restaurantName) ? (
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-            {OrdersAssets.iconRestaurant.svg({ width: 13, height: 13 })}
+            {Assets.icons.commonIconRestaurantIcon.image({ width: 13, height: 13 })}
             <span
               style={{
                 ...GREY,

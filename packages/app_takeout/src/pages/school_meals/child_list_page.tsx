@@ -15,6 +15,7 @@ import {
   usePageModels,
   useRouteParams,
 } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
   Bone,
@@ -111,6 +112,22 @@ function ChildRow(props: { child: InstitutionListModel; models: ChildListModels 
 }
 
 /** The children registered at a school; a tap picks one, the pencil edits one. */
+/** The list area without rows: "Retry" after a failure, else the hint to add a child. */
+export function ChildListEmpty(props: { failed: boolean; onRetry: () => void }): ReactNode {
+  const { failed, onRetry } = props;
+  const local = useAppLocal();
+  const { w } = useScreenUtil();
+  return (
+    <EmptyResult
+      type={EmptyResultType.custom}
+      image={Assets.images.schoolMeals.orderResultError.image({ width: w(160), height: w(120) })}
+      message={failed ? local.common_server_error : local.child_selected_empty_tips}
+      buttonText={failed ? local.retry : undefined}
+      onTap={failed ? onRetry : undefined}
+    />
+  );
+}
+
 export function ChildSelectedPage({ config }: { config: PageConfig }): ReactNode {
   const local = useAppLocal();
   const { institutionId } = useRouteParams(RouteParams.schoolMealsChildList);
@@ -143,16 +160,7 @@ export function ChildSelectedPage({ config }: { config: PageConfig }): ReactNode
                 <ChildRow key={child.institutionUserId ?? i} child={child} models={models} />
               ))
             ) : (
-              <EmptyResult
-                type={EmptyResultType.custom}
-                image={Assets.images.schoolMeals.orderResultError.image({
-                  width: 160,
-                  height: 120,
-                })}
-                message={failed ? local.common_server_error : local.child_selected_empty_tips}
-                buttonText={failed ? local.retry : undefined}
-                onTap={failed ? () => void models.fetchChildList() : undefined}
-              />
+              <ChildListEmpty failed={failed} onRetry={() => void models.fetchChildList()} />
             )}
           </SkeletonScope>
         </div>

@@ -193,7 +193,8 @@ export function SecondaryGoods({ goods }: { goods: JsonMap }): ReactNode {
               fontSize: sp(multiple ? 14 : 13),
               fontWeight: 500,
               color: 0xff333333,
-              height: 18 / sp(multiple ? 14 : 13),
+              // In the carousel the line grows with the font scale; in the pair row it stays 18.
+              height: multiple ? sp(18 / 14) : 18 / sp(13),
             })}
           />
           <MerchantName goods={goods} height={17 / sp(12)} />

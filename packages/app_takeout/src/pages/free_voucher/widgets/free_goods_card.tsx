@@ -13,6 +13,7 @@ import {
   useLocale,
   useMediaQuery,
 } from 'vexa';
+import { VoucharAssets } from '../../../common/res/vouchar_assets';
 import { useAppLocal } from '../../../l10n/app_local';
 import {
   CampaignInfoResponseModel,
@@ -21,7 +22,6 @@ import {
 } from '../../../net/records/campaign_info_response_model';
 import { Assets } from '../../../res/assets';
 import type { CampaignInfo } from '../model/free_voucher_models';
-import { VoucharAssets } from '../res/vouchar_assets';
 
 /** Grid columns: as many 107-wide tiles as fit beside the card's margins, at least 3. */
 export function freeGoodsColumns(screenWidth: number, scale: number): number {

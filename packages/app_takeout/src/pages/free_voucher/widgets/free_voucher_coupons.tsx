@@ -11,6 +11,7 @@ import {
   useBuildContext,
   useListenable,
 } from 'vexa';
+import { VoucharAssets } from '../../../common/res/vouchar_assets';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import type {
@@ -19,7 +20,6 @@ import type {
   PopupModel,
 } from '../../../net/records/campaign_info_response_model';
 import type { CampaignInfo } from '../model/free_voucher_models';
-import { VoucharAssets } from '../res/vouchar_assets';
 
 /** What the voucher sections are given by the page. */
 export interface VoucherSectionProps {
@@ -103,6 +103,7 @@ const PANEL: CSSProperties = {
 function PanelHeader({ titlePic, bubble }: { titlePic?: string; bubble?: string }): ReactNode {
   return (
     <div
+      data-testid="panel-header"
       style={{ display: 'flex', alignItems: 'center', gap: 4, height: 20, position: 'relative' }}
     >
       {titlePic ? <NetworkImageWidget url={titlePic} height={17} fit="contain" /> : null}

@@ -1,9 +1,9 @@
 import { InkTarget, ONE_LINE } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type ScrollController, useBuildContext, useListenable, useMediaQuery } from 'vexa';
+import { VoucharAssets } from '../../../common/res/vouchar_assets';
 import { JumpLink } from '../../../module';
 import type { FreeVoucherMemberEntranceModel } from '../model/free_voucher_models';
-import { VoucharAssets } from '../res/vouchar_assets';
 
 // Past this many pixels of scroll the bar folds to a tab at the right edge.
 const COLLAPSE_AT = 50;

@@ -11,6 +11,7 @@ import {
   useMediaQuery,
   useSkeletonEnabled,
 } from 'vexa';
+import { VoucharAssets } from '../../../common/res/vouchar_assets';
 import {
   RestaurantCardLarge,
   RestaurantCardMini,
@@ -20,7 +21,6 @@ import { JumpLink } from '../../../module';
 import { FilterTabItem } from '../../../net/records/member_restaurant_records';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { type VouMerRestListFilterModel, VouMerRestListModel } from '../model/free_voucher_models';
-import { VoucharAssets } from '../res/vouchar_assets';
 import { FreeVoucherSectionTitle } from './free_voucher_coupons';
 
 const MOCK_TAGS = [0, 1, 2, 3].map(() => FilterTabItem.mock());

@@ -27,6 +27,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   BorderRadius,
   type JsonMap,
+  randomUuid,
   type ScrollController,
   useBuildContext,
   useListenable,
@@ -133,9 +134,7 @@ export function usableBanners(value: unknown): AdBannerModel[] {
     .filter((banner) => banner.image !== '');
 }
 
-function NotesSlider({ notes }: { notes: readonly JsonMap[] }): ReactNode {
-  const context = useBuildContext();
-  const { w, sp } = useScreenUtil();
+function NotesSlider(props: { notes: readonly JsonMap[]; heroPrefix: string }): ReactNode {
   return (
     <div
       style={{
@@ -147,70 +146,80 @@ function NotesSlider({ notes }: { notes: readonly JsonMap[] }): ReactNode {
       }}
     >
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
-        {notes.map((note, index) => {
-          const flag = dineInStringValue(note.noteFlagDisplayContent);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
-              key={index}
-              type="button"
-              data-dine-in-note={dineInStringValue(note.noteId)}
-              onClick={async () => {
-                if (await currentUser.judgeLoginIfNeed())
-                  await DineInNotesNavigator.open(context, note);
-              }}
-              style={{
-                flex: 'none',
-                width: w(124),
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
-            >
-              <div style={{ position: 'relative' }}>
-                <NetworkImageWidget
-                  url={dineInStringValue(note.noteHeadImage)}
-                  width={w(124)}
-                  height={w(165)}
-                  borderRadius={BorderRadius.circular(8)}
-                  fit="cover"
-                  thumbSize={new ThumbImageSize(124, 165)}
-                />
-                {flag !== '' ? (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      bottom: 0,
-                      padding: '1px 4px',
-                      background: 'rgba(0,0,0,0.3)',
-                      borderRadius: '0 6px 0 8px',
-                      ...textCss({ fontSize: sp(10), color: 0xffffffff }),
-                    }}
-                  >
-                    {flag}
-                  </span>
-                ) : null}
-              </div>
-              <div
-                style={{
-                  marginTop: 4,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  ...textCss({ fontSize: sp(13), color: 0xff333333 }),
-                }}
-              >
-                {dineInStringValue(note.noteTitle)}
-              </div>
-            </button>
-          );
-        })}
+        {props.notes.map((note, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+          <DineInNoteCard key={index} note={note} heroPrefix={props.heroPrefix} />
+        ))}
       </div>
     </div>
+  );
+}
+
+function DineInNoteCard({ note, heroPrefix }: { note: JsonMap; heroPrefix: string }): ReactNode {
+  const context = useBuildContext();
+  const { w, sp } = useScreenUtil();
+  const noteId = dineInStringValue(note.noteId);
+  // A note without an id still needs a tag of its own, kept while the card is on screen.
+  const [spareId] = useState(randomUuid);
+  const flag = dineInStringValue(note.noteFlagDisplayContent);
+  return (
+    <button
+      type="button"
+      data-dine-in-note={noteId}
+      onClick={async () => {
+        if (await currentUser.judgeLoginIfNeed()) await DineInNotesNavigator.open(context, note);
+      }}
+      style={{
+        flex: 'none',
+        width: w(124),
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{ position: 'relative' }}
+        data-hero-tag={`${heroPrefix}_${noteId === '' ? spareId : noteId}`}
+      >
+        <NetworkImageWidget
+          url={dineInStringValue(note.noteHeadImage)}
+          width={w(124)}
+          height={w(165)}
+          borderRadius={BorderRadius.circular(8)}
+          fit="cover"
+          thumbSize={new ThumbImageSize(124, 165)}
+        />
+        {flag !== '' ? (
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              bottom: 0,
+              padding: '1px 4px',
+              background: 'rgba(0,0,0,0.3)',
+              borderRadius: '0 6px 0 8px',
+              ...textCss({ fontSize: sp(10), color: 0xffffffff }),
+            }}
+          >
+            {flag}
+          </span>
+        ) : null}
+      </div>
+      <div
+        style={{
+          marginTop: 4,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          ...textCss({ fontSize: sp(13), color: 0xff333333 }),
+        }}
+      >
+        {dineInStringValue(note.noteTitle)}
+      </div>
+    </button>
   );
 }
 
@@ -332,12 +341,12 @@ function DineInListPoiCard({ merchant }: { merchant: JsonMap }): ReactNode {
   );
 }
 
-function DineInRow({ row }: { row: JsonMap }): ReactNode {
+function DineInRow({ row, heroPrefix }: { row: JsonMap; heroPrefix: string }): ReactNode {
   switch (dineInRowKind(row)) {
     case 'merchant':
       return <DineInListPoiCard merchant={row.merchantInfo as JsonMap} />;
     case 'notes':
-      return <NotesSlider notes={parseDineInMapList(row.noteInfoList)} />;
+      return <NotesSlider notes={parseDineInMapList(row.noteInfoList)} heroPrefix={heroPrefix} />;
     case 'banners': {
       const banners = usableBanners(row.bannerList);
       return banners.length === 0 ? null : (
@@ -383,6 +392,8 @@ export function DineInRestaurantsList(props: DineInRestaurantsListProps): ReactN
   const hasNext = useSelect(MapPickupViewModel, (v) => v.groupHasMore);
   const loggedIn = useLoggedIn();
   const local = useAppLocal();
+  // The list view's own id: the first part of its notes' hero tags.
+  const [listId] = useState(randomUuid);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -447,7 +458,7 @@ export function DineInRestaurantsList(props: DineInRestaurantsListProps): ReactN
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
             <div key={i} data-index={i} data-row={dineInRowKind(row)}>
-              <DineInRow row={row} />
+              <DineInRow row={row} heroPrefix={`${listId}_${i}`} />
             </div>
           ))}
           {footer}

@@ -5,7 +5,7 @@ const PACKAGE = 'app_takeout';
 
 rootBundle.registerPackage(
   PACKAGE,
-  import.meta.glob<string>('../../../../assets/images/vouchar/**/*', {
+  import.meta.glob<string>('../../../assets/images/vouchar/**/*', {
     eager: true,
     query: '?url',
     import: 'default',
