@@ -7,6 +7,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { HttpError, type SandboxRouter, sendJson } from '../../router';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { deviceOf } from '../request_context';
 import { signedDeal } from './deal_fixtures';
 import { dealPayNo, orderFactsOf, payWaitingOrder, seededIndex, voucherCodeOf } from './order_book';
 import { placeDealOrder, placedAnywhere, placedDealOrder } from './order_state';
@@ -36,7 +37,17 @@ const preOrders = new Map<string, PreOrderRecord>();
 // The order each spent process id made: a create sent again with it answers that order.
 const ordersByProcessId = new Map<string, string>();
 const money = (sign: string, cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
-const streams = new Map<string, Set<ServerResponse>>();
+// Each order's open streams, with the device that opened each.
+const streams = new Map<string, Set<{ res: ServerResponse; device: string | undefined }>>();
+
+// A control call names a device to reach only its streams: test files that share the sandbox
+// and the same order keep apart.
+function streamsOf(orderSn: string, device: unknown) {
+  const open = [...(streams.get(orderSn) ?? [])];
+  return typeof device === 'string' && device !== ''
+    ? open.filter((stream) => stream.device === device)
+    : open;
+}
 let sequence = 0;
 
 // The user's coupons: an id, the cents taken off, the cents an order must reach.
@@ -383,7 +394,7 @@ function applyStoreEvent(orderSn: string, event: string, lang: unknown): OrderSt
 
 /**
  * The order event stream (signed like the API) and its control: POST `ORDER_EVENTS_PATH` with
- * {"orderSn", "event"} sends the event to the order's open streams ("group-risk-status-changed"
+ * {"orderSn", "event"} (and "deviceId" to reach one device's alone) sends the event to the order's open streams ("group-risk-status-changed"
  * also ends its review), or with "drop" tears them down; answers how many streams it reached.
  */
 export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway): void {
@@ -394,10 +405,11 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
       if (!knownOrder(orderSn)) throw new HttpError(404, `No order ${orderSn}`);
       res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
       res.write(': open\n\n');
-      const open = streams.get(orderSn) ?? new Set<ServerResponse>();
+      const open = streams.get(orderSn) ?? new Set();
       streams.set(orderSn, open);
-      open.add(res);
-      res.on('close', () => open.delete(res));
+      const stream = { res, device: deviceOf(req) };
+      open.add(stream);
+      res.on('close', () => open.delete(stream));
     },
     {
       summary: 'An order’s event stream: tip pending, risk status changed, voucher used',
@@ -415,17 +427,24 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
   );
   router.get(ORDER_EVENTS_PATH, (req, res) => {
     const orderSn = req.url.searchParams.get('orderSn') ?? '';
-    sendJson(res, 200, { open: streams.get(orderSn)?.size ?? 0 });
+    sendJson(res, 200, {
+      open: streamsOf(orderSn, req.url.searchParams.get('deviceId')).length,
+    });
   });
   router.post(ORDER_EVENTS_PATH, async (req, res) => {
-    const body = await req.json<{ orderSn?: unknown; event?: unknown; lang?: unknown }>();
+    const body = await req.json<{
+      orderSn?: unknown;
+      event?: unknown;
+      lang?: unknown;
+      deviceId?: unknown;
+    }>();
     const orderSn = typeof body?.orderSn === 'string' ? body.orderSn : '';
     const event = typeof body?.event === 'string' ? body.event : '';
     if (!knownOrder(orderSn) || event === '')
       throw new HttpError(400, 'Needs a known "orderSn" and an "event"');
     const data = event === 'drop' ? undefined : applyStoreEvent(orderSn, event, body?.lang);
-    const open = [...(streams.get(orderSn) ?? [])];
-    for (const stream of open) {
+    const open = streamsOf(orderSn, body?.deviceId);
+    for (const { res: stream } of open) {
       if (!data) stream.socket?.destroy();
       else stream.write(eventBlock(event, data));
     }

@@ -12,7 +12,9 @@ import {
   OrderSSEEvent,
 } from './order_sse_client';
 
-const env = startRevoraApi('revora-order-sse');
+// Streams and events of this file's device alone: other files stream the same orders.
+const DEVICE = 'revora-order-sse';
+const env = startRevoraApi(DEVICE);
 const clients: OrderSSEClient[] = [];
 
 afterEach(() => {
@@ -48,11 +50,13 @@ const control = (body: JsonMap) =>
   fetch(`${env.sandboxUrl}/__sandbox/order-events`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify({ ...body, deviceId: DEVICE }),
   });
 const openStreams = async (orderSn: string) =>
   (
-    (await (await fetch(`${env.sandboxUrl}/__sandbox/order-events?orderSn=${orderSn}`)).json()) as {
+    (await (
+      await fetch(`${env.sandboxUrl}/__sandbox/order-events?orderSn=${orderSn}&deviceId=${DEVICE}`)
+    ).json()) as {
       open: number;
     }
   ).open;

@@ -161,6 +161,8 @@ export class OrderSSEClient extends SSEClient {
       const base = this._baseUrl().replace(/\/+$/, '');
       const address = `${base}/api/lifeservice/public/group/sse/ticketUsed?orderSn=${encodeURIComponent(this._orderSn)}`;
       const raw = await this._headers();
+      // Paused or closed while the headers came: a hidden page opens no stream.
+      if (this._disposed || this._paused) return;
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(raw)) {
         if (name.toLowerCase() !== 'content-type') headers[name] = String(value);

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { OrderDetailModel } from './order_detail_model';
 
-const env = startRevoraApi('revora-order-detail');
+// Streams and events of this file's device alone: other files stream the same orders.
+const DEVICE = 'revora-order-detail';
+const env = startRevoraApi(DEVICE);
 const models: OrderDetailModel[] = [];
 
 afterEach(() => {
@@ -13,7 +15,9 @@ afterEach(() => {
 
 const openStreams = async (orderSn: string) =>
   (
-    (await (await fetch(`${env.sandboxUrl}/__sandbox/order-events?orderSn=${orderSn}`)).json()) as {
+    (await (
+      await fetch(`${env.sandboxUrl}/__sandbox/order-events?orderSn=${orderSn}&deviceId=${DEVICE}`)
+    ).json()) as {
       open: number;
     }
   ).open;
@@ -21,7 +25,7 @@ const send = (orderSn: string, event: string) =>
   fetch(`${env.sandboxUrl}/__sandbox/order-events`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderSn, event }),
+    body: JSON.stringify({ orderSn, event, deviceId: DEVICE }),
   });
 
 function model(orderSn: string, tipStatus = '') {
