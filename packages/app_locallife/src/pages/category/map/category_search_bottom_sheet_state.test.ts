@@ -7,6 +7,7 @@ import { CategorySearchFilterInfo } from '../filter/category_search_filter_info'
 import {
   CategorySearchBottomSheetState,
   filterItemsById,
+  getPointModeSheetHeight,
   SheetMode,
 } from './category_search_bottom_sheet_state';
 import {
@@ -97,6 +98,38 @@ describe('CategorySearchBottomSheetState', () => {
     sheet.sheetController.value = 2;
     filter.map.updateSelectedMapInfo(leaves('b'));
     expect([sheet.pointShown.value, sheet.sheetController.value]).toEqual([false, 2]);
+  });
+  it.each([
+    ['closed from the map', false, []],
+    ['dragged shut', true, ['unselected']],
+  ])('a full list %s is full no more when it opens again at 0.7', async (_name, drag, told) => {
+    await loaded(1);
+    const heard: string[] = [];
+    emitter.on(FULL_MAP_UNSELECTED_CLUSTER, () => heard.push('unselected'));
+    filter.map.updateSelectedMapInfo(leaves('x'));
+    expect(sheet.listSheetFull.value).toBe(false);
+    sheet.sheetController.value = 2;
+    expect(sheet.listSheetFull.value).toBe(true);
+    if (drag) {
+      sheet.sheetController.value = 0;
+      sheet.onListSheetSnap(0);
+    } else {
+      filter.map.updateSelectedMapInfo(null);
+    }
+    await expect.poll(() => sheet.sheetMode.value).toBe(SheetMode.none);
+    expect(heard).toEqual(told);
+    filter.map.updateSelectedMapInfo(leaves('y'));
+    expect([sheet.sheetController.value, sheet.listSheetFull.value]).toEqual([1, false]);
+  });
+});
+
+describe('getPointModeSheetHeight', () => {
+  it.each([
+    [1, 4, 142],
+    [1, 34, 166],
+    [1.2, 0, 162.4],
+  ])('at width scale %d and bottom inset %i the hidden card waits %d below', (scale, inset, h) => {
+    expect(getPointModeSheetHeight(scale, inset)).toBeCloseTo(h, 6);
   });
 });
 
