@@ -12,7 +12,7 @@ import {
 } from './fixtures/locallife/category_page';
 import { openLocalLife, shootPhone, shown } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
-import { mapCamera, settled } from './support/settle';
+import { mapCamera, mapDrawn, settled } from './support/settle';
 import { tapOn, typeInto } from './support/user_input';
 
 // The maps draw with WebGL.
@@ -89,6 +89,36 @@ describe('local-life category maps', () => {
     await shootPhone(page, 'category_map_point_card');
     await page.context().close();
   }, 180_000);
+
+  it('draws the chosen radius as the circle: 2 km, then 10 km from the slider', async () => {
+    const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
+    const { page, engine } = ll;
+    await tapOn(tab(engine, '位置'));
+    const range = engine.getByTestId('house-range-page');
+    await range.waitFor();
+    const circle = range.getByTestId('range-circle');
+    // The circle's radius on the screen, and how many of the map's pixels `km` spans at the
+    // camera where the map came to rest (it draws the earth over 512 × 2^zoom pixels).
+    const measured = async (km: number) => {
+      const camera = await mapCamera(range);
+      const box = await circle.boundingBox();
+      if (!camera || !box) return undefined;
+      const metresPerPixel =
+        (40075016.686 * Math.cos((camera.center.lat * Math.PI) / 180)) / (512 * 2 ** camera.zoom);
+      return Math.round(box.width / 2) - Math.round((km * 1000) / metresPerPixel);
+    };
+    await expect.poll(() => range.getByTestId('range-label').textContent()).toBe('附近2km范围');
+    await mapDrawn(range);
+    await expect.poll(() => measured(2)).toBe(0);
+    const slider = range.getByTestId('radius-slider');
+    const track = await slider.boundingBox();
+    if (!track) throw new Error('no slider');
+    await tapOn(slider, { position: { x: track.width - 14, y: track.height / 2 } });
+    await expect.poll(() => range.getByTestId('range-label').textContent()).toBe('附近10km范围');
+    await expect.poll(() => measured(10)).toBe(0);
+    await shootPhone(page, 'category_radius_10km');
+    await page.context().close();
+  }, 150_000);
 
   it('picks a radius around a searched address and lists the posts there', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
