@@ -90,6 +90,45 @@ describe('local-life category maps', () => {
     await page.context().close();
   }, 180_000);
 
+  it("empties an open bubble's list by a filter, and its reset brings the posts back", async () => {
+    const ll = await openLocalLife(
+      session,
+      '/category-full-map?categoryId=1-1&entranceSource=test',
+    );
+    const { page, engine } = ll;
+    const map = engine.getByTestId('full-map-view');
+    await map.waitFor();
+    await expect
+      .poll(async () => (await mapPins(page, map)).length, { timeout: 30_000 })
+      .toBeGreaterThan(2);
+    const bubble = (await mapPins(page, map)).find(isBubble);
+    if (!bubble) throw new Error('no bubble on the map');
+    await tapMap(map, bubble);
+    const sheet = engine.getByTestId('cluster-sheet');
+    const cards = await shown(sheet.getByTestId('post-waterfall-card'));
+    const count = await cards.count();
+    const from = await mark();
+    // The next map load finds nothing under the chosen filter.
+    await ll.variant(SEARCH, { kind: 'empty' }, 1);
+    await tapOn(tab(engine, '近地铁'));
+    const empty = engine.getByTestId('cluster-sheet-empty');
+    await empty.getByText('暂无符合条件的帖子，可以减少筛选项试试').waitFor();
+    const narrowed = await newestBody(SEARCH, from);
+    expect((narrowed?.filterAdvertisementIds as string[] | undefined)?.length).toBe(count);
+    // The button's own 10 on each side, around its text's 24.
+    const reset = button(empty, '重置筛选');
+    const label = reset.getByText('重置筛选', { exact: true });
+    const [outer, inner] = await Promise.all([reset.boundingBox(), label.boundingBox()]);
+    expect(Math.round((outer?.width ?? 0) - (inner?.width ?? 0))).toBe(68);
+    await shootPhone(page, 'category_map_list_emptied');
+    const again = await mark();
+    await tapOn(reset);
+    await expect.poll(() => sheet.getByTestId('post-waterfall-card').count()).toBe(count);
+    const cleared = await newestBody(SEARCH, again);
+    expect(cleared?.groupFilterOptions).not.toEqual(narrowed?.groupFilterOptions);
+    await page.context().close();
+  }, 150_000);
+
   it('draws the chosen radius as the circle: 2 km, then 10 km from the slider', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
     const { page, engine } = ll;

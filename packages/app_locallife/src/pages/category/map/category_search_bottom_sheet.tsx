@@ -238,7 +238,8 @@ const styles: Record<string, CSSProperties> = {
     justifyContent: 'center',
     minWidth: 104,
     minHeight: 32,
-    padding: '6px 24px',
+    // The text's own 24 across, and the button's 10 around it.
+    padding: '6px 34px',
     borderRadius: 6,
     background: '#13C2C2',
     boxSizing: 'border-box',
