@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { CategoryFirstListState } from '../first/category_first_list_state';
+import { isNoDataMarker } from '../result/category_search_result_list_vm';
 import {
   type CategorySecondLevelListInputs,
   CategorySecondLevelListVm,
@@ -174,6 +175,26 @@ describe('CategorySecondLevelListVm', () => {
     ['1-1', false],
   ])('category %s lists in one column of job cards: %s', (categoryId, job) => {
     expect(second({ categoryId }).isJobList).toBe(job);
+  });
+
+  it('keeps one divider when the first post and a later page each bring one', async () => {
+    const divider = { kind: 'mistype' as const, key: 'displayType', value: 'NO_DATA' };
+    await env.variant(SEARCH, divider, { page: 1, times: 1 });
+    await env.variant(SEARCH, divider, { page: 2, times: 1 });
+    const state = second({ categoryId: '1' });
+    await state.resultList.fetch();
+    const first = splitAtMarker(state.resultList.data?.list ?? []);
+    expect([first.results.length, first.marker !== undefined, state.split]).toEqual([
+      0,
+      true,
+      true,
+    ]);
+    const shown = state.resultList.data?.list.length ?? 0;
+    await state.onLoadMore();
+    const list = state.resultList.data?.list ?? [];
+    expect(list.filter(isNoDataMarker)).toHaveLength(1);
+    expect(list.length).toBeGreaterThan(shown);
+    expect(splitAtMarker(list).recommendations).toHaveLength(list.length - 1);
   });
 
   it('splits at the first divider and drops the dividers of later pages', async () => {
