@@ -1,8 +1,9 @@
 import { EventEmitter } from 'app_base';
 import type { JsonMap } from 'vexa';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
+import { QVTracker } from '../../../utils/qv_tracker';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import {
   CategorySearchBottomSheetState,
@@ -120,6 +121,21 @@ describe('CategorySearchBottomSheetState', () => {
     expect(heard).toEqual(told);
     filter.map.updateSelectedMapInfo(leaves('y'));
     expect([sheet.sheetController.value, sheet.listSheetFull.value]).toEqual([1, false]);
+  });
+});
+
+describe('the marker card\u2019s view event', () => {
+  it('is sent once for the same post shown twice in a row, again for another', async () => {
+    const sent = vi.spyOn(QVTracker.instance, 'sendTrackEvent');
+    const post = (id: string) => ({ advertisementId: id, rTraceId: 't', categoryId: '1-1' });
+    sheet.reportItemInViewport(post('a'));
+    sheet.reportItemInViewport(post('a'));
+    sheet.reportItemInViewport(post('b'));
+    expect(sent.mock.calls.map(([key, params]) => [key, params?.advertisementId])).toEqual([
+      ['LOCAL_LIFE_LIST_VIEW', 'a'],
+      ['LOCAL_LIFE_LIST_VIEW', 'b'],
+    ]);
+    sent.mockRestore();
   });
 });
 
