@@ -18,7 +18,8 @@ import {
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { settled } from './support/settle';
-import { tapOn } from './support/user_input';
+import { step } from './support/steps';
+import { tapOn, typeInto } from './support/user_input';
 
 // The maps draw with WebGL.
 const session = useAppSession({ webgl: true });
@@ -204,6 +205,44 @@ describe('local-life category pages', () => {
     await expect.poll(() => reminder.count()).toBe(0);
     await page.context().close();
   }, 150_000);
+
+  it('takes a new keyword from its title and starts the list again; the same one changes nothing', async () => {
+    const ll = await openLocalLife(session, '/category-second-result?categoryId=3-1');
+    const { page, engine } = ll;
+    const box = engine.getByTestId('category-search-box');
+    const list = engine.getByTestId('second-level-list-3-1');
+    const searchAgain = async (keyword: string) => {
+      await tapOn(box.locator('[role=button]').first());
+      const input = engine.getByTestId('search-field').locator('input').last();
+      await typeInto(input, keyword, { replace: true });
+      await tapOn(engine.getByTestId('search-submit').last());
+      await expect.poll(() => engine.getByTestId('search-field').count()).toBe(0);
+    };
+    await shown(postCards(list));
+    expect(await box.textContent()).toBe('搜索物品名');
+    await step('a new keyword: its first page, the keyword in the title', async () => {
+      const from = await mark();
+      await searchAgain('冰箱');
+      await expect.poll(async () => (await newestBody(SEARCH, from))?.searchKeyword).toBe('冰箱');
+      expect(await newestBody(SEARCH, from)).toMatchObject({ categoryId: '3-1', pageNum: 1 });
+      await expect.poll(() => box.textContent()).toBe('冰箱');
+      await shown(postCards(list));
+    });
+    await step('the same keyword again: no request, the list as it was', async () => {
+      const from = await mark();
+      await searchAgain('冰箱');
+      await settled(page);
+      expect(await newestBody(SEARCH, from)).toBeUndefined();
+      expect(await box.textContent()).toBe('冰箱');
+    });
+    await step('the clear button: the hint, and the list without the keyword', async () => {
+      const from = await mark();
+      await tapOn(button(box, '清除'));
+      await expect.poll(async () => (await newestBody(SEARCH, from))?.searchKeyword).toBe('');
+      await expect.poll(() => box.textContent()).toBe('搜索物品名');
+    });
+    await page.context().close();
+  });
 
   it('filters used cars by a brand and its series from the vehicle picker', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=4-1');

@@ -12,7 +12,7 @@ import {
 } from './fixtures/locallife/category_page';
 import { openLocalLife, shootPhone, shown } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
-import { mapCamera, settled } from './support/settle';
+import { mapCamera, mapDrawn, settled } from './support/settle';
 import { tapOn, typeInto } from './support/user_input';
 
 // The maps draw with WebGL.
@@ -89,6 +89,75 @@ describe('local-life category maps', () => {
     await shootPhone(page, 'category_map_point_card');
     await page.context().close();
   }, 180_000);
+
+  it("empties an open bubble's list by a filter, and its reset brings the posts back", async () => {
+    const ll = await openLocalLife(
+      session,
+      '/category-full-map?categoryId=1-1&entranceSource=test',
+    );
+    const { page, engine } = ll;
+    const map = engine.getByTestId('full-map-view');
+    await map.waitFor();
+    await expect
+      .poll(async () => (await mapPins(page, map)).length, { timeout: 30_000 })
+      .toBeGreaterThan(2);
+    const bubble = (await mapPins(page, map)).find(isBubble);
+    if (!bubble) throw new Error('no bubble on the map');
+    await tapMap(map, bubble);
+    const sheet = engine.getByTestId('cluster-sheet');
+    const cards = await shown(sheet.getByTestId('post-waterfall-card'));
+    const count = await cards.count();
+    const from = await mark();
+    // The next map load finds nothing under the chosen filter.
+    await ll.variant(SEARCH, { kind: 'empty' }, 1);
+    await tapOn(tab(engine, '近地铁'));
+    const empty = engine.getByTestId('cluster-sheet-empty');
+    await empty.getByText('暂无符合条件的帖子，可以减少筛选项试试').waitFor();
+    const narrowed = await newestBody(SEARCH, from);
+    expect((narrowed?.filterAdvertisementIds as string[] | undefined)?.length).toBe(count);
+    // The button's own 10 on each side, around its text's 24.
+    const reset = button(empty, '重置筛选');
+    const label = reset.getByText('重置筛选', { exact: true });
+    const [outer, inner] = await Promise.all([reset.boundingBox(), label.boundingBox()]);
+    expect(Math.round((outer?.width ?? 0) - (inner?.width ?? 0))).toBe(68);
+    await shootPhone(page, 'category_map_list_emptied');
+    const again = await mark();
+    await tapOn(reset);
+    await expect.poll(() => sheet.getByTestId('post-waterfall-card').count()).toBe(count);
+    const cleared = await newestBody(SEARCH, again);
+    expect(cleared?.groupFilterOptions).not.toEqual(narrowed?.groupFilterOptions);
+    await page.context().close();
+  }, 150_000);
+
+  it('draws the chosen radius as the circle: 2 km, then 10 km from the slider', async () => {
+    const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
+    const { page, engine } = ll;
+    await tapOn(tab(engine, '位置'));
+    const range = engine.getByTestId('house-range-page');
+    await range.waitFor();
+    const circle = range.getByTestId('range-circle');
+    // The circle's radius on the screen, and how many of the map's pixels `km` spans at the
+    // camera where the map came to rest (it draws the earth over 512 × 2^zoom pixels).
+    const measured = async (km: number) => {
+      const camera = await mapCamera(range);
+      const box = await circle.boundingBox();
+      if (!camera || !box) return undefined;
+      const metresPerPixel =
+        (40075016.686 * Math.cos((camera.center.lat * Math.PI) / 180)) / (512 * 2 ** camera.zoom);
+      return Math.round(box.width / 2) - Math.round((km * 1000) / metresPerPixel);
+    };
+    await expect.poll(() => range.getByTestId('range-label').textContent()).toBe('附近2km范围');
+    await mapDrawn(range);
+    await expect.poll(() => measured(2)).toBe(0);
+    const slider = range.getByTestId('radius-slider');
+    const track = await slider.boundingBox();
+    if (!track) throw new Error('no slider');
+    await tapOn(slider, { position: { x: track.width - 14, y: track.height / 2 } });
+    await expect.poll(() => range.getByTestId('range-label').textContent()).toBe('附近10km范围');
+    await expect.poll(() => measured(10)).toBe(0);
+    await shootPhone(page, 'category_radius_10km');
+    await page.context().close();
+  }, 150_000);
 
   it('picks a radius around a searched address and lists the posts there', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');

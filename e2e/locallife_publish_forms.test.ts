@@ -11,6 +11,7 @@ import {
   useFixtureSession,
 } from './support/harness';
 import { settled } from './support/settle';
+import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
 const LS = '/api/localservice/public';
@@ -58,6 +59,36 @@ describe('the publishing forms', () => {
     expect(saved.map((body) => body.title)).toEqual(['九成新婴儿推车']);
     // No price was typed: the server's no-price value is sent.
     expect(saved[0].price).toBe('-1');
+  });
+
+  it("takes the phone's back: on the form it asks, over the dialog it keeps editing", async () => {
+    const { page, engine } = await openLocalLife(session, '/publish-select');
+    await setVariant(session.app.sandboxUrl, { path: AI_PICK, variant: { kind: 'empty' } });
+    await tapOn(engine.locator('[data-testid=publish-category-tile][data-category="3"]'));
+    await engine.getByTestId('form-card').waitFor({ timeout: 20_000 });
+    const form = engine.getByTestId('second-hand-publish-page');
+    await typeInto(engine.getByTestId('title-input'), '九成新儿童餐椅');
+    const since = await requestMark(session.app.sandboxUrl);
+    const back = page.getByRole('button', { name: 'System back' });
+    const ask = engine.getByText('确认要离开吗?');
+    await step('the back on the form asks first', async () => {
+      await tapOn(back);
+      await ask.waitFor();
+    });
+    await step('the back over the dialog closes it and the form stays as typed', async () => {
+      await tapOn(back);
+      await ask.waitFor({ state: 'detached' });
+      expect(await engine.getByTestId('title-input').inputValue()).toBe('九成新儿童餐椅');
+      expect(await form.count()).toBe(1);
+      await shootPhone(page, 'publish_back_kept_editing');
+    });
+    await step('"退出" after another back saves and leaves', async () => {
+      await tapOn(back);
+      await tapOn(button(engine, '退出'));
+      await form.waitFor({ state: 'detached' });
+      const saved = await bodiesSince(session.app.sandboxUrl, PUBLISH_PATHS.save, since);
+      expect(saved.map((body) => body.title)).toEqual(['九成新儿童餐椅']);
+    });
   });
 
   it('leaves a form while the AI writes: the stream ends and the module stays', async () => {

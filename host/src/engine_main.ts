@@ -5,6 +5,7 @@ import {
   engineLaunch,
   installJavaClassesOnDemand,
   listenToHostLifecycle,
+  listenToHostNavigation,
   setDefaultBinaryMessenger,
 } from 'vexa';
 
@@ -12,6 +13,8 @@ import {
 setDefaultBinaryMessenger(createEngineMessenger());
 // The phone reports the app's lifecycle (foreground, background) on its own channel.
 listenToHostLifecycle();
+// And the phone's back, which the app's pages and dialogs answer.
+listenToHostNavigation();
 
 // The phone's Java HTTP stacks, reached by the system through JNI; their code loads with the
 // system's first request.

@@ -6,6 +6,7 @@ import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_pane
 import type { HostSession } from './bridge/host_session';
 import { HostSystemDialogView } from './bridge/host_system_dialog_view';
 import { type EngineLaunch, engineAddress } from './engine_address';
+import { HostBackButton } from './host_back_button';
 import { HostLifecycleButtons } from './host_lifecycle_buttons';
 
 /** The phone's screen size in CSS pixels: the engine view is laid out on it. */
@@ -75,6 +76,7 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
         </nav>
         <HostPanel session={session} />
         <HostEventButtons session={session} />
+        <HostBackButton session={session} />
         <HostLifecycleButtons session={session} />
         <HostTrafficView session={session} />
       </aside>

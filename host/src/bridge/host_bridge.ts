@@ -13,7 +13,8 @@ import {
   type BinaryMessenger,
   LIFECYCLE_CHANNEL,
   lifecycleMessage,
-  type MethodCall,
+  MethodCall,
+  NAVIGATION_CHANNEL,
   PLATFORM_CHANNEL,
   PlatformException,
   StandardMessageCodec,
@@ -117,6 +118,31 @@ export class HostBridge {
       channel: LIFECYCLE_CHANNEL,
       message,
       reply: null,
+      error,
+    });
+  }
+
+  /**
+   * Passes the phone's back (its button or gesture) to the engine, logged with the traffic:
+   * the app pops its top page or dialog, or, on its first page, leaves the screen.
+   */
+  async sendBack(): Promise<void> {
+    let reply: unknown = null;
+    let error: string | undefined;
+    try {
+      const answer = await this.messenger.send(
+        NAVIGATION_CHANNEL,
+        methodCodec.encodeMethodCall(new MethodCall('popRoute', null)),
+      );
+      reply = answer === null ? null : methodCodec.decodeEnvelope(answer);
+    } catch (failure) {
+      error = String(failure);
+    }
+    this.log.add({
+      direction: 'host→engine',
+      channel: NAVIGATION_CHANNEL,
+      message: 'popRoute',
+      reply,
       error,
     });
   }

@@ -427,3 +427,10 @@ export {
   listenToHostLifecycle,
   parseLifecycleMessage,
 } from './services/lifecycle_channel';
+// The phone's back, passed on by the host
+export {
+  listenToHostNavigation,
+  NAVIGATION_CHANNEL,
+  SystemBack,
+  type SystemBackHandler,
+} from './services/navigation_channel';

@@ -28,6 +28,7 @@ import {
   Provider,
   RouterView,
   readPreferredLocales,
+  SystemBack,
   Theme,
   type ThemeData,
   type TypeKey,
@@ -331,6 +332,16 @@ function ShellApplication({ state }: { state: BaseAppState }): ReactNode {
   useEffect(() => {
     if (globalThis.document) document.title = appInfo.name;
   }, [appInfo]);
+  // The phone's back asks the top route to pop, as a back gesture does; on the first page it
+  // is passed on, and the phone leaves the app's screen.
+  useEffect(
+    () =>
+      SystemBack.add(async () => {
+        const navigator = shellNavigator(state.router);
+        return navigator ? navigator.maybePop() : false;
+      }),
+    [state],
+  );
   // Theme mode is always light.
   const theme = useMemo(() => state.createTheme(context, false), [state, context]);
   const page = <RouterView router={state.router} style={FILL} />;

@@ -13,6 +13,11 @@ export const MapDefaultConfig = Object.freeze({
     center: Object.freeze({ lng: 117.172909, lat: 39.103976 }),
     zoom: 12,
   }) as CameraOptions,
+  /**
+   * Metres per logical pixel at zoom 0 on the equator: the map draws 512-pixel tiles, so at zoom
+   * z a pixel covers this × cos(latitude) / 2^z (half the figure of 256-pixel tiles).
+   */
+  metresPerPixelAtZoom0: 40075016.686 / 512,
 });
 
 /** An image of the location puck: its app_common asset path and size. */

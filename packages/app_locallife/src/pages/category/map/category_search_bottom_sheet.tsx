@@ -31,6 +31,7 @@ import {
   type CategorySearchBottomSheetInputs,
   CategorySearchBottomSheetState,
   filterItemsById,
+  getPointModeSheetHeight,
   LIST_SHEET_SIZES,
   SheetMode,
 } from './category_search_bottom_sheet_state';
@@ -51,7 +52,7 @@ export function CategorySearchBottomSheet(props: CategorySearchBottomSheetProps)
   const shown = useValueListenable(state.pointShown);
   const full = useValueListenable(state.listSheetFull);
   const { padding } = useMediaQuery();
-  const cardHeight = w(102) + 30 + Math.max(padding.bottom, 10);
+  const cardHeight = getPointModeSheetHeight(w(100) / 100, padding.bottom);
   return (
     <div data-testid="map-bottom-sheet" data-mode={mode} style={styles.layer}>
       {mode === SheetMode.cluster && (
@@ -237,7 +238,8 @@ const styles: Record<string, CSSProperties> = {
     justifyContent: 'center',
     minWidth: 104,
     minHeight: 32,
-    padding: '6px 24px',
+    // The text's own 24 across, and the button's 10 around it.
+    padding: '6px 34px',
     borderRadius: 6,
     background: '#13C2C2',
     boxSizing: 'border-box',

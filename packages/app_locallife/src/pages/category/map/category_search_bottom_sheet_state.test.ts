@@ -1,12 +1,14 @@
 import { EventEmitter } from 'app_base';
 import type { JsonMap } from 'vexa';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
+import { QVTracker } from '../../../utils/qv_tracker';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import {
   CategorySearchBottomSheetState,
   filterItemsById,
+  getPointModeSheetHeight,
   SheetMode,
 } from './category_search_bottom_sheet_state';
 import {
@@ -97,6 +99,53 @@ describe('CategorySearchBottomSheetState', () => {
     sheet.sheetController.value = 2;
     filter.map.updateSelectedMapInfo(leaves('b'));
     expect([sheet.pointShown.value, sheet.sheetController.value]).toEqual([false, 2]);
+  });
+  it.each([
+    ['closed from the map', false, []],
+    ['dragged shut', true, ['unselected']],
+  ])('a full list %s is full no more when it opens again at 0.7', async (_name, drag, told) => {
+    await loaded(1);
+    const heard: string[] = [];
+    emitter.on(FULL_MAP_UNSELECTED_CLUSTER, () => heard.push('unselected'));
+    filter.map.updateSelectedMapInfo(leaves('x'));
+    expect(sheet.listSheetFull.value).toBe(false);
+    sheet.sheetController.value = 2;
+    expect(sheet.listSheetFull.value).toBe(true);
+    if (drag) {
+      sheet.sheetController.value = 0;
+      sheet.onListSheetSnap(0);
+    } else {
+      filter.map.updateSelectedMapInfo(null);
+    }
+    await expect.poll(() => sheet.sheetMode.value).toBe(SheetMode.none);
+    expect(heard).toEqual(told);
+    filter.map.updateSelectedMapInfo(leaves('y'));
+    expect([sheet.sheetController.value, sheet.listSheetFull.value]).toEqual([1, false]);
+  });
+});
+
+describe('the marker card\u2019s view event', () => {
+  it('is sent once for the same post shown twice in a row, again for another', async () => {
+    const sent = vi.spyOn(QVTracker.instance, 'sendTrackEvent');
+    const post = (id: string) => ({ advertisementId: id, rTraceId: 't', categoryId: '1-1' });
+    sheet.reportItemInViewport(post('a'));
+    sheet.reportItemInViewport(post('a'));
+    sheet.reportItemInViewport(post('b'));
+    expect(sent.mock.calls.map(([key, params]) => [key, params?.advertisementId])).toEqual([
+      ['LOCAL_LIFE_LIST_VIEW', 'a'],
+      ['LOCAL_LIFE_LIST_VIEW', 'b'],
+    ]);
+    sent.mockRestore();
+  });
+});
+
+describe('getPointModeSheetHeight', () => {
+  it.each([
+    [1, 4, 142],
+    [1, 34, 166],
+    [1.2, 0, 162.4],
+  ])('at width scale %d and bottom inset %i the hidden card waits %d below', (scale, inset, h) => {
+    expect(getPointModeSheetHeight(scale, inset)).toBeCloseTo(h, 6);
   });
 });
 

@@ -17,6 +17,11 @@ export const SheetMode = Object.freeze({ none: 0, cluster: 1, point: 2 } as cons
 /** The list sheet's heights, by snap index: shut, most of the map, the whole of it. */
 export const LIST_SHEET_SIZES: readonly number[] = Object.freeze([0, 0.7, 1.0]);
 
+/** The marker card's height: how far below its place it waits while hidden. */
+export function getPointModeSheetHeight(widthScale: number, bottomInset: number): number {
+  return 102 * widthScale + 30 + Math.max(bottomInset, 10);
+}
+
 /** What the sheet is made with. */
 export interface CategorySearchBottomSheetInputs {
   keyword: string;
@@ -81,6 +86,8 @@ export class CategorySearchBottomSheetState {
     this.resultList.onFailure(this._onFailure, { once: false });
     filterInfoVm.addUpdateListener(this.onResultListReload);
     filterInfoVm.map.addFullMapTapListener(this.onFullMapTap);
+    // Every move counts, by code too: a list closed from the map is no longer full.
+    this.sheetController.addListener(this._onSheetMoved);
     this.exposure = listExposure(() => this._isCurrent() && this.mounted, 200);
   }
 
@@ -170,6 +177,10 @@ export class CategorySearchBottomSheetState {
     }
   }
 
+  private readonly _onSheetMoved = (): void => {
+    this.listSheetFull.value = LIST_SHEET_SIZES[this.sheetController.value] === 1;
+  };
+
   /** The user dragged the list sheet to snap `index`: shut closes everything. */
   onListSheetSnap(index: number): void {
     this.listSheetFull.value = LIST_SHEET_SIZES[index] === 1;
@@ -200,6 +211,7 @@ export class CategorySearchBottomSheetState {
     this.mounted = false;
     this.filterInfoVm.removeUpdateListener(this.onResultListReload);
     this.filterInfoVm.map.removeFullMapTapListener(this.onFullMapTap);
+    this.sheetController.removeListener(this._onSheetMoved);
     this.sheetMode.dispose();
     this.pointShown.dispose();
     this.listSheetFull.dispose();

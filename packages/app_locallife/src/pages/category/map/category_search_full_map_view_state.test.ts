@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
-import { type MapFeature, poiInfoToGeoJsonFeature } from './category_map_layers';
+import { MAP_LAYERS, type MapFeature, poiInfoToGeoJsonFeature } from './category_map_layers';
 import {
   CategorySearchFullMapViewState,
   FULL_MAP_DATA_LOAD_SUCCESS,
@@ -204,6 +204,47 @@ describe('CategorySearchFullMapViewState', () => {
     expect(CategorySearchFullMapViewState.getInitCameraOptions()?.center).toEqual(north(49.9));
     Storage.local.setCommon('lastLocation', north(50.1));
     expect(CategorySearchFullMapViewState.getInitCameraOptions()?.center).toEqual(CENTRE);
+  });
+
+  // On the meridian, by the distance's own earth radius: these stand at the limits themselves.
+  const exactlyNorth = (km: number) => ({
+    lng: CENTRE.lng,
+    lat: CENTRE.lat + (km / 6371.0088) * (180 / Math.PI),
+  });
+  it.each([
+    ['the user exactly 50 km off starts there', 'start', 50, true],
+    ['the user 50.1 km off starts at the city', 'start', 50.1, false],
+    ['a post exactly 20 km off joins the fit', 'fit', 20, true],
+    ['a post 20.1 km off is left out', 'fit', 20.1, false],
+  ])('at the limits: %s', async (_name, kind, km, taken) => {
+    const at = exactlyNorth(km);
+    if (kind === 'start') {
+      Storage.local.setCommon('lastLocation', at);
+      expect(CategorySearchFullMapViewState.getInitCameraOptions()?.center).toEqual(
+        taken ? at : CENTRE,
+      );
+      return;
+    }
+    await state.onMapDataInit({ data: [post('near', north(1)), post('edge', at)] });
+    expect(map.fitted?.length).toBe(taken ? 2 : 1);
+  });
+
+  it('sends each layer as its JSON text, keys in order and whole numbers as such', () => {
+    const clusters = MAP_LAYERS.find((layer) => layer.includes('"id":"clusters-layer"'));
+    expect(clusters).toBe(
+      '{"id":"clusters-layer","source":"poi-data","type":"symbol","minzoom":3,' +
+        '"filter":["has","point_count"],"paint":{"text-color":"#222222"},' +
+        '"layout":{"text-field":["concat",["to-string",["get","point_count"]],"套"],' +
+        '"text-size":14,"text-offset":[0,-2.7],"text-padding":0,"text-anchor":"top",' +
+        '"icon-padding":0,"icon-image":"icon_cluster_default","icon-anchor":"bottom",' +
+        '"icon-allow-overlap":true,"text-allow-overlap":true,"symbol-z-order":"source"}}',
+    );
+    expect(MAP_LAYERS.map((layer) => JSON.parse(layer).layout['icon-image'])).toEqual([
+      'icon_poi_default',
+      'icon_cluster_default',
+      'icon_poi_selected',
+      'icon_cluster_selected',
+    ]);
   });
 
   it('does nothing on the map once the view has gone', async () => {

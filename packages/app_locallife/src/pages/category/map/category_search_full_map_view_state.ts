@@ -54,6 +54,10 @@ export type FullMapHandle = Pick<
 /** The start and radius limits of the camera fit. */
 const START_CITY_KM = 50;
 const FIT_KM = 20;
+// A place at a limit itself may measure a hair past it in floating point: a millimetre is
+// far below what a position is good for.
+const KM_TOLERANCE = 1e-6;
+const beyond = (km: number, limit: number) => km - limit > KM_TOLERANCE;
 
 const pointOf = (feature: MapFeature | undefined) => {
   const coordinates = feature?.geometry?.coordinates;
@@ -210,7 +214,7 @@ export class CategorySearchFullMapViewState {
     const city = selectedCity.cityCenterLocation;
     const at =
       user && city
-        ? LocationExt.distanceTo(user, city) > START_CITY_KM
+        ? beyond(LocationExt.distanceTo(user, city), START_CITY_KM)
           ? city
           : user
         : (user ?? city);
@@ -225,7 +229,7 @@ export class CategorySearchFullMapViewState {
     const points = this.poiCollection.features
       .map(pointOf)
       .filter((p): p is { lng: number; lat: number } => p !== undefined)
-      .filter((p) => LocationExt.distanceTo(new Location(p.lng, p.lat), centre) <= FIT_KM);
+      .filter((p) => !beyond(LocationExt.distanceTo(new Location(p.lng, p.lat), centre), FIT_KM));
     if (points.length === 0) return;
     await this.safeInvoke(async (map) => {
       const camera = await map.cameraForCoordinates(

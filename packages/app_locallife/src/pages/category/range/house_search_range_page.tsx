@@ -27,7 +27,11 @@ import {
 } from 'vexa';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
-import { HouseSearchRangePageState, MAX_ZOOM } from './house_search_range_page_state';
+import {
+  HouseSearchRangePageState,
+  MAX_ZOOM,
+  rangeCircleRadius,
+} from './house_search_range_page_state';
 
 const TEAL = 0xff13c2c2;
 
@@ -86,7 +90,7 @@ function RangeBody(props: {
     const result = await state.confirmLocation();
     if (result && context.mounted) void AppRouterExtHelper.popAdpter(context, result);
   };
-  const circle = size.width / 2 - 52;
+  const circle = rangeCircleRadius(size.width);
   return (
     <div data-testid="house-range-page" style={styles.body}>
       <InkTarget

@@ -5,6 +5,7 @@ import {
   HouseSearchRangePageState,
   radiusForZoom,
   radiusLabel,
+  rangeCircleRadius,
   readRangeQuery,
   zoomForRadius,
 } from './house_search_range_page_state';
@@ -34,6 +35,22 @@ describe('the radius formulas', () => {
     expect(radiusForZoom(zoom, 43.7, W)).toBeCloseTo(3, 6);
     expect(zoomForRadius(0.001, 43.7, W, 6)).toBe(15);
     expect(zoomForRadius(100000, 43.7, W, 6)).toBe(6);
+  });
+
+  // The map draws the earth's circumference over 512 × 2^zoom pixels.
+  const metresPerPixel = (zoom: number, latitude: number) =>
+    (40075016.686 * Math.cos((latitude * Math.PI) / 180)) / (512 * 2 ** zoom);
+  it.each([
+    [1, 375],
+    [2, 375],
+    [10, 375],
+    [2, 320],
+    [2, 414],
+  ])('makes %i km span the drawn circle on a screen %i wide', (radius, width) => {
+    const zoom = zoomForRadius(radius, 43.7, width, 0);
+    const pixels = (radius * 1000) / metresPerPixel(zoom, 43.7);
+    expect(pixels).toBeCloseTo(rangeCircleRadius(width), 6);
+    expect(rangeCircleRadius(width)).toBe(width / 2 - 52);
   });
 
   it.each([

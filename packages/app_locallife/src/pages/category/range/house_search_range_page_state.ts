@@ -14,12 +14,17 @@ import { radiusQueryText } from '../filter/range_search_query';
 
 const log = Logger.get('confirmLocation');
 
-/** Metres per pixel at zoom 0 on the equator, as the radius formulas take it. */
-const METRES_PER_PIXEL = 156543.03392;
+// The map's own scale: a radius worked out for 256-pixel tiles would be drawn twice as large.
+const METRES_PER_PIXEL = MapDefaultConfig.metresPerPixelAtZoom0;
 export const MAX_ZOOM = 15;
 const LABEL_CAP = 100;
 
-/** The zoom that shows `radius` (in kilometres) over the circle's span, within the bounds. */
+/** The drawn circle's radius in pixels on a screen `width` wide: the radius chosen spans it. */
+export function rangeCircleRadius(width: number): number {
+  return width / 2 - 52;
+}
+
+/** The zoom that shows `radius` (in kilometres) over the circle's radius, within the bounds. */
 export function zoomForRadius(
   radius: number,
   latitude: number,
@@ -27,17 +32,16 @@ export function zoomForRadius(
   minZoom: number,
 ): number {
   const zoom = Math.log2(
-    (Math.cos((latitude * Math.PI) / 180) * METRES_PER_PIXEL * (width / 2 - 104)) / (radius * 1000),
+    (Math.cos((latitude * Math.PI) / 180) * METRES_PER_PIXEL * rangeCircleRadius(width)) /
+      (radius * 1000),
   );
   return Math.min(MAX_ZOOM, Math.max(minZoom, zoom));
 }
 
-/** The radius (in kilometres) that the circle's span covers at `zoom`. */
+/** The radius (in kilometres) that the circle covers at `zoom`. */
 export function radiusForZoom(zoom: number, latitude: number, width: number): number {
-  return (
-    (((Math.cos((latitude * Math.PI) / 180) * METRES_PER_PIXEL) / 2 ** zoom) * (width / 2 - 104)) /
-    1000
-  );
+  const metresPerPixel = (Math.cos((latitude * Math.PI) / 180) * METRES_PER_PIXEL) / 2 ** zoom;
+  return (metresPerPixel * rangeCircleRadius(width)) / 1000;
 }
 
 /** "附近" and the radius with its unit, capped at "100…+", and "范围". */

@@ -1,9 +1,10 @@
 import { Storage } from 'app_base';
-import { isJsonMap } from 'vexa';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { CategoryFirstListState } from '../first/category_first_list_state';
+import { isNoDataMarker } from '../result/category_search_result_list_vm';
 import {
   type CategorySecondLevelListInputs,
   CategorySecondLevelListVm,
@@ -106,6 +107,94 @@ describe('CategorySecondLevelListVm', () => {
     await env.variant(SEARCH, { kind: 'code', code: 500, message: '服务繁忙' }, 1);
     await state.onLoadMore();
     expect(state.pager.pageNum).toBe(1);
+  });
+
+  it.each([
+    ['an empty page 2 ends the list', { kind: 'empty' as const }, 2, 'noMore'],
+    [
+      'a failed page 2 steps back',
+      { kind: 'code' as const, code: 500, message: '服务繁忙' },
+      1,
+      'fail',
+    ],
+  ])('pages on: %s', async (_name, variant, pageAfter, indicator) => {
+    const state = second({ categoryId: '1' });
+    await state.resultList.fetch();
+    const shown = state.resultList.data?.list.length ?? 0;
+    await env.variant(SEARCH, variant, { page: 2, times: 1 });
+    const finish = vi.spyOn(state.refreshController, 'finishLoad');
+    await state.onLoadMore();
+    expect(state.pager.pageNum).toBe(pageAfter);
+    expect(state.resultList.data?.list.length).toBe(shown);
+    expect(finish.mock.calls).toEqual([[indicator]]);
+  });
+
+  it('after three pages a filter change asks page 1, and the next load page 2 with its session', async () => {
+    const state = second({ categoryId: '1' });
+    await state.resultList.fetch();
+    await state.onLoadMore();
+    await state.onLoadMore();
+    expect(state.pager.pageNum).toBe(3);
+    state.filterInfoVm.updateSelectFilterOptions({
+      key: 'feature',
+      selectFilterOptions: { nearSubway: [1] },
+    });
+    await expect.poll(() => state.pager.pageNum).toBe(1);
+    await expect.poll(() => state.resultList.state).toBe('success');
+    const session = state.resultList.data?.sessionId;
+    await env.mark();
+    await state.onLoadMore();
+    expect((await env.bodies(SEARCH)).map((body) => [body.pageNum, body.sessionId])).toEqual([
+      [2, session],
+    ]);
+  });
+
+  const post = (id: string) => ({ advertisementVo: { advertisementId: id } });
+  const marker = { advertisementVo: { displayType: 'NO_DATA', title: '为你推荐' } };
+  it.each([
+    ['no divider', [post('a'), post('b')], ['a', 'b'], false, []],
+    ['a divider first', [marker, post('c')], [], true, ['c']],
+    ['a second divider', [post('a'), marker, post('c'), marker], ['a'], true, ['c', 'NO_DATA']],
+  ])('splits a list with %s', (_name, list, results, hasMarker, recommendations) => {
+    const ids = (items: JsonMap[]) =>
+      items.map((item) => {
+        const vo = item.advertisementVo as JsonMap;
+        return vo.advertisementId ?? vo.displayType;
+      });
+    const split = splitAtMarker(list);
+    expect([ids(split.results), split.marker !== undefined, ids(split.recommendations)]).toEqual([
+      results,
+      hasMarker,
+      recommendations,
+    ]);
+  });
+
+  it.each([
+    ['2-3', true],
+    ['2', false],
+    ['1-1', false],
+  ])('category %s lists in one column of job cards: %s', (categoryId, job) => {
+    expect(second({ categoryId }).isJobList).toBe(job);
+  });
+
+  it('keeps one divider when the first post and a later page each bring one', async () => {
+    const divider = { kind: 'mistype' as const, key: 'displayType', value: 'NO_DATA' };
+    await env.variant(SEARCH, divider, { page: 1, times: 1 });
+    await env.variant(SEARCH, divider, { page: 2, times: 1 });
+    const state = second({ categoryId: '1' });
+    await state.resultList.fetch();
+    const first = splitAtMarker(state.resultList.data?.list ?? []);
+    expect([first.results.length, first.marker !== undefined, state.split]).toEqual([
+      0,
+      true,
+      true,
+    ]);
+    const shown = state.resultList.data?.list.length ?? 0;
+    await state.onLoadMore();
+    const list = state.resultList.data?.list ?? [];
+    expect(list.filter(isNoDataMarker)).toHaveLength(1);
+    expect(list.length).toBeGreaterThan(shown);
+    expect(splitAtMarker(list).recommendations).toHaveLength(list.length - 1);
   });
 
   it('splits at the first divider and drops the dividers of later pages', async () => {

@@ -1,5 +1,6 @@
 import { Loading, Toast } from 'app_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionCreate } from '../../../net/modules/im_api';
 import { PostDetail } from '../../../net/records/post_detail';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { Detail } from './detail';
@@ -146,6 +147,33 @@ describe('Detail', () => {
       '',
       'post6827@example.ca',
     ]);
+  });
+
+  it.each([
+    ['loading', 'loading', false],
+    ['failed', 'failure', false],
+    ['loaded without a city', 'success', true],
+  ])('gives the address and city while %s', async (_name, state, plain) => {
+    detail = new Detail('x', '1-1', { lazy: true });
+    if (state === 'loading') void detail.fetch();
+    if (state === 'failure') detail.failure(new Error('gone'));
+    if (state === 'success') detail.success(PostDetail.fromJson({ address: '88 Queen St' }));
+    const { address, city } = detail.getAddressCity();
+    if (plain) expect([address, city]).toEqual(['88 Queen St', '']);
+    else expect([address.split(' ').length, city.split(' ').length]).toEqual([3, 3]);
+    expect(detail.state).toBe(state);
+  });
+
+  it.each([
+    ['no data', { kind: 'empty' }, ''],
+    ['data without "to"', { kind: 'mistype', key: 'to', value: null }, ''],
+    ['a session', undefined, undefined],
+  ] as const)('makes a chat session from an answer with %s', async (_name, variant, to) => {
+    if (variant) await env.variant(SESSION, variant, 1);
+    const target = await sessionCreate('100110000');
+    if (to === undefined) expect(target).not.toBe('');
+    else expect(target).toBe(to);
+    expect((await env.bodies(SESSION))[0]).toEqual({ id: '100110000', businessType: '2' });
   });
 
   it.each([

@@ -114,6 +114,36 @@ describe('the detail page model', () => {
     });
   });
 
+  it.each([
+    ['no JSON', 'publish ok'],
+    ['an empty object', '{}'],
+    ['a list', '[{"title":"发布成功"}]'],
+  ])('opens no finish sheet for "publishFinishData" holding %s', async (_name, text) => {
+    const showPublishFinish = vi.fn();
+    PublishFinishHandover.hand(OTHER.id, { title: '发布成功' });
+    const m = await opened(OTHER, { topInset: 0, showPublishFinish }, text);
+    // The sheet is asked for only with a handed answer: none is kept here.
+    expect([showPublishFinish.mock.calls.length, m.publishFinishData]).toEqual([0, {}]);
+  });
+
+  it('takes the poster’s own post for someone else’s while nobody is logged in', async () => {
+    await env.login(false);
+    const m = await opened(OWN);
+    await env.host.emitEvent(DETAIL_IM_CHANGED_EVENT);
+    expect([m.isPublisher, env.host.callsOf('GetImUnreadCount').length]).toEqual([false, 0]);
+  });
+
+  it('reports entering and leaving a post that failed to load', async () => {
+    const sent = vi.spyOn(QVTracker.instance, 'sendTrackEvent');
+    const m = await opened({ id: '100190000', categoryId: '1-1' });
+    expect(m.detail.isFailed).toBe(true);
+    m.dispose();
+    expect(sent.mock.calls.map(([key, params]) => [key, params?.advertisementId])).toEqual([
+      ['LOCAL_LIFE_ADVERTISEMENT_DETAIL_ENTER', '100190000'],
+      ['LOCAL_LIFE_ADVERTISEMENT_DETAIL_LEAVE', '100190000'],
+    ]);
+  });
+
   it('reports entering and leaving, and stops listening when disposed', async () => {
     const sent = vi.spyOn(QVTracker.instance, 'sendTrackEvent');
     const m = await opened(OWN);
