@@ -31,6 +31,19 @@ async function answerHostPage(
   return data;
 }
 
+/** The phone field is as wide as its text (its hint when empty), from 80 up to 200. */
+async function expectPhoneFieldFitsItsText(engine: FrameLocator): Promise<void> {
+  const [width, text] = await engine.getByTestId('order-phone-input').evaluate((field) => {
+    const input = field as HTMLInputElement;
+    const context = document.createElement('canvas').getContext('2d')!;
+    const style = getComputedStyle(input);
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const shown = input.value === '' ? input.placeholder : input.value;
+    return [input.getBoundingClientRect().width, context.measureText(shown).width];
+  });
+  expect(Math.abs(width - Math.min(200, Math.max(80, text)))).toBeLessThan(3);
+}
+
 /** Goods fold after three; the long attribute text opens to two lines. */
 async function foldAndOpenTheGoods(page: Page, engine: FrameLocator): Promise<void> {
   await tapOn(engine.getByTestId('goods-fold'));
@@ -119,8 +132,10 @@ async function changeTheContacts(page: Page, engine: FrameLocator): Promise<void
   await tapOn(engine.getByRole('button', { name: 'country code', includeHidden: true }));
   await tapOn(engine.getByTestId('country-list').getByText('China', { exact: true }).first());
   await expect.poll(() => engine.getByTestId('order-phone-input').inputValue()).toBe('');
+  await expectPhoneFieldFitsItsText(engine);
   await typeInto(engine.getByTestId('order-phone-input'), '13812345678');
   expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('138-1234-5678');
+  await expectPhoneFieldFitsItsText(engine);
 }
 
 describe('the school-meal order sheet', () => {
@@ -146,6 +161,7 @@ describe('the school-meal order sheet', () => {
     expect(await engine.getByTestId('order-country-code').textContent()).toContain('+1');
     await typeInto(engine.getByTestId('order-phone-input'), '6475550188', { replace: true });
     expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('647-555-0188');
+    await expectPhoneFieldFitsItsText(engine);
     expect(await engine.locator('[data-goods-row]').count()).toBe(3);
     await shootPhone(page, 'school-meal-order-content-en');
 

@@ -1,4 +1,4 @@
-import { Input } from 'app_base';
+import { type BoxConstraints, Input } from 'app_base';
 import {
   AppBottomContentPromptDialog,
   AppDialogContentInfoModel,
@@ -13,6 +13,7 @@ import {
 import type { ReactNode } from 'react';
 import {
   Bone,
+  EdgeInsets,
   type FocusNode,
   type TextEditingController,
   TextStyle,
@@ -31,6 +32,9 @@ import { MEALS_LINE } from '../school_meals_widgets';
 import type { PreOrderViewModel } from './order_view_models';
 
 const PHONE_STYLE = new TextStyle({ fontSize: 14, color: 0xff222222 });
+const PHONE_WIDTH: BoxConstraints = { minWidth: 80, maxWidth: 200 };
+// No side padding: the field is as wide as its text.
+const PHONE_PADDING = EdgeInsets.symmetric({ horizontal: 0, vertical: 11 });
 const CHEVRON = (
   <span style={{ ...textCss(16, 0xff999999, 400, MEALS_LINE), marginLeft: 4 }}>›</span>
 );
@@ -107,7 +111,7 @@ export function CreateOrderPhoneFormWidget(props: {
           {code} ▾
         </span>
       </InkTarget>
-      <div style={{ minWidth: 80, maxWidth: 200 }}>
+      <div style={{ display: 'flex' }}>
         {skeleton ? (
           <Bone style={{ width: 110, height: 18 }} />
         ) : (
@@ -123,6 +127,9 @@ export function CreateOrderPhoneFormWidget(props: {
             keyboardType="phone"
             textInputAction="done"
             textAlign="end"
+            sizeToText
+            constraints={PHONE_WIDTH}
+            contentPadding={PHONE_PADDING}
             inputFormatters={[props.formatter]}
             data-testid="order-phone-input"
           />
