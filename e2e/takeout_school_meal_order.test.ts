@@ -153,6 +153,10 @@ describe('the school-meal order sheet', () => {
     const { page, engine } = await openTakeout(session, ORDER, 'school-meals-order-page', 'en-US');
     await engine.locator('[data-skeleton-bone]').first().waitFor();
     expect(await engine.getByTestId('order-pay').count()).toBe(0);
+    // The address line holds twelve placeholder words under the skeleton.
+    expect((await engine.getByTestId('order-address-text').textContent())?.split(' ').length).toBe(
+      12,
+    );
     await shootPhone(page, 'school-meal-order-skeleton-en');
     await noBones(engine);
     await engine.getByTestId('order-pay').waitFor();
@@ -164,6 +168,14 @@ describe('the school-meal order sheet', () => {
     await expectPhoneFieldFitsItsText(engine);
     expect(await engine.locator('[data-goods-row]').count()).toBe(3);
     await shootPhone(page, 'school-meal-order-content-en');
+    // A location picture before the address; the close button a white cross icon, no text.
+    expect(await engine.getByTestId('order-address-icon').locator('img, svg').count()).toBe(1);
+    const close = engine.getByRole('button', { name: 'Close', exact: true, includeHidden: true });
+    expect(await close.textContent()).toBe('');
+    expect(await close.locator(':scope > *').first().boundingBox()).toMatchObject({
+      width: 24,
+      height: 24,
+    });
 
     await step('the goods folded and opened', () => foldAndOpenTheGoods(page, engine));
 
