@@ -10,7 +10,7 @@ import { MallFilterModule } from './data/model/integral_mall_model';
 import { ProductDetail } from './data/model/mall_goods_detail_model';
 import type { UserTaskType } from './data/model/task_enums';
 import { UnifiedTaskCardData } from './data/model/unified_task_card_data';
-import { IntegralLoadMoreResult } from './vm/integral_events';
+import { IntegralLoadMoreResult, IntegralRefresh } from './vm/integral_events';
 import { IntegralIndexModels, recommendedTasks, scrollProgressOf } from './vm/integral_page_models';
 import { redeemStateOf } from './vm/mall_goods_detail_models';
 import { ProductViewModel } from './vm/product_view_model';
@@ -114,6 +114,20 @@ describe('the centre start-up', () => {
       models.dispose();
     },
   );
+});
+
+describe('the centre events and disposal', () => {
+  it('loads the next goods page on a refresh event, and lets the footer go with the page', async () => {
+    const models = await startCentre();
+    await vi.waitFor(async () => expect(await env.bodies(GOODS)).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(models.productViewModel.items.length).toBeGreaterThan(0), WAIT);
+    models.eventNotifier.emit(IntegralRefresh.loadMore);
+    await vi.waitFor(async () => {
+      expect((await env.bodies(GOODS)).map((b) => b.page)).toEqual([1, 2]);
+    }, WAIT);
+    models.dispose();
+    expect(models.refreshController.isDisposed).toBe(true);
+  });
 });
 
 describe('the goods pages', () => {
