@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
 import { ProductListRequest } from './data/data_source/integral_requests';
-import { MallFilterModule } from './data/model/integral_mall_model';
+import { BusinessInfo, MallFilterModule, ProductListData } from './data/model/integral_mall_model';
 import { ProductDetail } from './data/model/mall_goods_detail_model';
 import type { UserTaskType } from './data/model/task_enums';
 import { UnifiedTaskCardData } from './data/model/unified_task_card_data';
@@ -114,6 +114,43 @@ describe('the centre start-up', () => {
       models.dispose();
     },
   );
+});
+
+describe('the goods records', () => {
+  const goods = (businessInfo: object, productInfo: object = {}) => ({
+    blocks: [{ businessInfo, productInfo }],
+  });
+  it.each([
+    ['a shop id as a number in the restaurant', goods({ shopId: 1297 })],
+    ['a shop id as a text in the offer', goods({}, { shopId: '1297' })],
+    ['a restaurant status without "outSide"', goods({ restaurantStatus: { subTitle: 'Open' } })],
+    ['a cuisine tag group that is null', goods({ miniPhotoStyleTags: [null] })],
+  ])('fails a goods page with %s', (_name, json) => {
+    expect(() => ProductListData.convert(json)).toThrow();
+  });
+
+  it('keeps a null goods entry, cuts the page number and reads a status with "outSide"', () => {
+    const page = ProductListData.convert({
+      hasNext: true,
+      page: 1.9,
+      blocks: [
+        null,
+        goods({ restaurantStatus: { subTitle: 'Open', outSide: false } }, { platformAmount: 120 })
+          .blocks[0],
+      ],
+    });
+    expect([page?.page, page?.blocks?.length, page?.blocks?.[0]]).toEqual([1, 2, undefined]);
+    expect(page?.blocks?.[1]?.businessInfo?.restaurantStatus?.subTitle).toBe('Open');
+    expect(ProductListData.convert([{ page: 1 }])).toBeUndefined();
+  });
+});
+
+describe('the goods placeholders', () => {
+  it('gives a placeholder restaurant the status 0 and every status flag false', () => {
+    const status = new BusinessInfo().mock().restaurantStatus?.toJson() ?? {};
+    const set = Object.fromEntries(Object.entries(status).filter(([, value]) => value !== null));
+    expect(set).toEqual({ status: 0, commitOrder: false, outSide: false, newGroupPriority: false });
+  });
 });
 
 describe('the centre events and disposal', () => {
