@@ -133,7 +133,7 @@ export function usableBanners(value: unknown): AdBannerModel[] {
     .filter((banner) => banner.image !== '');
 }
 
-function NotesSlider({ notes }: { notes: readonly JsonMap[] }): ReactNode {
+function DineInNotesSliderItem({ notes }: { notes: readonly JsonMap[] }): ReactNode {
   const context = useBuildContext();
   const { w, sp } = useScreenUtil();
   return (
@@ -332,28 +332,40 @@ function DineInListPoiCard({ merchant }: { merchant: JsonMap }): ReactNode {
   );
 }
 
+/** A row's banner carousel; nothing without a banner that has its picture. */
+function DineInHomeBannerList({ bannerList }: { bannerList: unknown }): ReactNode {
+  const banners = usableBanners(bannerList);
+  return banners.length === 0 ? null : (
+    <div style={{ padding: '0 8px 8px' }}>
+      <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
+    </div>
+  );
+}
+
+/** A row's two banners side by side; nothing with fewer than two. */
+function DineInHomeDoubleBanner({
+  doubleBannerDtoList,
+}: {
+  doubleBannerDtoList: unknown;
+}): ReactNode {
+  const banners = usableBanners(doubleBannerDtoList);
+  return banners.length < 2 ? null : (
+    <div style={{ padding: '0 8px 8px' }}>
+      <DoubleAdBanner left={banners[0]} right={banners[1]} />
+    </div>
+  );
+}
+
 function DineInRow({ row }: { row: JsonMap }): ReactNode {
   switch (dineInRowKind(row)) {
     case 'merchant':
       return <DineInListPoiCard merchant={row.merchantInfo as JsonMap} />;
     case 'notes':
-      return <NotesSlider notes={parseDineInMapList(row.noteInfoList)} />;
-    case 'banners': {
-      const banners = usableBanners(row.bannerList);
-      return banners.length === 0 ? null : (
-        <div style={{ padding: '0 8px 8px' }}>
-          <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
-        </div>
-      );
-    }
-    case 'doubleBanner': {
-      const banners = usableBanners(row.doubleBannerDtoList);
-      return banners.length < 2 ? null : (
-        <div style={{ padding: '0 8px 8px' }}>
-          <DoubleAdBanner left={banners[0]} right={banners[1]} />
-        </div>
-      );
-    }
+      return <DineInNotesSliderItem notes={parseDineInMapList(row.noteInfoList)} />;
+    case 'banners':
+      return <DineInHomeBannerList bannerList={row.bannerList} />;
+    case 'doubleBanner':
+      return <DineInHomeDoubleBanner doubleBannerDtoList={row.doubleBannerDtoList} />;
     default:
       return null;
   }
