@@ -176,6 +176,12 @@ describe('the school-meal order sheet', () => {
       width: 24,
       height: 24,
     });
+    // Every arrow of the sheet is an icon: the rows' chevrons, the country code's, the goods'.
+    expect(await engine.getByTestId('order-content').textContent()).not.toMatch(/[›▾▴▲▼]/);
+    expect(await engine.locator('[data-row-chevron] > *').count()).toBe(2);
+    for (const id of ['order-country-arrow', 'goods-fold-arrow']) {
+      expect(await engine.getByTestId(id).locator(':scope > *').count()).toBe(1);
+    }
 
     await step('the goods folded and opened', () => foldAndOpenTheGoods(page, engine));
 
