@@ -246,6 +246,31 @@ describe('the points centre', () => {
     await tapOn(engine.locator('[data-task-row="browse-aggregated"] [role="button"]').last());
     await dialog(engine, 'aggregated-dialog').locator('[data-task-row]').first().waitFor();
     await shootPhone(page, 'integral-aggregated-zh');
+    // An orange-framed panel: the title on one plain line, 14 above the rows; the close 25 below.
+    const aggregated = dialog(engine, 'aggregated-dialog');
+    expect(
+      await aggregated.getByTestId('aggregated-panel').evaluate((panel) => {
+        const style = getComputedStyle(panel);
+        const title = panel.querySelector('[data-testid="aggregated-title"]')!;
+        const row = panel.querySelector('[data-task-row]')!.getBoundingClientRect();
+        const close = panel.nextElementSibling!.nextElementSibling!.getBoundingClientRect();
+        const box = panel.getBoundingClientRect();
+        return {
+          border: `${style.borderTopWidth} ${style.borderTopColor}`,
+          padding: `${style.paddingTop} ${style.paddingLeft}`,
+          title: [title.textContent, getComputedStyle(title).whiteSpace],
+          gaps: [
+            Math.round(row.top - title.getBoundingClientRect().bottom),
+            Math.round(close.top - box.bottom),
+          ],
+        };
+      }),
+    ).toEqual({
+      border: '2px rgb(234, 142, 22)',
+      padding: '20px 12px',
+      title: ['浏览任务合集', 'nowrap'],
+      gaps: [14, 25],
+    });
     await tapOn(closeOf(engine, 'aggregated-dialog'));
     await expect.poll(() => dialog(engine, 'aggregated-dialog').count()).toBe(0);
 

@@ -33,6 +33,26 @@ describe('the points-mall goods detail', () => {
       await detailShown(engine);
       await engine.getByTestId('detail-shop-tags').waitFor();
       await shootPhone(page, `integral-goods-detail-${language}`);
+      // The voucher's band: a plain description at 20 over the validity at 14.
+      const band = await engine.locator('body').evaluate(() =>
+        ['detail-voucher-description', 'detail-voucher-expiry'].map((id) => {
+          const text = document.querySelector(`[data-testid="${id}"]`)!;
+          return [text.textContent, getComputedStyle(text).fontSize, text.children.length];
+        }),
+      );
+      expect(band).toEqual([
+        [language === 'en-US' ? 'Every dish' : '全部菜品可用', '20px', 0],
+        ['2027-03-31', '14px', 0],
+      ]);
+      if (language === 'en-US') {
+        // Outside Chinese the rating is a star icon and the one-decimal rate, no star character.
+        const rating = engine.getByTestId('detail-shop-rating');
+        expect(await rating.textContent()).toBe('5.0');
+        expect(await rating.locator(':scope > *').first().boundingBox()).toMatchObject({
+          width: 13,
+          height: 13,
+        });
+      }
 
       const sentBefore = (await bodiesOf(session.app.sandboxUrl, REDEEM)).length;
       await tapOn(engine.getByTestId('detail-redeem'));

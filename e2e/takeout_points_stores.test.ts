@@ -53,6 +53,19 @@ describe('the points stores', () => {
     const { page, engine } = await openTakeout(session, '/points', 'points-page');
     await loaded(engine);
     await shootPhone(page, 'points-top-zh');
+    // Behind the tabs' rounded top: the shared orange band, full width, 1 up from the bar's top.
+    const band = await engine.getByTestId('points-tab-bar').evaluate((bar) => {
+      const strip = bar.querySelector('[data-testid="bg-radius-gradient"]');
+      if (!strip) return undefined;
+      const [own, box] = [strip.getBoundingClientRect(), bar.getBoundingClientRect()];
+      return {
+        width: own.width === box.width,
+        up: Math.round(box.top - own.top),
+        image: decodeURIComponent(getComputedStyle(strip).backgroundImage),
+      };
+    });
+    expect(band).toMatchObject({ width: true, up: 1 });
+    expect(band?.image).toMatch(/#ff5811.*#ff9922/i);
     // The first page goes without a filter code, and so does every later page of that list.
     const first = await bodiesOf(url, MINI);
     expect(first[0]).toEqual({ page: 1, limit: 30 });

@@ -31,6 +31,19 @@ async function answerHostPage(
   return data;
 }
 
+/** The phone field is as wide as its text (its hint when empty), from 80 up to 200. */
+async function expectPhoneFieldFitsItsText(engine: FrameLocator): Promise<void> {
+  const [width, text] = await engine.getByTestId('order-phone-input').evaluate((field) => {
+    const input = field as HTMLInputElement;
+    const context = document.createElement('canvas').getContext('2d')!;
+    const style = getComputedStyle(input);
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const shown = input.value === '' ? input.placeholder : input.value;
+    return [input.getBoundingClientRect().width, context.measureText(shown).width];
+  });
+  expect(Math.abs(width - Math.min(200, Math.max(80, text)))).toBeLessThan(3);
+}
+
 /** Goods fold after three; the long attribute text opens to two lines. */
 async function foldAndOpenTheGoods(page: Page, engine: FrameLocator): Promise<void> {
   await tapOn(engine.getByTestId('goods-fold'));
@@ -119,8 +132,10 @@ async function changeTheContacts(page: Page, engine: FrameLocator): Promise<void
   await tapOn(engine.getByRole('button', { name: 'country code', includeHidden: true }));
   await tapOn(engine.getByTestId('country-list').getByText('China', { exact: true }).first());
   await expect.poll(() => engine.getByTestId('order-phone-input').inputValue()).toBe('');
+  await expectPhoneFieldFitsItsText(engine);
   await typeInto(engine.getByTestId('order-phone-input'), '13812345678');
   expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('138-1234-5678');
+  await expectPhoneFieldFitsItsText(engine);
 }
 
 describe('the school-meal order sheet', () => {
@@ -138,6 +153,10 @@ describe('the school-meal order sheet', () => {
     const { page, engine } = await openTakeout(session, ORDER, 'school-meals-order-page', 'en-US');
     await engine.locator('[data-skeleton-bone]').first().waitFor();
     expect(await engine.getByTestId('order-pay').count()).toBe(0);
+    // The address line holds twelve placeholder words under the skeleton.
+    expect((await engine.getByTestId('order-address-text').textContent())?.split(' ').length).toBe(
+      12,
+    );
     await shootPhone(page, 'school-meal-order-skeleton-en');
     await noBones(engine);
     await engine.getByTestId('order-pay').waitFor();
@@ -146,8 +165,23 @@ describe('the school-meal order sheet', () => {
     expect(await engine.getByTestId('order-country-code').textContent()).toContain('+1');
     await typeInto(engine.getByTestId('order-phone-input'), '6475550188', { replace: true });
     expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('647-555-0188');
+    await expectPhoneFieldFitsItsText(engine);
     expect(await engine.locator('[data-goods-row]').count()).toBe(3);
     await shootPhone(page, 'school-meal-order-content-en');
+    // A location picture before the address; the close button a white cross icon, no text.
+    expect(await engine.getByTestId('order-address-icon').locator('img, svg').count()).toBe(1);
+    const close = engine.getByRole('button', { name: 'Close', exact: true, includeHidden: true });
+    expect(await close.textContent()).toBe('');
+    expect(await close.locator(':scope > *').first().boundingBox()).toMatchObject({
+      width: 24,
+      height: 24,
+    });
+    // Every arrow of the sheet is an icon: the rows' chevrons, the country code's, the goods'.
+    expect(await engine.getByTestId('order-content').textContent()).not.toMatch(/[›▾▴▲▼]/);
+    expect(await engine.locator('[data-row-chevron] > *').count()).toBe(2);
+    for (const id of ['order-country-arrow', 'goods-fold-arrow']) {
+      expect(await engine.getByTestId(id).locator(':scope > *').count()).toBe(1);
+    }
 
     await step('the goods folded and opened', () => foldAndOpenTheGoods(page, engine));
 

@@ -84,6 +84,8 @@ export interface InputProps {
   onTap?: () => void;
   onFocusChange?: (hasFocus: boolean) => void;
   textAlign?: 'start' | 'end' | 'left' | 'right' | 'center';
+  /** The field is as wide as its text (its hint when empty), within `constraints`. */
+  sizeToText?: boolean;
   showKeyboardToolbar?: boolean;
   /** Shows "count/max" under the field. */
   showCounter?: boolean;
@@ -248,6 +250,7 @@ function fieldCss(
       : 0,
     caretColor: colorToCss(props.cursorColor ?? primaryColor),
     textAlign: props.textAlign ?? 'start',
+    ...(props.sizeToText ? { ['fieldSizing' as string]: 'content' } : {}),
     resize: 'none',
     scrollMarginTop: scroll?.top ?? DEFAULT_SCROLL_PADDING,
     scrollMarginBottom: scroll?.bottom ?? DEFAULT_SCROLL_PADDING,

@@ -220,11 +220,7 @@ export function productOf(req: SandboxRequest, id: number): ProductAnswer {
         price: `$${value}`,
         rule: say(req, `满${value * 3}可用`, `Orders over $${value * 3}`),
         expireDate: '2027-03-31',
-        description: say(
-          req,
-          '<p>本店<b>全部菜品</b>可用</p>',
-          '<p>For <b>every dish</b> of the restaurant</p>',
-        ),
+        description: say(req, '全部菜品可用', 'Every dish'),
         priceValue: String(value),
         priceSymbol: '$',
         sellOutTag: stock === 0 ? say(req, '已兑完', 'Sold out') : '',

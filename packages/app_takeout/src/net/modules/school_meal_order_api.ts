@@ -9,11 +9,16 @@ export const SchoolMealOrderPaths = Object.freeze({
   createOrder: '/api/orderservice/public/place/restaurant/createOrder',
 });
 
-/** A route value as an integer: 0 when it is no number, undefined when absent. */
+const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * A route value as an integer: 0 when it is not a whole decimal number ("2x" and "1.5" too),
+ * undefined when absent.
+ */
 export function routeInt(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
-  const number = Number.parseInt(value, 10);
-  return Number.isNaN(number) ? 0 : number;
+  const number = DECIMAL_INTEGER.test(value) ? Number.parseInt(value, 10) : Number.NaN;
+  return Number.isSafeInteger(number) ? number : 0;
 }
 
 /** The parameters of the quote and of the order: one body, every key always sent. */

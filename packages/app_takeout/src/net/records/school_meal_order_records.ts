@@ -29,6 +29,15 @@ export class PreOrderAddressModel {
     public mobileCountryCode?: string,
   ) {}
 
+  toJson(): JsonMap {
+    return {
+      addressType: this.addressType,
+      mobile_country_name: this.mobileCountryName,
+      mobile: this.mobile,
+      full_address: this.fullAddress,
+    };
+  }
+
   static fromJson(json: JsonMap, userMobile: string | undefined): PreOrderAddressModel {
     return new PreOrderAddressModel(
       t(json, 'addressType'),
@@ -45,6 +54,14 @@ export class PreOrderInstitutionModel {
     readonly institutionName?: string,
     readonly institutionType?: number,
   ) {}
+
+  toJson(): JsonMap {
+    return {
+      institutionId: this.institutionId,
+      institutionName: this.institutionName,
+      institutionType: this.institutionType,
+    };
+  }
 
   static fromJson(json: JsonMap): PreOrderInstitutionModel {
     return new PreOrderInstitutionModel(
@@ -63,6 +80,15 @@ export class PreOrderInstitutionUserModel {
     readonly institutionName?: string,
     readonly secondInstitutionName?: string,
   ) {}
+
+  toJson(): JsonMap {
+    return {
+      institutionUserId: this.institutionUserId,
+      institutionUserName: this.institutionUserName,
+      institutionName: this.institutionName,
+      secondInstitutionName: this.secondInstitutionName,
+    };
+  }
 
   static fromJson(json: JsonMap): PreOrderInstitutionUserModel {
     return new PreOrderInstitutionUserModel(
@@ -83,6 +109,17 @@ export class PreOrderGoodsModel {
     readonly attrsMessage?: string,
   ) {}
 
+  /** The final price goes back under "price", not the key it was read from. */
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      price: this.finalPrice,
+      amount: this.amount,
+      image_url: this.imageUrl,
+      attrs_message: this.attrsMessage,
+    };
+  }
+
   static fromJson(json: JsonMap): PreOrderGoodsModel {
     return new PreOrderGoodsModel(
       t(json, 'name'),
@@ -100,6 +137,11 @@ export class PreOrderSummaryModel {
     readonly moneyCode?: string,
   ) {}
 
+  /** Only the total, under "order_amount". */
+  toJson(): JsonMap {
+    return { order_amount: this.orderAmountPrice };
+  }
+
   static fromJson(json: JsonMap): PreOrderSummaryModel {
     return new PreOrderSummaryModel(t(json, 'orderAmountPrice'), t(json, 'moneyCode'));
   }
@@ -110,6 +152,10 @@ export class PreOrderDonationPriceInfoModel {
     readonly top?: string,
     readonly under?: string,
   ) {}
+
+  toJson(): JsonMap {
+    return { top: this.top, under: this.under };
+  }
 
   static fromJson(json: JsonMap): PreOrderDonationPriceInfoModel {
     return new PreOrderDonationPriceInfoModel(t(json, 'top'), t(json, 'under'));
@@ -128,6 +174,16 @@ export class PreOrderDonationPriceModel {
   /** At most the first four options. */
   get donationPriceOrEmpty(): PreOrderDonationPriceInfoModel[] {
     return (this.donationPrice ?? []).slice(0, 4);
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      content: this.content,
+      userChoose: this.userChoose,
+      donationType: this.donationType,
+      donationPrice: this.donationPrice?.map((option) => option.toJson()),
+    };
   }
 
   static fromJson(json: JsonMap): PreOrderDonationPriceModel {

@@ -6,11 +6,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
 import { ProductListRequest } from './data/data_source/integral_requests';
-import { MallFilterModule } from './data/model/integral_mall_model';
+import { BusinessInfo, MallFilterModule, ProductListData } from './data/model/integral_mall_model';
 import { ProductDetail } from './data/model/mall_goods_detail_model';
 import type { UserTaskType } from './data/model/task_enums';
 import { UnifiedTaskCardData } from './data/model/unified_task_card_data';
-import { IntegralLoadMoreResult } from './vm/integral_events';
+import { IntegralLoadMoreResult, IntegralRefresh } from './vm/integral_events';
 import { IntegralIndexModels, recommendedTasks, scrollProgressOf } from './vm/integral_page_models';
 import { redeemStateOf } from './vm/mall_goods_detail_models';
 import { ProductViewModel } from './vm/product_view_model';
@@ -114,6 +114,57 @@ describe('the centre start-up', () => {
       models.dispose();
     },
   );
+});
+
+describe('the goods records', () => {
+  const goods = (businessInfo: object, productInfo: object = {}) => ({
+    blocks: [{ businessInfo, productInfo }],
+  });
+  it.each([
+    ['a shop id as a number in the restaurant', goods({ shopId: 1297 })],
+    ['a shop id as a text in the offer', goods({}, { shopId: '1297' })],
+    ['a restaurant status without "outSide"', goods({ restaurantStatus: { subTitle: 'Open' } })],
+    ['a cuisine tag group that is null', goods({ miniPhotoStyleTags: [null] })],
+  ])('fails a goods page with %s', (_name, json) => {
+    expect(() => ProductListData.convert(json)).toThrow();
+  });
+
+  it('keeps a null goods entry, cuts the page number and reads a status with "outSide"', () => {
+    const page = ProductListData.convert({
+      hasNext: true,
+      page: 1.9,
+      blocks: [
+        null,
+        goods({ restaurantStatus: { subTitle: 'Open', outSide: false } }, { platformAmount: 120 })
+          .blocks[0],
+      ],
+    });
+    expect([page?.page, page?.blocks?.length, page?.blocks?.[0]]).toEqual([1, 2, undefined]);
+    expect(page?.blocks?.[1]?.businessInfo?.restaurantStatus?.subTitle).toBe('Open');
+    expect(ProductListData.convert([{ page: 1 }])).toBeUndefined();
+  });
+});
+
+describe('the goods placeholders', () => {
+  it('gives a placeholder restaurant the status 0 and every status flag false', () => {
+    const status = new BusinessInfo().mock().restaurantStatus?.toJson() ?? {};
+    const set = Object.fromEntries(Object.entries(status).filter(([, value]) => value !== null));
+    expect(set).toEqual({ status: 0, commitOrder: false, outSide: false, newGroupPriority: false });
+  });
+});
+
+describe('the centre events and disposal', () => {
+  it('loads the next goods page on a refresh event, and lets the footer go with the page', async () => {
+    const models = await startCentre();
+    await vi.waitFor(async () => expect(await env.bodies(GOODS)).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(models.productViewModel.items.length).toBeGreaterThan(0), WAIT);
+    models.eventNotifier.emit(IntegralRefresh.loadMore);
+    await vi.waitFor(async () => {
+      expect((await env.bodies(GOODS)).map((b) => b.page)).toEqual([1, 2]);
+    }, WAIT);
+    models.dispose();
+    expect(models.refreshController.isDisposed).toBe(true);
+  });
 });
 
 describe('the goods pages', () => {

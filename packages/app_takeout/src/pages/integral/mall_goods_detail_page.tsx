@@ -29,8 +29,8 @@ import {
   type RedeemState,
   redeemStateOf,
 } from './vm/mall_goods_detail_models';
-import { confirmExchange, redeemSuccess } from './widgets/exchange_dialogs';
 import { GoodsShopCard } from './widgets/goods_shop_card';
+import { showExchangeConfirmDialog, showRedeemSuccessDialog } from './widgets/mall_detail_dialog';
 
 const log = Logger.get('MallGoodsDetailPage');
 
@@ -104,8 +104,8 @@ function DetailBody({
     );
   }
   const inputs: MallGoodsDetailInputs = {
-    confirm: (price, voucher) => confirmExchange(context, price, voucher),
-    success: () => redeemSuccess(context),
+    confirm: (price, voucher) => showExchangeConfirmDialog(context, voucher, price),
+    success: () => showRedeemSuccessDialog(context),
     openRestaurant: (id) =>
       void JumpLink.instance.gotoQvLink(context, NativeRoutes.restaurant.buildLink({ id })),
     back: onBack,
@@ -184,15 +184,24 @@ function DetailBody({
               }}
             >
               {Assets.images.couponStarIcon.image({ width: 18, height: 18 })}
-              <HtmlText
-                html={card.description ?? ''}
+              <span
+                data-testid="detail-voucher-description"
+                style={{
+                  ...textCss(20, 0xffffffff, 400, POINTS_LINE),
+                  ...ONE_LINE,
+                  maxWidth: '90%',
+                }}
+              >
+                {card.description ?? ''}
+              </span>
+              <span
+                data-testid="detail-voucher-expiry"
                 style={{
                   ...textCss(14, 0xffffffff, 400, POINTS_LINE),
                   ...ONE_LINE,
                   maxWidth: '90%',
                 }}
-              />
-              <span style={{ ...textCss(12, 0xffffffff, 400, POINTS_LINE), ...ONE_LINE }}>
+              >
                 {card.expireDate ?? ''}
               </span>
             </div>

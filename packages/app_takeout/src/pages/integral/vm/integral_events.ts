@@ -48,7 +48,7 @@ export class IntegralLoadMoreEvent {
 export class IntegralRefresh {
   static readonly loadMore = new IntegralRefresh('loadMore');
 
-  private constructor(readonly name: 'loadMore') {}
+  constructor(readonly name: 'loadMore') {}
 }
 
 /** Where a browse task was started; its wire value is the completion's "sourceType". */

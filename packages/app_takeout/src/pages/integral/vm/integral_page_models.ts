@@ -35,7 +35,11 @@ import type { SignInResult } from '../data/model/sign_models';
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import { CouponViewModel, type ExchangeOutcome } from './coupon_view_model';
-import { IntegralLoadMoreEvent, type IntegralLoadMoreResult } from './integral_events';
+import {
+  IntegralLoadMoreEvent,
+  type IntegralLoadMoreResult,
+  IntegralRefresh,
+} from './integral_events';
 import {
   EnablePlatformViewModel,
   EntranceViewModel,
@@ -273,6 +277,9 @@ export class IntegralIndexModels extends ChangeNotifier {
 
   /** Before the first paint: the scroll listener and the enable check. */
   initState(): void {
+    this.eventNotifier.on(IntegralRefresh, (event) => {
+      if (event === IntegralRefresh.loadMore) void this.productViewModel.loadMore();
+    });
     this.indexPageViewModel.init();
     this.scrollController.addListener(this._handleScroll);
     this.enablePlatformViewModel.addListener(this._onInitSucceeded);
@@ -361,6 +368,7 @@ export class IntegralIndexModels extends ChangeNotifier {
       vm.dispose();
     }
     this.scrollController.dispose();
+    this.refreshController.dispose();
     this.eventNotifier.dispose();
     super.dispose();
   }

@@ -8,6 +8,7 @@ import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles
 import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
+import { Assets } from '../../../res/assets';
 import type { BusinessInfo } from '../data/model/integral_mall_model';
 
 /** The props of `GoodsShopCard`. */
@@ -81,8 +82,21 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
                 {local.integral_mall_detail_score_with_suffix(rate.toFixed(1))}
               </span>
             ) : (
-              <span style={textCss(13, rate > 4.5 ? 0xfffe6950 : 0xff000000, 700, POINTS_LINE)}>
-                ★ {rate.toFixed(1)}
+              <span
+                data-testid="detail-shop-rating"
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 2,
+                  ...textCss(13, rate > 4.5 ? 0xfffe6950 : 0xff000000, 700, POINTS_LINE),
+                }}
+              >
+                {Assets.icons.star.svg({
+                  width: 13,
+                  height: 13,
+                  color: rate > 4.5 ? 0xfffe6950 : 0xff000000,
+                })}
+                {rate.toFixed(1)}
               </span>
             )
           ) : null}

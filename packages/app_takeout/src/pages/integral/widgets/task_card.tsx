@@ -412,18 +412,24 @@ function AggregatedDialog({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div
+        data-testid="aggregated-panel"
         style={{
           width: 310,
           background: '#FFF7E6',
+          border: '2px solid #EA8E16',
           borderRadius: 12,
-          padding: '16px 12px 12px',
+          padding: '20px 12px',
           boxSizing: 'border-box',
         }}
       >
-        <HtmlText
-          html={title}
-          style={{ ...textCss(16, 0xff333333, 600, POINTS_LINE), textAlign: 'center' }}
-        />
+        {title !== '' ? (
+          <div
+            data-testid="aggregated-title"
+            style={{ ...textCss(16, 0xff333333, 600, POINTS_LINE), ...ONE_LINE, marginBottom: 14 }}
+          >
+            {title}
+          </div>
+        ) : null}
         {rows.map((card, index) => (
           <TaskRow
             // biome-ignore lint/suspicious/noArrayIndexKey: link-made ids of equal links repeat
@@ -434,7 +440,7 @@ function AggregatedDialog({
           />
         ))}
       </div>
-      <div style={{ height: 20 }} />
+      <div style={{ height: 25 }} />
       <RoundClose onTap={close} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { BgRadiusGradient as BandOfTheTabs } from 'app_base';
 import { AppRouterExtHelper, BackIcon, InkTarget, TitleBar, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -5,21 +6,12 @@ import { Bone, colorToCss, lerpColor, SkeletonReplace, SkeletonScope, useBuildCo
 import { useAppLocal } from '../../../l10n/app_local';
 import type { PointsFilter } from '../../../net/records/points_records';
 
-/** The orange strip behind the tab bar's rounded top. */
+/** The shared orange band, laid behind the tab bar's rounded top without taking room. */
 export function BgRadiusGradient(): ReactNode {
-  const { h } = useScreenUtil();
   return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: -1,
-        height: h(20),
-        background: 'linear-gradient(90deg, #FF5811 0%, #FF9922 100%)',
-      }}
-    />
+    <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <BandOfTheTabs />
+    </div>
   );
 }
 

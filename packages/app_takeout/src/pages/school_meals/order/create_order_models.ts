@@ -95,9 +95,9 @@ export class CreateOrderModels {
   async selectCountryCode(): Promise<void> {
     if (!this.inputs) return;
     const entry = await this.inputs.pickCountryCode();
-    if (!this.mounted || !entry) return;
-    this.preOrder.updatePhone(entry.mobileCountryCode, entry.countryCode);
-    log.fine(`country: ${entry.countryName}`);
+    if (this.mounted && entry)
+      this.preOrder.updatePhone(entry.mobileCountryCode, entry.countryCode);
+    log.fine(`country: ${entry?.countryName ?? null}`);
   }
 
   async selectEmail(): Promise<void> {

@@ -1,4 +1,6 @@
 import {
+  ArrowDownIcon,
+  ArrowUpIcon,
   InkTarget,
   ONE_LINE,
   placeholderWords,
@@ -79,14 +81,21 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
       </span>
       {overflows ? (
         <span
+          data-testid="goods-attrs-arrow"
           style={{
             width: ARROW_WIDTH,
+            height: 18,
             flex: 'none',
-            textAlign: 'center',
-            ...textCss(10, 0xff999999, 400, MEALS_LINE),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          {expanded ? '▲' : '▼'}
+          {expanded ? (
+            <ArrowUpIcon width={8} height={4} color={0xff999999} />
+          ) : (
+            <ArrowDownIcon width={8} height={4} color={0xff999999} />
+          )}
         </span>
       ) : null}
     </div>
@@ -182,13 +191,14 @@ export function GoodsExpandableColumn(props: {
               ? local.school_meals_goods_fold_total(n)
               : local.school_meals_goods_expand_total(n)}
             <span
+              data-testid="goods-fold-arrow"
               style={{
-                display: 'inline-block',
+                display: 'inline-flex',
                 transition: 'transform 200ms',
                 transform: expanded ? 'rotate(180deg)' : 'none',
               }}
             >
-              ▾
+              <ArrowDownIcon width={8} height={4} color={0xff666666} />
             </span>
           </div>
         </InkTarget>

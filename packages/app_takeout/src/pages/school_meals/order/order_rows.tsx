@@ -1,8 +1,10 @@
-import { Input } from 'app_base';
+import { type BoxConstraints, Input } from 'app_base';
 import {
   AppBottomContentPromptDialog,
   AppDialogContentInfoModel,
   AppDialogContentModel,
+  ArrowDownIcon,
+  ArrowRightIcon,
   currentUser,
   InkTarget,
   ONE_LINE,
@@ -13,6 +15,7 @@ import {
 import type { ReactNode } from 'react';
 import {
   Bone,
+  EdgeInsets,
   type FocusNode,
   type TextEditingController,
   TextStyle,
@@ -31,8 +34,13 @@ import { MEALS_LINE } from '../school_meals_widgets';
 import type { PreOrderViewModel } from './order_view_models';
 
 const PHONE_STYLE = new TextStyle({ fontSize: 14, color: 0xff222222 });
+const PHONE_WIDTH: BoxConstraints = { minWidth: 80, maxWidth: 200 };
+// No side padding: the field is as wide as its text.
+const PHONE_PADDING = EdgeInsets.symmetric({ horizontal: 0, vertical: 11 });
 const CHEVRON = (
-  <span style={{ ...textCss(16, 0xff999999, 400, MEALS_LINE), marginLeft: 4 }}>›</span>
+  <span data-row-chevron="" style={{ display: 'flex', marginLeft: 4 }}>
+    <ArrowRightIcon width={10} height={5} color={0xff999999} />
+  </span>
 );
 
 /** A form row: the bold title at the left, the value at the right, an optional note below. */
@@ -95,19 +103,26 @@ export function CreateOrderPhoneFormWidget(props: {
   );
   return (
     <FormSelectRow title={local.school_meals_order_photo} data-testid="order-phone-row">
-      <InkTarget label="country code" onTap={props.onCountryCode}>
+      <InkTarget
+        label="country code"
+        onTap={props.onCountryCode}
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         <span
           data-testid="order-country-code"
           style={{
             ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500, MEALS_LINE),
-            marginRight: 6,
+            marginRight: 3,
             whiteSpace: 'nowrap',
           }}
         >
-          {code} ▾
+          {code}
+        </span>
+        <span data-testid="order-country-arrow" style={{ display: 'flex', marginRight: 6 }}>
+          <ArrowDownIcon width={8} height={4} color={TAKEOUT_PRIMARY_COLOR} />
         </span>
       </InkTarget>
-      <div style={{ minWidth: 80, maxWidth: 200 }}>
+      <div style={{ display: 'flex' }}>
         {skeleton ? (
           <Bone style={{ width: 110, height: 18 }} />
         ) : (
@@ -123,6 +138,9 @@ export function CreateOrderPhoneFormWidget(props: {
             keyboardType="phone"
             textInputAction="done"
             textAlign="end"
+            sizeToText
+            constraints={PHONE_WIDTH}
+            contentPadding={PHONE_PADDING}
             inputFormatters={[props.formatter]}
             data-testid="order-phone-input"
           />

@@ -9,7 +9,7 @@ import {
 } from 'app_common/testing';
 import { OrderSelectCouponData } from 'quorvan_vexa_plugin';
 import { WAIT } from 'sandbox/testing';
-import { TextEditingController } from 'vexa';
+import { type JsonMap, TextEditingController } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../../module';
 import {
@@ -20,7 +20,14 @@ import {
   PreOrderUseCase,
   SchoolMealOrderPaths,
 } from '../../../net/modules/school_meal_order_api';
-import { PreOrderInstitutionUserModel } from '../../../net/records/school_meal_order_records';
+import {
+  PreOrderAddressModel,
+  PreOrderDonationPriceModel,
+  PreOrderGoodsModel,
+  PreOrderInstitutionModel,
+  PreOrderInstitutionUserModel,
+  PreOrderSummaryModel,
+} from '../../../net/records/school_meal_order_records';
 import {
   CreateOrderViewModel,
   createPreOrderRequestParams,
@@ -147,6 +154,9 @@ describe('the order parameters', () => {
 
   it.each([
     ['a shipping type that is no number', 'x', 0],
+    ['a shipping type with letters after its digits', '2x', 0],
+    ['a shipping type with a fraction', '1.5', 0],
+    ['a shipping type in spaces', ' 2 ', 2],
     ['no shipping type', undefined, null],
   ])('sends %s the same in body and query', (_name, shippingType, expected) => {
     const params = createPreOrderRequestParams({ ...ROUTE, shippingType }, '');
@@ -183,6 +193,82 @@ describe('the order parameters', () => {
       picked.chooseDonationPrice,
     ]).toEqual(['CPN-1', 'PLATFORM', 0, null]);
     vm.dispose();
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    ['1x', 0],
+    ['yes', 0],
+  ])('sends the coupon list\'s "notUse" %j as %j', (notUse, expected) => {
+    const coupon = OrderSelectCouponData.fromJson({ selectedCouponId: 'CPN-1', notUse });
+    const body = createPreOrderRequestParams(ROUTE, '', { coupon }).toRequestJson();
+    expect(body.not_use_discount).toBe(expected);
+  });
+});
+
+describe('the quote records', () => {
+  it.each([
+    [
+      'an address',
+      {
+        addressType: 'school',
+        mobile_country_name: 'CA',
+        mobile: '6475550188',
+        full_address: '25 Maple Ave',
+      },
+      (json: JsonMap) => PreOrderAddressModel.fromJson(json, undefined).toJson(),
+    ],
+    [
+      'a school',
+      { institutionId: 'sch-maple', institutionName: 'Maple Public School', institutionType: 1 },
+      (json: JsonMap) => PreOrderInstitutionModel.fromJson(json).toJson(),
+    ],
+    [
+      'a child',
+      {
+        institutionUserId: 'kid-1',
+        institutionUserName: 'Emma Chen',
+        institutionName: 'Maple Public School',
+        secondInstitutionName: 'Grade 3',
+      },
+      (json: JsonMap) => PreOrderInstitutionUserModel.fromJson(json).toJson(),
+    ],
+    [
+      'a donation block',
+      {
+        title: 'Round up',
+        content: 'For the school fund',
+        userChoose: 1,
+        donationType: 'ROUND',
+        donationPrice: [
+          { top: '$0.50', under: 'Round up' },
+          { top: '$1.00', under: 'Give more' },
+        ],
+      },
+      (json: JsonMap) => PreOrderDonationPriceModel.fromJson(json).toJson(),
+    ],
+  ])('writes %s back under the keys it was read from', (_name, json, roundTrip) => {
+    expect(roundTrip(json)).toEqual(json);
+  });
+
+  it('writes the goods price as "price" and the summary as its total alone', () => {
+    const goods = PreOrderGoodsModel.fromJson({
+      name: 'Chicken rice bowl',
+      final_price: '6.50',
+      amount: 2,
+      image_url: 'https://img.example/bowl.jpg',
+      attrs_message: 'No nuts',
+    });
+    expect(goods.toJson()).toEqual({
+      name: 'Chicken rice bowl',
+      price: '6.50',
+      amount: 2,
+      image_url: 'https://img.example/bowl.jpg',
+      attrs_message: 'No nuts',
+    });
+    const summary = PreOrderSummaryModel.fromJson({ orderAmountPrice: '13.00', moneyCode: '$' });
+    expect(summary.toJson()).toEqual({ order_amount: '13.00' });
   });
 });
 

@@ -1,12 +1,15 @@
+import { CloseIcon } from 'app_base';
 import {
   AppCenterDialog,
   AppRouterExtHelper,
   CountryCodeSelectPage,
   LibLocal,
+  MapLoacationIcon,
   ModelPageFrame,
   NetStatus,
   ONE_LINE,
   type PageConfig,
+  placeholderWords,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
   textCss,
@@ -14,7 +17,14 @@ import {
   useRouteParams,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss, SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
+import {
+  colorToCss,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useMediaQuery,
+  useSkeletonEnabled,
+} from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { InstitutionListModel } from '../../../net/records/school_meals_records';
 import { Assets } from '../../../res/assets';
@@ -45,6 +55,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
   const local = useAppLocal();
   const vm = models.preOrder;
   const quote = vm.preOrderModel;
+  const skeleton = useSkeletonEnabled();
   return (
     <div
       data-testid="order-content"
@@ -70,14 +81,17 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
           zIndex: 1,
         }}
       >
-        <span style={textCss(16, TAKEOUT_PRIMARY_COLOR, 400, MEALS_LINE)}>●</span>
+        <span data-testid="order-address-icon" style={{ display: 'flex', flex: 'none' }}>
+          <MapLoacationIcon width={18} />
+        </span>
         <SkeletonText
+          data-testid="order-address-text"
           style={{
             ...textCss(14, 0xff222222, 500, MEALS_LINE),
             ...ONE_LINE,
           }}
         >
-          {quote?.address?.fullAddress ?? ''}
+          {skeleton ? placeholderWords(12) : (quote?.address?.fullAddress ?? '')}
         </SkeletonText>
       </div>
       <div style={CARD}>
@@ -231,12 +245,11 @@ export function SchoolMealsCreateOrderPage({ config }: { config: PageConfig }): 
               top: -34,
               border: 'none',
               background: 'none',
-              color: '#FFFFFF',
-              fontSize: 24,
-              lineHeight: '28px',
+              padding: 4,
+              display: 'flex',
             }}
           >
-            ✕
+            <CloseIcon width={24} height={24} color={0xffffffff} />
           </button>
           <SkeletonScope enabled={skeleton}>
             {showError ? <OrderError models={models} /> : <OrderContent models={models} />}

@@ -179,7 +179,12 @@ export class BusinessInfo {
     this.name = placeholderWords(5);
     this.shippingFee = placeholderWords(1);
     this.rate = 0;
-    this.restaurantStatus = new RestaurantStatus(false, 0, undefined, undefined, undefined, false);
+    this.restaurantStatus = RestaurantStatus.fromJson({
+      status: 0,
+      commitOrder: false,
+      outSide: false,
+      newGroupPriority: false,
+    });
     this.currentShippingType = 0;
     this.etaTimeStr = placeholderWords(2);
     this.miniPhotoStyleTags = [];

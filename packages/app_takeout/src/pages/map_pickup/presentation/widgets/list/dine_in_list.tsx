@@ -134,7 +134,10 @@ export function usableBanners(value: unknown): AdBannerModel[] {
     .filter((banner) => banner.image !== '');
 }
 
-function NotesSlider(props: { notes: readonly JsonMap[]; heroPrefix: string }): ReactNode {
+function DineInNotesSliderItem(props: {
+  notes: readonly JsonMap[];
+  heroPrefix: string;
+}): ReactNode {
   return (
     <div
       style={{
@@ -341,28 +344,45 @@ function DineInListPoiCard({ merchant }: { merchant: JsonMap }): ReactNode {
   );
 }
 
+/** A row's banner carousel; nothing without a banner that has its picture. */
+function DineInHomeBannerList({ bannerList }: { bannerList: unknown }): ReactNode {
+  const banners = usableBanners(bannerList);
+  return banners.length === 0 ? null : (
+    <div style={{ padding: '0 8px 8px' }}>
+      <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
+    </div>
+  );
+}
+
+/** A row's two banners side by side; nothing with fewer than two. */
+function DineInHomeDoubleBanner({
+  doubleBannerDtoList,
+}: {
+  doubleBannerDtoList: unknown;
+}): ReactNode {
+  const banners = usableBanners(doubleBannerDtoList);
+  return banners.length < 2 ? null : (
+    <div style={{ padding: '0 8px 8px' }}>
+      <DoubleAdBanner left={banners[0]} right={banners[1]} />
+    </div>
+  );
+}
+
 function DineInRow({ row, heroPrefix }: { row: JsonMap; heroPrefix: string }): ReactNode {
   switch (dineInRowKind(row)) {
     case 'merchant':
       return <DineInListPoiCard merchant={row.merchantInfo as JsonMap} />;
     case 'notes':
-      return <NotesSlider notes={parseDineInMapList(row.noteInfoList)} heroPrefix={heroPrefix} />;
-    case 'banners': {
-      const banners = usableBanners(row.bannerList);
-      return banners.length === 0 ? null : (
-        <div style={{ padding: '0 8px 8px' }}>
-          <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
-        </div>
+      return (
+        <DineInNotesSliderItem
+          notes={parseDineInMapList(row.noteInfoList)}
+          heroPrefix={heroPrefix}
+        />
       );
-    }
-    case 'doubleBanner': {
-      const banners = usableBanners(row.doubleBannerDtoList);
-      return banners.length < 2 ? null : (
-        <div style={{ padding: '0 8px 8px' }}>
-          <DoubleAdBanner left={banners[0]} right={banners[1]} />
-        </div>
-      );
-    }
+    case 'banners':
+      return <DineInHomeBannerList bannerList={row.bannerList} />;
+    case 'doubleBanner':
+      return <DineInHomeDoubleBanner doubleBannerDtoList={row.doubleBannerDtoList} />;
     default:
       return null;
   }

@@ -11,10 +11,10 @@ import { exchangeMotion } from './shine_sweep';
 // The exchange dialogs of the goods detail page.
 
 /** "Redeem for these points?" with the points and the voucher: true for the confirm button. */
-export async function confirmExchange(
+export async function showExchangeConfirmDialog(
   context: BuildContext,
-  points: number,
   card: CardInfo | undefined,
+  points: number,
 ): Promise<boolean> {
   const local = appLocal();
   const symbol = card?.priceSymbol ?? '';
@@ -169,7 +169,7 @@ export async function confirmExchange(
 }
 
 /** The voucher is the user's: true to order at its restaurant, false to go back. */
-export async function redeemSuccess(context: BuildContext): Promise<boolean> {
+export async function showRedeemSuccessDialog(context: BuildContext): Promise<boolean> {
   const local = appLocal();
   const button = {
     display: 'flex',
