@@ -12,8 +12,8 @@ const CREATE = '/api/orderservice/public/place/restaurant/createOrder';
 const ORDER =
   '/school-meals-create-order?institutionId=sch-maple&cartId=cart-1&addressListType=school&shippingType=1&placeOrderSessionId=pos-1';
 
-const noBones = (engine: FrameLocator) =>
-  expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+const noBones = (engine: FrameLocator, timeout?: number) =>
+  expect.poll(() => engine.locator('[data-skeleton-bone]').count(), { timeout }).toBe(0);
 const quotes = async (url: string) => (await receivedRequests(url, { path: PRE })).length;
 
 /** Answers the host page titled `title` with `result` (JSON), or backs out without one. */
@@ -149,7 +149,8 @@ describe('the school-meal order sheet', () => {
 
   it('quotes, re-quotes on a coupon and a donation, takes a child, a country and an e-mail, and pays this order only', async () => {
     const url = session.app.sandboxUrl;
-    await setVariant(url, { path: PRE, variant: { kind: 'slow', ms: 2500 }, times: 1 });
+    // Held long enough for the page to open and show its placeholder on a busy machine.
+    await setVariant(url, { path: PRE, variant: { kind: 'slow', ms: 8000 }, times: 1 });
     const { page, engine } = await openTakeout(session, ORDER, 'school-meals-order-page', 'en-US');
     await engine.locator('[data-skeleton-bone]').first().waitFor();
     expect(await engine.getByTestId('order-pay').count()).toBe(0);
@@ -158,7 +159,7 @@ describe('the school-meal order sheet', () => {
       12,
     );
     await shootPhone(page, 'school-meal-order-skeleton-en');
-    await noBones(engine);
+    await noBones(engine, 20_000);
     await engine.getByTestId('order-pay').waitFor();
     expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('647-555-0188');
     // The host's own code and region: "+1", and the number typed anew grouped as in Canada.
