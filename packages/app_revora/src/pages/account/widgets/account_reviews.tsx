@@ -85,6 +85,15 @@ export async function goReviewPage(
   });
 }
 
+/** Opens a review's merchant, asking to switch region first for one of another region. */
+export function goMerchantsPage(
+  context: BuildContext,
+  review: JsonMap,
+  owner: object,
+): Promise<void> {
+  return openMerchant(context, review, owner, 'goMerchantsPage');
+}
+
 /** The reviews the account wrote, one card each, inside the page's scroll. */
 export function AccountReviews({ page }: { page: AccountPageState }): ReactNode {
   const model = useModelLifecycle(() => new AccountReviewsModel(page));
@@ -142,7 +151,7 @@ function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }
       <InkTarget onTap={() => void goReviewPage(context, review, owner)} style={{ padding: 12 }}>
         <div data-testid="account-review-merchant">
           <InkTarget
-            onTap={() => void openMerchant(context, review, owner)}
+            onTap={() => void goMerchantsPage(context, review, owner)}
             style={{ display: 'flex', alignItems: 'center', gap: 4, paddingBottom: 10 }}
           >
             {skeleton ? (
