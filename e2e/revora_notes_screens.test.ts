@@ -21,6 +21,27 @@ const inView = (scope: Locator) =>
     return box.top >= 0 && box.bottom <= innerHeight;
   });
 
+/**
+ * The report types' buttons: 38 high, each as wide as its title needs up to 216, where the long
+ * title ends in an ellipsis.
+ */
+async function reportTypesFit(engine: FrameLocator): Promise<void> {
+  const buttons = await engine.getByTestId('report-type').evaluateAll((elements) =>
+    elements.map((el) => {
+      const title = el.querySelector('span') as HTMLElement;
+      const box = el.getBoundingClientRect();
+      return { width: box.width, height: box.height, cut: title.scrollWidth > title.clientWidth };
+    }),
+  );
+  expect(buttons.map((b) => b.height)).toEqual([38, 38, 38]);
+  expect(buttons.map((b) => b.cut)).toEqual([false, false, true]);
+  const [fire, plain, long] = buttons.map((b) => b.width);
+  expect(fire).toBeLessThan(216);
+  expect(plain).toBeLessThan(216);
+  expect(Math.abs(fire - plain)).toBeGreaterThan(1);
+  expect(long).toBeCloseTo(216, 0);
+}
+
 describe('the note pages look', () => {
   const session = useAppSession();
 
@@ -64,6 +85,7 @@ describe('the note pages look', () => {
       await tapOn(other.engine.getByTestId('notes-report'));
       await other.engine.getByTestId('report-type-sheet').waitFor();
       await shootPhone(other.page, `revora_notes_${tag}_report_sheet`);
+      await reportTypesFit(other.engine);
       await other.page.context().close();
 
       const { page, engine } = await openRevora(
