@@ -32,6 +32,7 @@ import { openReviewImage, reviewGrid } from '../../common/widgets/reviews_card';
 import type { AccountPageState } from '../model/account_page_state';
 import { AccountReviewsModel } from '../model/account_tabs';
 import { AccountIcons } from '../res/account_icons';
+import { AccountTabEmpty } from './account_tab_empty';
 
 const THUMB = new ThumbImageSize(112, 112);
 
@@ -103,9 +104,9 @@ export function AccountReviews({ page }: { page: AccountPageState }): ReactNode 
   const reviews = loaded ? (dataList.data?.list ?? []) : PLACEHOLDERS;
   if (loaded && reviews.length === 0) {
     return (
-      <div data-testid="account-reviews" data-state="empty" style={{ paddingTop: 40 }}>
+      <AccountTabEmpty testId="account-reviews">
         <EmptyResult />
-      </div>
+      </AccountTabEmpty>
     );
   }
   return (
