@@ -445,6 +445,11 @@ export const Assets = Object.freeze({
         'assets/images/merchants/discount_product_item_bg.webp',
         { package: PACKAGE, size: { width: 456, height: 240 } },
       ),
+      /** assets/images/merchants/review_no_login.png (750 x 384) */
+      reviewNoLogin: new AssetGenImage('assets/images/merchants/review_no_login.png', {
+        package: PACKAGE,
+        size: { width: 750, height: 384 },
+      }),
     }),
     notes: Object.freeze({
       /** assets/images/notes/empty_comment_result.webp (600 x 492) */
