@@ -458,6 +458,18 @@ export const Assets = Object.freeze({
         size: { width: 600, height: 492 },
       }),
     }),
+    order: Object.freeze({
+      /** assets/images/order/payment_receipt.png (174 x 138) */
+      paymentReceipt: new AssetGenImage('assets/images/order/payment_receipt.png', {
+        package: PACKAGE,
+        size: { width: 174, height: 138 },
+      }),
+      /** assets/images/order/payment_receipt_en.png (174 x 138) */
+      paymentReceiptEn: new AssetGenImage('assets/images/order/payment_receipt_en.png', {
+        package: PACKAGE,
+        size: { width: 174, height: 138 },
+      }),
+    }),
     rank: Object.freeze({
       en: Object.freeze({
         /** assets/images/rank/en/bichi_title.webp (270 x 48) */
