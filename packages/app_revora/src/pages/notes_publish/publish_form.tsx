@@ -45,7 +45,14 @@ export function PublishImageCard(): ReactNode {
   return (
     <div
       data-testid="publish-strip"
-      style={{ marginTop: 10, overflowX: 'auto', padding: '0 10px', scrollbarWidth: 'none' }}
+      style={{
+        marginTop: 10,
+        overflowX: 'auto',
+        // 10 at both ends, plus the 2.5 each picture keeps on its sides (the add tile has none
+        // on its right).
+        padding: `0 ${full ? 12.5 : 10}px 0 12.5px`,
+        scrollbarWidth: 'none',
+      }}
     >
       <ReorderableGrid
         layout="strip"
