@@ -2,8 +2,8 @@ import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { openAccountTab, openRevora } from './support/open_revora';
 import { shootPhone } from './support/phone_shots';
-import { openRevora } from './support/revora_notes_page';
 import { entered, redPacketClosed, top } from './support/revora_pages';
 import { requestEnded } from './support/settle';
 import { gioEvents, nativePageOf } from './support/takeout_pages';
@@ -342,6 +342,40 @@ describe('the account centre', () => {
     await clearVariants(session.app.sandboxUrl);
     await page.context().close();
   });
+
+  it.each([
+    ['zh-CN', 'zh', 'notes', '笔记', '快来发布你的第1条笔记吧～'],
+    ['en-US', 'en', 'reviews', 'Reviews', 'No relevant results'],
+  ])(
+    'in %s (%s), centres the empty %s tab in the height left under the pinned tab bar',
+    async (language, tag, what, tab, text) => {
+      const path = `${P}/user/info/published/${what === 'notes' ? 'note' : 'comment'}/list`;
+      await setVariant(session.app.sandboxUrl, { path, variant: { kind: 'empty' } });
+      const { page, engine } = await openAccountTab(session, language, tab);
+      const empty = engine.locator(`[data-testid="account-${what}"][data-state="empty"]`);
+      await empty.getByText(text).waitFor();
+      const bar = engine.getByTestId('account-tab-bar');
+      const barAtTop = async () => {
+        const [a, b] = await Promise.all([bar.boundingBox(), scroller(engine).boundingBox()]);
+        return a !== null && b !== null && Math.round(a.y - b.y) === 0;
+      };
+      // The page scrolls exactly as far as pinning the bar.
+      await wheelUntil(scroller(engine), barAtTop, { deltaY: 200, what: 'the tab bar pinned' });
+      await shootPhone(page, `revora_account_${tag}_empty_${what}`);
+      const [barBox, box, view, result] = await Promise.all([
+        bar.boundingBox(),
+        empty.boundingBox(),
+        scroller(engine).boundingBox(),
+        empty.getByTestId('empty-result').boundingBox(),
+      ]);
+      if (!barBox || !box || !view || !result) throw new Error('the empty tab is not shown');
+      expect(box.y).toBeCloseTo(barBox.y + barBox.height, 0);
+      expect(box.y + box.height).toBeCloseTo(view.y + view.height, 0);
+      expect(result.y + result.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+      await clearVariants(session.app.sandboxUrl);
+      await page.context().close();
+    },
+  );
 
   it('invites one to publish a first note, and says another user has none', async () => {
     const notesPath = `${P}/user/info/published/note/list`;

@@ -56,6 +56,30 @@ async function writeReview(
     .poll(() => form.getByTestId('score-row-main').getByTestId('score-word').textContent())
     .toBe(lang === 'zh' ? '非常满意' : 'Excellent');
   await shootPhone(page, `revora_add_review_${lang}_rated`);
+  // The add tile's frame: dashes 3 on and 1 off, 0.5 wide, rounded 8, 2 inside the tile.
+  const add = form.getByTestId('add-review-photo-add');
+  const frame = await add.getByTestId('add-review-photo-frame').evaluate((svg) => {
+    const rect = svg.querySelector('rect') as SVGRectElement;
+    const style = getComputedStyle(rect);
+    return {
+      dashes: style.strokeDasharray,
+      width: style.strokeWidth,
+      color: style.stroke,
+      radius: rect.getAttribute('rx'),
+    };
+  });
+  expect(frame).toEqual({
+    dashes: '3px, 1px',
+    width: '0.5px',
+    color: 'rgb(167, 167, 167)',
+    radius: '8',
+  });
+  const [tile, drawn] = await Promise.all([
+    add.boundingBox(),
+    add.getByTestId('add-review-photo-frame').boundingBox(),
+  ]);
+  expect((drawn?.x ?? 0) - (tile?.x ?? 0)).toBeCloseTo(2, 1);
+  expect(drawn?.width).toBeCloseTo((tile?.width ?? 0) - 4, 1);
 
   await pickPhotos(page, engine, texts.album, 3);
   await expect.poll(() => form.getByTestId('add-review-photo').count()).toBe(3);

@@ -72,6 +72,9 @@ describe('the deal home', () => {
       const code = '1:12';
       await tabLoaded(engine, code);
       expect(await third.getAttribute('data-selected')).toBe('true');
+      // A 52 round button: the disc in its white ring and the selected tab's coloured one.
+      const ring = await third.locator('span').first().boundingBox();
+      expect([ring?.width, ring?.height].map((side) => Math.round(side ?? 0))).toEqual([52, 52]);
       expect(keysOf((await log.bodies(DEALS)).at(-1) ?? {})).toEqual([
         `categoryTabButtonType@${code}`,
         `businessCategoryTreeType@${code}`,

@@ -53,6 +53,31 @@ describe('the deal reviews page', () => {
       await entered(engine, 'ProductReviewsPage');
       await expect.poll(() => reviews.getByTestId('product-review').count()).toBe(10);
       await shootPhone(page, `revora_deal_reviews_${tag}_all`);
+      // The chips: 8 apart in a strip with 12 at the sides and 8 above and below; the selected
+      // one white on #13C2C2, the others #666666 on #F5F5F5; radius 16, 12 by 6 inside, text 12.
+      const chips = await reviews.getByTestId('review-category').evaluateAll((els) =>
+        els.slice(0, 2).map((el) => {
+          const style = getComputedStyle(el);
+          const text = getComputedStyle(el.firstElementChild as Element);
+          return [
+            style.backgroundColor,
+            style.borderRadius,
+            style.padding,
+            text.color,
+            text.fontSize,
+          ];
+        }),
+      );
+      expect(chips).toEqual([
+        ['rgb(19, 194, 194)', '16px', '6px 12px', 'rgb(255, 255, 255)', '12px'],
+        ['rgb(245, 245, 245)', '16px', '6px 12px', 'rgb(102, 102, 102)', '12px'],
+      ]);
+      expect(
+        await reviews.getByTestId('review-categories').evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.padding, style.columnGap];
+        }),
+      ).toEqual(['8px 12px', '8px']);
 
       await tapOn(reviews.getByTestId('review-category').filter({ hasText: positive }));
       await reviews

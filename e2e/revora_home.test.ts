@@ -159,6 +159,17 @@ describe('the reviews home in the browser', () => {
         engine.locator('[data-testid="feed-list"][data-code="1:12"][data-state="success"]').count(),
       )
       .toBe(1);
+    // The selected tab is marked by a 3-high red bar with round ends, its label in the others' style.
+    const categories = engine.getByTestId('home-category-tab-bar');
+    const line = await categories.locator('[data-tab-indicator]').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { height: style.height, radius: style.borderRadius, color: style.backgroundColor };
+    });
+    expect(line).toEqual({ height: '3px', radius: '1.5px', color: 'rgb(255, 36, 66)' });
+    const weights = await categories
+      .locator('[role="tab"] span, button[aria-selected] span')
+      .evaluateAll((spans) => [...new Set(spans.map((span) => getComputedStyle(span).fontWeight))]);
+    expect(weights).toEqual(['400']);
     const sent = async () =>
       (await receivedRequests(session.app.sandboxUrl, { path: FEED })).map((r) =>
         JSON.parse(r.body),

@@ -57,7 +57,20 @@ describe('the merchant page’s sections', () => {
 
     // Logged out, the reviews section invites to log in and asks for nothing.
     await jumpToSection(engine, 3);
-    await merchant.getByTestId('reviews-login').waitFor();
+    const invitation = merchant.getByTestId('reviews-login');
+    await invitation.waitFor();
+    // The invitation is the module's picture, drawn 192 high in its 192-high box.
+    expect(await invitation.getAttribute('data-asset')).toBe(
+      'assets/images/merchants/review_no_login.png',
+    );
+    await expect
+      .poll(() =>
+        invitation.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBe(750);
+    expect((await invitation.locator('img').boundingBox())?.height).toBe(192);
+    expect((await invitation.boundingBox())?.height).toBe(192);
+    expect(await invitation.getAttribute('aria-label')).toBe('登录后查看全部真实评价');
     await shootPhone(page, 'revora_merchant_zh_reviews_logged_out');
 
     // The coupons: one shown beside the deals, the fold opens the rest.

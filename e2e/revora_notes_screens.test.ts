@@ -21,6 +21,54 @@ const inView = (scope: Locator) =>
     return box.top >= 0 && box.bottom <= innerHeight;
   });
 
+/**
+ * The report types' buttons: 38 high, each as wide as its title needs up to 216, where the long
+ * title ends in an ellipsis.
+ */
+async function reportTypesFit(engine: FrameLocator): Promise<void> {
+  const buttons = await engine.getByTestId('report-type').evaluateAll((elements) =>
+    elements.map((el) => {
+      const title = el.querySelector('span') as HTMLElement;
+      const box = el.getBoundingClientRect();
+      return { width: box.width, height: box.height, cut: title.scrollWidth > title.clientWidth };
+    }),
+  );
+  expect(buttons.map((b) => b.height)).toEqual([38, 38, 38]);
+  expect(buttons.map((b) => b.cut)).toEqual([false, false, true]);
+  const [fire, plain, long] = buttons.map((b) => b.width);
+  expect(fire).toBeLessThan(216);
+  expect(plain).toBeLessThan(216);
+  expect(Math.abs(fire - plain)).toBeGreaterThan(1);
+  expect(long).toBeCloseTo(216, 0);
+}
+
+/**
+ * The editor's strip: 10 at its start plus the first picture's 2.5, pictures 5 apart (2.5 on
+ * each side), the add tile 5 after the last, whose own title fits the form's 20 characters.
+ */
+async function stripSpacing(engine: FrameLocator): Promise<void> {
+  // Where the strip's content starts, however far it is scrolled (in the engine's view, as the
+  // tiles are measured).
+  const strip = await engine
+    .getByTestId('publish-strip')
+    .evaluate((el) => ({ x: el.getBoundingClientRect().x, scrolled: el.scrollLeft }));
+  const boxes = await engine
+    .locator('[data-testid="publish-image"], [data-testid="publish-image-add"]')
+    .evaluateAll((elements) =>
+      elements.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.x, right: box.right };
+      }),
+    );
+  if (boxes.length < 2) throw new Error('the strip is not shown');
+  expect(boxes[0].x + strip.scrolled - strip.x).toBeCloseTo(12.5, 1);
+  for (let i = 1; i < boxes.length; i += 1) {
+    expect(boxes[i].x - boxes[i - 1].right).toBeCloseTo(5, 1);
+  }
+  const count = await engine.getByTestId('publish-title-count').textContent();
+  expect(Number(count?.split('/')[0])).toBeLessThanOrEqual(20);
+}
+
 describe('the note pages look', () => {
   const session = useAppSession();
 
@@ -64,6 +112,7 @@ describe('the note pages look', () => {
       await tapOn(other.engine.getByTestId('notes-report'));
       await other.engine.getByTestId('report-type-sheet').waitFor();
       await shootPhone(other.page, `revora_notes_${tag}_report_sheet`);
+      await reportTypesFit(other.engine);
       await other.page.context().close();
 
       const { page, engine } = await openRevora(
@@ -78,6 +127,7 @@ describe('the note pages look', () => {
       await shootPhone(page, `revora_notes_${tag}_own_more`);
       await tapOn(engine.locator('[data-testid="notes-more-action"][data-action="edit"]'));
       await expect.poll(() => tiles(engine, 'uploaded').count()).toBe(4);
+      await stripSpacing(engine);
 
       // Uploading: the answers wait, so the tiles show their progress.
       await setVariant(session.app.sandboxUrl, {

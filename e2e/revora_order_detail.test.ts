@@ -30,6 +30,10 @@ const sendEvent = sendOrderEvent;
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
 const USED_STAMP: Record<string, string> = { zh: '已使用', en: 'USED' };
+const RECEIPT_PICTURE: Record<string, string> = {
+  zh: 'assets/images/order/payment_receipt.png',
+  en: 'assets/images/order/payment_receipt_en.png',
+};
 
 // The text of a picture inlined as a data address, in base64 or escaped.
 const svgText = (src: string) => {
@@ -73,6 +77,13 @@ describe('the order detail page', () => {
         .first()
         .waitFor();
       await shootPhone(paid.page, `revora_order_detail_${tag}_paid`);
+      // The payment proof's picture is the module's own, of the page's language.
+      const proof = detailPage(paid.engine).getByTestId('order-receipt-picture');
+      expect(await proof.getAttribute('data-asset')).toBe(RECEIPT_PICTURE[tag]);
+      await expect
+        .poll(() => proof.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBe(174);
+      expect(await proof.locator('img').boundingBox()).toMatchObject({ width: 58, height: 46 });
       // The paid order listens to its stream: a voucher used at the store shows its summary.
       await expect.poll(() => openStreams(session.app.sandboxUrl, PAID[tag])).toBeGreaterThan(0);
       const log = await requestsFrom(session.app.sandboxUrl);

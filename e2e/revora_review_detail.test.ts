@@ -57,6 +57,25 @@ describe('a review’s page', () => {
   it.each([
     ['zh', 'zh-CN'],
     ['en', 'en-US'],
+  ])('in %s an empty answer shows the reviewer’s line without a date', async (lang, language) => {
+    const url = session.app.sandboxUrl;
+    await clearVariants(url);
+    await setVariant(url, { path: REVIEW, variant: { kind: 'empty' } });
+    const { page, engine } = await openRevora(session, 'home-review/1007-r3', language);
+    const review = engine.locator('[data-page="ReviewPage"][data-state="success"]');
+    await review.waitFor();
+    await entered(engine, 'ReviewPage');
+    await engine.getByTestId('review-author').waitFor();
+    expect(await engine.getByTestId('review-date').count()).toBe(0);
+    expect(await engine.getByTestId('review-author').innerText()).not.toMatch(/发布于|Published/);
+    await shootPhone(page, `revora_review_detail_${lang}_empty`);
+    await clearVariants(url);
+    await page.context().close();
+  });
+
+  it.each([
+    ['zh', 'zh-CN'],
+    ['en', 'en-US'],
   ])(
     'in %s a failed first load shows the failure view, whose retry loads the review once the network is back',
     async (lang, language) => {

@@ -1,5 +1,6 @@
 // Draws the in-store payment pictures on a canvas in the system Chromium and writes them as WebP:
-// the pages' top banner, the receipt, the pay logo, the code placeholder and the points card.
+// the pages' top banner, the receipt, the pay logo, the code placeholder and the points card; and
+// as PNG, at three times its 58 x 46, the order's payment-proof picture, stamped in each language.
 // Run: npx tsx packages/app_revora/scripts/draw_pay_assets.ts
 import { resolve } from 'node:path';
 import { type Drawing, drawCanvasAssets } from './canvas_drawings';
@@ -7,7 +8,27 @@ import { type Drawing, drawCanvasAssets } from './canvas_drawings';
 const ASSETS = resolve(import.meta.dirname, '../assets');
 const FONT = '"WenQuanYi Zen Hei", sans-serif';
 
+// A receipt slip with a torn lower edge and a round paid stamp over its corner.
+const paymentReceipt = (stamp: string, size: number): Drawing => ({
+  width: 174,
+  height: 138,
+  draw: `g.fillStyle = '#E8FAFA'; g.strokeStyle = '#13C2C2'; g.lineWidth = 3; g.lineJoin = 'round';
+    g.beginPath(); g.moveTo(36, 12); g.lineTo(132, 12); g.quadraticCurveTo(138, 12, 138, 18); g.lineTo(138, 120);
+    for (let x = 138; x > 30; x -= 12) { g.lineTo(x - 6, 112); g.lineTo(x - 12, 120); }
+    g.lineTo(30, 18); g.quadraticCurveTo(30, 12, 36, 12); g.closePath(); g.fill(); g.stroke();
+    g.strokeStyle = '#13C2C2'; g.lineWidth = 6; g.lineCap = 'round';
+    for (const [y, w] of [[40, 72], [62, 72], [84, 40]]) { g.beginPath(); g.moveTo(48, y); g.lineTo(48 + w, y); g.stroke(); }
+    g.fillStyle = '#FFFFFF'; g.strokeStyle = '#FA8C16'; g.lineWidth = 4.5;
+    g.beginPath(); g.arc(132, 96, 33, 0, 7); g.fill(); g.stroke();
+    g.lineWidth = 1.5; g.beginPath(); g.arc(132, 96, 26, 0, 7); g.stroke();
+    g.save(); g.translate(132, 97); g.rotate(-0.26);
+    g.fillStyle = '#FA8C16'; g.font = 'bold ${size}px ${FONT}'; g.textAlign = 'center'; g.textBaseline = 'middle';
+    g.fillText('${stamp}', 0, 1); g.restore();`,
+});
+
 const DRAWINGS: Record<string, Drawing> = {
+  'images/order/payment_receipt.png': paymentReceipt('已付', 22),
+  'images/order/payment_receipt_en.png': paymentReceipt('PAID', 17),
   // Coins and a card over soft circles that the page's edge cuts.
   'images/pay/top_banner.webp': {
     width: 560,

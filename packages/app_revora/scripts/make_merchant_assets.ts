@@ -1,6 +1,8 @@
 // Draws the merchant pages' raster pictures of app_revora on a canvas in the system Chromium and
 // writes them as WebP at three times their drawn size: the delivery badge of the back-to-delivery
-// button, the picture of the review-reward prompt and the held stamp of a coupon in both languages.
+// button, the picture of the review-reward prompt, the held stamp of a coupon in both languages and
+// (as PNG, at twice its size) the reviews section's invitation to log in: two reviews behind a
+// white veil, a padlock and a log-in button with no words, so that it reads in every language.
 // Run: npx tsx packages/app_revora/scripts/make_merchant_assets.ts && npx tsx scripts/gen_assets.ts app_revora
 import { resolve } from 'node:path';
 import { type Drawing, drawCanvasAssets } from './canvas_drawings';
@@ -55,6 +57,46 @@ const DRAWINGS: Record<string, Drawing> = {
       g.strokeStyle = '#FFF3C4'; g.lineWidth = 5; g.beginPath(); g.arc(222, 160, 30, 0, 7); g.stroke();
       g.fillStyle = '#FFFFFF'; g.font = 'bold 40px sans-serif'; g.textAlign = 'center';
       g.textBaseline = 'middle'; g.fillText('P', 223, 163);`,
+  },
+  'images/merchants/review_no_login.png': {
+    width: 750,
+    height: 384,
+    draw: `g.fillStyle = '#FFFFFF'; g.fillRect(0, 0, 750, 384);
+      const star = (cx, cy, r, fill) => {
+        g.fillStyle = fill; g.beginPath();
+        for (let k = 0; k < 10; k++) {
+          const d = k % 2 === 0 ? r : r * 0.42, a = -Math.PI / 2 + (k * Math.PI) / 5;
+          g.lineTo(cx + d * Math.cos(a), cy + d * Math.sin(a));
+        }
+        g.closePath(); g.fill();
+      };
+      for (const [top, lines] of [[28, [640, 600, 420]], [208, [660, 520, 0]]]) {
+        g.fillStyle = '#E9E9E9'; g.beginPath(); g.arc(56, top + 28, 28, 0, 7); g.fill();
+        g.fillStyle = '#EDEDED'; g.beginPath(); g.roundRect(100, top + 8, 150, 18, 9); g.fill();
+        g.beginPath(); g.roundRect(100, top + 36, 96, 14, 7); g.fill();
+        for (let i = 0; i < 5; i++) star(112 + i * 26, top + 80, 10, i < 4 ? '#FFE2A8' : '#EFEFEF');
+        g.fillStyle = '#F1F1F1';
+        lines.forEach((w, i) => { if (w) { g.beginPath(); g.roundRect(28, top + 104 + i * 26, w, 14, 7); g.fill(); } });
+      }
+      const veil = g.createLinearGradient(0, 0, 0, 384);
+      veil.addColorStop(0, 'rgba(255,255,255,0.3)'); veil.addColorStop(0.45, 'rgba(255,255,255,0.62)');
+      veil.addColorStop(1, 'rgba(255,255,255,0.85)');
+      g.fillStyle = veil; g.fillRect(0, 0, 750, 384);
+      g.fillStyle = '#FFEFEA'; g.beginPath(); g.arc(375, 138, 58, 0, 7); g.fill();
+      g.strokeStyle = '#FE2240'; g.lineWidth = 9; g.lineCap = 'round';
+      g.beginPath(); g.arc(375, 124, 20, Math.PI, 0); g.lineTo(395, 136); g.moveTo(355, 136); g.lineTo(355, 124); g.stroke();
+      g.fillStyle = '#FE2240'; g.beginPath(); g.roundRect(339, 132, 72, 52, 10); g.fill();
+      g.fillStyle = '#FFFFFF'; g.beginPath(); g.arc(375, 152, 8, 0, 7); g.fill();
+      g.beginPath(); g.roundRect(371, 154, 8, 16, 4); g.fill();
+      const pill = g.createLinearGradient(270, 0, 480, 0);
+      pill.addColorStop(0, '#FF6559'); pill.addColorStop(1, '#FE2240');
+      g.shadowColor = 'rgba(254,34,64,0.3)'; g.shadowBlur = 14; g.shadowOffsetY = 4;
+      g.fillStyle = pill; g.beginPath(); g.roundRect(285, 232, 180, 64, 32); g.fill();
+      g.shadowColor = 'transparent';
+      g.strokeStyle = '#FFFFFF'; g.fillStyle = '#FFFFFF'; g.lineWidth = 6; g.lineJoin = 'round';
+      g.beginPath(); g.arc(352, 254, 10, 0, 7); g.fill();
+      g.beginPath(); g.arc(352, 290, 20, Math.PI * 1.12, Math.PI * 1.88); g.stroke();
+      g.beginPath(); g.moveTo(386, 264); g.lineTo(418, 264); g.moveTo(406, 252); g.lineTo(418, 264); g.lineTo(406, 276); g.stroke();`,
   },
 };
 

@@ -445,12 +445,29 @@ export const Assets = Object.freeze({
         'assets/images/merchants/discount_product_item_bg.webp',
         { package: PACKAGE, size: { width: 456, height: 240 } },
       ),
+      /** assets/images/merchants/review_no_login.png (750 x 384) */
+      reviewNoLogin: new AssetGenImage('assets/images/merchants/review_no_login.png', {
+        package: PACKAGE,
+        size: { width: 750, height: 384 },
+      }),
     }),
     notes: Object.freeze({
       /** assets/images/notes/empty_comment_result.webp (600 x 492) */
       emptyCommentResult: new AssetGenImage('assets/images/notes/empty_comment_result.webp', {
         package: PACKAGE,
         size: { width: 600, height: 492 },
+      }),
+    }),
+    order: Object.freeze({
+      /** assets/images/order/payment_receipt.png (174 x 138) */
+      paymentReceipt: new AssetGenImage('assets/images/order/payment_receipt.png', {
+        package: PACKAGE,
+        size: { width: 174, height: 138 },
+      }),
+      /** assets/images/order/payment_receipt_en.png (174 x 138) */
+      paymentReceiptEn: new AssetGenImage('assets/images/order/payment_receipt_en.png', {
+        package: PACKAGE,
+        size: { width: 174, height: 138 },
       }),
     }),
     rank: Object.freeze({

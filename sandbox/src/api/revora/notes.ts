@@ -160,6 +160,14 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
         title: r.say('广告营销', 'Advertising'),
         link: 'https://help.quorvan.example/report?type=2',
       },
+      {
+        icon: '',
+        title: r.say(
+          '侵犯我的权益（肖像、隐私、名誉、著作权等）',
+          'Infringes my rights (portrait, privacy, reputation or copyright)',
+        ),
+        link: 'https://help.quorvan.example/report?type=3',
+      },
     ],
   } satisfies NoteDetailAnswer;
   if (!stored) return answer;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Bone, colorToCss, SkeletonIgnore, useSkeletonEnabled } from 'vexa';
+import { colorToCss, SkeletonIgnore, useSkeletonEnabled } from 'vexa';
 
 /** How a `SpaceFixerLine` shows while its section is a skeleton placeholder. */
 export const SpaceSkeletonType = Object.freeze({
   /** Drawn as it is: the seam stays hidden under the placeholder too. */
   keep: 'keep',
-  /** Drawn as a bone, like the rest of the placeholder. */
-  bone: 'bone',
+  /** Not drawn while the placeholder shows. */
+  ignore: 'ignore',
 } as const);
 
 /** One of the `SpaceSkeletonType` values. */
@@ -17,12 +17,9 @@ export interface SpaceFixerLineProps {
   /** ARGB. */
   color: number;
   height: number;
-  /**
-   * Where the line's top sits below the seam (the top of the next section); by default the line
-   * is centred on the seam.
-   */
+  /** Where the line's top sits below the top of the next section; 0 by default. */
   offset?: number;
-  /** `bone` by default. */
+  /** `ignore` by default. */
   skeletonType?: SpaceSkeletonType;
 }
 
@@ -33,26 +30,26 @@ export interface SpaceFixerLineProps {
 export function SpaceFixerLine({
   color,
   height,
-  offset = -height / 2,
-  skeletonType = SpaceSkeletonType.bone,
+  offset = 0,
+  skeletonType = SpaceSkeletonType.ignore,
 }: SpaceFixerLineProps): ReactNode {
-  const line =
-    skeletonType === SpaceSkeletonType.keep ? (
-      <SkeletonIgnore>
-        <Line color={color} height={height} offset={offset} />
-      </SkeletonIgnore>
-    ) : (
-      <Line color={color} height={height} offset={offset} />
-    );
+  const skeleton = useSkeletonEnabled();
+  if (skeleton && skeletonType === SpaceSkeletonType.ignore) return null;
+  const line = (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: offset,
+        height,
+        background: colorToCss(color),
+      }}
+    />
+  );
   return (
     <div data-space-fixer-line="" style={{ height: 0, position: 'relative', zIndex: 1 }}>
-      {line}
+      {skeleton ? <SkeletonIgnore>{line}</SkeletonIgnore> : line}
     </div>
   );
-}
-
-function Line({ color, height, offset }: { color: number; height: number; offset: number }) {
-  const style = { position: 'absolute', left: 0, right: 0, top: offset, height } as const;
-  if (useSkeletonEnabled()) return <Bone radius={0} style={style} />;
-  return <div style={{ ...style, background: colorToCss(color) }} />;
 }

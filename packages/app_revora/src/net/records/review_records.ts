@@ -15,6 +15,8 @@ export interface ReviewDetail {
   likedCount: number;
   /** The page's hero tag of each picture, by position; none as read. */
   heroIds: readonly string[];
+  /** The answer held no key at all: there is no review to date. */
+  isEmpty: boolean;
 }
 
 export function readReviewDetail(json: JsonMap): ReviewDetail {
@@ -31,6 +33,7 @@ export function readReviewDetail(json: JsonMap): ReviewDetail {
     userLikedStatus: JsonLenient.int(json, 'userLikedStatus'),
     likedCount: JsonLenient.int(json, 'likedCount'),
     heroIds: [],
+    isEmpty: Object.keys(json).length === 0,
   };
 }
 

@@ -283,11 +283,9 @@ function PhotoStrip({ model }: { model: AddReviewModel }): ReactNode {
         >
           <div
             style={{
+              position: 'relative',
               width: '100%',
               height: '100%',
-              boxSizing: 'border-box',
-              border: '0.5px dashed #A7A7A7',
-              borderRadius: 8,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -295,6 +293,7 @@ function PhotoStrip({ model }: { model: AddReviewModel }): ReactNode {
               gap: 6,
             }}
           >
+            <DashedFrame side={side - 4} />
             {ReviewIcons.camera.svg({ width: 30 })}
             <span style={{ textAlign: 'center', ...textCss(sp(14), 0xff666666) }}>
               {local.pick('添加图片', '添加圖片', 'Add picture')}
@@ -303,6 +302,35 @@ function PhotoStrip({ model }: { model: AddReviewModel }): ReactNode {
         </button>
       )}
     </div>
+  );
+}
+
+/**
+ * The add tile's frame: a rounded square of 0.5-wide dashes, 3 on and 1 off, drawn rather than
+ * left to the browser's own dash lengths.
+ */
+function DashedFrame({ side }: { side: number }): ReactNode {
+  const line = 0.5;
+  return (
+    <svg
+      data-testid="add-review-photo-frame"
+      width={side}
+      height={side}
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <rect
+        x={line / 2}
+        y={line / 2}
+        width={side - line}
+        height={side - line}
+        rx={8}
+        fill="none"
+        stroke="#A7A7A7"
+        strokeWidth={line}
+        strokeDasharray="3 1"
+      />
+    </svg>
   );
 }
 

@@ -62,7 +62,8 @@ export async function switchRegionFlow(
 
 /**
  * The region switch of a card's merchant or note (`item` with its "country" and "wechatId"),
- * opening `location` in the other region; failures are logged on "goNotePage".
+ * opening `location` in the other region; failures are logged on `loggerName`, the shared
+ * cards' "goNotePage" unless the caller names its own.
  */
 export function switchRegionOf(
   context: BuildContext,
@@ -70,6 +71,7 @@ export function switchRegionOf(
   kind: 'merchant' | 'note',
   location: string,
   owner?: object,
+  loggerName = 'goNotePage',
 ): Promise<boolean> {
   const local = localOf(context);
   return switchRegionFlow(context, {
@@ -88,7 +90,7 @@ export function switchRegionOf(
             `当前笔记定位在${name}，切换后可以查看该地区的内容`,
             `The current note is set to ${name}. After switching, you can view content for that region`,
           ),
-    loggerName: 'goNotePage',
+    loggerName,
     owner,
   });
 }

@@ -3,6 +3,7 @@ import {
   ModelPageFrame,
   PageLoadFailure,
   SpaceFixerLine,
+  SpaceSkeletonType,
   type StatefulPageProps,
   usePageMetrics,
   usePageModels,
@@ -21,7 +22,6 @@ import {
   useMediaQuery,
   usePageLifecycle,
   useRoute,
-  useSkeletonEnabled,
   useWatch,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
@@ -176,10 +176,17 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
   );
 }
 
-// The line that hides the seam between the pinned strip and the card above it.
+// The line that hides the seam between the pinned strip and the card above it; not drawn
+// under the placeholder.
 function StripSeam(): ReactNode {
-  if (useSkeletonEnabled()) return null;
-  return <SpaceFixerLine color={0xffffffff} height={1} />;
+  return (
+    <SpaceFixerLine
+      color={0xffffffff}
+      height={1}
+      offset={0}
+      skeletonType={SpaceSkeletonType.ignore}
+    />
+  );
 }
 
 function Section({

@@ -38,14 +38,21 @@ const NO_LINE = { kind: 'none' } as const;
 export function PublishImageCard(): ReactNode {
   const model = useWatch(PublishModel);
   const context = useBuildContext();
-  const { w } = useScreenUtil();
+  const { w, sp } = useScreenUtil();
   const size = w(70) * (model.hasFocus ? 0.6 : 1);
   const images = model.images;
   const full = images.length >= model.maxImageCount;
   return (
     <div
       data-testid="publish-strip"
-      style={{ marginTop: 10, overflowX: 'auto', padding: '0 10px', scrollbarWidth: 'none' }}
+      style={{
+        marginTop: 10,
+        overflowX: 'auto',
+        // 10 at both ends, plus the 2.5 each picture keeps on its sides (the add tile has none
+        // on its right).
+        padding: `0 ${full ? 12.5 : 10}px 0 12.5px`,
+        scrollbarWidth: 'none',
+      }}
     >
       <ReorderableGrid
         layout="strip"
@@ -83,10 +90,10 @@ export function PublishImageCard(): ReactNode {
                 background: 'rgba(0,0,0,0.7)',
                 borderRadius: '0 6px 0 6px',
                 color: '#FFFFFF',
-                fontSize: 12,
-                lineHeight: '12px',
-                width: 14,
-                height: 14,
+                fontSize: sp(12),
+                lineHeight: `${sp(12)}px`,
+                width: sp(12) + 2,
+                height: sp(12) + 2,
               }}
             >
               ✕{/* The touch area reaches 5 beyond the patch on every side. */}

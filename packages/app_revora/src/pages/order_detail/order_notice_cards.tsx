@@ -2,9 +2,10 @@ import { LocaleLangExt, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, useLocale } from 'vexa';
+import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import type { OrderDetailData } from '../../net/records/order_detail_data';
-import { SVG_BOLD_TEXT_CSS, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { OrderArrow } from './order_record';
 import { CARD } from './order_status_card';
 
@@ -49,27 +50,6 @@ export function OrderAfterSalesCard({ order }: { order: OrderDetailData }): Reac
   );
 }
 
-/** The picture beside the receipt's head: a stamped receipt, worded in the user's language. */
-function ReceiptPicture({ chinese }: { chinese: boolean }): ReactNode {
-  return (
-    <svg width="58" height="46" viewBox="0 0 58 46" aria-hidden="true">
-      <rect x="8" y="4" width="38" height="38" rx="4" fill="#E8FAFA" stroke={TEAL} />
-      <path d="M15 14h24M15 21h24M15 28h14" stroke={TEAL} strokeWidth="2" strokeLinecap="round" />
-      <circle cx="44" cy="32" r="11" fill="#FFFFFF" stroke="#FA8C16" strokeWidth="1.5" />
-      <text
-        style={SVG_BOLD_TEXT_CSS}
-        x="44"
-        y="35.5"
-        textAnchor="middle"
-        fontSize={chinese ? 8 : 7}
-        fill="#FA8C16"
-      >
-        {chinese ? '已付' : 'PAID'}
-      </text>
-    </svg>
-  );
-}
-
 /** The payment proof the user shows at the store: time, subtotal and tip. */
 export function OrderPaymentReceiptCard({ order }: { order: OrderDetailData }): ReactNode {
   const { sp } = useScreenUtil();
@@ -77,6 +57,9 @@ export function OrderPaymentReceiptCard({ order }: { order: OrderDetailData }): 
   const chinese = LocaleLangExt.isChinese(useLocale());
   const receipt = order.paymentReceipt;
   if (!receipt) return null;
+  const picture = chinese
+    ? Assets.images.order.paymentReceipt
+    : Assets.images.order.paymentReceiptEn;
   const label = textCss(sp(13), 0xff333333);
   const row = (name: string, value: string, valueStyle?: CSSProperties) => (
     <div style={{ display: 'flex', gap: 12, marginTop: 8, ...label }}>
@@ -98,7 +81,13 @@ export function OrderPaymentReceiptCard({ order }: { order: OrderDetailData }): 
             'Payment proof, please show it to the merchant',
           )}
         </span>
-        <ReceiptPicture chinese={chinese} />
+        <span
+          data-testid="order-receipt-picture"
+          data-asset={picture.path}
+          style={{ lineHeight: 0 }}
+        >
+          {picture.image({ width: 58, height: 46 })}
+        </span>
       </div>
       <div style={{ height: 1, background: '#F0F0F0', marginTop: 8 }} />
       {row(

@@ -26,7 +26,7 @@ import {
   ProductReviewsPageModels,
 } from './product_reviews_model';
 
-const TEAL = '#00A19B';
+const TEAL = '#13C2C2';
 
 /** All reviews of a deal under a bar of review categories, page by page. */
 export function ProductReviewsPage({ config }: StatefulPageProps): ReactNode {
@@ -154,7 +154,7 @@ function CategoryBar({
         display: 'flex',
         gap: 8,
         overflowX: 'auto',
-        padding: '10px 12px',
+        padding: '8px 12px',
         background: '#FFFFFF',
         flexShrink: 0,
       }}
@@ -174,7 +174,7 @@ function CategoryBar({
         }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholder categories have no id
-          <InkWell key={`${category.id}-${i}`} onTap={tap} borderRadius={w(14)}>
+          <InkWell key={`${category.id}-${i}`} onTap={tap} borderRadius={16}>
             <span
               data-testid="review-category"
               data-category-id={category.id ?? undefined}
@@ -183,13 +183,12 @@ function CategoryBar({
                 display: 'inline-flex',
                 alignItems: 'center',
                 whiteSpace: 'nowrap',
-                height: w(28),
-                padding: '0 12px',
-                borderRadius: w(14),
-                background: selected ? TEAL : '#F2F2F2',
+                padding: '6px 12px',
+                borderRadius: 16,
+                background: selected ? TEAL : '#F5F5F5',
               }}
             >
-              <SkeletonText style={textCss(sp(13), selected ? 0xffffffff : 0xff666666)}>
+              <SkeletonText style={textCss(sp(12), selected ? 0xffffffff : 0xff666666)}>
                 {categoryLabel(category)}
               </SkeletonText>
             </span>

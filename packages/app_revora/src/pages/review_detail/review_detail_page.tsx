@@ -98,11 +98,14 @@ function ReviewTitle({ model }: { model: ReviewDetailModel }): ReactNode {
                   <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>
                     <SkeletonText>{review.userName}</SkeletonText>
                   </div>
-                  <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
-                    <SkeletonText>
-                      {local.pick('发布于', '發佈於', 'Published on ') + review.publishDateContent}
-                    </SkeletonText>
-                  </div>
+                  {!review.isEmpty && (
+                    <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
+                      <SkeletonText>
+                        {local.pick('发布于', '發佈於', 'Published on ') +
+                          review.publishDateContent}
+                      </SkeletonText>
+                    </div>
+                  )}
                 </div>
               </div>
             </SkeletonScope>

@@ -26,6 +26,7 @@ import { useAccountInfo } from '../model/account_context';
 import type { AccountPageState } from '../model/account_page_state';
 import { accountNotesModel } from '../model/account_tabs';
 import { AccountIcons } from '../res/account_icons';
+import { AccountTabEmpty } from './account_tab_empty';
 
 const PLACEHOLDERS = Array.from({ length: 6 }, makeNotesSkelData);
 
@@ -44,7 +45,7 @@ export function AccountNotes({ page }: { page: AccountPageState }): ReactNode {
   const own = info.isCurrentUser;
   if (loaded && notes.length === 0) {
     return (
-      <div data-testid="account-notes" data-state="empty" style={{ paddingTop: 40 }}>
+      <AccountTabEmpty testId="account-notes">
         <EmptyResult
           type={EmptyResultType.emptySearchResult}
           message={
@@ -59,7 +60,7 @@ export function AccountNotes({ page }: { page: AccountPageState }): ReactNode {
           buttonText={own ? local.pick('去发布', '去發佈', 'Publish') : undefined}
           onTap={own ? () => pushRoute(context, '/notes-publish') : undefined}
         />
-      </div>
+      </AccountTabEmpty>
     );
   }
   const columns = notesColumns(width);

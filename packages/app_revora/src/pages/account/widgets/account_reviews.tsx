@@ -32,6 +32,7 @@ import { openReviewImage, reviewGrid } from '../../common/widgets/reviews_card';
 import type { AccountPageState } from '../model/account_page_state';
 import { AccountReviewsModel } from '../model/account_tabs';
 import { AccountIcons } from '../res/account_icons';
+import { AccountTabEmpty } from './account_tab_empty';
 
 const THUMB = new ThumbImageSize(112, 112);
 
@@ -85,6 +86,15 @@ export async function goReviewPage(
   });
 }
 
+/** Opens a review's merchant, asking to switch region first for one of another region. */
+export function goMerchantsPage(
+  context: BuildContext,
+  review: JsonMap,
+  owner: object,
+): Promise<void> {
+  return openMerchant(context, review, owner, 'goMerchantsPage');
+}
+
 /** The reviews the account wrote, one card each, inside the page's scroll. */
 export function AccountReviews({ page }: { page: AccountPageState }): ReactNode {
   const model = useModelLifecycle(() => new AccountReviewsModel(page));
@@ -94,9 +104,9 @@ export function AccountReviews({ page }: { page: AccountPageState }): ReactNode 
   const reviews = loaded ? (dataList.data?.list ?? []) : PLACEHOLDERS;
   if (loaded && reviews.length === 0) {
     return (
-      <div data-testid="account-reviews" data-state="empty" style={{ paddingTop: 40 }}>
+      <AccountTabEmpty testId="account-reviews">
         <EmptyResult />
-      </div>
+      </AccountTabEmpty>
     );
   }
   return (
@@ -142,7 +152,7 @@ function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }
       <InkTarget onTap={() => void goReviewPage(context, review, owner)} style={{ padding: 12 }}>
         <div data-testid="account-review-merchant">
           <InkTarget
-            onTap={() => void openMerchant(context, review, owner)}
+            onTap={() => void goMerchantsPage(context, review, owner)}
             style={{ display: 'flex', alignItems: 'center', gap: 4, paddingBottom: 10 }}
           >
             {skeleton ? (

@@ -111,13 +111,14 @@ export function HomeCategoryTabBar({
           isScrollable
           tabAlignment="start"
           tabHeight={38}
-          labelStyle={fixedTextStyle({ fontSize: sp(14), fontWeight: 600 })}
+          // One label style for every tab: the red underline alone marks the selected one.
+          labelStyle={fixedTextStyle({ fontSize: sp(14), fontWeight: 400 })}
           unselectedLabelStyle={fixedTextStyle({ fontSize: sp(14), fontWeight: 400 })}
           labelColor={0xff222222}
           unselectedLabelColor={0xff666666}
           indicatorColor={isLoading ? 0x00000000 : RED}
-          indicatorWeight={2}
-          indicatorRadius={1}
+          indicatorWeight={3}
+          indicatorRadius={1.5}
           indicatorSize="label"
           labelPadding={EdgeInsets.symmetric({ horizontal: 10 })}
           dividerHeight={0}

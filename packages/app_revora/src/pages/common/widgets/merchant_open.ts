@@ -8,12 +8,14 @@ export function isOtherRegion(item: JsonMap): boolean {
 
 /**
  * Opens a merchant card's merchant: for one of another region, first the offer to switch the
- * region (the host then opens it); otherwise its page. Nothing without a merchant id.
+ * region (the host then opens it); otherwise its page. Nothing without a merchant id. A failed
+ * region lookup is logged on `loggerName` ("goNotePage" for the shared cards).
  */
 export async function openMerchant(
   context: BuildContext,
   merchant: JsonMap,
   owner?: object,
+  loggerName?: string,
 ): Promise<void> {
   const merchantId = JsonLenient.text(merchant, 'merchantId');
   if (merchantId === '') return;
@@ -24,6 +26,7 @@ export async function openMerchant(
       'merchant',
       `/home-merchants/${encodeURIComponent(merchantId)}`,
       owner,
+      loggerName,
     );
     return;
   }

@@ -126,7 +126,7 @@ describe('tool bar form', () => {
     ['no promotions: the bar without pay', 'none', { showPromotionInfo: false }, 'withoutPay'],
     ['promotions not yet loaded: no bar', 'none', { showPromotionInfo: true }, 'none'],
     ['promotions with in-store pay: the pay bar', 'load', { showPromotionInfo: true }, 'withPay'],
-    ['failed promotions: the bar without pay', 'fail', { showPromotionInfo: true }, 'withoutPay'],
+    ['failed promotions: no bar', 'fail', { showPromotionInfo: true }, 'none'],
   ])('%s', async (_name, promotion, data, form) => {
     expect(await formWith(promotion, data)).toBe(form);
   });

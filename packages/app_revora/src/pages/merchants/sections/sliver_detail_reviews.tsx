@@ -3,7 +3,6 @@ import {
   CommonVoidFunctionExt,
   currentUser,
   FutureResultState,
-  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -17,6 +16,7 @@ import {
   useRead,
   useWatch,
 } from 'vexa';
+import { Assets } from '../../../gen/assets';
 import { ReviewItemData } from '../../../net/records/review_item_data';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import { ReviewRows } from '../../common/widgets/review_rows';
@@ -59,21 +59,32 @@ export function SliverDetailReviews({ merchantId }: { merchantId: string }): Rea
   const [heroPrefix] = useState(randomUuid);
   if (detail.state === FutureResultState.loading && !detail.hasData) return null;
   if (!currentUser.user) {
+    const picture = Assets.images.merchants.reviewNoLogin;
     return (
       <button
         type="button"
         data-testid="reviews-login"
+        data-asset={picture.path}
+        aria-label={local.pick(
+          '登录后查看全部真实评价',
+          '登錄後查看全部真實評價',
+          'Log in to read the reviews',
+        )}
         onClick={() => void CommonVoidFunctionExt.withAuthIntercept(() => undefined)()}
         style={{
-          display: 'block',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           width: '100%',
           height: w(192),
           border: 'none',
           padding: 0,
           background: '#FFFFFF',
+          overflow: 'hidden',
+          lineHeight: 0,
         }}
       >
-        <ReviewsLoginPicture />
+        {picture.image({ height: 192 })}
       </button>
     );
   }
@@ -122,54 +133,5 @@ export function SliverDetailReviews({ merchantId }: { merchantId: string }): Rea
         )}
       </SkeletonScope>
     </div>
-  );
-}
-
-// The invitation to log in: reviews behind a soft veil with the call to log in.
-function ReviewsLoginPicture(): ReactNode {
-  const local = useAppLocal();
-  const { w, sp } = useScreenUtil();
-  return (
-    <span
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        height: w(192),
-        background: 'repeating-linear-gradient(180deg, #FFFFFF 0 26px, #F4F4F4 26px 34px), #FFFFFF',
-        position: 'relative',
-      }}
-    >
-      <span style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.82)' }} />
-      <span
-        style={{
-          position: 'relative',
-          fontSize: sp(14),
-          color: '#333333',
-          ...textCss({ fontWeight: 500 }),
-        }}
-      >
-        {local.pick(
-          '登录后查看全部真实评价',
-          '登錄後查看全部真實評價',
-          'Log in to read the reviews',
-        )}
-      </span>
-      <span
-        style={{
-          position: 'relative',
-          padding: '6px 22px',
-          borderRadius: 16,
-          background: 'linear-gradient(90deg, #FF6559, #FE2240)',
-          color: '#FFFFFF',
-          fontSize: sp(13),
-          lineHeight: 1.4,
-        }}
-      >
-        {local.pick('立即登录', '立即登錄', 'Log in')}
-      </span>
-    </span>
   );
 }

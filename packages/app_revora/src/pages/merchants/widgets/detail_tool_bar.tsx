@@ -22,14 +22,15 @@ export type ToolBarForm = 'none' | 'withoutPay' | 'withPay';
 
 /**
  * The bar for where the detail and the promotions stand: none until the detail has loaded; with
- * promotions, none while they load, the pay bar when they offer in-store payment, and the bar
- * without pay otherwise, also when they failed to load (the review and note buttons stay).
+ * promotions, none until they are known (also when they failed to load: the bar cannot tell
+ * whether the merchant takes in-store pay), then the pay bar when they offer in-store payment
+ * and the bar without pay otherwise.
  */
 export function toolBarForm(detail: MerchantsDetail, discount: MerchantsDiscountInfo): ToolBarForm {
   if (!detail.isSuccess) return 'none';
   if (!detail.showDiscountInfo) return 'withoutPay';
   const known = discount.state === FutureResultState.success || discount.hasData;
-  if (!known) return discount.state === FutureResultState.failure ? 'withoutPay' : 'none';
+  if (!known) return 'none';
   return discount.supportPayDirectBtn ? 'withPay' : 'withoutPay';
 }
 

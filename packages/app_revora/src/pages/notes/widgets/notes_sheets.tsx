@@ -88,6 +88,9 @@ export function showReportTypeSheet(
   return open<string>(context, '#FFFFFF', () => <ReportTypeSheet types={types} />);
 }
 
+// A report type's button has a filled button's usual side space around its title.
+const REPORT_TYPE_SIDE = 24;
+
 function ReportTypeSheet({ types }: { types: readonly JsonMap[] }): ReactNode {
   const navigator = useNavigator();
   const local = useAppLocal();
@@ -106,8 +109,11 @@ function ReportTypeSheet({ types }: { types: readonly JsonMap[] }): ReactNode {
             data-testid="report-type"
             onClick={() => navigator.pop(JsonLenient.text(type, 'link'))}
             style={{
-              width: w(216),
-              maxWidth: '100%',
+              // As wide as its title needs, up to 216: a long title ends in an ellipsis.
+              maxWidth: `min(${w(216)}px, 100%)`,
+              minWidth: 0,
+              boxSizing: 'border-box',
+              padding: `0 ${REPORT_TYPE_SIDE}px`,
               height: 38,
               border: 'none',
               borderRadius: 19,

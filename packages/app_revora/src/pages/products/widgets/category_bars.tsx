@@ -59,7 +59,8 @@ function CircleButton({
       {/* Two thin rings round the disc; the selected one glows warm orange. */}
       <span
         style={{
-          padding: 1.5,
+          display: 'block',
+          padding: w(1.5),
           borderRadius: '50%',
           background: selected ? glow : 'transparent',
         }}
@@ -67,7 +68,7 @@ function CircleButton({
         <span
           style={{
             display: 'block',
-            padding: 2,
+            padding: w(1.5),
             borderRadius: '50%',
             background: '#FFFFFF',
           }}
