@@ -62,6 +62,20 @@ describe('the own posts in the host page', () => {
     const tags = await engine.getByTestId('status-tag').allTextContents();
     expect(new Set(tags)).toEqual(new Set(['置顶中', '未通过', '已隐藏', '驳回置顶']));
     await expect.poll(() => engine.getByTestId('status-tip').count()).toBeGreaterThan(0);
+    // The tag stands 2 after its title; its tip 2 under it, its right end 6 past the tag's.
+    const tipped = cardsOf(engine, '')
+      .filter({ has: engine.getByTestId('status-tip') })
+      .first();
+    const [title, tag, tip] = await Promise.all(
+      [
+        tipped.getByTestId('status-tag').locator('xpath=preceding-sibling::*[1]'),
+        tipped.getByTestId('status-tag'),
+        tipped.getByTestId('status-tip'),
+      ].map(async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
+    );
+    expect(Math.round(tag.x - (title.x + title.width))).toBe(2);
+    expect(Math.round(tip.y - (tag.y + tag.height))).toBe(2);
+    expect(Math.round(tip.x + tip.width - (tag.x + tag.width))).toBe(6);
     await shootPhone(page, 'own_posts');
     // The row (not the action buttons) opens the post.
     await tapOn(cardsOf(engine, '').first().locator('[role=button]').first());
@@ -154,28 +168,32 @@ describe('the own posts in the host page', () => {
   });
 
   it.each([
-    ['a member with 3 of 5 pins left', undefined, '尊贵的会员，您获得5次置顶，剩余3次', true],
+    // The other tests pin and unpin on the same posts: the member's count is set, the other's read.
     [
-      'a user with 3 of 5 pins left',
+      'a member with 3 of 5 pins left',
+      { key: 'remainingTopQuota', value: 3 },
+      /^尊贵的会员，您获得5次置顶，剩余3次$/,
+      true,
+    ],
+    [
+      'a user with pins left',
       { key: 'isMembership', value: false },
-      '您获得5次置顶，剩余3次',
+      /^您获得5次置顶，剩余[1-5]次$/,
       false,
     ],
     ['a member with none of 5 left', { key: 'remainingTopQuota', value: 0 }, undefined, true],
   ])('draws the pin quota of %s', async (_, mistyped, text, member) => {
     const sandbox = session.app.sandboxUrl;
-    if (mistyped) {
-      await setVariant(sandbox, {
-        path: PATHS.publishList,
-        variant: { kind: 'mistype', ...mistyped },
-      });
-    }
-    const { page, engine } = await openMine(session);
+    await setVariant(sandbox, {
+      path: PATHS.publishList,
+      variant: { kind: 'mistype', ...mistyped },
+    });
+    const { page, engine } = await openMine(session).finally(() => clearVariants(sandbox));
     const banner = engine.getByTestId('top-info-banner');
     if (text === undefined) {
       expect(await banner.count()).toBe(0);
     } else {
-      expect(await quotaText(engine)).toBe(text);
+      expect(await quotaText(engine)).toMatch(text);
       expect(await banner.getAttribute('data-member')).toBe(String(member));
       // The member's banner leads with the VIP picture; the other words are teal.
       expect(await banner.locator('img').count()).toBe(member ? 2 : 1);
@@ -186,11 +204,10 @@ describe('the own posts in the host page', () => {
       expect(words).toBe(member ? 'rgb(107, 69, 19)' : 'rgb(19, 194, 194)');
       expect(
         await banner
-          .locator('span span', { hasText: /^[35]$/ })
+          .locator('span span', { hasText: /^\d$/ })
           .evaluateAll((spans) => spans.map((e) => getComputedStyle(e).color)),
       ).toEqual(['rgb(254, 35, 64)', 'rgb(254, 35, 64)']);
     }
-    await clearVariants(sandbox);
     await page.context().close();
   });
 
