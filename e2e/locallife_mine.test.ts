@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { restarted } from './support/revora_home_page';
 import { settled } from './support/settle';
 import { tapOn } from './support/user_input';
 
@@ -248,6 +249,20 @@ describe('the own posts in the host page', () => {
     // The failed answer is kept: the second tap asks nothing more.
     expect((await receivedRequests(sandbox, { path: policy })).length).toBe(2);
     await clearVariants(sandbox);
+    await page.context().close();
+  });
+
+  it('shows no name and an avatar of no address once the user has logged out', async () => {
+    const { page, engine } = await openMine(session);
+    const nickname = engine.getByTestId('mine-nickname');
+    expect(await nickname.textContent()).not.toBe('');
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    await restarted(page, 1);
+    await expect.poll(() => nickname.textContent(), { timeout: 20_000 }).toBe('');
+    const avatar = nickname.locator('xpath=preceding-sibling::*[1]');
+    expect(await avatar.locator('img[data-url]').count()).toBe(0);
+    expect(await avatar.getAttribute('data-network-image')).toBe('error');
+    await shootPhone(page, 'own_posts_logged_out');
     await page.context().close();
   });
 });
