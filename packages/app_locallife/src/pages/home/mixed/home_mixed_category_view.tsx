@@ -4,6 +4,7 @@ import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import {
+  addPostFrameCallback,
   DeferredChunk,
   type TabController,
   unfocusPrimary,
@@ -157,7 +158,9 @@ export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTa
             onClick={() => {
               unfocusPrimary();
               controller.animateTo(index);
-              void onTap(index);
+              // The tap's scroll starts once the tab's list is shown: showing it sets the
+              // shared offset, which would stop a scroll already under way.
+              addPostFrameCallback(() => void onTap(index));
             }}
             style={{ ...styles.tab, borderColor: current ? '#FF2442' : 'transparent' }}
           >
