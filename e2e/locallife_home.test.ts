@@ -201,6 +201,21 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
+  it('keeps the page still under a vertical drag that starts on the sub-tab bar, whose tabs still answer', async () => {
+    const { page, engine } = await openLocalLife(session);
+    const card = (await shown(postCards(engine))).first();
+    const bar = engine.getByTestId('recommend-tab-bar');
+    await bar.waitFor();
+    await dragBy(bar, 0, -150, { steps: 12 });
+    await settled(page);
+    expect(await scrollTopOf(card)).toBe(0);
+    await tapOn(bar.locator('button', { hasText: '附近美食' }));
+    await expect
+      .poll(() => bar.locator('button[data-selected=true]').textContent())
+      .toBe('附近美食');
+    await page.context().close();
+  });
+
   it('loads the next page near the end and pulls to refresh from the first page', async () => {
     const { page, engine, bodies } = await openLocalLife(session);
     const card = (await shown(postCards(engine))).first();

@@ -7,6 +7,7 @@ import {
   addPostFrameCallback,
   DeferredChunk,
   type TabController,
+  takeMouseDrag,
   unfocusPrimary,
   useListenable,
   useMediaQuery,
@@ -146,7 +147,12 @@ export interface HomeRecommandTabBarProps {
 export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTabBarProps) {
   useListenable(controller);
   return (
-    <div data-testid="recommend-tab-bar" style={styles.bar}>
+    <div
+      data-testid="recommend-tab-bar"
+      // A vertical drag that starts on the bar is the bar's: the page under it stays.
+      onPointerDown={(event) => takeMouseDrag(event.nativeEvent)}
+      style={styles.bar}
+    >
       {tabs.map((tab, index) => {
         const current = index === controller.index;
         return (
@@ -193,6 +199,7 @@ const styles: Record<string, CSSProperties> = {
     boxSizing: 'border-box',
     overflowX: 'auto',
     scrollbarWidth: 'none',
+    touchAction: 'pan-x',
     background: '#F6F6F6',
   },
   tab: {
