@@ -14,6 +14,7 @@ import {
   uncovered,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { hostCalls } from './support/host_log';
 import { settled } from './support/settle';
 import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
@@ -175,6 +176,43 @@ describe('the local-life home in the host page', () => {
     await tapOn(homeTab);
     await expect.poll(() => scrollTopOf(card)).toBe(0);
     await expect.poll(() => homeTab.textContent()).toBe('首页');
+    await page.context().close();
+  });
+
+  it('pins the sub-tab bar on a sub-tab tap, the header scrolled away, then reports the tab', async () => {
+    const { page, engine } = await openLocalLife(session);
+    const card = (await shown(postCards(engine))).first();
+    const bar = engine.getByTestId('recommend-tab-bar');
+    await bar.waitFor();
+    expect(await scrollTopOf(card)).toBe(0);
+    const header = await engine.getByTestId('mixed-header').boundingBox();
+    await tapOn(bar.locator('button', { hasText: '附近美食' }));
+    await expect.poll(() => scrollTopOf(card)).toBe(Math.round(header?.height ?? 0));
+    expect(await bar.locator('button[data-selected=true]').textContent()).toBe('附近美食');
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, 'reportGIOAnalytics'))
+          .map((entry) => (Array.isArray(entry.message) ? entry.message[0] : entry.message))
+          .filter((request) => request?.params?.event_key === 'LocalLifeHomePageFeedTabClick')
+          .map((request) => JSON.parse(String(request?.params?.event_params)).title),
+      )
+      .toEqual(['附近美食']);
+    await shootPhone(page, 'home_sub_tab_pinned');
+    await page.context().close();
+  });
+
+  it('keeps the page still under a vertical drag that starts on the sub-tab bar, whose tabs still answer', async () => {
+    const { page, engine } = await openLocalLife(session);
+    const card = (await shown(postCards(engine))).first();
+    const bar = engine.getByTestId('recommend-tab-bar');
+    await bar.waitFor();
+    await dragBy(bar, 0, -150, { steps: 12 });
+    await settled(page);
+    expect(await scrollTopOf(card)).toBe(0);
+    await tapOn(bar.locator('button', { hasText: '附近美食' }));
+    await expect
+      .poll(() => bar.locator('button[data-selected=true]').textContent())
+      .toBe('附近美食');
     await page.context().close();
   });
 

@@ -1,9 +1,11 @@
 import type { FrameLocator, Locator } from 'playwright-core';
-import { clearVariants, setVariant } from 'sandbox/testing';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { restarted } from './support/revora_home_page';
+import { settled } from './support/settle';
 import { tapOn } from './support/user_input';
 
 // The sandbox keeps one set of own posts per user and device, so these tests run on one set
@@ -61,6 +63,20 @@ describe('the own posts in the host page', () => {
     const tags = await engine.getByTestId('status-tag').allTextContents();
     expect(new Set(tags)).toEqual(new Set(['置顶中', '未通过', '已隐藏', '驳回置顶']));
     await expect.poll(() => engine.getByTestId('status-tip').count()).toBeGreaterThan(0);
+    // The tag stands 2 after its title; its tip 2 under it, its right end 6 past the tag's.
+    const tipped = cardsOf(engine, '')
+      .filter({ has: engine.getByTestId('status-tip') })
+      .first();
+    const [title, tag, tip] = await Promise.all(
+      [
+        tipped.getByTestId('status-tag').locator('xpath=preceding-sibling::*[1]'),
+        tipped.getByTestId('status-tag'),
+        tipped.getByTestId('status-tip'),
+      ].map(async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
+    );
+    expect(Math.round(tag.x - (title.x + title.width))).toBe(2);
+    expect(Math.round(tip.y - (tag.y + tag.height))).toBe(2);
+    expect(Math.round(tip.x + tip.width - (tag.x + tag.width))).toBe(6);
     await shootPhone(page, 'own_posts');
     // The row (not the action buttons) opens the post.
     await tapOn(cardsOf(engine, '').first().locator('[role=button]').first());
@@ -150,5 +166,103 @@ describe('the own posts in the host page', () => {
     await shootPhone(failed.page, 'own_posts_failed');
     await clearVariants(sandbox);
     await failed.page.context().close();
+  });
+
+  it.each([
+    // The other tests pin and unpin on the same posts: the member's count is set, the other's read.
+    [
+      'a member with 3 of 5 pins left',
+      { key: 'remainingTopQuota', value: 3 },
+      /^尊贵的会员，您获得5次置顶，剩余3次$/,
+      true,
+    ],
+    [
+      'a user with pins left',
+      { key: 'isMembership', value: false },
+      /^您获得5次置顶，剩余[1-5]次$/,
+      false,
+    ],
+    ['a member with none of 5 left', { key: 'remainingTopQuota', value: 0 }, undefined, true],
+  ])('draws the pin quota of %s', async (_, mistyped, text, member) => {
+    const sandbox = session.app.sandboxUrl;
+    await setVariant(sandbox, {
+      path: PATHS.publishList,
+      variant: { kind: 'mistype', ...mistyped },
+    });
+    const { page, engine } = await openMine(session).finally(() => clearVariants(sandbox));
+    const banner = engine.getByTestId('top-info-banner');
+    if (text === undefined) {
+      expect(await banner.count()).toBe(0);
+    } else {
+      expect(await quotaText(engine)).toMatch(text);
+      expect(await banner.getAttribute('data-member')).toBe(String(member));
+      // The member's banner leads with the VIP picture; the other words are teal.
+      expect(await banner.locator('img').count()).toBe(member ? 2 : 1);
+      const words = await banner
+        .locator('span')
+        .first()
+        .evaluate((e) => getComputedStyle(e).color);
+      expect(words).toBe(member ? 'rgb(107, 69, 19)' : 'rgb(19, 194, 194)');
+      expect(
+        await banner
+          .locator('span span', { hasText: /^\d$/ })
+          .evaluateAll((spans) => spans.map((e) => getComputedStyle(e).color)),
+      ).toEqual(['rgb(254, 35, 64)', 'rgb(254, 35, 64)']);
+    }
+    await page.context().close();
+  });
+
+  it('shows the pin policy on the explain icon, and nothing, now and later, when it fails', async () => {
+    const sandbox = session.app.sandboxUrl;
+    const policy = '/api/localservice/public/individual/center/top-policy-explanation';
+    const alert = (engine: FrameLocator) => engine.locator('[role=alertdialog]');
+    const shown = await openMine(session);
+    await tapOn(shown.engine.getByTestId('top-info-explain'));
+    await alert(shown.engine).getByText('我知道了').waitFor();
+    expect(await alert(shown.engine).getByTestId('dialog-title').textContent()).toBe(
+      '置顶规则说明',
+    );
+    // One line of the policy a line of the dialog.
+    expect(
+      (await alert(shown.engine).getByTestId('dialog-message').innerText()).split('\n'),
+    ).toEqual([
+      '1. 置顶后您的帖子将在所属分类中优先展示。',
+      '2. 每条帖子最多可置顶2次，每次持续3天。',
+      '3. 置顶内容需经人工审核，不符合要求的将被驳回。',
+      '4. 取消置顶后不会返还已使用的置顶时间。',
+    ]);
+    await shootPhone(shown.page, 'own_posts_pin_policy');
+    await tapOn(alert(shown.engine).getByText('我知道了'));
+    await expect.poll(() => alert(shown.engine).count()).toBe(0);
+    await shown.page.context().close();
+
+    await setVariant(sandbox, { path: policy, variant: { kind: 'code', code: 500 } });
+    const { page, engine } = await openMine(session);
+    for (const _ of [1, 2]) {
+      await tapOn(engine.getByTestId('top-info-explain'));
+      await expect
+        .poll(async () => (await receivedRequests(sandbox, { path: policy })).length)
+        .toBeGreaterThan(1);
+      await settled(page);
+      expect(await alert(engine).count()).toBe(0);
+    }
+    // The failed answer is kept: the second tap asks nothing more.
+    expect((await receivedRequests(sandbox, { path: policy })).length).toBe(2);
+    await clearVariants(sandbox);
+    await page.context().close();
+  });
+
+  it('shows no name and an avatar of no address once the user has logged out', async () => {
+    const { page, engine } = await openMine(session);
+    const nickname = engine.getByTestId('mine-nickname');
+    expect(await nickname.textContent()).not.toBe('');
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    await restarted(page, 1);
+    await expect.poll(() => nickname.textContent(), { timeout: 20_000 }).toBe('');
+    const avatar = nickname.locator('xpath=preceding-sibling::*[1]');
+    expect(await avatar.locator('img[data-url]').count()).toBe(0);
+    expect(await avatar.getAttribute('data-network-image')).toBe('error');
+    await shootPhone(page, 'own_posts_logged_out');
+    await page.context().close();
   });
 });

@@ -371,6 +371,7 @@ export {
   type ScrollViewProps,
 } from './scroll/scroll_view';
 export { PinnedHeader, type PinnedHeaderProps } from './scroll/pinned_header';
+export { takeMouseDrag } from './scroll/user_drag';
 export {
   type AnchorIndexChanged,
   AnchorScrollController,

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCityList } from '../net/modules/home_api';
+import { CityOption } from '../net/records/city_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../test_support/local_life_env';
 import { baseConfig } from './base_config';
 import { HomeReferParams } from './home_refer_params';
@@ -49,6 +51,37 @@ describe('BaseConfig and SelectedCity', () => {
     expect(changes).toEqual([VANCOUVER]);
     // The configuration asks for the chosen city.
     expect((await env.bodies(CONFIG)).at(-1)).toEqual({ cityId: '1002' });
+  });
+
+  it('replaces the configured city by one chosen from the list, telling once, and keeps it', async () => {
+    await baseConfig.fetch();
+    const changes: unknown[] = [];
+    selectedCity.onChange((city) => changes.push(city));
+    const chosen = (await getCityList()).find((city) => city.name === '温哥华');
+    expect(chosen).toBeDefined();
+    selectedCity.update(chosen?.selection ?? {});
+    await baseConfig.fetch();
+    expect([selectedCity.cityId, selectedCity.cityName, selectedCity.state]).toEqual([
+      '1002',
+      '温哥华',
+      'success',
+    ]);
+    expect(changes).toEqual([chosen?.selection]);
+  });
+
+  it('selects the whole entry of the city list, its three keys null when missing', () => {
+    const entry = {
+      cityId: '1003',
+      cityName: '卡尔加里',
+      cityCenterLocation: null,
+      province: 'AB',
+    };
+    expect(CityOption.fromJson(entry).selection).toEqual(entry);
+    expect(CityOption.fromJson({ cityId: 7, cityName: '埃德蒙顿' }).selection).toEqual({
+      cityId: 7,
+      cityName: '埃德蒙顿',
+      cityCenterLocation: null,
+    });
   });
 
   it('reads a configuration without a city as a city of nulls', async () => {

@@ -70,6 +70,9 @@ describe('HomeShellPageState', () => {
     expect(titles()[0]).toBe('回顶部');
     shell.initOrUpdateNavBarData(4);
     expect(titles()[0]).toBe('首页');
+    // Back on the home, the flag still holds.
+    shell.initOrUpdateNavBarData(0);
+    expect(titles()[0]).toBe('回顶部');
   });
 
   it('shows the newest unread count only, and none to a guest', async () => {

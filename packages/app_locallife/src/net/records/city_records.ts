@@ -16,10 +16,14 @@ export function citySelectionOf(json: JsonMap): JsonMap {
 export class CityOption {
   constructor(
     readonly name: string,
+    /** The whole entry, which becomes the selected city. */
     readonly selection: JsonMap,
   ) {}
 
   static fromJson(json: JsonMap): CityOption {
-    return new CityOption(JsonLenient.textOrNumber(json, 'cityName'), citySelectionOf(json));
+    return new CityOption(JsonLenient.textOrNumber(json, 'cityName'), {
+      ...citySelectionOf(json),
+      ...json,
+    });
   }
 }

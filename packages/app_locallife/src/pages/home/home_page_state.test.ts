@@ -61,10 +61,15 @@ describe('HomePageState', () => {
     expect(home.feedTabs[2].textColor).toBe(0xffff6a00);
   });
 
-  it('shows the recommendation tab alone for a configuration of zero or one tab', () => {
-    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: [TABS[1]] }));
+  it.each([
+    ['one tab', [TABS[1]]],
+    ['no tab', []],
+    ['no list', undefined],
+  ])('shows the recommendation tab alone for a configuration of %s', (_, list) => {
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: list }));
     home.initState();
     expect(home.feedTabs.map((tab) => [tab.content, tab.pageType])).toEqual([['推荐', 0]]);
+    expect(home.feedTabs[0].code).toBe(`${home.pageKey}-0`);
   });
 
   it('makes every tab anew under a new page key when the city changes', () => {
@@ -118,6 +123,18 @@ describe('HomePageState', () => {
     home.tabController.index = 1;
     home.tabController.index = 2;
     expect(scrolls).toEqual([{ offset: 250, maxOffset: 900 }]);
+  });
+
+  it('tells the shell nothing while a tab change still animates', () => {
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: TABS }));
+    home.initState();
+    const front = view(30);
+    home.registerPage(home.currentTypeCode, front);
+    home.registerPage(home.feedTabs[2].code, view(420));
+    home.tabController.animateTo(2);
+    expect(home.tabController.indexIsChanging).toBe(true);
+    expect(scrolls).toEqual([]);
+    expect(home.activeView).toBe(front);
   });
 
   it('asks the pop-up as highlighted when the home was opened for an item, and shows it', async () => {

@@ -223,7 +223,12 @@ export function ListPublishInfoCard({ post, state }: { post: JsonMap; state: Min
                 <span
                   ref={tag}
                   data-testid="status-tag"
-                  style={{ ...styles.tag, color: status.color, background: status.bg }}
+                  style={{
+                    ...styles.tag,
+                    fontSize: sp(11),
+                    color: status.color,
+                    background: status.bg,
+                  }}
                 >
                   {status.text}
                 </span>
@@ -250,7 +255,7 @@ export function ListPublishInfoCard({ post, state }: { post: JsonMap; state: Min
           style={{ ...styles.tip, top: place.bottom + 2, right: place.right - 6 }}
         >
           <span style={styles.pointer} />
-          <span style={styles.tipBox}>{tip}</span>
+          <span style={{ ...styles.tipBox, fontSize: sp(11) }}>{tip}</span>
         </div>
       )}
     </div>
@@ -317,10 +322,8 @@ const styles: Record<string, CSSProperties> = {
   titleRow: { display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 },
   tag: {
     flex: 'none',
-    marginLeft: 2,
     padding: '0 4px',
     borderRadius: 2,
-    fontSize: 11,
     lineHeight: '16px',
     whiteSpace: 'nowrap',
   },
@@ -354,7 +357,6 @@ const styles: Record<string, CSSProperties> = {
     borderRadius: 10,
     background: '#FF8533',
     color: '#ffffff',
-    fontSize: 11,
     whiteSpace: 'nowrap',
   },
 };

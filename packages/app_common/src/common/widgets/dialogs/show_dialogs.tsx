@@ -58,7 +58,13 @@ function MessageArea({ message, options }: { message: string; options: InfoDialo
   return (
     <div
       data-testid="dialog-message"
-      style={{ padding, textAlign: 'center', ...TextStyleFixExt.css(style) }}
+      // Messages made of lines joined by "\n" break there.
+      style={{
+        padding,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        ...TextStyleFixExt.css(style),
+      }}
     >
       {options.messageWidget ?? message}
     </div>

@@ -4,8 +4,10 @@ import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import {
+  addPostFrameCallback,
   DeferredChunk,
   type TabController,
+  takeMouseDrag,
   unfocusPrimary,
   useListenable,
   useMediaQuery,
@@ -145,7 +147,12 @@ export interface HomeRecommandTabBarProps {
 export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTabBarProps) {
   useListenable(controller);
   return (
-    <div data-testid="recommend-tab-bar" style={styles.bar}>
+    <div
+      data-testid="recommend-tab-bar"
+      // A vertical drag that starts on the bar is the bar's: the page under it stays.
+      onPointerDown={(event) => takeMouseDrag(event.nativeEvent)}
+      style={styles.bar}
+    >
       {tabs.map((tab, index) => {
         const current = index === controller.index;
         return (
@@ -157,7 +164,9 @@ export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTa
             onClick={() => {
               unfocusPrimary();
               controller.animateTo(index);
-              void onTap(index);
+              // The tap's scroll starts once the tab's list is shown: showing it sets the
+              // shared offset, which would stop a scroll already under way.
+              addPostFrameCallback(() => void onTap(index));
             }}
             style={{ ...styles.tab, borderColor: current ? '#FF2442' : 'transparent' }}
           >
@@ -190,6 +199,7 @@ const styles: Record<string, CSSProperties> = {
     boxSizing: 'border-box',
     overflowX: 'auto',
     scrollbarWidth: 'none',
+    touchAction: 'pan-x',
     background: '#F6F6F6',
   },
   tab: {
