@@ -75,20 +75,31 @@ describe('a mouse dragging pages', () => {
   });
 
   it('drags a view inside the pages that scrolls along their axis in their place', () => {
-    // [the view's overflow, its content width, how far the view moved, how far the pages moved]
-    const cases: [overflowX: string, scrollWidth: number, view: number, pages: number][] = [
-      ['auto', 600, 150, 0],
-      ['scroll', 600, 150, 0],
+    // [the view's overflow, its content width, whether it pulls past its ends (a strip whose
+    // pull opens a page), how far the view moved, how far the pages moved]
+    const cases: [
+      overflowX: string,
+      scrollWidth: number,
+      pulls: boolean,
+      view: number,
+      pages: number,
+    ][] = [
+      ['auto', 600, false, 150, 0],
+      ['scroll', 600, false, 150, 0],
       // Pulled past its end, the view stays at its end; the pages still stay.
-      ['auto', 400, 100, 0],
+      ['auto', 400, false, 100, 0],
       // A view with nothing to scroll, or one scrolling across, leaves the drag to the pages.
-      ['auto', 200, 0, 150],
-      ['hidden', 600, 0, 150],
+      ['auto', 200, false, 0, 150],
+      ['hidden', 600, false, 0, 150],
+      // Unless its drag pulls past its ends: that pull is the view's, and the pages stay.
+      ['auto', 200, true, 0, 0],
     ];
-    for (const [overflowX, scrollWidth, view, pages] of cases) {
+    for (const [overflowX, scrollWidth, pulls, view, pages] of cases) {
       const { element, controller, stop } = pager();
       const strip = document.createElement('div');
       strip.style.overflowX = overflowX;
+      strip.dataset.scrollAxis = 'horizontal';
+      if (pulls) strip.dataset.pullsPastEnds = '';
       Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 300 });
       Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: scrollWidth });
       const dish = document.createElement('span');
@@ -100,7 +111,7 @@ describe('a mouse dragging pages', () => {
         [200, 402],
         [150, 402],
       ]);
-      const label = `${overflowX} ${scrollWidth}`;
+      const label = `${overflowX} ${scrollWidth} ${pulls}`;
       expect(strip.scrollLeft, label).toBe(view);
       expect(element.scrollLeft, label).toBe(pages);
       expect(controller.held.value, label).toBe(false);

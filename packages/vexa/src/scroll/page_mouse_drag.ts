@@ -33,6 +33,12 @@ function innerScrollerOf(
     node = node.parentElement
   ) {
     if (!(node instanceof HTMLElement)) continue;
+    // A view whose drag past its ends does something (opens a page) keeps the drag, scroll or not.
+    if (
+      node.dataset.pullsPastEnds !== undefined &&
+      node.dataset.scrollAxis === (vertical ? 'vertical' : 'horizontal')
+    )
+      return node;
     const style = getComputedStyle(node);
     const overflow = vertical ? style.overflowY : style.overflowX;
     if (overflow !== 'auto' && overflow !== 'scroll') continue;
@@ -122,9 +128,10 @@ export function followMouseDrags(
     }
     globalThis.getSelection?.()?.removeAllRanges();
     if (inner) {
-      const extent = vertical
-        ? inner.scrollHeight - inner.clientHeight
-        : inner.scrollWidth - inner.clientWidth;
+      const extent = Math.max(
+        0,
+        vertical ? inner.scrollHeight - inner.clientHeight : inner.scrollWidth - inner.clientWidth,
+      );
       const offset = Math.min(extent, Math.max(0, start.offset - moved));
       if (vertical) inner.scrollTop = offset;
       else inner.scrollLeft = offset;

@@ -199,6 +199,8 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
       <ScrollView
         ref={scroller}
         axis={axis}
+        // Pulled past an end with an indicator, the view acts even when it has nothing to scroll.
+        data-pulls-past-ends={props.onRefresh || props.onLoad ? '' : undefined}
         controller={props.scrollController}
         // The list keeps its offset as pages come, as a phone's list does: the browser's scroll
         // anchoring could follow the growing end, keep the footer in view and ask every page.
