@@ -169,6 +169,21 @@ export async function tapOn(
 }
 
 /**
+ * A tap at the point (`x`, `y`) of the page (its top-left corner the origin), which must lie on
+ * `target`: a tap "somewhere outside" still names what it means to land on.
+ */
+export async function tapAtPoint(
+  target: Locator,
+  x: number,
+  y: number,
+  options: { timeout?: number; touch?: boolean } = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not shown: a tap at (${x}, ${y}) cannot land on it`);
+  await tapOn(target, { ...options, position: { x: x - box.x, y: y - box.y } });
+}
+
+/**
  * Two taps in quick succession at the same point, as a double tap is. `gap` puts that many ms
  * between them, as a finger takes, so the page can answer the first before the second lands.
  */
