@@ -8,6 +8,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
+import { dragBy, tapOn, wheelIntoView, wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -48,7 +49,7 @@ async function centre(page: Page, id: string, within?: string) {
 describe('the anchored list', () => {
   it('scrolls a tapped section under the pinned strip and tells code scrolls from the user', async () => {
     const page = await open();
-    await page.getByTestId('anchor-tab-3').click();
+    await tapOn(page.getByTestId('anchor-tab-3'));
     await expect.poll(() => sectionTop(page, 3)).toBe(40);
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/3:code$/);
     expect(await page.getByTestId('anchor-tab-3').getAttribute('aria-pressed')).toBe('true');
@@ -66,9 +67,9 @@ describe('the anchored list', () => {
 
   it('brings the first section back to the strip, the header scrolled away', async () => {
     const page = await open();
-    await page.getByTestId('anchor-tab-4').click();
+    await tapOn(page.getByTestId('anchor-tab-4'));
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/4:code$/);
-    await page.getByTestId('anchor-tab-0').click();
+    await tapOn(page.getByTestId('anchor-tab-0'));
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/0:code$/);
     // The section is told as it reaches the strip; the list comes to rest a moment later.
     await expect
@@ -107,29 +108,29 @@ describe('the wheels', () => {
 describe('the reorderable grid', () => {
   it('moves a cell dragged by mouse, ignores a drop on the trailing cell, and keeps taps', async () => {
     const page = await open();
-    await page.getByTestId('photo-grid').scrollIntoViewIfNeeded();
+    const grid = page.getByTestId('photo-grid');
+    // The wheel turns over the page's own text, not over the list or the wheels that scroll.
+    await wheelIntoView(grid, page.getByTestId('size-value'));
     const from = await centre(page, 'tile-a', 'photo-grid');
     const to = await centre(page, 'tile-c', 'photo-grid');
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x + 10, from.y, { steps: 2 });
-    await page.mouse.move(to.x, to.y, { steps: 8 });
-    await page.getByTestId('reorder-proxy').waitFor();
-    await screenshot(page, 'kit_pieces_grid_dragging');
-    await page.mouse.up();
+    await dragBy(grid.getByTestId('tile-a'), to.x - from.x, to.y - from.y, {
+      via: { dx: 10, dy: 0 },
+      steps: 8,
+      whileHeld: async () => {
+        await page.getByTestId('reorder-proxy').waitFor();
+        await screenshot(page, 'kit_pieces_grid_dragging');
+      },
+    });
     await expect.poll(() => text(page, 'grid-order')).toBe('bcade');
     expect(await text(page, 'grid-taps')).toBe('0');
 
     const d = await centre(page, 'tile-d', 'photo-grid');
     const add = await centre(page, 'add-tile');
-    await page.mouse.move(d.x, d.y);
-    await page.mouse.down();
-    await page.mouse.move(add.x, add.y, { steps: 8 });
-    await page.mouse.up();
+    await dragBy(grid.getByTestId('tile-d'), add.x - d.x, add.y - d.y, { steps: 8 });
     await page.getByTestId('reorder-proxy').waitFor({ state: 'detached' });
     expect(await text(page, 'grid-order')).toBe('bcade');
 
-    await page.getByTestId('photo-grid').getByTestId('tile-e').click();
+    await tapOn(page.getByTestId('photo-grid').getByTestId('tile-e'));
     await expect.poll(() => text(page, 'grid-taps')).toBe('1');
   });
 
@@ -137,7 +138,7 @@ describe('the reorderable grid', () => {
     const page = await open({ touch: true });
     const cdp = await page.context().newCDPSession(page);
     const strip = page.getByTestId('photo-strip');
-    await strip.scrollIntoViewIfNeeded();
+    await wheelIntoView(strip, page.getByTestId('size-value'));
     const tiles = strip.locator('[data-reorder-key]');
     const first = (await tiles.nth(0).boundingBox())!;
     const third = (await tiles.nth(2).boundingBox())!;
@@ -155,8 +156,10 @@ describe('the reorderable grid', () => {
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     expect(await page.getByTestId('reorder-proxy').count()).toBe(0);
     expect(await text(page, 'strip-order')).toBe('abcde');
-    await strip.evaluate((el) => {
-      el.scrollLeft = 0;
+    await wheelUntil(strip, async () => (await strip.evaluate((el) => el.scrollLeft)) === 0, {
+      deltaX: -200,
+      deltaY: 0,
+      what: 'the strip back at its start',
     });
     await touch('touchStart', startX);
     // The proxy appears only once the press has lasted.

@@ -63,6 +63,18 @@ function topHit([x, y]: [number, number]): string {
   return `<${found.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}>${text ? ` "${text}"` : ''}`;
 }
 
+/**
+ * Waits a frame of `page`. Under a test's clock (its frames drawn only as the test moves it, so
+ * nothing the page draws moves meanwhile) it waits a moment of the real clock instead.
+ */
+async function nextFrame(page: Page): Promise<void> {
+  const ownClock = await page.evaluate(
+    () => !String(requestAnimationFrame).includes('[native code]'),
+  );
+  if (!ownClock) return framesDrawn(page, 1);
+  await new Promise((resolve) => setTimeout(resolve, 16));
+}
+
 /** Where a press on `target` lands on the page, once nothing covers it there. */
 async function pressPoint(
   target: Locator,
@@ -104,7 +116,7 @@ async function pressPoint(
       if (last === 'moving') throw new Error(`${target} kept moving where a finger would press it`);
       throw new Error(`${target} is covered where a finger would press it: ${last} lies there`);
     }
-    await framesDrawn(page, 1);
+    await nextFrame(page);
   }
 }
 
@@ -284,7 +296,7 @@ export async function pasteInto(
  * (`dx`, `dy`) in `steps` moves, release. `via` is a first leg (by its offset from the press)
  * before the move to (`dx`, `dy`); `hold` waits that many frames before the release, and
  * `whileHeld` looks at the screen then, the pointer still down; `onPress` looks at it right after
- * the press, before any move.
+ * the press, before any move, and `onVia` at the end of the first leg.
  */
 export async function dragBy(
   target: Locator,
@@ -297,6 +309,7 @@ export async function dragBy(
     hold?: number;
     whileHeld?: () => Promise<void>;
     onPress?: () => Promise<void>;
+    onVia?: () => Promise<void>;
     /** A fling: the press, moves and release as a hand makes them in this many ms. */
     flingMs?: number;
   } = {},
@@ -304,7 +317,7 @@ export async function dragBy(
   const steps = options.steps ?? 12;
   await pressInTurn(target, { position: options.from }, async (page, x, y) => {
     if (options.flingMs !== undefined) {
-      if (options.via || options.hold || options.whileHeld || options.onPress)
+      if (options.via || options.hold || options.whileHeld || options.onPress || options.onVia)
         throw new Error('a fling is one quick move: nothing happens while it is held');
       await fling(page, { x, y }, { x: x + dx, y: y + dy }, steps, options.flingMs);
       return;
@@ -313,6 +326,7 @@ export async function dragBy(
     await page.mouse.down();
     await options.onPress?.();
     if (options.via) await page.mouse.move(x + options.via.dx, y + options.via.dy, { steps });
+    await options.onVia?.();
     await page.mouse.move(x + dx, y + dy, { steps });
     if (options.hold) await framesDrawn(page, options.hold);
     await options.whileHeld?.();
@@ -384,6 +398,75 @@ export async function wheelUntil(
   }
   if (await done()) return;
   throw new Error(`${options.what ?? 'the wait'} did not come after ${maxTurns} wheel turns`);
+}
+
+/**
+ * Turns the wheel over `target` until the box that scrolls around it has come to `top` (at
+ * least `top` going down, at most going up) and holds still there; returns the offset it rests
+ * at, which a notch may carry past `top`.
+ */
+export async function wheelToOffset(
+  target: Locator,
+  top: number,
+  options: { deltaY?: number; maxTurns?: number } = {},
+): Promise<number> {
+  const down = top >= (await scrollTopAround(target));
+  const notch = Math.abs(options.deltaY ?? 400);
+  await wheelUntil(
+    target,
+    async () => {
+      const now = await scrollTopAround(target);
+      return down ? now >= top : now <= top;
+    },
+    { deltaY: down ? notch : -notch, maxTurns: options.maxTurns, what: `${target} at ${top}` },
+  );
+  // A wheel's scroll may glide on for a few frames.
+  let before = await scrollTopAround(target);
+  for (;;) {
+    await framesDrawn(target.page(), 2);
+    const now = await scrollTopAround(target);
+    if (now === before) return now;
+    before = now;
+  }
+}
+
+/**
+ * Turns the wheel over `over` (up or down, as `target` lies) until `target` is drawn whole
+ * within the box that scrolls around it and the screen, as a person scrolls to what they want.
+ */
+export async function wheelIntoView(
+  target: Locator,
+  over: Locator,
+  options: { deltaY?: number; maxTurns?: number } = {},
+): Promise<void> {
+  // How far the target's middle lies below (+) or above (-) the middle of what shows it, and
+  // whether it shows whole (or, taller than its box, fills it).
+  const where = () =>
+    target.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      let top = 0;
+      let bottom = window.innerHeight;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (node.scrollHeight > node.clientHeight + 1 && style.overflowY !== 'visible') {
+          const box = node.getBoundingClientRect();
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        }
+      }
+      const shown = Math.min(rect.bottom, bottom) - Math.max(rect.top, top);
+      return {
+        whole: shown >= Math.min(rect.height, bottom - top) - 1,
+        off: (rect.top + rect.bottom) / 2 - (top + bottom) / 2,
+      };
+    });
+  const notch = Math.abs(options.deltaY ?? 200);
+  const { off } = await where();
+  await wheelUntil(over, async () => (await where()).whole, {
+    deltaY: off > 0 ? notch : -notch,
+    maxTurns: options.maxTurns,
+    what: `${target} in view`,
+  });
 }
 
 /** The scroll offset of the nearest box around `target` (itself included) that scrolls. */
