@@ -379,17 +379,24 @@ async function fling(
 
 /**
  * Turns the wheel over `target` (the pointer at its centre), `deltaY` a notch, until `done`
- * answers true; fails after `maxTurns` notches with `what` in the message.
+ * answers true; fails after `maxTurns` notches with `what` in the message. `stay` turns it where
+ * the pointer already is (a press held there).
  */
 export async function wheelUntil(
   target: Locator,
   done: () => Promise<boolean>,
-  options: { deltaY?: number; deltaX?: number; maxTurns?: number; what?: string } = {},
+  options: {
+    deltaY?: number;
+    deltaX?: number;
+    maxTurns?: number;
+    what?: string;
+    stay?: boolean;
+  } = {},
 ): Promise<void> {
   const page = target.page();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (!options.stay) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const maxTurns = options.maxTurns ?? 60;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
@@ -408,17 +415,19 @@ export async function wheelUntil(
 export async function wheelToOffset(
   target: Locator,
   top: number,
-  options: { deltaY?: number; maxTurns?: number } = {},
+  options: { deltaY?: number; maxTurns?: number; stay?: boolean } = {},
 ): Promise<number> {
-  const down = top >= (await scrollTopAround(target));
+  const from = await scrollTopAround(target);
+  const down = top >= from;
   const notch = Math.abs(options.deltaY ?? 400);
+  const maxTurns = options.maxTurns ?? Math.ceil(Math.abs(top - from) / notch) + 20;
   await wheelUntil(
     target,
     async () => {
       const now = await scrollTopAround(target);
       return down ? now >= top : now <= top;
     },
-    { deltaY: down ? notch : -notch, maxTurns: options.maxTurns, what: `${target} at ${top}` },
+    { deltaY: down ? notch : -notch, maxTurns, stay: options.stay, what: `${target} at ${top}` },
   );
   // A wheel's scroll may glide on for a few frames.
   let before = await scrollTopAround(target);
