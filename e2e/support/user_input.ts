@@ -335,6 +335,22 @@ export async function dragBy(
 }
 
 /**
+ * A drag as `dragBy`, pressed at the point (`x`, `y`) of the page, which must lie on `target`.
+ */
+export async function dragFromPoint(
+  target: Locator,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  options: Omit<Parameters<typeof dragBy>[3], 'from'> = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not shown: a drag from (${x}, ${y}) cannot start on it`);
+  await dragBy(target, dx, dy, { ...options, from: { x: x - box.x, y: y - box.y } });
+}
+
+/**
  * A press, `steps` moves and a release stamped `ms` apart in all, whatever the pace they are sent
  * at: the page reads a drag's speed from its input's times, and a busy machine must not turn a
  * fling into a slow drag.
