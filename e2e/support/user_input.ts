@@ -394,9 +394,9 @@ async function fling(
 }
 
 /**
- * Turns the wheel over `target` (the pointer at its centre), `deltaY` a notch, until `done`
- * answers true; fails after `maxTurns` notches with `what` in the message. `stay` turns it where
- * the pointer already is (a press held there).
+ * Turns the wheel over `target` (the pointer at the centre of what shows of it), `deltaY` a
+ * notch, until `done` answers true; fails after `maxTurns` notches with `what` in the message.
+ * `stay` turns it where the pointer already is (a press held there).
  */
 export async function wheelUntil(
   target: Locator,
@@ -412,7 +412,16 @@ export async function wheelUntil(
   const page = target.page();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
-  if (!options.stay) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (!options.stay) {
+    // The middle of what shows of it: a long list's own middle may lie below the screen.
+    const screen = page.viewportSize() ?? { width: Infinity, height: Infinity };
+    const top = Math.max(0, box.y);
+    const bottom = Math.min(screen.height, box.y + box.height);
+    const left = Math.max(0, box.x);
+    const right = Math.min(screen.width, box.x + box.width);
+    if (bottom <= top || right <= left) throw new Error(`${target} is off the screen`);
+    await page.mouse.move((left + right) / 2, (top + bottom) / 2);
+  }
   const maxTurns = options.maxTurns ?? 60;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
