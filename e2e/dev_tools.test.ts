@@ -222,7 +222,8 @@ describe('the developer tools in the local-life module', () => {
   it("offers the language switch on the developers' host, which switches the texts", async () => {
     const { page, engine } = await openLocalLife(session);
     const developerHost = page.locator('input[name=developerHost]');
-    await developerHost.check();
+    await tapOn(developerHost);
+    await expect.poll(() => developerHost.isChecked()).toBe(true);
     await hostPageToTop(developerHost);
     await tapOn(engine.getByTestId('dev-tool-button'));
     const titles = await list(engine).locator('li button').allTextContents();
