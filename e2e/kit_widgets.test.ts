@@ -9,7 +9,7 @@ import {
   startFixtureServer,
 } from './support/harness';
 import { framesDrawn } from './support/settle';
-import { tapOn } from './support/user_input';
+import { tapAtPoint, tapOn } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -100,7 +100,7 @@ describe('kit widgets in the browser', () => {
   it('takes Chinese through the input method and clears it with the clear button', async () => {
     const page = await open();
     const input = page.getByTestId('search-input');
-    await input.click();
+    await tapOn(input);
     // No clear button while the field is empty, even focused.
     expect(await page.getByTestId('input-clear').count()).toBe(0);
     const cdp = await page.context().newCDPSession(page);
@@ -129,7 +129,7 @@ describe('kit widgets in the browser', () => {
     await expect.poll(() => input.inputValue()).toBe('小笼包 dumplings');
     await screenshot(page, 'kit_widgets_input_chinese');
 
-    await page.getByTestId('input-clear').click();
+    await tapOn(page.getByTestId('input-clear'));
     await expect.poll(() => input.inputValue()).toBe('');
     expect(await page.getByTestId('input-log').textContent()).toBe('changed: ');
     // The button took no focus and hides once the text is gone.
@@ -141,12 +141,12 @@ describe('kit widgets in the browser', () => {
   it('drops text still being composed when the field loses focus', async () => {
     const page = await open();
     const input = page.getByTestId('search-input');
-    await input.click();
+    await tapOn(input);
     await page.keyboard.insertText('面');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.imeSetComposition', { text: 'tiao', selectionStart: 4, selectionEnd: 4 });
     expect(await input.inputValue()).toBe('面tiao');
-    await page.getByTestId('capsule-state').click();
+    await tapOn(page.getByTestId('capsule-state'));
     await expect.poll(() => input.inputValue()).toBe('面');
     expect(await page.getByTestId('input-log').textContent()).toBe('changed: 面');
     await page.context().close();
@@ -208,7 +208,7 @@ describe('kit widgets in the browser', () => {
       throw new Error(`${String(error)}\npages before ${beforeBack}; after ${await pagesAt()}`);
     }
     // A jump over two tabs ends on the tapped page, with the pages back in their order.
-    await page.getByRole('tab', { name: '休闲 Leisure' }).click();
+    await tapOn(page.getByRole('tab', { name: '休闲 Leisure' }));
     await expect.poll(index).toBe('tab 3');
     await expect.poll(() => leftOf(3)).toBe(0);
     await screenshot(page, 'kit_widgets_tab_jump');
@@ -239,7 +239,7 @@ describe('kit widgets in the browser', () => {
     await screenshot(page, 'kit_widgets_banner_auto');
     // A parent rebuild keeps the banner shown: what follows it are auto play's next steps only.
     const before = (await changes()).length;
-    await page.getByText('rebuild').click();
+    await tapOn(page.getByText('rebuild'));
     // A change reads "<banner> <reason>".
     const bannerOf = (change: string | undefined) => Number((change ?? '0').split(' ')[0]);
     await expect
@@ -306,13 +306,13 @@ describe('kit widgets in the browser', () => {
       ]);
     expect(tops).toHaveLength(2);
     expect(await page.locator('[data-wrap-child="hidden"]').first().isVisible()).toBe(false);
-    await page.getByTestId('expand').click();
+    await tapOn(page.getByTestId('expand'));
     await expect.poll(state).toBe('shown 9, all');
     await screenshot(page, 'kit_widgets_tags_expanded');
 
     await scrollTo(page, 'capsules');
-    await page.getByRole('switch', { name: 'reminder' }).click();
-    await page.getByTestId('buy').click();
+    await tapOn(page.getByRole('switch', { name: 'reminder' }));
+    await tapOn(page.getByTestId('buy'));
     await tapOn(page.getByText('已售罄 Sold out'));
     await expect
       .poll(() => page.getByTestId('capsule-state').textContent())
@@ -324,7 +324,7 @@ describe('kit widgets in the browser', () => {
     const page = await open();
     await scrollTo(page, 'prompts');
     const answer = () => page.getByTestId('prompt-result').textContent();
-    await page.getByText('Open prompt').click();
+    await tapOn(page.getByText('Open prompt'));
     const dialog = page.getByTestId('app-center-dialog');
     await dialog.waitFor();
     expect(await dialog.evaluate((el) => el.getBoundingClientRect().width)).toBe(320);
@@ -332,35 +332,35 @@ describe('kit widgets in the browser', () => {
       .poll(() => page.locator('[data-transition="dialog"]').evaluate((el) => el.style.opacity))
       .toBe('');
     await screenshot(page, 'kit_widgets_prompt');
-    await dialog.getByText('删除 Delete').click();
+    await tapOn(dialog.getByText('删除 Delete'));
     await expect.poll(answer).toBe('answer true');
 
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.getByText('Open prompt').click();
-    await dialog.getByText('取消 Cancel').click();
+    await tapOn(page.getByText('Open prompt'));
+    await tapOn(dialog.getByText('取消 Cancel'));
     await expect.poll(answer).toBe('answer false');
 
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.getByText('Open prompt').click();
+    await tapOn(page.getByText('Open prompt'));
     // A dialog takes no press before it has faded in.
     await expect
       .poll(() => page.locator('[data-transition="dialog"]').evaluate((el) => el.style.opacity))
       .toBe('');
-    await page.mouse.click(20, 780);
+    await tapAtPoint(page.locator('[data-barrier]').last(), 20, 780);
     await expect.poll(answer).toBe('answer undefined');
 
-    await page.getByText('Open fees').click();
+    await tapOn(page.getByText('Open fees'));
     const sheet = page.getByTestId('app-bottom-dialog');
     await sheet.waitFor();
     await expect
       .poll(() => page.locator('[data-bottom-sheet]').evaluate((el) => el.style.transform))
       .toBe('');
     await screenshot(page, 'kit_widgets_fees_sheet');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await tapOn(sheet.getByRole('button', { name: 'close' }));
     await expect.poll(answer).toBe('answer undefined');
     await expect.poll(() => sheet.count()).toBe(0);
-    await page.getByText('Open notice').click();
-    await sheet.getByText('我知道了 Got it').click();
+    await tapOn(page.getByText('Open notice'));
+    await tapOn(sheet.getByText('我知道了 Got it'));
     await expect.poll(answer).toBe('answer true');
     await page.context().close();
   });
