@@ -8,8 +8,8 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
-import { framesDrawn } from './support/settle';
-import { tapAtPoint, tapOn } from './support/user_input';
+import { framesDrawn, settled } from './support/settle';
+import { tapAtPoint, tapOn, wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -45,10 +45,39 @@ async function swipe(page: Page, cdp: CDPSession, testId: string, fromX: number,
     await touch('touchMove', Math.round(fromX + ((toX - fromX) * step) / steps));
   }
   await touch('touchEnd');
+  // The pages glide on to rest after the finger: the next swipe starts from a page at rest.
+  await settled(page);
 }
 
+// Wheels the page down until the section's top has reached the screen's top (or the page ends).
 async function scrollTo(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  const section = page.getByTestId(testId);
+  const reached = () =>
+    section.evaluate((element) => {
+      let scroller = element.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+        scroller = scroller.parentElement;
+      if (!scroller) return true;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return (
+        element.getBoundingClientRect().top <= scroller.getBoundingClientRect().top + 1 || atEnd
+      );
+    });
+  // Long notches to come near, short ones to stop close to the top. The wheel turns in the
+  // page's left margin: a turn over a carousel on its way by would be a turn of the carousel.
+  const margin = { x: 4, y: 400 };
+  await wheelUntil(
+    page.getByTestId('content'),
+    async () =>
+      (await reached()) ||
+      (await section.evaluate((element) => element.getBoundingClientRect().top < 300)),
+    { deltaY: 300, position: margin, what: `${testId} near the top` },
+  );
+  await wheelUntil(page.getByTestId('content'), reached, {
+    deltaY: 40,
+    position: margin,
+    what: `${testId} at the top`,
+  });
 }
 
 describe('kit widgets in the browser', () => {

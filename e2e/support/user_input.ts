@@ -396,7 +396,8 @@ async function fling(
 /**
  * Turns the wheel over `target` (the pointer at the centre of what shows of it), `deltaY` a
  * notch, until `done` answers true; fails after `maxTurns` notches with `what` in the message.
- * `stay` turns it where the pointer already is (a press held there).
+ * `stay` turns it where the pointer already is (a press held there); `position` (relative to the
+ * target's box) where else it turns.
  */
 export async function wheelUntil(
   target: Locator,
@@ -407,12 +408,15 @@ export async function wheelUntil(
     maxTurns?: number;
     what?: string;
     stay?: boolean;
+    position?: { x: number; y: number };
   } = {},
 ): Promise<void> {
   const page = target.page();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
-  if (!options.stay) {
+  if (options.position) {
+    await page.mouse.move(box.x + options.position.x, box.y + options.position.y);
+  } else if (!options.stay) {
     // The middle of what shows of it: a long list's own middle may lie below the screen.
     const screen = page.viewportSize() ?? { width: Infinity, height: Infinity };
     const top = Math.max(0, box.y);
