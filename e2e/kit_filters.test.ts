@@ -8,7 +8,14 @@ import {
   startFixtureServer,
 } from './support/harness';
 import { settled } from './support/settle';
-import { dragBy, scrollTopAround, tapAtPoint, tapOn, wheelUntil } from './support/user_input';
+import {
+  dragBy,
+  dragFromPoint,
+  scrollTopAround,
+  tapAtPoint,
+  tapOn,
+  wheelUntil,
+} from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -71,10 +78,7 @@ async function drag(
   to: [number, number],
   whileHeld?: () => Promise<void>,
 ) {
-  const at = await target.boundingBox();
-  if (!at) throw new Error(`${target} is not on screen`);
-  await dragBy(target, to[0] - from[0], to[1] - from[1], {
-    from: { x: from[0] - at.x, y: from[1] - at.y },
+  await dragFromPoint(target, from[0], from[1], to[0] - from[0], to[1] - from[1], {
     steps: 16,
     whileHeld,
   });

@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openVexaFixture, pauseClock, percentOf, transitionOf } from './fixtures/vexa/fixture_page';
 import { launchBrowser, type Running, screenshot, startFixtureServer } from './support/harness';
-import { dragBy, tapAtPoint, tapOn } from './support/user_input';
+import { dragFromPoint, tapAtPoint, tapOn } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -46,19 +46,6 @@ async function holdStill(page: Page): Promise<void> {
   await page.clock.fastForward(200);
 }
 
-// A drag from the page point `from`, which must lie on `target`, by (`dx`, `dy`).
-async function dragFrom(
-  target: Locator,
-  from: [number, number],
-  dx: number,
-  dy: number,
-  options: Parameters<typeof dragBy>[3] = {},
-) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${target} is not on screen`);
-  await dragBy(target, dx, dy, { ...options, from: { x: from[0] - box.x, y: from[1] - box.y } });
-}
-
 // A drag from the left edge of the page with `testId` across to `to`.
 async function dragFromEdge(
   page: Page,
@@ -66,7 +53,7 @@ async function dragFromEdge(
   to: number,
   options: { slowRelease: boolean },
 ) {
-  await dragFrom(page.getByTestId(testId), [4, 400], to - 4, 4, {
+  await dragFromPoint(page.getByTestId(testId), 4, 400, to - 4, 4, {
     steps: 12,
     whileHeld: options.slowRelease ? () => holdStill(page) : undefined,
   });
@@ -147,7 +134,7 @@ describe('vexa navigator in the browser', () => {
     await tapOn(page.getByText('Open slide', { exact: true }));
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
 
-    await dragFrom(page.getByTestId('page-slide'), [4, 400], 56, 4, {
+    await dragFromPoint(page.getByTestId('page-slide'), 4, 400, 56, 4, {
       via: { dx: 186, dy: 4 },
       steps: 12,
       onVia: async () => {
@@ -208,7 +195,7 @@ describe('vexa navigator in the browser', () => {
 
     await tapOn(page.getByText('Open sheet'));
     await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
-    await dragFrom(page.locator('[data-bottom-sheet]'), [188, box.y + 20], 0, 180, {
+    await dragFromPoint(page.locator('[data-bottom-sheet]'), 188, box.y + 20, 0, 180, {
       steps: 10,
       whileHeld: () => holdStill(page),
     });
