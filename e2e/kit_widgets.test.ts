@@ -63,18 +63,27 @@ async function scrollTo(page: Page, testId: string) {
         element.getBoundingClientRect().top <= scroller.getBoundingClientRect().top + 1 || atEnd
       );
     });
-  // Long notches to come near, short ones to stop close to the top. The wheel turns in the
-  // page's left margin: a turn over a carousel on its way by would be a turn of the carousel.
+  // Long notches to come near, shorter ones to stop within a few pixels of the top. The wheel
+  // turns in the page's left margin: a turn over a carousel on its way by would turn it.
   const margin = { x: 4, y: 400 };
-  await wheelUntil(
-    page.getByTestId('content'),
-    async () =>
-      (await reached()) ||
-      (await section.evaluate((element) => element.getBoundingClientRect().top < 300)),
-    { deltaY: 300, position: margin, what: `${testId} near the top` },
-  );
+  const within = (distance: number) => async () =>
+    (await reached()) ||
+    (await section.evaluate(
+      (element, near) => element.getBoundingClientRect().top < near,
+      distance,
+    ));
+  for (const [notch, near] of [
+    [300, 300],
+    [40, 40],
+  ]) {
+    await wheelUntil(page.getByTestId('content'), within(near), {
+      deltaY: notch,
+      position: margin,
+      what: `${testId} within ${near} of the top`,
+    });
+  }
   await wheelUntil(page.getByTestId('content'), reached, {
-    deltaY: 40,
+    deltaY: 4,
     position: margin,
     what: `${testId} at the top`,
   });
