@@ -8,8 +8,8 @@ import {
   trackedEvents,
   useListingSession,
 } from './support/listing_session';
-import { framesDrawn, settled } from './support/settle';
-import { dragFromPoint, tapOn, wheelUntil } from './support/user_input';
+import { settled } from './support/settle';
+import { dragFromPoint, swipeBy, tapOn, wheelUntil } from './support/user_input';
 
 const session = useListingSession();
 const open = session.open;
@@ -88,21 +88,14 @@ describe('listing widgets in the browser', () => {
     await merchantCards(hero).first().waitFor();
     await settled(page);
     const list = hero.locator('[data-scroll-axis="vertical"]').first();
-    // A finger swipes up over the list.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: 187, y: 600 }],
+    // A finger swipes up over the list, from (187, 600) of the screen.
+    const at = await list.boundingBox();
+    if (!at) throw new Error('the hero list is not shown');
+    await swipeBy(list, 0, -300, {
+      from: { x: 187 - at.x, y: 600 - at.y },
+      steps: 10,
+      frameEach: true,
     });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 187, y: 600 - step * 30 }],
-      });
-      // One move a frame: the browser merges the moves of one frame.
-      await framesDrawn(page, 1);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     // Once the fling has settled, back to the top, where a drag down takes the page back.
     await settled(page);

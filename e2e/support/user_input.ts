@@ -335,6 +335,47 @@ export async function dragBy(
 }
 
 /**
+ * A finger's swipe: a touch at the element's centre (or `from`, relative to its box), `steps`
+ * moves by (`dx`, `dy`) in all, then the finger lifts. `onPress` looks at the screen once the
+ * finger is down, before any move (a finger held still there); `whileHeld` before the lift;
+ * `frameEach` lets a frame pass after each move, as a finger moves a step a frame. The page's
+ * context must have touch.
+ */
+export async function swipeBy(
+  target: Locator,
+  dx: number,
+  dy: number,
+  options: {
+    steps?: number;
+    from?: { x: number; y: number };
+    onPress?: () => Promise<void>;
+    whileHeld?: () => Promise<void>;
+    frameEach?: boolean;
+  } = {},
+): Promise<void> {
+  const steps = options.steps ?? 12;
+  await pressInTurn(target, { position: options.from }, async (page, x, y) => {
+    const input = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      input.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    try {
+      await touch('touchStart', { x, y });
+      await options.onPress?.();
+      for (let step = 1; step <= steps; step++) {
+        const share = step / steps;
+        await touch('touchMove', { x: Math.round(x + dx * share), y: Math.round(y + dy * share) });
+        // The browser merges the moves of one frame.
+        if (options.frameEach) await framesDrawn(page, 1);
+      }
+      await options.whileHeld?.();
+      await touch('touchEnd');
+    } finally {
+      await input.detach();
+    }
+  });
+}
+
+/**
  * A drag as `dragBy`, pressed at the point (`x`, `y`) of the page, which must lie on `target`.
  */
 export async function dragFromPoint(
