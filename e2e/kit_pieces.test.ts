@@ -8,7 +8,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
-import { dragBy, tapOn, wheelIntoView, wheelUntil } from './support/user_input';
+import { dragBy, swipeBy, tapOn, wheelIntoView, wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -136,23 +136,14 @@ describe('the reorderable grid', () => {
 
   it('starts a finger drag on the strip with a long press only', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     const strip = page.getByTestId('photo-strip');
     await wheelIntoView(strip, page.getByTestId('size-value'));
     const tiles = strip.locator('[data-reorder-key]');
     const first = (await tiles.nth(0).boundingBox())!;
     const third = (await tiles.nth(2).boundingBox())!;
-    const y = Math.round(first.y + first.height / 2);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
     const startX = Math.round(first.x + first.width / 2);
     // A quick swipe scrolls the strip and moves nothing.
-    await touch('touchStart', startX);
-    for (let x = startX; x >= startX - 120; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd');
+    await swipeBy(tiles.nth(0), -120, 0, { steps: 6 });
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     expect(await page.getByTestId('reorder-proxy').count()).toBe(0);
     expect(await text(page, 'strip-order')).toBe('abcde');
@@ -161,11 +152,12 @@ describe('the reorderable grid', () => {
       deltaY: 0,
       what: 'the strip back at its start',
     });
-    await touch('touchStart', startX);
-    // The proxy appears only once the press has lasted.
-    await page.getByTestId('reorder-proxy').waitFor();
-    for (let x = startX; x <= third.x + third.width / 2; x += 12) await touch('touchMove', x);
-    await touch('touchEnd');
+    const across = third.x + third.width / 2 - startX;
+    await swipeBy(tiles.nth(0), across, 0, {
+      steps: Math.ceil(across / 12),
+      // The proxy appears only once the press has lasted.
+      onPress: () => page.getByTestId('reorder-proxy').waitFor(),
+    });
     await expect.poll(() => text(page, 'strip-order')).toBe('bcade');
   });
 });
