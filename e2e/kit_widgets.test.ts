@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   gotoFixture,
@@ -9,7 +9,7 @@ import {
   startFixtureServer,
 } from './support/harness';
 import { framesDrawn, settled } from './support/settle';
-import { tapAtPoint, tapOn, wheelUntil } from './support/user_input';
+import { swipeBy, tapAtPoint, tapOn, wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -31,20 +31,13 @@ async function open(options: { touch?: boolean } = {}): Promise<Page> {
 }
 
 /** A finger dragged horizontally across the element, at its vertical middle, in steps. */
-async function swipe(page: Page, cdp: CDPSession, testId: string, fromX: number, toX: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromX);
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', Math.round(fromX + ((toX - fromX) * step) / steps));
-  }
-  await touch('touchEnd');
+async function swipe(page: Page, testId: string, fromX: number, toX: number) {
+  const element = page.getByTestId(testId);
+  const box = (await element.boundingBox())!;
+  await swipeBy(element, toX - fromX, 0, {
+    from: { x: fromX - box.x, y: Math.round(box.height / 2) },
+    steps: 12,
+  });
   // The pages glide on to rest after the finger: the next swipe starts from a page at rest.
   await settled(page);
 }
@@ -192,7 +185,6 @@ describe('kit widgets in the browser', () => {
 
   it('swipes the tab pages with a finger and moves the pages when a tab is tapped', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'tabs');
     const index = () => page.getByTestId('tab-index').textContent();
     const indicator = () =>
@@ -204,29 +196,27 @@ describe('kit widgets in the browser', () => {
       );
     expect(Math.round(await indicator())).toBe(Math.round(first!));
     // Half a page under the finger moves the indicator half-way, the selection stays.
-    const box = (await page.getByTestId('tab-pages').boundingBox())!;
-    const y = Math.round(box.y + box.height / 2);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
+    const tabPages = page.getByTestId('tab-pages');
+    const box = (await tabPages.boundingBox())!;
     // 150 px less the touch slop: well short of half a page, so the pages spring back.
-    await finger('touchStart', 300);
-    for (let x = 290; x >= 150; x -= 10) await finger('touchMove', x);
-    await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
-    const mid = await indicator();
-    expect(mid).toBeLessThan(second!);
-    expect(await index()).toBe('tab 0');
-    await screenshot(page, 'kit_widgets_tab_drag');
+    await swipeBy(tabPages, -150, 0, {
+      from: { x: 300 - box.x, y: Math.round(box.height / 2) },
+      steps: 15,
+      whileHeld: async () => {
+        await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
+        const mid = await indicator();
+        expect(mid).toBeLessThan(second!);
+        expect(await index()).toBe('tab 0');
+        await screenshot(page, 'kit_widgets_tab_drag');
+      },
+    });
     const leftOf = (tab: number) =>
       page
         .getByTestId(`tab-page-${tab}`)
         .evaluate((el) => Math.round(el.getBoundingClientRect().left));
-    await finger('touchEnd');
     await expect.poll(() => leftOf(0)).toBe(0);
     expect(await index()).toBe('tab 0');
-    await swipe(page, cdp, 'tab-pages', 300, 60);
+    await swipe(page, 'tab-pages', 300, 60);
     await expect.poll(index).toBe('tab 1');
     await expect.poll(() => leftOf(1)).toBe(0);
     // Where the pages are, for a run that cannot be watched.
@@ -239,7 +229,7 @@ describe('kit widgets in the browser', () => {
           )
       ).join(', ');
     const beforeBack = await pagesAt();
-    await swipe(page, cdp, 'tab-pages', 60, 320);
+    await swipe(page, 'tab-pages', 60, 320);
     try {
       await expect.poll(index).toBe('tab 0');
     } catch (error) {
@@ -255,18 +245,17 @@ describe('kit widgets in the browser', () => {
 
   it('loops the banner carousel both ways under a finger and advances it by itself', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'carousels');
     const changes = () =>
       page.evaluate(() => (globalThis as unknown as { __bannerChanges: string[] }).__bannerChanges);
     // The banner a finger moved to last (auto play may have moved on since).
     const swiped = async () => (await changes()).filter((c) => c.endsWith('manual')).at(-1);
     // Backwards from the first banner shows the last one.
-    await swipe(page, cdp, 'banner-carousel', 60, 330);
+    await swipe(page, 'banner-carousel', 60, 330);
     await expect.poll(swiped).toBe('3 manual');
-    await swipe(page, cdp, 'banner-carousel', 330, 60);
+    await swipe(page, 'banner-carousel', 330, 60);
     await expect.poll(swiped).toBe('0 manual');
-    await swipe(page, cdp, 'banner-carousel', 330, 60);
+    await swipe(page, 'banner-carousel', 330, 60);
     await expect.poll(swiped).toBe('1 manual');
     // Auto play takes over again after the finger has gone, on from the banner it left.
     const afterFinger = async () => {
@@ -295,10 +284,10 @@ describe('kit widgets in the browser', () => {
     }
     // The photos loop both ways too.
     const photo = () => page.getByTestId('photo-index').textContent();
-    await swipe(page, cdp, 'photo-carousel', 60, 330);
+    await swipe(page, 'photo-carousel', 60, 330);
     await expect.poll(photo).toBe('photo 3');
-    await swipe(page, cdp, 'photo-carousel', 330, 60);
-    await swipe(page, cdp, 'photo-carousel', 330, 60);
+    await swipe(page, 'photo-carousel', 330, 60);
+    await swipe(page, 'photo-carousel', 330, 60);
     await expect.poll(photo).toBe('photo 1');
     expect(await page.getByTestId('empty-carousel').innerHTML()).not.toContain('data-page');
     await page.context().close();
@@ -306,7 +295,6 @@ describe('kit widgets in the browser', () => {
 
   it('keeps an endless carousel half a pixel wide on its page, and a swipe moves it one on', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'half-carousel');
     const box = (await page.getByTestId('half-carousel').boundingBox())!;
     // How far a photo stands from the carousel's left edge: the browser scrolls in whole pixels.
@@ -324,7 +312,7 @@ describe('kit widgets in the browser', () => {
     await framesDrawn(page, 30);
     expect(await shown()).toBe('half none');
     expect(await offBy(0)).toBeLessThanOrEqual(0.5);
-    await swipe(page, cdp, 'half-carousel', Math.round(box.x + 150), Math.round(box.x + 20));
+    await swipe(page, 'half-carousel', Math.round(box.x + 150), Math.round(box.x + 20));
     await expect.poll(shown).toBe('half 1');
     await expect.poll(() => offBy(1)).toBeLessThanOrEqual(0.5);
     await framesDrawn(page, 30);
