@@ -13,7 +13,7 @@ import {
   startApp,
   startFixtureServer,
 } from './support/harness';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto, wheelIntoView } from './support/user_input';
 
 describe('crash reports from the browser', () => {
   let app: RunningApp;
@@ -61,7 +61,7 @@ describe('crash reports from the browser', () => {
       .poll(() => page.locator('body').getAttribute('data-crash-reporting'))
       .toBe('started');
 
-    await page.click('#throw');
+    await tapOn(page.locator('#throw'));
     await page.evaluate((text) => {
       void Promise.reject(new Error(text));
     }, `${marker}-rejection`);
@@ -116,11 +116,11 @@ describe('crash reports from the browser', () => {
 
     const panel = page.getByRole('group', { name: 'Host call failure' });
     await panel.getByRole('combobox', { name: 'Method' }).selectOption('getAppHotConfig');
-    await panel.getByRole('button', { name: /fail the next call/i }).click();
+    await tapOn(panel.getByRole('button', { name: /fail the next call/i }));
     expect(await panel.getByRole('status').textContent()).toBe(
       'The next getAppHotConfig call fails with a Java stack trace.',
     );
-    await panel.scrollIntoViewIfNeeded();
+    await wheelIntoView(panel, panel.getByRole('button', { name: /fail the next call/i }));
     await screenshot(page, 'host_panel_java_failure');
   });
 
@@ -221,7 +221,7 @@ describe('crash reports from the browser', () => {
     });
     await page.goto(`${fixtures.url}e2e/fixtures/crash_app/index.html?${query}`);
     await expect.poll(() => page.locator('body').getAttribute('data-started')).toBe('true');
-    await page.locator('[data-key="open_order"]').click();
+    await tapOn(page.locator('[data-key="open_order"]'));
     await page.getByTestId('order-loaded').waitFor();
     return page;
   }
@@ -244,7 +244,7 @@ describe('crash reports from the browser', () => {
     await screenshot(page, 'crash_app_order');
     const phone = (await page.getByTestId('order-loaded').boundingBox())!;
 
-    await page.locator('[data-key="show_receipt"]').click();
+    await tapOn(page.locator('[data-key="show_receipt"]'));
     await page.getByTestId('render-error').waitFor();
     await screenshot(page, 'crash_app_render_error');
 
@@ -386,13 +386,13 @@ describe('crash reports from the browser', () => {
 
   it('sends a bug report from the feedback form with the screenshot taken for it', async () => {
     const page = await openModule();
-    await page.locator('[data-key="report_bug"]').click();
+    await tapOn(page.locator('[data-key="report_bug"]'));
     const form = page.locator('[data-key="sentry_feedback_form"]');
     // The form slides in: its screenshots wait until it is in place.
     const inPlace = () => expect.poll(async () => (await form.boundingBox())?.x).toBe(0);
     await inPlace();
     await screenshot(page, 'crash_app_feedback_form');
-    await page.locator('[data-key="sentry_feedback_submit_button"]').click();
+    await tapOn(page.locator('[data-key="sentry_feedback_submit_button"]'));
     await expect
       .poll(() => page.locator('[data-key="sentry_feedback_form"] [role="alert"]').textContent())
       .toBe("Can't be empty");
@@ -401,11 +401,11 @@ describe('crash reports from the browser', () => {
       page.locator('[data-key="sentry_feedback_message_textfield"]'),
       `The rider never came ${moduleMarker}`,
     );
-    await page.locator('[data-key="sentry_feedback_capture_screenshot_button"]').click();
+    await tapOn(page.locator('[data-key="sentry_feedback_capture_screenshot_button"]'));
     const take = page.locator('[data-key="sentry_screenshot_take_screenshot_button"]');
     await take.waitFor();
     await screenshot(page, 'crash_app_take_screenshot');
-    await take.click();
+    await tapOn(take);
     await page.locator('[data-key="sentry_feedback_screenshot_thumbnail"] img').waitFor();
     await inPlace();
     // The text typed before the trip to the screenshot is back.
@@ -413,7 +413,7 @@ describe('crash reports from the browser', () => {
       await page.locator('[data-key="sentry_feedback_message_textfield"]').inputValue(),
     ).toContain(moduleMarker);
     await screenshot(page, 'crash_app_feedback_with_screenshot');
-    await page.locator('[data-key="sentry_feedback_submit_button"]').click();
+    await tapOn(page.locator('[data-key="sentry_feedback_submit_button"]'));
     await expect
       .poll(() => page.locator('[role="status"]').textContent())
       .toBe('Thank you for your report!');

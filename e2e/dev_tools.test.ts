@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import {
@@ -10,7 +10,7 @@ import {
   shown,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
-import { tapOn, typeInto, wheelUntil } from './support/user_input';
+import { tapOn, typeInto, wheelIntoView, wheelUntil } from './support/user_input';
 
 const HOST_TOKEN = 'host-id-token-4f6c2a';
 
@@ -40,10 +40,19 @@ async function closeAll(engine: FrameLocator): Promise<void> {
   }
 }
 
+/** Wheels the host page back to its top over `over`, a control of its panel beside the phone. */
+async function hostPageToTop(over: Locator): Promise<void> {
+  await wheelUntil(over, () => over.page().evaluate(() => window.scrollY === 0), {
+    deltaY: -400,
+    what: 'the host page at its top',
+  });
+}
+
 /** Restarts the app from the host panel and brings the phone back into view. */
 async function restartApp(page: Page): Promise<void> {
-  await tapOn(page.getByRole('button', { name: 'Restart the app' }));
-  await page.evaluate(() => window.scrollTo(0, 0));
+  const restart = page.getByRole('button', { name: 'Restart the app' });
+  await tapOn(restart);
+  await hostPageToTop(restart);
 }
 
 const toast = (engine: FrameLocator, text: string) => engine.getByText(text, { exact: true });
@@ -148,7 +157,7 @@ describe('the developer tools in the local-life module', () => {
     await tapOn(error.locator('button[aria-expanded]'));
     expect(await error.locator('button:not([aria-expanded])').allTextContents()).toEqual(['复制']);
     expect(await error.textContent()).toContain('Error:');
-    await error.scrollIntoViewIfNeeded();
+    await wheelIntoView(error, sheet);
     await shootPhone(page, 'dev_tool_network_log');
     await tapOn(sheet.getByText('清空', { exact: true }));
     await expect.poll(() => cards.count()).toBe(0);
@@ -212,8 +221,10 @@ describe('the developer tools in the local-life module', () => {
 
   it("offers the language switch on the developers' host, which switches the texts", async () => {
     const { page, engine } = await openLocalLife(session);
-    await page.locator('input[name=developerHost]').check();
-    await page.evaluate(() => window.scrollTo(0, 0));
+    const developerHost = page.locator('input[name=developerHost]');
+    await tapOn(developerHost);
+    await expect.poll(() => developerHost.isChecked()).toBe(true);
+    await hostPageToTop(developerHost);
     await tapOn(engine.getByTestId('dev-tool-button'));
     const titles = await list(engine).locator('li button').allTextContents();
     expect(titles.at(-1)).toBe('语言切换');

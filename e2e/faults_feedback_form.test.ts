@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, screenshot, useFixtureSession } from './support/harness';
+import { tapOn } from './support/user_input';
 
 describe('the bug-report form', () => {
   const session = useFixtureSession();
@@ -17,15 +18,15 @@ describe('the bug-report form', () => {
     });
     await page.goto(`${session.server.url}e2e/fixtures/crash_app/index.html?${query}`);
     await expect.poll(() => page.locator('body').getAttribute('data-started')).toBe('true');
-    await page.locator('[data-key="open_order"]').click();
+    await tapOn(page.locator('[data-key="open_order"]'));
     await page.getByTestId('order-loaded').waitFor();
-    await page.locator('[data-key="report_bug"]').click();
+    await tapOn(page.locator('[data-key="report_bug"]'));
     const form = page.locator('[data-key="sentry_feedback_form"]');
     await expect.poll(async () => (await form.boundingBox())?.x).toBe(0);
     expect(await form.textContent()).toContain(title);
     const send = page.locator('[data-key="sentry_feedback_submit_button"]');
     expect(await send.textContent()).toBe(submit);
-    await send.click();
+    await tapOn(send);
     await expect.poll(() => form.locator('[role="alert"]').textContent()).toBe(empty);
     await screenshot(page, `faults_feedback_form_${language}`);
     await page.context().close();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openLocalLife, shown } from './fixtures/locallife/local_life_session';
 import { sendHostLink, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { tapOn } from './support/user_input';
 
 const session = useAppSession();
 
@@ -23,7 +24,7 @@ describe('links', () => {
     // The quick tools' normal style (the default group) carries the tips bar with the guide.
     const tips = engine.getByTestId('newcomers-tips-bar');
     await expect.poll(() => tips.textContent(), { timeout: 40_000 }).toContain('新手教程');
-    await tips.click();
+    await tapOn(tips);
     const frame = engine.locator('iframe[src*="/web/guide"]');
     await frame.waitFor({ timeout: 20_000 });
     await engine
@@ -54,7 +55,7 @@ describe('links', () => {
       .getByTestId('category-diamond')
       .locator('[role=button][aria-label="地图找房"]')
       .first();
-    await icon.click();
+    await tapOn(icon);
     await engine.getByTestId('category-full-map').waitFor({ timeout: 20_000 });
     expect(await engine.getByTestId('search-field').count()).toBe(0);
     await page.context().close();
@@ -66,7 +67,7 @@ describe('links', () => {
     const custom = bar.locator('[data-selected]').nth(1);
     await shown(custom);
     expect(await custom.textContent()).toBe('服务');
-    await custom.click();
+    await tapOn(custom);
     await engine.getByTestId('category-all-page').waitFor({ timeout: 20_000 });
     await page.context().close();
   });

@@ -9,6 +9,7 @@ import {
 } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openTakeout } from './support/takeout_pages';
+import { dragBy, tapOn, wheelIntoView, wheelUntil } from './support/user_input';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -63,8 +64,13 @@ describe('what floats over the pages', () => {
     path: string,
   ): Promise<{ page: Page; engine: ReturnType<Page['frameLocator']> }> {
     const opened = await app.openRoute(`locallife://locallife${path}`);
-    await opened.page.locator('select[name=locationWhenInUsePermission]').selectOption('granted');
-    await opened.page.evaluate(() => window.scrollTo(0, 0));
+    const location = opened.page.locator('select[name=locationWhenInUsePermission]');
+    await location.selectOption('granted');
+    // The host page back at its top, the phone in view, wheeled over its panel.
+    await wheelUntil(location, () => opened.page.evaluate(() => window.scrollY === 0), {
+      deltaY: -400,
+      what: 'the host page at its top',
+    });
     return opened;
   }
 
@@ -82,12 +88,7 @@ describe('what floats over the pages', () => {
     }
     const from = await boxOf(button);
     const screen = await boxOf(page.locator('#engine'));
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    for (const step of [1, 2, 3, 4, 5, 6]) {
-      await page.mouse.move(from.x + from.width / 2 - step * 55, from.y - step * 10);
-    }
-    await page.mouse.up();
+    await dragBy(button, -6 * 55, -6 * 10, { steps: 6 });
     await expect.poll(() => button.getAttribute('data-side')).toBe('left');
     const to = await boxOf(button);
     expect(Math.round(to.x)).toBe(Math.round(screen.x));
@@ -120,7 +121,7 @@ describe('what floats over the pages', () => {
     const pageBox = await boxOf(home);
     expect(pageBox.y + pageBox.height).toBeLessThanOrEqual((await boxOf(bubble)).y + 0.5);
     await shootPhone(page, 'faults_publish_bubble');
-    await engine.getByTestId('bottom-nav-bar').locator('[data-selected]').nth(4).click();
+    await tapOn(engine.getByTestId('bottom-nav-bar').locator('[data-selected]').nth(4));
     await expect.poll(() => engine.getByTestId('publish-bubble').count()).toBe(0);
     await page.context().close();
   });
@@ -141,7 +142,7 @@ describe('what floats over the pages', () => {
     const photo = badge.locator('xpath=ancestor::*[contains(@style,"position: relative")][1]');
     const [inner, outer] = [await boxOf(badge), await boxOf(photo)];
     expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
-    await badge.scrollIntoViewIfNeeded();
+    await wheelIntoView(badge, engine.getByTestId('special-drink-list'));
     await shootPhone(page, 'faults_countdown_badge_en');
     await page.context().close();
   });
@@ -157,10 +158,18 @@ describe('what floats over the pages', () => {
       .waitFor({ timeout: 20_000 });
     const cart = engine.getByTestId('global-cart');
     await cart.waitFor();
-    // In one step: to the end of what has loaded, then where the list ends and the cart starts.
-    const gap = await engine.getByTestId('main-restaurant-list').evaluate((list) => {
-      const scroller = list.closest('[data-scroll-axis="vertical"]') as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
+    // To the end of what has loaded, then in one step where the list ends and the cart starts.
+    const list = engine.getByTestId('main-restaurant-list');
+    await wheelUntil(
+      list,
+      () =>
+        list.evaluate((element) => {
+          const scroller = element.closest('[data-scroll-axis="vertical"]') as HTMLElement;
+          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        }),
+      { what: 'the end of the shops loaded' },
+    );
+    const gap = await list.evaluate((list) => {
       const cartTop = document
         .querySelector('[data-testid="global-cart"]')
         ?.getBoundingClientRect().top;

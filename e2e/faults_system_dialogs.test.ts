@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { tapOn } from './support/user_input';
 
 // Whether `inner` lies within the phone's screen.
 async function onPhoneScreen(page: Page, inner: Locator): Promise<boolean> {
@@ -31,7 +32,7 @@ describe('the phone’s system dialogs', () => {
     expect(await page.getByTestId('permission-waiting').textContent()).toContain('Location');
     await engine.locator('[data-module="app_locallife"], [data-page-frame]').first().waitFor();
     await shootPhone(page, 'faults_permission_prompt');
-    await hostAnswer(prompt, 'allow').click();
+    await tapOn(hostAnswer(prompt, 'allow'));
     await expect.poll(() => prompt.count()).toBe(0);
     await engine
       .getByTestId('activity-products')

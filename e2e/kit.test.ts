@@ -7,6 +7,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
+import { wheelToOffset } from './support/user_input';
 
 describe('base kit in the browser', () => {
   let server: Running;
@@ -78,10 +79,11 @@ describe('base kit in the browser', () => {
     const range = page.getByTestId('range');
     await expect.poll(() => range.textContent()).toBe('0-3');
     const list = page.getByTestId('list');
-    await list.evaluate((element) => element.scrollTo({ top: 330 }));
+    // Notches that come to the offsets wanted: the rows' heights put the edges there.
+    expect(await wheelToOffset(list, 330, { deltaY: 330 })).toBe(330);
     await expect.poll(() => range.textContent()).toBe('5-9');
     // Only a quarter of row 5 is left on screen: it no longer counts.
-    await list.evaluate((element) => element.scrollTo({ top: 345 }));
+    expect(await wheelToOffset(list, 345, { deltaY: 15 })).toBe(345);
     await expect.poll(() => range.textContent()).toBe('6-9');
     await page.context().close();
   });
@@ -91,9 +93,10 @@ describe('base kit in the browser', () => {
     await expect.poll(() => page.getByTestId('size').textContent()).toBe('120x40');
     const banner = page.getByTestId('banner-state');
     expect(await banner.textContent()).toBe('visible');
-    await page.getByTestId('banner-area').evaluate((element) => element.scrollTo({ top: 30 }));
+    const area = page.getByTestId('banner-area');
+    expect(await wheelToOffset(area, 30, { deltaY: 30 })).toBe(30);
     await expect.poll(() => banner.textContent()).toBe('hidden');
-    await page.getByTestId('banner-area').evaluate((element) => element.scrollTo({ top: 5 }));
+    expect(await wheelToOffset(area, 5, { deltaY: 25 })).toBe(5);
     await expect.poll(() => banner.textContent()).toBe('visible');
     await page.context().close();
   });

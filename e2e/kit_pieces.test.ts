@@ -8,6 +8,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
+import { dragBy, swipeBy, tapOn, wheelIntoView, wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -48,7 +49,7 @@ async function centre(page: Page, id: string, within?: string) {
 describe('the anchored list', () => {
   it('scrolls a tapped section under the pinned strip and tells code scrolls from the user', async () => {
     const page = await open();
-    await page.getByTestId('anchor-tab-3').click();
+    await tapOn(page.getByTestId('anchor-tab-3'));
     await expect.poll(() => sectionTop(page, 3)).toBe(40);
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/3:code$/);
     expect(await page.getByTestId('anchor-tab-3').getAttribute('aria-pressed')).toBe('true');
@@ -66,9 +67,9 @@ describe('the anchored list', () => {
 
   it('brings the first section back to the strip, the header scrolled away', async () => {
     const page = await open();
-    await page.getByTestId('anchor-tab-4').click();
+    await tapOn(page.getByTestId('anchor-tab-4'));
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/4:code$/);
-    await page.getByTestId('anchor-tab-0').click();
+    await tapOn(page.getByTestId('anchor-tab-0'));
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/0:code$/);
     // The section is told as it reaches the strip; the list comes to rest a moment later.
     await expect
@@ -107,62 +108,56 @@ describe('the wheels', () => {
 describe('the reorderable grid', () => {
   it('moves a cell dragged by mouse, ignores a drop on the trailing cell, and keeps taps', async () => {
     const page = await open();
-    await page.getByTestId('photo-grid').scrollIntoViewIfNeeded();
+    const grid = page.getByTestId('photo-grid');
+    // The wheel turns over the page's own text, not over the list or the wheels that scroll.
+    await wheelIntoView(grid, page.getByTestId('size-value'));
     const from = await centre(page, 'tile-a', 'photo-grid');
     const to = await centre(page, 'tile-c', 'photo-grid');
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x + 10, from.y, { steps: 2 });
-    await page.mouse.move(to.x, to.y, { steps: 8 });
-    await page.getByTestId('reorder-proxy').waitFor();
-    await screenshot(page, 'kit_pieces_grid_dragging');
-    await page.mouse.up();
+    await dragBy(grid.getByTestId('tile-a'), to.x - from.x, to.y - from.y, {
+      via: { dx: 10, dy: 0 },
+      steps: 8,
+      whileHeld: async () => {
+        await page.getByTestId('reorder-proxy').waitFor();
+        await screenshot(page, 'kit_pieces_grid_dragging');
+      },
+    });
     await expect.poll(() => text(page, 'grid-order')).toBe('bcade');
     expect(await text(page, 'grid-taps')).toBe('0');
 
     const d = await centre(page, 'tile-d', 'photo-grid');
     const add = await centre(page, 'add-tile');
-    await page.mouse.move(d.x, d.y);
-    await page.mouse.down();
-    await page.mouse.move(add.x, add.y, { steps: 8 });
-    await page.mouse.up();
+    await dragBy(grid.getByTestId('tile-d'), add.x - d.x, add.y - d.y, { steps: 8 });
     await page.getByTestId('reorder-proxy').waitFor({ state: 'detached' });
     expect(await text(page, 'grid-order')).toBe('bcade');
 
-    await page.getByTestId('photo-grid').getByTestId('tile-e').click();
+    await tapOn(page.getByTestId('photo-grid').getByTestId('tile-e'));
     await expect.poll(() => text(page, 'grid-taps')).toBe('1');
   });
 
   it('starts a finger drag on the strip with a long press only', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     const strip = page.getByTestId('photo-strip');
-    await strip.scrollIntoViewIfNeeded();
+    await wheelIntoView(strip, page.getByTestId('size-value'));
     const tiles = strip.locator('[data-reorder-key]');
     const first = (await tiles.nth(0).boundingBox())!;
     const third = (await tiles.nth(2).boundingBox())!;
-    const y = Math.round(first.y + first.height / 2);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
     const startX = Math.round(first.x + first.width / 2);
     // A quick swipe scrolls the strip and moves nothing.
-    await touch('touchStart', startX);
-    for (let x = startX; x >= startX - 120; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd');
+    await swipeBy(tiles.nth(0), -120, 0, { steps: 6 });
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     expect(await page.getByTestId('reorder-proxy').count()).toBe(0);
     expect(await text(page, 'strip-order')).toBe('abcde');
-    await strip.evaluate((el) => {
-      el.scrollLeft = 0;
+    await wheelUntil(strip, async () => (await strip.evaluate((el) => el.scrollLeft)) === 0, {
+      deltaX: -200,
+      deltaY: 0,
+      what: 'the strip back at its start',
     });
-    await touch('touchStart', startX);
-    // The proxy appears only once the press has lasted.
-    await page.getByTestId('reorder-proxy').waitFor();
-    for (let x = startX; x <= third.x + third.width / 2; x += 12) await touch('touchMove', x);
-    await touch('touchEnd');
+    const across = third.x + third.width / 2 - startX;
+    await swipeBy(tiles.nth(0), across, 0, {
+      steps: Math.ceil(across / 12),
+      // The proxy appears only once the press has lasted.
+      onPress: () => page.getByTestId('reorder-proxy').waitFor(),
+    });
     await expect.poll(() => text(page, 'strip-order')).toBe('bcade');
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   gotoFixture,
@@ -8,8 +8,8 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
-import { framesDrawn } from './support/settle';
-import { tapOn } from './support/user_input';
+import { framesDrawn, settled } from './support/settle';
+import { swipeBy, tapAtPoint, tapOn, wheelUntil } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -31,24 +31,55 @@ async function open(options: { touch?: boolean } = {}): Promise<Page> {
 }
 
 /** A finger dragged horizontally across the element, at its vertical middle, in steps. */
-async function swipe(page: Page, cdp: CDPSession, testId: string, fromX: number, toX: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromX);
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', Math.round(fromX + ((toX - fromX) * step) / steps));
-  }
-  await touch('touchEnd');
+async function swipe(page: Page, testId: string, fromX: number, toX: number) {
+  const element = page.getByTestId(testId);
+  const box = (await element.boundingBox())!;
+  await swipeBy(element, toX - fromX, 0, {
+    from: { x: fromX - box.x, y: Math.round(box.height / 2) },
+    steps: 12,
+  });
+  // The pages glide on to rest after the finger: the next swipe starts from a page at rest.
+  await settled(page);
 }
 
+// Wheels the page down until the section's top has reached the screen's top (or the page ends).
 async function scrollTo(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  const section = page.getByTestId(testId);
+  const reached = () =>
+    section.evaluate((element) => {
+      let scroller = element.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+        scroller = scroller.parentElement;
+      if (!scroller) return true;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return (
+        element.getBoundingClientRect().top <= scroller.getBoundingClientRect().top + 1 || atEnd
+      );
+    });
+  // Long notches to come near, shorter ones to stop within a few pixels of the top. The wheel
+  // turns in the page's left margin: a turn over a carousel on its way by would turn it.
+  const margin = { x: 4, y: 400 };
+  const within = (distance: number) => async () =>
+    (await reached()) ||
+    (await section.evaluate(
+      (element, near) => element.getBoundingClientRect().top < near,
+      distance,
+    ));
+  for (const [notch, near] of [
+    [300, 300],
+    [40, 40],
+  ]) {
+    await wheelUntil(page.getByTestId('content'), within(near), {
+      deltaY: notch,
+      position: margin,
+      what: `${testId} within ${near} of the top`,
+    });
+  }
+  await wheelUntil(page.getByTestId('content'), reached, {
+    deltaY: 4,
+    position: margin,
+    what: `${testId} at the top`,
+  });
 }
 
 describe('kit widgets in the browser', () => {
@@ -100,7 +131,7 @@ describe('kit widgets in the browser', () => {
   it('takes Chinese through the input method and clears it with the clear button', async () => {
     const page = await open();
     const input = page.getByTestId('search-input');
-    await input.click();
+    await tapOn(input);
     // No clear button while the field is empty, even focused.
     expect(await page.getByTestId('input-clear').count()).toBe(0);
     const cdp = await page.context().newCDPSession(page);
@@ -129,7 +160,7 @@ describe('kit widgets in the browser', () => {
     await expect.poll(() => input.inputValue()).toBe('小笼包 dumplings');
     await screenshot(page, 'kit_widgets_input_chinese');
 
-    await page.getByTestId('input-clear').click();
+    await tapOn(page.getByTestId('input-clear'));
     await expect.poll(() => input.inputValue()).toBe('');
     expect(await page.getByTestId('input-log').textContent()).toBe('changed: ');
     // The button took no focus and hides once the text is gone.
@@ -141,12 +172,12 @@ describe('kit widgets in the browser', () => {
   it('drops text still being composed when the field loses focus', async () => {
     const page = await open();
     const input = page.getByTestId('search-input');
-    await input.click();
+    await tapOn(input);
     await page.keyboard.insertText('面');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.imeSetComposition', { text: 'tiao', selectionStart: 4, selectionEnd: 4 });
     expect(await input.inputValue()).toBe('面tiao');
-    await page.getByTestId('capsule-state').click();
+    await tapOn(page.getByTestId('capsule-state'));
     await expect.poll(() => input.inputValue()).toBe('面');
     expect(await page.getByTestId('input-log').textContent()).toBe('changed: 面');
     await page.context().close();
@@ -154,7 +185,6 @@ describe('kit widgets in the browser', () => {
 
   it('swipes the tab pages with a finger and moves the pages when a tab is tapped', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'tabs');
     const index = () => page.getByTestId('tab-index').textContent();
     const indicator = () =>
@@ -166,29 +196,27 @@ describe('kit widgets in the browser', () => {
       );
     expect(Math.round(await indicator())).toBe(Math.round(first!));
     // Half a page under the finger moves the indicator half-way, the selection stays.
-    const box = (await page.getByTestId('tab-pages').boundingBox())!;
-    const y = Math.round(box.y + box.height / 2);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
+    const tabPages = page.getByTestId('tab-pages');
+    const box = (await tabPages.boundingBox())!;
     // 150 px less the touch slop: well short of half a page, so the pages spring back.
-    await finger('touchStart', 300);
-    for (let x = 290; x >= 150; x -= 10) await finger('touchMove', x);
-    await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
-    const mid = await indicator();
-    expect(mid).toBeLessThan(second!);
-    expect(await index()).toBe('tab 0');
-    await screenshot(page, 'kit_widgets_tab_drag');
+    await swipeBy(tabPages, -150, 0, {
+      from: { x: 300 - box.x, y: Math.round(box.height / 2) },
+      steps: 15,
+      whileHeld: async () => {
+        await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
+        const mid = await indicator();
+        expect(mid).toBeLessThan(second!);
+        expect(await index()).toBe('tab 0');
+        await screenshot(page, 'kit_widgets_tab_drag');
+      },
+    });
     const leftOf = (tab: number) =>
       page
         .getByTestId(`tab-page-${tab}`)
         .evaluate((el) => Math.round(el.getBoundingClientRect().left));
-    await finger('touchEnd');
     await expect.poll(() => leftOf(0)).toBe(0);
     expect(await index()).toBe('tab 0');
-    await swipe(page, cdp, 'tab-pages', 300, 60);
+    await swipe(page, 'tab-pages', 300, 60);
     await expect.poll(index).toBe('tab 1');
     await expect.poll(() => leftOf(1)).toBe(0);
     // Where the pages are, for a run that cannot be watched.
@@ -201,14 +229,14 @@ describe('kit widgets in the browser', () => {
           )
       ).join(', ');
     const beforeBack = await pagesAt();
-    await swipe(page, cdp, 'tab-pages', 60, 320);
+    await swipe(page, 'tab-pages', 60, 320);
     try {
       await expect.poll(index).toBe('tab 0');
     } catch (error) {
       throw new Error(`${String(error)}\npages before ${beforeBack}; after ${await pagesAt()}`);
     }
     // A jump over two tabs ends on the tapped page, with the pages back in their order.
-    await page.getByRole('tab', { name: '休闲 Leisure' }).click();
+    await tapOn(page.getByRole('tab', { name: '休闲 Leisure' }));
     await expect.poll(index).toBe('tab 3');
     await expect.poll(() => leftOf(3)).toBe(0);
     await screenshot(page, 'kit_widgets_tab_jump');
@@ -217,18 +245,17 @@ describe('kit widgets in the browser', () => {
 
   it('loops the banner carousel both ways under a finger and advances it by itself', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'carousels');
     const changes = () =>
       page.evaluate(() => (globalThis as unknown as { __bannerChanges: string[] }).__bannerChanges);
     // The banner a finger moved to last (auto play may have moved on since).
     const swiped = async () => (await changes()).filter((c) => c.endsWith('manual')).at(-1);
     // Backwards from the first banner shows the last one.
-    await swipe(page, cdp, 'banner-carousel', 60, 330);
+    await swipe(page, 'banner-carousel', 60, 330);
     await expect.poll(swiped).toBe('3 manual');
-    await swipe(page, cdp, 'banner-carousel', 330, 60);
+    await swipe(page, 'banner-carousel', 330, 60);
     await expect.poll(swiped).toBe('0 manual');
-    await swipe(page, cdp, 'banner-carousel', 330, 60);
+    await swipe(page, 'banner-carousel', 330, 60);
     await expect.poll(swiped).toBe('1 manual');
     // Auto play takes over again after the finger has gone, on from the banner it left.
     const afterFinger = async () => {
@@ -239,7 +266,7 @@ describe('kit widgets in the browser', () => {
     await screenshot(page, 'kit_widgets_banner_auto');
     // A parent rebuild keeps the banner shown: what follows it are auto play's next steps only.
     const before = (await changes()).length;
-    await page.getByText('rebuild').click();
+    await tapOn(page.getByText('rebuild'));
     // A change reads "<banner> <reason>".
     const bannerOf = (change: string | undefined) => Number((change ?? '0').split(' ')[0]);
     await expect
@@ -257,10 +284,10 @@ describe('kit widgets in the browser', () => {
     }
     // The photos loop both ways too.
     const photo = () => page.getByTestId('photo-index').textContent();
-    await swipe(page, cdp, 'photo-carousel', 60, 330);
+    await swipe(page, 'photo-carousel', 60, 330);
     await expect.poll(photo).toBe('photo 3');
-    await swipe(page, cdp, 'photo-carousel', 330, 60);
-    await swipe(page, cdp, 'photo-carousel', 330, 60);
+    await swipe(page, 'photo-carousel', 330, 60);
+    await swipe(page, 'photo-carousel', 330, 60);
     await expect.poll(photo).toBe('photo 1');
     expect(await page.getByTestId('empty-carousel').innerHTML()).not.toContain('data-page');
     await page.context().close();
@@ -268,7 +295,6 @@ describe('kit widgets in the browser', () => {
 
   it('keeps an endless carousel half a pixel wide on its page, and a swipe moves it one on', async () => {
     const page = await open({ touch: true });
-    const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'half-carousel');
     const box = (await page.getByTestId('half-carousel').boundingBox())!;
     // How far a photo stands from the carousel's left edge: the browser scrolls in whole pixels.
@@ -286,7 +312,7 @@ describe('kit widgets in the browser', () => {
     await framesDrawn(page, 30);
     expect(await shown()).toBe('half none');
     expect(await offBy(0)).toBeLessThanOrEqual(0.5);
-    await swipe(page, cdp, 'half-carousel', Math.round(box.x + 150), Math.round(box.x + 20));
+    await swipe(page, 'half-carousel', Math.round(box.x + 150), Math.round(box.x + 20));
     await expect.poll(shown).toBe('half 1');
     await expect.poll(() => offBy(1)).toBeLessThanOrEqual(0.5);
     await framesDrawn(page, 30);
@@ -306,13 +332,13 @@ describe('kit widgets in the browser', () => {
       ]);
     expect(tops).toHaveLength(2);
     expect(await page.locator('[data-wrap-child="hidden"]').first().isVisible()).toBe(false);
-    await page.getByTestId('expand').click();
+    await tapOn(page.getByTestId('expand'));
     await expect.poll(state).toBe('shown 9, all');
     await screenshot(page, 'kit_widgets_tags_expanded');
 
     await scrollTo(page, 'capsules');
-    await page.getByRole('switch', { name: 'reminder' }).click();
-    await page.getByTestId('buy').click();
+    await tapOn(page.getByRole('switch', { name: 'reminder' }));
+    await tapOn(page.getByTestId('buy'));
     await tapOn(page.getByText('已售罄 Sold out'));
     await expect
       .poll(() => page.getByTestId('capsule-state').textContent())
@@ -324,7 +350,7 @@ describe('kit widgets in the browser', () => {
     const page = await open();
     await scrollTo(page, 'prompts');
     const answer = () => page.getByTestId('prompt-result').textContent();
-    await page.getByText('Open prompt').click();
+    await tapOn(page.getByText('Open prompt'));
     const dialog = page.getByTestId('app-center-dialog');
     await dialog.waitFor();
     expect(await dialog.evaluate((el) => el.getBoundingClientRect().width)).toBe(320);
@@ -332,35 +358,35 @@ describe('kit widgets in the browser', () => {
       .poll(() => page.locator('[data-transition="dialog"]').evaluate((el) => el.style.opacity))
       .toBe('');
     await screenshot(page, 'kit_widgets_prompt');
-    await dialog.getByText('删除 Delete').click();
+    await tapOn(dialog.getByText('删除 Delete'));
     await expect.poll(answer).toBe('answer true');
 
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.getByText('Open prompt').click();
-    await dialog.getByText('取消 Cancel').click();
+    await tapOn(page.getByText('Open prompt'));
+    await tapOn(dialog.getByText('取消 Cancel'));
     await expect.poll(answer).toBe('answer false');
 
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.getByText('Open prompt').click();
+    await tapOn(page.getByText('Open prompt'));
     // A dialog takes no press before it has faded in.
     await expect
       .poll(() => page.locator('[data-transition="dialog"]').evaluate((el) => el.style.opacity))
       .toBe('');
-    await page.mouse.click(20, 780);
+    await tapAtPoint(page.locator('[data-barrier]').last(), 20, 780);
     await expect.poll(answer).toBe('answer undefined');
 
-    await page.getByText('Open fees').click();
+    await tapOn(page.getByText('Open fees'));
     const sheet = page.getByTestId('app-bottom-dialog');
     await sheet.waitFor();
     await expect
       .poll(() => page.locator('[data-bottom-sheet]').evaluate((el) => el.style.transform))
       .toBe('');
     await screenshot(page, 'kit_widgets_fees_sheet');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await tapOn(sheet.getByRole('button', { name: 'close' }));
     await expect.poll(answer).toBe('answer undefined');
     await expect.poll(() => sheet.count()).toBe(0);
-    await page.getByText('Open notice').click();
-    await sheet.getByText('我知道了 Got it').click();
+    await tapOn(page.getByText('Open notice'));
+    await tapOn(sheet.getByText('我知道了 Got it'));
     await expect.poll(answer).toBe('answer true');
     await page.context().close();
   });

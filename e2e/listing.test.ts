@@ -8,7 +8,8 @@ import {
   trackedEvents,
   useListingSession,
 } from './support/listing_session';
-import { framesDrawn, settled } from './support/settle';
+import { settled } from './support/settle';
+import { dragFromPoint, swipeBy, tapOn, wheelUntil } from './support/user_input';
 
 const session = useListingSession();
 const open = session.open;
@@ -25,11 +26,11 @@ describe('listing widgets in the browser', () => {
     const first = (await trackedEvents(page)).find((e) => e.event_key === 'RV_PRODUCT_LIST_INVIEW');
     // A deal of one of the reviews merchants: its id opens it on its page.
     expect(first?.event_params.productId).toMatch(/^\d{6,}$/);
-    await page.getByTestId('special-offer-tab').first().click();
+    await tapOn(page.getByTestId('special-offer-tab').first());
     await expect
       .poll(() => page.getByTestId('special-offer-tab').first().getAttribute('data-current'))
       .toBe('true');
-    await page.getByTestId('special-offer-deal').first().click();
+    await tapOn(page.getByTestId('special-offer-deal').first());
     await page.getByTestId('target-path').waitFor();
     expect(await page.getByTestId('target-path').textContent()).toBe('/product-detail');
     expect(await page.getByTestId('target-query').textContent()).toMatch(/"productId":"\d{6,}"/);
@@ -53,10 +54,9 @@ describe('listing widgets in the browser', () => {
     // The unplanned banner (the last) reports nothing.
     const plans = (await trackedEvents(page)).map((e) => e.event_params.materialId);
     expect(plans).not.toContain('material-waterfall-3');
-    await page
-      .getByTestId('double-ad-banner')
-      .locator('[data-banner="material-waterfall-2"]')
-      .click();
+    await tapOn(
+      page.getByTestId('double-ad-banner').locator('[data-banner="material-waterfall-2"]'),
+    );
     await page.getByTestId('target-path').waitFor();
     expect(await page.getByTestId('target-path').textContent()).toBe('/product-search-result');
     await expect.poll(async () => (await types()).includes('POPULARIZE_PLAN_CLICK')).toBe(true);
@@ -66,7 +66,7 @@ describe('listing widgets in the browser', () => {
     const page = await open('/products', { device: 'logged-out', loggedIn: false });
     const card = dealCards(page).first();
     await card.waitFor();
-    await card.getByTestId('product-title').click();
+    await tapOn(card.getByTestId('product-title'));
     await page.getByTestId('target-path').waitFor();
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
     expect((await hostCalls(page, 'reportGIOAnalytics')).map((p) => p.event_key)).toEqual([
@@ -82,38 +82,33 @@ describe('listing widgets in the browser', () => {
   it('scrolls a list inside a hero page by touch, and a mouse drag down on it takes the page back', async () => {
     const page = await open('/cards', { device: 'hero', touch: true });
     await merchantCards(page).first().waitFor();
-    await page.getByTestId('open-hero').first().click();
+    await tapOn(page.getByTestId('open-hero').first());
     await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(1);
     const hero = page.locator('[data-transition="hero"]');
     await merchantCards(hero).first().waitFor();
     await settled(page);
     const list = hero.locator('[data-scroll-axis="vertical"]').first();
-    // A finger swipes up over the list.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: 187, y: 600 }],
+    // A finger swipes up over the list, from (187, 600) of the screen.
+    const at = await list.boundingBox();
+    if (!at) throw new Error('the hero list is not shown');
+    await swipeBy(list, 0, -300, {
+      from: { x: 187 - at.x, y: 600 - at.y },
+      steps: 10,
+      frameEach: true,
     });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 187, y: 600 - step * 30 }],
-      });
-      // One move a frame: the browser merges the moves of one frame.
-      await framesDrawn(page, 1);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     // Once the fling has settled, back to the top, where a drag down takes the page back.
     await settled(page);
-    await list.evaluate((element) => {
-      element.scrollTop = 0;
-    });
+    await wheelUntil(
+      list,
+      async () => (await list.evaluate((element) => element.scrollTop)) === 0,
+      {
+        deltaY: -400,
+        what: 'the hero list back at its top',
+      },
+    );
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
-    await page.mouse.move(187, 300);
-    await page.mouse.down();
-    await page.mouse.move(187, 760, { steps: 16 });
-    await page.mouse.up();
+    await dragFromPoint(list, 187, 300, 0, 460, { steps: 16 });
     await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(0);
     expect(await page.getByTestId('cards-page').count()).toBe(1);
   });

@@ -111,7 +111,7 @@ describe('a home feed in the browser', () => {
       await scrollListToEnd(page);
       // The second page is on its way (slowly) when the filter changes.
       await expect.poll(() => pagesAsked(device, 2)).toBe(1);
-      await page.getByTestId('quick-open').click();
+      await tapOn(page.getByTestId('quick-open'));
       const wanted = new Set(listingFeedIds('merchant', 'quickTag@open', 1));
       await expect
         .poll(async () => (await shownMerchants(page)).every((id) => wanted.has(id)))
@@ -133,11 +133,11 @@ describe('a home feed in the browser', () => {
   it('narrows the feed by a region chosen in the cascading panel', async () => {
     const page = await session.open('/', { device: 'feed-region' });
     await merchantCards(page).first().waitFor();
-    await page.getByTestId('region-chip').click();
-    await page.locator('[data-option="市中心"]').click();
+    await tapOn(page.getByTestId('region-chip'));
+    await tapOn(page.locator('[data-option="市中心"]'));
     await page.locator('[data-option="唐人街"]').waitFor();
     await screenshot(page, 'listing_region_panel');
-    await page.locator('[data-option="唐人街"]').click();
+    await tapOn(page.locator('[data-option="唐人街"]'));
     await expect.poll(() => page.getByTestId('region-chip').textContent()).toBe('唐人街');
     const wanted = new Set(listingFeedIds('merchant', 'regionType@chinatown', 1));
     await expect
@@ -151,7 +151,7 @@ describe('a home feed in the browser', () => {
     const card = merchantCards(page).first();
     await card.waitFor();
     const id = await card.getAttribute('data-merchant-id');
-    await card.locator('span').filter({ hasText: /./ }).first().click();
+    await tapOn(card.locator('span').filter({ hasText: /./ }).first());
     await page.getByTestId('target-path').waitFor();
     expect(await page.getByTestId('target-path').textContent()).toBe(`/merchants/${id}`);
     expect(JSON.parse((await page.getByTestId('target-query').textContent()) ?? '{}')).toEqual({
@@ -162,7 +162,7 @@ describe('a home feed in the browser', () => {
     // A placeholder card draws its tags too: take the tag of a loaded card.
     const tag = merchantCards(again).getByTestId('rank-tag').first();
     await tag.waitFor();
-    await tag.click();
+    await tapOn(tag);
     await again.getByTestId('target-path').waitFor();
     expect(await again.getByTestId('target-path').textContent()).toBe('/merchants-rank-list');
     // The list the tag names: its cuisine, area and kind.
@@ -176,7 +176,7 @@ describe('a home feed in the browser', () => {
     const card = dealCards(page).first();
     await card.waitFor();
     const id = await card.getAttribute('data-product-id');
-    await card.getByTestId('product-title').click();
+    await tapOn(card.getByTestId('product-title'));
     await page.getByTestId('target-path').waitFor();
     expect(await page.getByTestId('target-path').textContent()).toBe('/product-detail');
     expect(JSON.parse((await page.getByTestId('target-query').textContent()) ?? '{}')).toEqual({
@@ -184,7 +184,7 @@ describe('a home feed in the browser', () => {
     });
     const again = await session.open('/products', { device: 'deal-taps' });
     const buy = again.locator(`[data-product-id="${id}"]`).getByTestId('buy-button');
-    await buy.click();
+    await tapOn(buy);
     await again.getByTestId('target-path').waitFor();
     expect(await again.getByTestId('target-path').textContent()).toBe('/product-pre-order');
     expect(

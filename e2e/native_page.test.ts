@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useAppSession } from './support/harness';
 import { redPacketClosed } from './support/revora_pages';
-import { pasteInto } from './support/user_input';
+import { pasteInto, tapOn } from './support/user_input';
 
 interface Answer {
   status: number;
@@ -58,7 +58,7 @@ describe('host native page', () => {
       { replace: true },
     );
     await screenshot(page, 'host_native_page');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await tapOn(page.getByRole('button', { name: 'Back', exact: true }));
     const answer = await page.evaluate(() => (window as unknown as DebugWindow).pendingAnswer);
     expect(answer).toEqual({ status: 0, msg: '', data: { merchantId: '12' } });
     await expect.poll(() => dialog.count()).toBe(0);

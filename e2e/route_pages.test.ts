@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { redPacketClosed } from './support/revora_pages';
+import { tapOn } from './support/user_input';
 
 // A page opened from a home loads its own chunk of the build: the page frame's skeleton stands
 // there meanwhile, and a chunk that does not arrive gives the failure view, whose retry loads it.
@@ -33,7 +34,7 @@ async function grantLocation(page: Page): Promise<void> {
     page.getByTestId('host-permission-prompt'),
     'allow',
   ).all()) {
-    await button.click().catch(() => undefined);
+    await tapOn(button).catch(() => undefined);
   }
 }
 
@@ -53,7 +54,7 @@ describe('route pages loaded on demand', () => {
     });
     await grantLocation(page);
     await redPacketClosed(page);
-    await engine.getByTestId('home-search-box').click({ timeout: 20_000 });
+    await tapOn(engine.getByTestId('home-search-box'), { timeout: 20_000 });
     const skeleton = engine.locator('[data-route-loading="SearchPage"]');
     await skeleton.waitFor();
     // The skeleton stands in the page's frame: the title bar with its way back.
@@ -80,7 +81,7 @@ describe('route pages loaded on demand', () => {
     });
     await grantLocation(page);
     await redPacketClosed(page);
-    await engine.getByTestId('home-search-box').click({ timeout: 20_000 });
+    await tapOn(engine.getByTestId('home-search-box'), { timeout: 20_000 });
     const failure = engine.locator('[data-route-failed="SearchPage"]');
     await failure.waitFor({ timeout: 20_000 });
     expect(await failure.getByTestId('empty-result').getAttribute('data-type')).toBe(
@@ -90,7 +91,7 @@ describe('route pages loaded on demand', () => {
     await shootPhone(page, 'route_page_failure');
     const before = asked;
     failing = false;
-    await retry.click();
+    await tapOn(retry);
     await engine.getByTestId('search-input').waitFor({ timeout: 20_000 });
     expect(asked).toBeGreaterThan(before);
     expect(await failure.count()).toBe(0);

@@ -2,7 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhonePage, type Running, startFixtureServer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { tapOn } from './support/user_input';
+import { dragFromPoint, tapOn } from './support/user_input';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 const ITEM = 'item 7/a';
@@ -54,7 +54,7 @@ describe('routing in the browser', () => {
     ['none', 'none'],
   ])('pushes a module page with %s and its pop answers the awaiting push', async (type, view) => {
     const { page, engine } = await openModule('locallife://');
-    await engine.getByText(`Open detail (${type})`).click();
+    await tapOn(engine.getByText(`Open detail (${type})`));
     const detail = engine.getByTestId('placeholder-detail');
     await detail.waitFor();
     expect(await engine.locator(`[data-transition="${view}"]`).count()).toBeGreaterThan(0);
@@ -64,40 +64,37 @@ describe('routing in the browser', () => {
     await entered(engine);
     await shootPhone(page, `routing_${type}_shown`);
 
-    await engine.getByText('Back with a result').click();
+    await tapOn(engine.getByText('Back with a result'));
     await expect.poll(() => resultOf(engine)).toBe(`Result: ${JSON.stringify({ picked: ITEM })}`);
     await expect.poll(() => detail.count()).toBe(0);
   });
 
   it('answers a push with nothing when its page is left by the back button', async () => {
     const { page, engine } = await openModule('locallife://');
-    await engine.getByText('Open detail (fade)').click();
+    await tapOn(engine.getByText('Open detail (fade)'));
     await engine.getByTestId('placeholder-detail').waitFor();
-    await engine.locator('[data-route="detail"] [data-title-bar] button').first().click();
+    await tapOn(engine.locator('[data-route="detail"] [data-title-bar] button').first());
     await expect.poll(() => resultOf(engine)).toBe('Result: none');
     await shootPhone(page, 'routing_locallife_home');
   });
 
   it('takes a hero page back when it is dragged down far enough', async () => {
     const { page, engine } = await openModule('locallife://');
-    await engine.getByText('Open detail (hero)').click();
+    await tapOn(engine.getByText('Open detail (hero)'));
     const detail = engine.getByTestId('placeholder-detail');
     await detail.waitFor();
     await entered(engine);
     const box = await page.locator('#engine').boundingBox();
     if (!box) throw new Error('the engine view is not shown');
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 250);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 790, { steps: 16 });
-    await page.mouse.up();
+    await dragFromPoint(detail, x, box.y + 250, 0, 540, { steps: 16 });
     await expect.poll(() => detail.count()).toBe(0);
     expect(await resultOf(engine)).toBe('Result: none');
   });
 
   it('in embedding mode opens a push as a host page whose answer comes back', async () => {
     const { page, engine } = await openModule('locallife://', { entrypoint: 'embeddingMain' });
-    await engine.getByText('Open detail (fade)').click();
+    await tapOn(engine.getByText('Open detail (fade)'));
 
     const dialog = page.getByRole('dialog', { name: 'Native page: Vexa page' });
     await dialog.waitFor();
@@ -120,7 +117,7 @@ describe('routing in the browser', () => {
 
   it('closes the native container from the first page and hands the host the result', async () => {
     const { page, engine } = await openModule('locallife://');
-    await engine.getByText('Close with a result').click();
+    await tapOn(engine.getByText('Close with a result'));
 
     const closed = page.getByRole('region', { name: 'System page closed' });
     await closed.waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { touchOn, useServicesSession } from './support/services_fixture';
 import { framesDrawn } from './support/settle';
-import { pasteInto } from './support/user_input';
+import { pasteInto, tapOn } from './support/user_input';
 
 type HostCalls = {
   __services: { host: { callsOf(method: string): { params: Record<string, unknown> }[] } };
@@ -14,7 +14,7 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
   it('groups a typed number, keeps the caret after the digit typed and drops a pasted +86', async () => {
     const page = await session.open({ demo: 'phone' });
     const field = page.getByRole('textbox', { name: '请输入手机号' });
-    await field.click();
+    await tapOn(field);
     await page.keyboard.type('138 0013 8000');
     expect(await field.inputValue()).toBe('138-0013-8000');
     await expect.poll(() => page.getByTestId('mobile').textContent()).toBe('13800138000');
@@ -36,13 +36,13 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
   it('picks a calling code from the list, and the number regroups in its pattern', async () => {
     const page = await session.open({ demo: 'phone', lang: 'en' });
     const field = page.getByRole('textbox', { name: '请输入手机号' });
-    await field.click();
+    await tapOn(field);
     await page.keyboard.type('13800138000');
-    await page.getByRole('button', { name: '+86 ▾' }).click();
+    await tapOn(page.getByRole('button', { name: '+86 ▾' }));
     await expect.poll(() => page.getByText('Select Area Code').count()).toBe(1);
     await screenshot(page, 'services_country_codes');
-    await page.getByRole('navigation', { name: 'index' }).getByText('U', { exact: true }).click();
-    await page.getByText('United States', { exact: true }).last().click();
+    await tapOn(page.getByRole('navigation', { name: 'index' }).getByText('U', { exact: true }));
+    await tapOn(page.getByText('United States', { exact: true }).last());
     await expect.poll(() => page.getByRole('button', { name: '+1 ▾' }).count()).toBe(1);
     expect(await field.inputValue()).toBe('138-001-38000');
     await page.context().close();
@@ -60,7 +60,7 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
     await page.clock.runFor(5000);
     await expect.poll(() => ring.getAttribute('data-remaining')).toBe('15');
     // Closing the bubble does not stop the task.
-    await page.getByTestId('pobo-bubble').getByRole('button', { name: 'close' }).click();
+    await tapOn(page.getByTestId('pobo-bubble').getByRole('button', { name: 'close' }));
     expect(await page.getByTestId('pobo-bubble').count()).toBe(0);
     await page.clock.runFor(15_000);
     await expect
@@ -87,7 +87,7 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
     await expect.poll(() => page.getByRole('dialog').count(), { timeout: 5000 }).toBe(1);
     await page.clock.runFor(400);
     await screenshot(page, 'services_pobo_dialog');
-    await page.getByRole('button', { name: '返回继续做任务' }).click();
+    await tapOn(page.getByRole('button', { name: '返回继续做任务' }));
     await expect.poll(() => page.getByText('continue', { exact: true }).count()).toBe(1);
     await page.context().close();
   });

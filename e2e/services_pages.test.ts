@@ -3,17 +3,18 @@ import { screenshot } from './support/harness';
 import { makePhoto } from './support/photos';
 import { fixtureEvents, touchOn, useServicesSession } from './support/services_fixture';
 import { framesDrawn, settled } from './support/settle';
+import { tapOn } from './support/user_input';
 
 describe('pictures, gallery and web view in the browser', () => {
   const session = useServicesSession();
 
   it('picks photos from the library through the sheet and compresses them below 1 MiB', async () => {
     const page = await session.open({ demo: 'picker' });
-    await page.getByRole('button', { name: '添加照片' }).click();
+    await tapOn(page.getByRole('button', { name: '添加照片' }));
     await expect.poll(() => page.getByRole('dialog', { name: '图片选择' }).count()).toBe(1);
     await screenshot(page, 'services_photo_sheet');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册中选取' }).click();
+    await tapOn(page.getByRole('button', { name: '从相册中选取' }));
     const fileChooser = await chooser;
     expect(fileChooser.isMultiple()).toBe(true);
     const photo = await makePhoto(page, 2400, 1800);
@@ -35,12 +36,12 @@ describe('pictures, gallery and web view in the browser', () => {
 
   it('asks for the camera, and on a denial offers the system settings without picking', async () => {
     const page = await session.open({ demo: 'picker', camera: 'denied' });
-    await page.getByRole('button', { name: '添加照片' }).click();
-    await page.getByRole('button', { name: '拍照' }).click();
+    await tapOn(page.getByRole('button', { name: '添加照片' }));
+    await tapOn(page.getByRole('button', { name: '拍照' }));
     await expect.poll(() => fixtureEvents(page)).toContain('picked none');
     await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('权限未开启');
     await screenshot(page, 'services_camera_denied');
-    await page.getByRole('button', { name: '去设置' }).click();
+    await tapOn(page.getByRole('button', { name: '去设置' }));
     await expect
       .poll(() =>
         page.evaluate(
@@ -56,7 +57,7 @@ describe('pictures, gallery and web view in the browser', () => {
 
   it('opens a gallery full screen, swipes to the next photo and pinches to zoom', async () => {
     const page = await session.open({ demo: 'gallery' }, { touch: true });
-    await page.getByRole('button', { name: 'photo 2' }).click();
+    await tapOn(page.getByRole('button', { name: 'photo 2' }));
     const counter = page.getByTestId('image-counter');
     await expect.poll(() => counter.textContent()).toBe('2/5');
     await page.locator('[data-network-image="image"][data-url$="gallery-2.jpg"]').waitFor();
@@ -91,15 +92,15 @@ describe('pictures, gallery and web view in the browser', () => {
   it('opens a web page, follows its title, refuses a javascript: link and goes back inside the page', async () => {
     // The page's clock is the test's: time moves on as usual until the test moves it.
     const page = await session.open({ demo: 'web', lang: 'en' }, { clock: true });
-    await page.getByRole('button', { name: '打开笔记原文' }).click();
+    await tapOn(page.getByRole('button', { name: '打开笔记原文' }));
     const title = page.getByTestId('web-title');
     await expect.poll(() => title.textContent()).toBe('Ten noodle houses worth the queue');
     const web = page.frameLocator('[data-testid="web-view"]');
-    await web.locator('#script').click();
+    await tapOn(web.locator('#script'));
     await expect.poll(() => page.getByText('This link cannot be opened').count()).toBe(1);
     expect(await web.locator('h1').textContent()).toBe('Ten noodle houses worth the queue');
     await screenshot(page, 'services_web_article');
-    await web.locator('#next').click();
+    await tapOn(web.locator('#next'));
     await expect.poll(() => title.textContent()).toBe('The full noodle guide');
     // The page learns of its history 300 ms after the address changes.
     await page.clock.runFor(300);
@@ -115,21 +116,21 @@ describe('pictures, gallery and web view in the browser', () => {
 
   it('hands a tel: link to the system only after the user agrees', async () => {
     const page = await session.open({ demo: 'web', lang: 'en' }, { clock: true });
-    await page.getByRole('button', { name: '打开笔记原文' }).click();
+    await tapOn(page.getByRole('button', { name: '打开笔记原文' }));
     const web = page.frameLocator('[data-testid="web-view"]');
     await web.locator('#call').waitFor();
     // Too soon after the first load: blocked without a word.
-    await web.locator('#call').click();
+    await tapOn(web.locator('#call'));
     await framesDrawn(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     // Three seconds after the load the same link asks first.
     await page.clock.fastForward(3000);
-    await web.locator('#call').click();
+    await tapOn(web.locator('#call'));
     await expect
       .poll(() => page.getByRole('alertdialog').textContent())
       .toContain('Call +14165550100?');
     await screenshot(page, 'services_web_tel_confirm');
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await tapOn(page.getByRole('button', { name: 'Cancel' }));
     await page.context().close();
   });
 });

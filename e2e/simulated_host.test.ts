@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, screenshot, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { tapOn } from './support/user_input';
 
 const PLATFORM = 'vexa/platform';
 
@@ -24,7 +25,7 @@ describe('the simulated host, as a user meets it', () => {
     expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
     await shootPhone(page, 'not_found_app');
 
-    await engine.getByRole('button', { name: 'Upgrade' }).click();
+    await tapOn(engine.getByRole('button', { name: 'Upgrade' }));
     const store = page.getByRole('dialog', { name: 'Native page: App store' });
     await store.waitFor();
     expect(await page.getByTestId('store-app').textContent()).toBe('com.quorvan.app');
@@ -32,17 +33,17 @@ describe('the simulated host, as a user meets it', () => {
       'https://play.google.com/store/apps/details?id=com.quorvan.app',
     );
     await shootPhone(page, 'not_found_app_store');
-    await page.getByRole('button', { name: 'Back to the app' }).click();
+    await tapOn(page.getByRole('button', { name: 'Back to the app' }));
     await expect.poll(() => store.count()).toBe(0);
 
     // The outlined button closes the app's screen; the back icon does the same.
-    await engine.locator('main').getByRole('button', { name: 'Back' }).click();
+    await tapOn(engine.locator('main').getByRole('button', { name: 'Back' }));
     const closed = page.getByRole('region', { name: 'System page closed' });
     await closed.waitFor();
     expect(await closed.textContent()).toContain('SystemNavigator.pop');
     await shootPhone(page, 'not_found_app_closed');
 
-    await page.getByRole('button', { name: 'Start again' }).click();
+    await tapOn(page.getByRole('button', { name: 'Start again' }));
     await expect.poll(() => closed.count()).toBe(0);
     await expect.poll(() => engine.locator('h1').textContent(), { timeout: 15_000 }).toBe('Tip');
     const calls = (await hostLog(page))

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openVexaFixture, pauseClock, percentOf, transitionOf } from './fixtures/vexa/fixture_page';
 import { launchBrowser, type Running, screenshot, startFixtureServer } from './support/harness';
+import { dragFromPoint, tapAtPoint, tapOn } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -45,19 +46,24 @@ async function holdStill(page: Page): Promise<void> {
   await page.clock.fastForward(200);
 }
 
-async function dragFromEdge(page: Page, to: number, options: { slowRelease: boolean }) {
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  await page.mouse.move(to, 404, { steps: 12 });
-  if (options.slowRelease) await holdStill(page);
-  await page.mouse.up();
+// A drag from the left edge of the page with `testId` across to `to`.
+async function dragFromEdge(
+  page: Page,
+  testId: string,
+  to: number,
+  options: { slowRelease: boolean },
+) {
+  await dragFromPoint(page.getByTestId(testId), 4, 400, to - 4, 4, {
+    steps: 12,
+    whileHeld: options.slowRelease ? () => holdStill(page) : undefined,
+  });
 }
 
 describe('vexa navigator in the browser', () => {
   it('slides a page in while the page below moves a third of the way, then hides the page below', async () => {
     const page = await open({ clock: true });
     await pauseClock(page);
-    await page.getByText('Open slide', { exact: true }).click();
+    await tapOn(page.getByText('Open slide', { exact: true }));
     await runUntilMoving(page, 'page-slide', (t) => percentOf(t.transform), 100);
     await page.clock.runFor(100);
     const entering = percentOf((await transitionOf(page, 'page-slide')).transform);
@@ -78,7 +84,7 @@ describe('vexa navigator in the browser', () => {
   ])('runs the %s transition and leaves the page below still', async (kind, progress) => {
     const page = await open({ clock: true });
     await pauseClock(page);
-    await page.getByText(`Open ${kind}`, { exact: true }).click();
+    await tapOn(page.getByText(`Open ${kind}`, { exact: true }));
     await runUntilMoving(page, `page-${kind}`, progress, kind === 'fade' ? 0 : 100);
     await page.clock.runFor(100);
     const state = await transitionOf(page, `page-${kind}`);
@@ -91,12 +97,12 @@ describe('vexa navigator in the browser', () => {
   it('shows a page without transition at once and takes it away at once', async () => {
     const page = await open({ clock: true });
     await pauseClock(page);
-    await page.getByText('Open none', { exact: true }).click();
+    await tapOn(page.getByText('Open none', { exact: true }));
     await page.getByTestId('page-none').waitFor({ state: 'attached' });
     await page.clock.runFor(20);
     expect(await transitionOf(page, 'page-none')).toMatchObject({ transform: '', opacity: '' });
     expect((await transitionOf(page, 'home')).visibility).toBe('hidden');
-    await page.getByTestId('back').click();
+    await tapOn(page.getByTestId('back'));
     await page.clock.runFor(20);
     await expect.poll(() => page.getByTestId('page-none').count()).toBe(0);
     expect(await result(page)).toBe('Result: from none');
@@ -104,44 +110,45 @@ describe('vexa navigator in the browser', () => {
 
   it('answers a push with the result the page is popped with', async () => {
     const page = await open();
-    await page.getByText('Open fade', { exact: true }).click();
-    await page.getByTestId('back').click();
+    await tapOn(page.getByText('Open fade', { exact: true }));
+    await tapOn(page.getByTestId('back'));
     await expect.poll(() => result(page)).toBe('Result: from fade');
     await expect.poll(() => page.getByTestId('page-fade').count()).toBe(0);
   });
 
   it('lets a guarded page refuse the back button and the edge drag, and leave when it pops itself', async () => {
     const page = await open({ clock: true });
-    await page.getByText('Open guarded').click();
+    await tapOn(page.getByText('Open guarded'));
     await expect.poll(async () => (await transitionOf(page, 'guarded')).transform).toBe('');
-    await page.getByTestId('back').click();
+    await tapOn(page.getByTestId('back'));
     await expect.poll(() => page.getByTestId('refused').textContent()).toBe('Refused 1');
-    await dragFromEdge(page, 250, { slowRelease: true });
+    await dragFromEdge(page, 'guarded', 250, { slowRelease: true });
     await expect.poll(() => page.getByTestId('refused').textContent()).toBe('Refused 2');
     expect(await transitionOf(page, 'guarded')).toMatchObject({ transform: '' });
-    await page.getByText('Leave anyway').click();
+    await tapOn(page.getByText('Leave anyway'));
     await expect.poll(() => result(page)).toBe('Result: forced');
   });
 
   it('follows a drag from the leading edge, springs back after a short one and pops after a long one', async () => {
     const page = await open({ clock: true });
-    await page.getByText('Open slide', { exact: true }).click();
+    await tapOn(page.getByText('Open slide', { exact: true }));
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
 
-    await page.mouse.move(4, 400);
-    await page.mouse.down();
-    await page.mouse.move(190, 404, { steps: 12 });
-    const dragged = percentOf((await transitionOf(page, 'page-slide')).transform);
-    expect(dragged).toBeGreaterThan(40);
-    expect((await transitionOf(page, 'home')).visibility).toBe('');
-    await screenshot(page, 'vexa_drag_mid');
-    await page.mouse.move(60, 404, { steps: 6 });
-    await holdStill(page);
-    await page.mouse.up();
+    await dragFromPoint(page.getByTestId('page-slide'), 4, 400, 56, 4, {
+      via: { dx: 186, dy: 4 },
+      steps: 12,
+      onVia: async () => {
+        const dragged = percentOf((await transitionOf(page, 'page-slide')).transform);
+        expect(dragged).toBeGreaterThan(40);
+        expect((await transitionOf(page, 'home')).visibility).toBe('');
+        await screenshot(page, 'vexa_drag_mid');
+      },
+      whileHeld: () => holdStill(page),
+    });
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
     expect(await page.getByTestId('page-slide').count()).toBe(1);
 
-    await dragFromEdge(page, 300, { slowRelease: true });
+    await dragFromEdge(page, 'page-slide', 300, { slowRelease: true });
     await expect.poll(() => page.getByTestId('page-slide').count()).toBe(0);
     expect(await result(page)).toBe('Result: undefined');
     const log = await page.evaluate(
@@ -152,7 +159,7 @@ describe('vexa navigator in the browser', () => {
 
   it('opens a dialog over a dimming barrier and closes it by its buttons and by the barrier', async () => {
     const page = await open();
-    await page.getByText('Open dialog').click();
+    await tapOn(page.getByText('Open dialog'));
     const dialog = page.getByTestId('dialog');
     await dialog.waitFor();
     await expect.poll(async () => (await transitionOf(page, 'dialog')).opacity).toBe('');
@@ -160,46 +167,45 @@ describe('vexa navigator in the browser', () => {
     expect(Math.round(box.x + box.width / 2)).toBe(188);
     expect(Math.abs(box.y + box.height / 2 - 406)).toBeLessThan(2);
     await screenshot(page, 'vexa_dialog');
-    await page.getByText('Delete', { exact: true }).click();
+    await tapOn(page.getByText('Delete', { exact: true }));
     await expect.poll(() => result(page)).toBe('Result: dialog true');
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.getByText('Open dialog').click();
+    await tapOn(page.getByText('Open dialog'));
     // A dialog takes no press before it has faded in.
     await expect.poll(async () => (await transitionOf(page, 'dialog')).opacity).toBe('');
-    await page.mouse.click(30, 120);
+    await tapAtPoint(page.locator('[data-barrier]').last(), 30, 120);
     await expect.poll(() => result(page)).toBe('Result: dialog undefined');
   });
 
   it('opens a bottom sheet above the bottom bar, which stays usable, and closes it by a choice, a drag and the barrier', async () => {
     const page = await open({ clock: true });
     const sheet = page.getByTestId('sheet');
-    await page.getByText('Open sheet').click();
+    await tapOn(page.getByText('Open sheet'));
     await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
     const box = (await page.locator('[data-bottom-sheet]').boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(812 - 60);
     await screenshot(page, 'vexa_sheet');
-    await page.getByTestId('bottom-bar').click();
+    await tapOn(page.getByTestId('bottom-bar'));
     await expect
       .poll(() => page.getByTestId('bottom-bar').textContent())
       .toBe('Bottom bar, tapped 1');
     expect(await sheet.count()).toBe(1);
-    await page.getByText('Plus').click();
+    await tapOn(page.getByText('Plus'));
     await expect.poll(() => result(page)).toBe('Result: sheet Plus');
 
-    await page.getByText('Open sheet').click();
+    await tapOn(page.getByText('Open sheet'));
     await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
-    await page.mouse.move(188, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(188, box.y + 200, { steps: 10 });
-    await holdStill(page);
-    await page.mouse.up();
+    await dragFromPoint(page.locator('[data-bottom-sheet]'), 188, box.y + 20, 0, 180, {
+      steps: 10,
+      whileHeld: () => holdStill(page),
+    });
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await result(page)).toBe('Result: sheet undefined');
 
-    await page.getByText('Open sheet').click();
+    await tapOn(page.getByText('Open sheet'));
     // A sheet takes no press before it has slid in.
     await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
-    await page.mouse.click(30, 120);
+    await tapAtPoint(page.locator('[data-barrier]').last(), 30, 120);
     await expect.poll(() => sheet.count()).toBe(0);
   });
 
@@ -212,7 +218,7 @@ describe('vexa navigator in the browser', () => {
     );
     const toast = page.getByTestId('toast');
     await toast.waitFor();
-    await page.getByText('Open slide', { exact: true }).click();
+    await tapOn(page.getByText('Open slide', { exact: true }));
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
     const box = (await toast.boundingBox())!;
     const onTop = await page.evaluate(

@@ -63,6 +63,18 @@ function topHit([x, y]: [number, number]): string {
   return `<${found.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}>${text ? ` "${text}"` : ''}`;
 }
 
+/**
+ * Waits a frame of `page`. Under a test's clock (its frames drawn only as the test moves it, so
+ * nothing the page draws moves meanwhile) it waits a moment of the real clock instead.
+ */
+async function nextFrame(page: Page): Promise<void> {
+  const ownClock = await page.evaluate(
+    () => !String(requestAnimationFrame).includes('[native code]'),
+  );
+  if (!ownClock) return framesDrawn(page, 1);
+  await new Promise((resolve) => setTimeout(resolve, 16));
+}
+
 /** Where a press on `target` lands on the page, once nothing covers it there. */
 async function pressPoint(
   target: Locator,
@@ -104,7 +116,7 @@ async function pressPoint(
       if (last === 'moving') throw new Error(`${target} kept moving where a finger would press it`);
       throw new Error(`${target} is covered where a finger would press it: ${last} lies there`);
     }
-    await framesDrawn(page, 1);
+    await nextFrame(page);
   }
 }
 
@@ -166,6 +178,21 @@ export async function tapOn(
     await page.mouse.down();
     await page.mouse.up();
   });
+}
+
+/**
+ * A tap at the point (`x`, `y`) of the page (its top-left corner the origin), which must lie on
+ * `target`: a tap "somewhere outside" still names what it means to land on.
+ */
+export async function tapAtPoint(
+  target: Locator,
+  x: number,
+  y: number,
+  options: { timeout?: number; touch?: boolean } = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not shown: a tap at (${x}, ${y}) cannot land on it`);
+  await tapOn(target, { ...options, position: { x: x - box.x, y: y - box.y } });
 }
 
 /**
@@ -269,7 +296,7 @@ export async function pasteInto(
  * (`dx`, `dy`) in `steps` moves, release. `via` is a first leg (by its offset from the press)
  * before the move to (`dx`, `dy`); `hold` waits that many frames before the release, and
  * `whileHeld` looks at the screen then, the pointer still down; `onPress` looks at it right after
- * the press, before any move.
+ * the press, before any move, and `onVia` at the end of the first leg.
  */
 export async function dragBy(
   target: Locator,
@@ -282,6 +309,7 @@ export async function dragBy(
     hold?: number;
     whileHeld?: () => Promise<void>;
     onPress?: () => Promise<void>;
+    onVia?: () => Promise<void>;
     /** A fling: the press, moves and release as a hand makes them in this many ms. */
     flingMs?: number;
   } = {},
@@ -289,7 +317,7 @@ export async function dragBy(
   const steps = options.steps ?? 12;
   await pressInTurn(target, { position: options.from }, async (page, x, y) => {
     if (options.flingMs !== undefined) {
-      if (options.via || options.hold || options.whileHeld || options.onPress)
+      if (options.via || options.hold || options.whileHeld || options.onPress || options.onVia)
         throw new Error('a fling is one quick move: nothing happens while it is held');
       await fling(page, { x, y }, { x: x + dx, y: y + dy }, steps, options.flingMs);
       return;
@@ -298,11 +326,69 @@ export async function dragBy(
     await page.mouse.down();
     await options.onPress?.();
     if (options.via) await page.mouse.move(x + options.via.dx, y + options.via.dy, { steps });
+    await options.onVia?.();
     await page.mouse.move(x + dx, y + dy, { steps });
     if (options.hold) await framesDrawn(page, options.hold);
     await options.whileHeld?.();
     await page.mouse.up();
   });
+}
+
+/**
+ * A finger's swipe: a touch at the element's centre (or `from`, relative to its box), `steps`
+ * moves by (`dx`, `dy`) in all, then the finger lifts. `onPress` looks at the screen once the
+ * finger is down, before any move (a finger held still there); `whileHeld` before the lift;
+ * `frameEach` lets a frame pass after each move, as a finger moves a step a frame. The page's
+ * context must have touch.
+ */
+export async function swipeBy(
+  target: Locator,
+  dx: number,
+  dy: number,
+  options: {
+    steps?: number;
+    from?: { x: number; y: number };
+    onPress?: () => Promise<void>;
+    whileHeld?: () => Promise<void>;
+    frameEach?: boolean;
+  } = {},
+): Promise<void> {
+  const steps = options.steps ?? 12;
+  await pressInTurn(target, { position: options.from }, async (page, x, y) => {
+    const input = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      input.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+    try {
+      await touch('touchStart', { x, y });
+      await options.onPress?.();
+      for (let step = 1; step <= steps; step++) {
+        const share = step / steps;
+        await touch('touchMove', { x: Math.round(x + dx * share), y: Math.round(y + dy * share) });
+        // The browser merges the moves of one frame.
+        if (options.frameEach) await framesDrawn(page, 1);
+      }
+      await options.whileHeld?.();
+      await touch('touchEnd');
+    } finally {
+      await input.detach();
+    }
+  });
+}
+
+/**
+ * A drag as `dragBy`, pressed at the point (`x`, `y`) of the page, which must lie on `target`.
+ */
+export async function dragFromPoint(
+  target: Locator,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  options: Omit<Parameters<typeof dragBy>[3], 'from'> = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not shown: a drag from (${x}, ${y}) cannot start on it`);
+  await dragBy(target, dx, dy, { ...options, from: { x: x - box.x, y: y - box.y } });
 }
 
 /**
@@ -349,18 +435,38 @@ async function fling(
 }
 
 /**
- * Turns the wheel over `target` (the pointer at its centre), `deltaY` a notch, until `done`
- * answers true; fails after `maxTurns` notches with `what` in the message.
+ * Turns the wheel over `target` (the pointer at the centre of what shows of it), `deltaY` a
+ * notch, until `done` answers true; fails after `maxTurns` notches with `what` in the message.
+ * `stay` turns it where the pointer already is (a press held there); `position` (relative to the
+ * target's box) where else it turns.
  */
 export async function wheelUntil(
   target: Locator,
   done: () => Promise<boolean>,
-  options: { deltaY?: number; deltaX?: number; maxTurns?: number; what?: string } = {},
+  options: {
+    deltaY?: number;
+    deltaX?: number;
+    maxTurns?: number;
+    what?: string;
+    stay?: boolean;
+    position?: { x: number; y: number };
+  } = {},
 ): Promise<void> {
   const page = target.page();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (options.position) {
+    await page.mouse.move(box.x + options.position.x, box.y + options.position.y);
+  } else if (!options.stay) {
+    // The middle of what shows of it: a long list's own middle may lie below the screen.
+    const screen = page.viewportSize() ?? { width: Infinity, height: Infinity };
+    const top = Math.max(0, box.y);
+    const bottom = Math.min(screen.height, box.y + box.height);
+    const left = Math.max(0, box.x);
+    const right = Math.min(screen.width, box.x + box.width);
+    if (bottom <= top || right <= left) throw new Error(`${target} is off the screen`);
+    await page.mouse.move((left + right) / 2, (top + bottom) / 2);
+  }
   const maxTurns = options.maxTurns ?? 60;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
@@ -369,6 +475,77 @@ export async function wheelUntil(
   }
   if (await done()) return;
   throw new Error(`${options.what ?? 'the wait'} did not come after ${maxTurns} wheel turns`);
+}
+
+/**
+ * Turns the wheel over `target` until the box that scrolls around it has come to `top` (at
+ * least `top` going down, at most going up) and holds still there; returns the offset it rests
+ * at, which a notch may carry past `top`.
+ */
+export async function wheelToOffset(
+  target: Locator,
+  top: number,
+  options: { deltaY?: number; maxTurns?: number; stay?: boolean } = {},
+): Promise<number> {
+  const from = await scrollTopAround(target);
+  const down = top >= from;
+  const notch = Math.abs(options.deltaY ?? 400);
+  const maxTurns = options.maxTurns ?? Math.ceil(Math.abs(top - from) / notch) + 20;
+  await wheelUntil(
+    target,
+    async () => {
+      const now = await scrollTopAround(target);
+      return down ? now >= top : now <= top;
+    },
+    { deltaY: down ? notch : -notch, maxTurns, stay: options.stay, what: `${target} at ${top}` },
+  );
+  // A wheel's scroll may glide on for a few frames.
+  let before = await scrollTopAround(target);
+  for (;;) {
+    await framesDrawn(target.page(), 2);
+    const now = await scrollTopAround(target);
+    if (now === before) return now;
+    before = now;
+  }
+}
+
+/**
+ * Turns the wheel over `over` (up or down, as `target` lies) until `target` is drawn whole
+ * within the box that scrolls around it and the screen, as a person scrolls to what they want.
+ */
+export async function wheelIntoView(
+  target: Locator,
+  over: Locator,
+  options: { deltaY?: number; maxTurns?: number } = {},
+): Promise<void> {
+  // How far the target's middle lies below (+) or above (-) the middle of what shows it, and
+  // whether it shows whole (or, taller than its box, fills it).
+  const where = () =>
+    target.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      let top = 0;
+      let bottom = window.innerHeight;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (node.scrollHeight > node.clientHeight + 1 && style.overflowY !== 'visible') {
+          const box = node.getBoundingClientRect();
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        }
+      }
+      const shown = Math.min(rect.bottom, bottom) - Math.max(rect.top, top);
+      return {
+        whole: shown >= Math.min(rect.height, bottom - top) - 1,
+        off: (rect.top + rect.bottom) / 2 - (top + bottom) / 2,
+      };
+    });
+  const notch = Math.abs(options.deltaY ?? 200);
+  const { off } = await where();
+  await wheelUntil(over, async () => (await where()).whole, {
+    deltaY: off > 0 ? notch : -notch,
+    maxTurns: options.maxTurns,
+    what: `${target} in view`,
+  });
 }
 
 /** The scroll offset of the nearest box around `target` (itself included) that scrolls. */
