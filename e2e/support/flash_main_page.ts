@@ -3,6 +3,7 @@ import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { trackedBatches } from './host_log';
+import { wheelViewTo } from './user_input';
 
 // The flash-sale main page in the host page: how to open it, and what the host and sandbox saw.
 
@@ -22,8 +23,9 @@ export async function trackBatches(page: Page): Promise<string[][]> {
 export const scroller = (engine: FrameLocator) =>
   engine.locator('[data-module="app_takeout"] [data-scroll-axis="vertical"]').first();
 
+/** Turns the wheel over the page's list until it is scrolled to `y`. */
 export async function scrollTo(engine: FrameLocator, y: number): Promise<void> {
-  await scroller(engine).evaluate((el, top) => el.scrollTo({ top }), y);
+  await wheelViewTo(scroller(engine), y);
 }
 
 /** The placeholder page a tap pushed inside the app, its parameters; then back. */
