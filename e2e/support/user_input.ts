@@ -447,6 +447,10 @@ export async function wheelViewTo(
       const hit = await view.evaluate(hitAt, { x: x - box.x, y: y - box.y });
       if (!hit.ok)
         throw new Error(`${view} is covered where the wheel turns: ${hit.found} lies there`);
+      // The host page draws its own screens over the phone's: a wheel there turns them.
+      const inFrame = await view.evaluate(() => window !== window.top);
+      const top = inFrame ? await page.evaluate(topHit, [x, y] as [number, number]) : 'iframe';
+      if (top !== 'iframe') throw new Error(`${view} is covered by the host page's ${top}`);
       await page.mouse.move(x, y);
       await page.mouse.wheel(axis === 'x' ? notch : 0, axis === 'y' ? notch : 0);
     });
