@@ -2,14 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { useListingSession } from './support/listing_session';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto, wheelViewTo } from './support/user_input';
 
 const session = useListingSession();
 const open = (lang: 'zh' | 'en') =>
   session.open('/cards-fixture', { lang, device: 'revora-cards', fixture: 'revora_cards' });
 
 async function show(page: Page, section: string, name: string): Promise<void> {
-  await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
+  // The page is wheeled until the section's top meets the screen's.
+  const top = await page.getByTestId(section).evaluate((element) => {
+    const { scrollingElement } = document;
+    return element.getBoundingClientRect().top + (scrollingElement?.scrollTop ?? 0);
+  });
+  await wheelViewTo(page.locator('html'), top);
   await screenshot(page, name);
 }
 
@@ -34,7 +39,7 @@ describe("the reviews module's cards in the browser", () => {
       await show(page, 'people', `revora_cards_buttons_${lang}`);
       expect(await page.getByTestId('follow-status-btn').count()).toBe(4);
 
-      await page.getByTestId('sheets').locator('button').first().click();
+      await tapOn(page.getByTestId('sheets').locator('button').first());
       const sheet = page.getByTestId('comment-bottom-sheet');
       await sheet.waitFor();
       const field = sheet.locator('textarea, input').first();
@@ -56,15 +61,15 @@ describe("the reviews module's cards in the browser", () => {
       expect(fieldBoxCss.slice(0, 2)).toEqual(['rgb(245, 245, 245)', 'none']);
       expect(Number.parseFloat(fieldBoxCss[2])).toBeGreaterThan(0);
       await screenshot(page, `revora_cards_comment_sheet_${lang}`);
-      await page.getByTestId('comment-send').click();
+      await tapOn(page.getByTestId('comment-send'));
       await expect
         .poll(() => page.getByTestId('sheet-answer').textContent())
         .toBe('  Great noodles  ');
 
-      await page.getByTestId('sheets').locator('button').nth(1).click();
+      await tapOn(page.getByTestId('sheets').locator('button').nth(1));
       await page.getByTestId('comment-action-sheet').waitFor();
       await screenshot(page, `revora_cards_action_sheet_${lang}`);
-      await page.getByTestId('comment-action-close').click();
+      await tapOn(page.getByTestId('comment-action-close'));
       await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('none');
       await page.context().close();
     },

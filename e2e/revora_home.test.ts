@@ -13,7 +13,7 @@ import {
 } from './support/revora_home_page';
 import { redPacketClosed } from './support/revora_pages';
 import { settled } from './support/settle';
-import { tapOn, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
@@ -44,7 +44,7 @@ describe('the reviews home in the browser', () => {
         .toContain(top);
       await shootPhone(page, `revora_home_${tag}_pinned`);
       for (const [i, tab] of tabs.entries()) {
-        await engine.getByTestId('home-tab-bar').getByText(tab, { exact: true }).click();
+        await tapOn(engine.getByTestId('home-tab-bar').getByText(tab, { exact: true }));
         const feed =
           i === 2
             ? engine.locator('[data-testid="notes-wall"][data-state="success"]')
@@ -128,7 +128,7 @@ describe('the reviews home in the browser', () => {
     // Pinned right under the title bar, also while the feed scrolls on.
     await scrollHome(page, 600);
     expect(await tabBarTop()).toBe(titleBottom);
-    await homeTab(engine).click();
+    await tapOn(homeTab(engine));
     await expect.poll(() => homeTab(engine).textContent()).toContain('Home');
     // The tab turns back as the scroll back to the top starts: wait for the scroll to arrive.
     await expect.poll(tabBarTop).toBeGreaterThan(titleBottom + 200);
@@ -153,7 +153,7 @@ describe('the reviews home in the browser', () => {
 
   it('switches categories, refreshes, and pages to the end; a guest sees the login row instead', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
-    await engine.getByTestId('home-category-tab-bar').getByText('Hot Pot', { exact: true }).click();
+    await tapOn(engine.getByTestId('home-category-tab-bar').getByText('Hot Pot', { exact: true }));
     await expect
       .poll(() =>
         engine.locator('[data-testid="feed-list"][data-code="1:12"][data-state="success"]').count(),
@@ -176,14 +176,9 @@ describe('the reviews home in the browser', () => {
       );
     const firstPages = (await sent()).filter((b) => b.pageNum === 1).length;
     // Pull to refresh with the mouse from the top of the home.
-    await homeTab(engine).click();
-    const box = await page.locator('#engine').boundingBox();
-    if (!box) throw new Error('no engine view');
+    await tapOn(homeTab(engine));
     await settled(page);
-    await page.mouse.move(box.x + 180, box.y + 110);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 180, box.y + 400, { steps: 20 });
-    await page.mouse.up();
+    await dragBy(page.locator('#engine'), 0, 290, { from: { x: 180, y: 110 }, steps: 20 });
     await expect
       .poll(async () => (await sent()).filter((b) => b.pageNum === 1).length)
       .toBeGreaterThan(firstPages);
@@ -237,24 +232,20 @@ describe('the reviews home in the browser', () => {
         Boolean(document.elementFromPoint(180, 60)?.closest('[data-testid="home-tab-bar"]')),
       );
     expect(onTop).toBe(false);
-    await engine.getByText('OK', { exact: true }).click();
+    await tapOn(engine.getByText('OK', { exact: true }));
     await page.getByTestId('host-region-switch').waitFor();
     expect(await page.getByTestId('host-region-switch').textContent()).toContain(
       encodeURIComponent('quorvan://revora/home-merchants/1004'),
     );
-    await page
-      .getByRole('button', { name: /close|back/i })
-      .first()
-      .click()
-      .catch(() => undefined);
-    await rows.first().locator('[role="button"]').first().click();
+    await tapOn(page.getByRole('button', { name: /close|back/i }).first()).catch(() => undefined);
+    await tapOn(rows.first().locator('[role="button"]').first());
     await expect.poll(() => engine.locator('[data-page="MerchantsDetailPage"]').count()).toBe(1);
     await page.context().close();
   });
 
   it('likes a note and opens it', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
-    await engine.getByTestId('home-tab-bar').getByText('Discover', { exact: true }).click();
+    await tapOn(engine.getByTestId('home-tab-bar').getByText('Discover', { exact: true }));
     await engine
       .locator('[data-testid="notes-wall"][data-state="success"]')
       .waitFor({ timeout: 15_000 });
@@ -262,10 +253,10 @@ describe('the reviews home in the browser', () => {
     const like = card.getByTestId('note-like');
     const count = Number(await like.textContent());
     const liked = await like.getAttribute('data-liked');
-    await like.click();
+    await tapOn(like);
     await expect.poll(() => like.getAttribute('data-liked')).not.toBe(liked);
     expect(Number(await like.textContent())).toBe(liked === 'true' ? count - 1 : count + 1);
-    await card.locator('[role="button"]').first().click();
+    await tapOn(card.locator('[role="button"]').first());
     await expect.poll(() => engine.locator('[data-page="NotesPage"]').count()).toBe(1);
     expect(
       (await receivedRequests(session.app.sandboxUrl, { path: NOTES })).length,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { revoraHome, scrollHome } from './support/revora_home_page';
+import { tapOn } from './support/user_input';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const _NOTES = '/api/merchant-reviews/public/home/hotNoteList';
@@ -28,7 +29,7 @@ describe("the reviews home's quick tools and host tab", () => {
     const tool = engine.getByTestId('home-quick-tool');
     expect(await tool.getAttribute('data-style')).toBe(style);
     if (style === 'expanded') {
-      await engine.getByTestId('expanded-tips-bar').click();
+      await tapOn(engine.getByTestId('expanded-tips-bar'));
       await engine.getByTestId('quick-tool-buttons').waitFor();
     }
     // The wallet shows the balance the sandbox holds for the user.
@@ -94,7 +95,7 @@ describe("the reviews home's quick tools and host tab", () => {
         })
         .toContain('collapse');
       await expect.poll(() => page.getByTestId('host-tab-home').textContent()).toContain('Top');
-      await page.getByTestId('host-tab-home').click();
+      await tapOn(page.getByTestId('host-tab-home'));
       await expect.poll(() => page.getByTestId('host-top-tabs').textContent()).toContain('expand');
       expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
       await page.context().close();

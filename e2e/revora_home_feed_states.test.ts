@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { FEED, feedLoaded, restarted, revoraHome } from './support/revora_home_page';
+import { wheelIntoView } from './support/takeout_pages';
+import { tapOn, wheelRowUntilUncovered } from './support/user_input';
 
 const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const _NOTES = '/api/merchant-reviews/public/home/hotNoteList';
@@ -29,18 +31,17 @@ describe("the reviews home's feed states", () => {
       // The filter finds nothing: every page of the feed answers empty until the reset, as a
       // server would (an empty first page may still be followed by a next-page request).
       await setVariant(session.app.sandboxUrl, { path: FEED, variant: { kind: 'empty' } });
-      await engine
-        .getByTestId('feed-filter-bar')
-        .first()
-        .getByText(filter, { exact: true })
-        .click();
+      // A chip at the row's end lies under the all-filters button until the row is wheeled along.
+      const chip = engine.getByTestId('feed-filter-bar').first().getByText(filter, { exact: true });
+      await wheelRowUntilUncovered(chip);
+      await tapOn(chip);
       await engine.getByTestId('feed-empty').first().waitFor({ timeout: 15_000 });
       expect(await engine.getByTestId('feed-empty').first().getAttribute('data-changed')).toBe(
         'true',
       );
       await shootPhone(page, `revora_home_${tag}_empty`);
       await clearVariants(session.app.sandboxUrl);
-      await engine.getByText(reset, { exact: true }).click();
+      await tapOn(engine.getByText(reset, { exact: true }));
       await feedLoaded(engine).waitFor({ timeout: 15_000 });
       expect(await engine.getByTestId('feed-empty').count()).toBe(0);
       await page.context().close();
@@ -60,10 +61,10 @@ describe("the reviews home's feed states", () => {
       await grantLocation(page);
       const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
       await failed.waitFor({ timeout: 20_000 });
-      await failed.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, failed);
       await shootPhone(page, `revora_home_${tag}_failed`);
       await clearVariants(session.app.sandboxUrl);
-      await failed.getByText(reload, { exact: true }).click();
+      await tapOn(failed.getByText(reload, { exact: true }));
       await feedLoaded(engine).waitFor({ timeout: 15_000 });
       await page.context().close();
     },

@@ -8,7 +8,8 @@ import { shootPhone } from './support/phone_shots';
 import { restarted, revoraHome, scrollHome } from './support/revora_home_page';
 import { noteLoaded, notesPage, toast } from './support/revora_notes_page';
 import { redPacketClosed } from './support/revora_pages';
-import { dragBy, tapOn, wheelUntil } from './support/user_input';
+import { wheelIntoView } from './support/takeout_pages';
+import { dragBy, tapOn, wheelRowUntilUncovered, wheelUntil } from './support/user_input';
 
 const SWITCH = '/api/merchant-reviews/public/region/switchEnv';
 const INFO = '/api/merchant-reviews/public/search/entrance/info';
@@ -82,7 +83,7 @@ async function scrollTo(page: Page, target: Locator, what: string) {
     deltaY: 200,
     what,
   });
-  await target.scrollIntoViewIfNeeded();
+  await wheelIntoView(page, target, 200);
 }
 
 describe('note cards of the reviews home and search', () => {
@@ -303,7 +304,7 @@ describe('the search result’s cards', () => {
       await phoneApp(page, 'dialler').waitFor({ state: 'detached' });
       // Neither button opened the merchant under it.
       expect(await engine.locator('[data-page="MerchantsDetailPage"]').count()).toBe(0);
-      await cards.nth(one).scrollIntoViewIfNeeded();
+      await wheelRowUntilUncovered(cards.nth(one));
       await shootPhone(page, `revora_search_map_card_one_${language}`);
       await page.context().close();
     },
@@ -338,7 +339,21 @@ describe('the search result’s cards', () => {
         async () => (await strip.count()) > 0 && (await strip.isVisible()),
         { deltaY: 200, what: 'the notes strip' },
       );
-      await strip.scrollIntoViewIfNeeded();
+      // On along the list until the strip shows whole.
+      await wheelUntil(
+        engine.locator('[data-snapping-sheet-list]'),
+        async () => {
+          const [box, list, screen] = await Promise.all([
+            strip.boundingBox(),
+            engine.locator('[data-snapping-sheet-list]').boundingBox(),
+            page.locator('#engine').boundingBox(),
+          ]);
+          if (!box || !list || !screen) return false;
+          const bottom = Math.min(list.y + list.height, screen.y + screen.height);
+          return box.y >= list.y && box.y + box.height <= bottom;
+        },
+        { deltaY: 100, what: 'the notes strip whole' },
+      );
       const card = strip.getByTestId('note-card').first();
       const mark = engine.getByTestId('notes-corner-mark').first();
       expect(
@@ -358,11 +373,11 @@ describe('the search result’s cards', () => {
       // Held down, the card shows its ink.
       const box = await card.boundingBox();
       if (!box) throw new Error('the note card is not shown');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await shootPhone(page, `revora_search_notes_strip_pressed_${language}`);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
-      await page.mouse.up();
+      // The finger slides off the card before letting go: no tap.
+      await dragBy(card, 0, box.height / 2 + 40, {
+        steps: 1,
+        onPress: () => shootPhone(page, `revora_search_notes_strip_pressed_${language}`),
+      });
       await tapOn(card);
       await heroOpened(engine, tag, cover);
       await dragNoteBack(engine);

@@ -66,7 +66,7 @@ describe('scanning from the host panel', () => {
       expect(await dialog.locator('button').allTextContents()).toEqual([cancel, confirm]);
       expect(await engine.getByTestId('quorvan-loading').count()).toBe(0);
       await shootPhone(page, `revora_qr_popup_dialog_${language.slice(0, 2)}`);
-      await dialog.locator('button', { hasText: confirm }).click();
+      await tapOn(dialog.locator('button', { hasText: confirm }));
       await expect.poll(() => pagesOf(engine).count()).toBe(2);
       expect(await top(engine).getAttribute('data-page')).toBe('PayCodePage');
       await page.context().close();
@@ -76,7 +76,7 @@ describe('scanning from the host panel', () => {
   it('only closes the popup on the home', async () => {
     const { page, engine } = await scanOn('', 'revora:coupon:88');
     await engine.getByTestId('scan-coupon-card').waitFor();
-    await engine.locator('button', { hasText: '去使用' }).click();
+    await tapOn(engine.locator('button', { hasText: '去使用' }));
     await expect.poll(() => engine.getByTestId('scan-coupon-card').count()).toBe(0);
     expect(await pagesOf(engine).count()).toBe(1);
     await page.context().close();

@@ -7,7 +7,7 @@ import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { entered } from './support/revora_pages';
 import { settled } from './support/settle';
 import { step } from './support/steps';
-import { tapOn, typeInto } from './support/user_input';
+import { dragBy, tapOn, typeInto, wheelViewTo } from './support/user_input';
 
 const SEARCH = '/api/merchant-reviews/public/search';
 const INFO = `${SEARCH}/entrance/info`;
@@ -51,20 +51,11 @@ async function stillCamera(engine: FrameLocator): Promise<Camera> {
 }
 
 async function tapEngine(page: Page, point: { x: number; y: number }): Promise<void> {
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.mouse.click(box.x + point.x, box.y + point.y);
+  await tapOn(page.locator('#engine'), { position: point });
 }
 
 async function dragIn(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.mouse.move(box.x + from.x, box.y + from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + from.x + (dx * i) / 12, box.y + from.y + (dy * i) / 12);
-  }
-  await page.mouse.up();
+  await dragBy(page.locator('#engine'), dx, dy, { from, steps: 12 });
 }
 
 // The merchant card nearest the middle of the screen.
@@ -102,30 +93,30 @@ describe('reviews search in the browser', () => {
     await expect
       .poll(
         async () => {
-          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await wheelViewTo(list, 'end');
           return (await sent(INFO)).filter((b) => b.pageNum === 2).at(-1)?.sessionId ?? '';
         },
         { timeout: 15_000 },
       )
       .toMatch(/^search-/);
-    await engine.locator('[data-snapping-sheet-list]').evaluate((el) => el.scrollTo({ top: 0 }));
+    await wheelViewTo(list, 0);
     await dragIn(page, { x: 200, y: 160 }, 0, 300);
     await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeLessThan(half + 20);
   }
 
   /** A quick filter reloads with it; the region drop-down opens its panel. */
   async function filterTheList(page: Page, engine: FrameLocator): Promise<void> {
-    await engine.getByText('团购', { exact: true }).first().click();
+    await tapOn(engine.getByText('团购', { exact: true }).first());
     await expect
       .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
       .toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
-    await engine.getByText('推荐', { exact: true }).first().click();
+    await tapOn(engine.getByText('推荐', { exact: true }).first());
     await shootPhone(page, 'revora_search_filter_dropdown');
-    await engine.getByText('火锅', { exact: true }).last().click();
+    await tapOn(engine.getByText('火锅', { exact: true }).last());
     await expect
       .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
       .toContainEqual({ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] });
-    await engine.getByText('团购', { exact: true }).first().click();
+    await tapOn(engine.getByText('团购', { exact: true }).first());
     await expect
       .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
       .not.toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
@@ -232,12 +223,14 @@ describe('reviews search in the browser', () => {
     const ink = well.locator(':scope > [aria-hidden="true"]');
     const box = await row.boundingBox();
     if (!box) throw new Error('the suggestion is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-    await shootPhone(page, 'revora_search_suggestion_pressed');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
-    await page.mouse.up();
+    // Pressed, the row shows its ink; the finger slides off before letting go.
+    await dragBy(row, 0, box.height / 2 + 200, {
+      steps: 1,
+      onPress: async () => {
+        await expect.poll(() => ink.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+        await shootPhone(page, 'revora_search_suggestion_pressed');
+      },
+    });
     const name = (await row.textContent()) ?? '';
     await tapOn(row);
     await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
@@ -287,7 +280,7 @@ describe('reviews search in the browser', () => {
     await step('a marker tapped, the strip swiped', () => selectByMarkerAndSwipe(page, engine));
 
     // Back in map mode returns to the list and stays on the page.
-    await engine.getByTestId('search-box-back').click();
+    await tapOn(engine.getByTestId('search-box-back'));
     await expect.poll(() => map.getAttribute('data-selected-id')).toBeNull();
     await expect.poll(() => engine.getByTestId('search-result-page').count()).toBe(1);
 
@@ -297,7 +290,7 @@ describe('reviews search in the browser', () => {
     // The pan's own glide ends first.
     const panned = await stillCamera(engine);
 
-    await engine.getByTestId('search-region-button').click();
+    await tapOn(engine.getByTestId('search-region-button'));
     await expect.poll(async () => (await sent(INFO)).at(-1)?.searchRange).toBeDefined();
     await expect
       .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
@@ -309,7 +302,7 @@ describe('reviews search in the browser', () => {
     await expect.poll(() => engine.getByTestId('search-region-button').count()).toBe(0);
 
     // The keyword changes from the search box.
-    await engine.getByTestId('search-box-keyword').click();
+    await tapOn(engine.getByTestId('search-box-keyword'));
     const input = engine.getByTestId('search-input');
     await input.waitFor({ timeout: 10_000 });
     await typeInto(input, '火锅', { replace: true });
@@ -320,10 +313,10 @@ describe('reviews search in the browser', () => {
     expect((await sent(INFO)).at(-1)?.filterItemList).toEqual([]);
 
     // A merchant card opens the merchant.
-    await engine.getByTestId('mode-switch').click();
+    await tapOn(engine.getByTestId('mode-switch'));
     await expect.poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible')).toBe('');
     const shown = await centredCard(engine);
-    await engine.locator(`[data-testid="slider-poi-card"][data-merchant-id="${shown}"]`).click();
+    await tapOn(engine.locator(`[data-testid="slider-poi-card"][data-merchant-id="${shown}"]`));
     const detail = engine.locator('[data-page="MerchantsDetailPage"]');
     await detail.waitFor({ timeout: 10_000 });
     expect(await detail.getAttribute('data-merchant-id')).toBe(shown);
@@ -360,7 +353,7 @@ describe('reviews search in the browser', () => {
     expect(await engine.getByTestId('result-failed').count()).toBe(0);
 
     await setVariant(session.app.sandboxUrl, { path: INFO, variant: { kind: 'empty' }, times: 1 });
-    await engine.getByTestId('search-box-clear').click();
+    await tapOn(engine.getByTestId('search-box-clear'));
     await engine
       .getByTestId('result-list')
       .getByTestId('empty-result')
@@ -382,14 +375,14 @@ describe('reviews search in the browser', () => {
     });
     await sendLink(page, hostLink('/hot-topic-list'));
     // A failed ranking offers a reload rather than placeholders for ever.
-    await engine.getByTestId('hot-topic-retry').click({ timeout: 20_000 });
+    await tapOn(engine.getByTestId('hot-topic-retry'), { timeout: 20_000 });
     const rows = engine.getByTestId('hot-topic-row');
     await rows.first().waitFor({ timeout: 20_000 });
     await expect.poll(() => engine.getByTestId('hot-topic-tag').count()).toBeGreaterThan(2);
     await expect.poll(() => engine.getByTestId('toast').count(), { timeout: 15_000 }).toBe(0);
     await shootPhone(page, 'revora_hot_topics');
     const name = (await rows.nth(4).textContent()) ?? '';
-    await rows.nth(4).click();
+    await tapOn(rows.nth(4));
     await engine.getByTestId('title-with-topic').waitFor({ timeout: 20_000 });
     expect(name).toContain(await engine.getByTestId('topic-title').textContent());
     await expect

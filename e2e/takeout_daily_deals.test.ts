@@ -16,7 +16,7 @@ import {
   tabSent,
 } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
-import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { bodiesOf, openTakeout, shootPhone, wheelIntoView } from './support/takeout_pages';
 import { tapOn } from './support/user_input';
 
 describe('the daily deals in layout A', () => {
@@ -75,32 +75,32 @@ describe('the daily deals in layout A', () => {
 
     // A primary category, a chip, the panel's confirm and reset, a round.
     let from = await tabCount(url());
-    await engine.locator('[data-testid="primary-category"][data-type="cuisine-2"]').click();
+    await tapOn(engine.locator('[data-testid="primary-category"][data-type="cuisine-2"]'));
     await tabSent(url(), from, { customerCategoryFilter: 'cuisine-2', categoryFilter: null });
     await listShows(engine, 'rows');
     from = await tabCount(url());
-    await engine.locator('[data-testid="sub-chip"][data-type="NEW_RELEASE"]').click();
+    await tapOn(engine.locator('[data-testid="sub-chip"][data-type="NEW_RELEASE"]'));
     await tabSent(url(), from, {
       customerCategoryFilter: 'cuisine-2',
       categoryFilter: 'NEW_RELEASE',
       sessionId: null,
     });
-    await engine.getByTestId('more-button').click();
+    await tapOn(engine.getByTestId('more-button'));
     const panel = engine.getByTestId('more-panel');
     await panel.waitFor();
-    await panel.locator('[data-testid="panel-chip"][data-type="FULL_REDUCTION"]').click();
+    await tapOn(panel.locator('[data-testid="panel-chip"][data-type="FULL_REDUCTION"]'));
     await shootPhone(page, 'daily_a_panel_zh');
     from = await tabCount(url());
-    await engine.getByTestId('panel-confirm').click();
+    await tapOn(engine.getByTestId('panel-confirm'));
     await tabSent(url(), from, { categoryFilter: 'FULL_REDUCTION', sessionId: null });
     from = await tabCount(url());
-    await engine.getByTestId('panel-reset').click();
+    await tapOn(engine.getByTestId('panel-reset'));
     await tabSent(url(), from, { categoryFilter: null, sessionId: null });
-    await engine.getByTestId('more-button').click();
+    await tapOn(engine.getByTestId('more-button'));
     await expect.poll(() => panel.count()).toBe(0);
 
     from = await tabCount(url());
-    await engine.locator('[data-testid="sub-chip"][data-type="FLASH_SALE"]').click();
+    await tapOn(engine.locator('[data-testid="sub-chip"][data-type="FLASH_SALE"]'));
     await tabSent(url(), from, { categoryFilter: 'FLASH_SALE', sessionId: null });
     const rounds = engine.getByTestId('flash-sale-tabbar');
     await rounds.waitFor();
@@ -115,7 +115,7 @@ describe('the daily deals in layout A', () => {
     from = await tabCount(url());
     const coming = rounds.getByTestId('flash-round').nth(2);
     const comingTitle = await coming.textContent();
-    await coming.click();
+    await tapOn(coming);
     const round = await tabSent(url(), from, { sessionId: null });
     expect((round.flashFilters as Record<string, string>).startTime).toBe(
       comingRoundStart(comingTitle),
@@ -200,7 +200,7 @@ describe('the daily deals in layout A', () => {
         .map((box, index) => Math.round((box.left - parts[index].right) * 10) / 10);
     });
     expect(spaces).toEqual(gaps);
-    await bubble.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, bubble);
     await shootPhone(page, `daily_a_member_bubble_${language}`);
     await page.context().close();
   });

@@ -41,10 +41,19 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await restarted(page, 1);
     await reload(page, engine);
     const logins = (await hostCalls(page, 'doLoginApp')).length;
-    await remindButton(engine).scrollIntoViewIfNeeded();
-    const drawn = await remindButton(engine).boundingBox();
-    if (!drawn) throw new Error('the remind button is not drawn');
-    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+    // What lies under the button is its row's card: the tap is the card's, where the button is.
+    const row = engine
+      .locator('[data-index]')
+      .filter({ has: remindButton(engine) })
+      .first();
+    const [rowBox, drawn] = [await row.boundingBox(), await remindButton(engine).boundingBox()];
+    if (!rowBox || !drawn) throw new Error('the remind button is not drawn');
+    await tapOn(row, {
+      position: {
+        x: drawn.x - rowBox.x + drawn.width / 2,
+        y: drawn.y - rowBox.y + drawn.height / 2,
+      },
+    });
     await answerLogin(page);
     await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
     await nativePageOf(page, 'Restaurant');
@@ -57,17 +66,16 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await expect.poll(() => loggedIn.isChecked()).toBe(true);
     await page.getByRole('checkbox', { name: /Notifications allowed/ }).uncheck();
     await reload(page, engine);
-    await remindButton(engine).scrollIntoViewIfNeeded();
-    await remindButton(engine).click();
+    await tapOn(remindButton(engine));
     await engine.getByTestId('remind-ok').waitFor();
     await shootPhone(page, 'daily_a_remind_dialog_zh');
-    await engine.getByTestId('remind-ok').click();
+    await tapOn(engine.getByTestId('remind-ok'));
     const settings = page.getByRole('dialog', { name: 'Native page: App settings' });
     await settings.waitFor();
     expect(await settings.getByTestId('settings-notifications').textContent()).toBe(
       'Notifications: off',
     );
-    await settings.getByRole('button', { name: /Back/ }).first().click();
+    await tapOn(settings.getByRole('button', { name: /Back/ }).first());
     expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);
 
     // With notifications on the reminder is booked and the server's tips shown; a second tap
@@ -77,32 +85,32 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     const goods = await button.evaluate((el) =>
       el.closest('[data-testid="merchant-card"]')?.getAttribute('data-item-id'),
     );
-    await button.click();
+    await tapOn(button);
     await engine.getByText('开抢前5分钟提醒你').waitFor();
     await expect.poll(() => button.getAttribute('data-status')).toBe('4');
     const [booked] = await bodiesOf(session.app.sandboxUrl, RESERVE);
     expect(booked).toMatchObject({ goodsId: goods, fulfillmentType: '' });
     expect(Object.keys(booked).slice(0, 3)).toEqual(['goodsId', 'restaurantId', 'startTime']);
-    await button.click();
+    await tapOn(button);
     await engine.getByText('已取消提醒').waitFor();
     await expect.poll(() => button.getAttribute('data-status')).toBe('3');
     expect(await bodiesOf(session.app.sandboxUrl, CANCEL)).toHaveLength(1);
 
     // Sharing: the sheet, then the host's answer for each platform.
-    await engine.getByTestId('daily-share-button').click();
+    await tapOn(engine.getByTestId('daily-share-button'));
     const sheet = engine.getByTestId('daily-share-sheet');
     await sheet.getByText('邀请好友一起抢特价').waitFor();
     await shootPhone(page, 'daily_a_share_zh');
-    await sheet.getByTestId('share-wechat').click();
+    await tapOn(sheet.getByTestId('share-wechat'));
     const hostSheet = page.getByRole('dialog', { name: 'Share sheet' });
-    await hostAnswer(hostSheet, 'done').click();
+    await tapOn(hostAnswer(hostSheet, 'done'));
     await engine.getByText('分享成功').waitFor();
-    await engine.getByTestId('daily-share-button').click();
-    await sheet.getByTestId('share-wechatFriend').click();
-    await hostAnswer(hostSheet, 'notInstalled').click();
+    await tapOn(engine.getByTestId('daily-share-button'));
+    await tapOn(sheet.getByTestId('share-wechatFriend'));
+    await tapOn(hostAnswer(hostSheet, 'notInstalled'));
     await engine.getByText('未安装微信').waitFor();
     const shares = (await hostCalls(page, 'DirectShare')).length;
-    await engine.getByTestId('daily-share-button').click();
+    await tapOn(engine.getByTestId('daily-share-button'));
     // The close button is the kit's close icon, 28 square, in the sheet's top-right corner.
     const close = await sheet.getByTestId('share-close').evaluate((element) => {
       const icon = element.firstElementChild?.getBoundingClientRect();
@@ -117,7 +125,7 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
         : undefined;
     });
     expect(close).toEqual({ size: [28, 28], top: 10, right: 10, text: '' });
-    await sheet.getByTestId('share-close').click();
+    await tapOn(sheet.getByTestId('share-close'));
     await expect.poll(() => sheet.count()).toBe(0);
     expect((await hostCalls(page, 'DirectShare')).length).toBe(shares);
     await page.context().close();
@@ -158,7 +166,7 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await engine.locator('[data-testid="meal-list-a"][data-state="rows"]').waitFor();
     await shootPhone(page, 'daily_a_restaurant_en');
     const word = await engine.getByTestId('daily-search-box').first().getAttribute('data-word');
-    await engine.getByTestId('daily-search-button').first().click();
+    await tapOn(engine.getByTestId('daily-search-button').first());
     const search = engine.getByTestId('daily-search');
     await expect.poll(() => search.getAttribute('data-mode')).toBe('results');
     const [body] = (

@@ -36,9 +36,9 @@ describe('the daily deals in the tab layout', () => {
 
     // A single choice searches at once; the button shows the choice.
     let from = await tabCount(url());
-    await filterOf('sort').click();
+    await tapOn(filterOf('sort'));
     await engine.getByTestId('tab-filter-panel').waitFor();
-    await engine.locator('[data-testid="tab-filter-item"][data-type="distance"]').click();
+    await tapOn(engine.locator('[data-testid="tab-filter-item"][data-type="distance"]'));
     await tabSent(url(), from, {
       categoryFilter: 'cuisine-1',
       filters: [{ type: 'sort', values: ['distance'] }],
@@ -48,14 +48,14 @@ describe('the daily deals in the tab layout', () => {
     expect(await filterOf('sort').textContent()).toBe('距离最近');
 
     // A multiple choice: two chips, confirm with their count; the reset clears them.
-    await filterOf('kind').click();
+    await tapOn(filterOf('kind'));
     const panel = engine.getByTestId('tab-filter-panel');
-    await panel.locator('[data-testid="tab-filter-item"][data-type="new"]').click();
-    await panel.locator('[data-testid="tab-filter-item"][data-type="member"]').click();
+    await tapOn(panel.locator('[data-testid="tab-filter-item"][data-type="new"]'));
+    await tapOn(panel.locator('[data-testid="tab-filter-item"][data-type="member"]'));
     expect(await panel.getByTestId('tab-filter-confirm').textContent()).toBe('完成 (已选2)');
     await shootPhone(page, 'daily_b_filter_zh');
     from = await tabCount(url());
-    await panel.getByTestId('tab-filter-confirm').click();
+    await tapOn(panel.getByTestId('tab-filter-confirm'));
     await tabSent(url(), from, {
       filters: [
         { type: 'sort', values: ['distance'] },
@@ -64,17 +64,17 @@ describe('the daily deals in the tab layout', () => {
     });
     expect(await engine.getByTestId('tab-filter-count').textContent()).toBe('2');
     from = await tabCount(url());
-    await filterOf('kind').click();
-    await panel.getByTestId('tab-filter-reset').click();
+    await tapOn(filterOf('kind'));
+    await tapOn(panel.getByTestId('tab-filter-reset'));
     await tabSent(url(), from, { filters: [{ type: 'sort', values: ['distance'] }] });
 
     // Another tab loads its own list; the flash sale shows its rounds, and a round searches.
     from = await tabCount(url());
-    await engine.locator('[data-testid="category-tab"][data-type="cuisine-2"]').click();
+    await tapOn(engine.locator('[data-testid="category-tab"][data-type="cuisine-2"]'));
     await tabSent(url(), from, { categoryFilter: 'cuisine-2', sessionId: null });
     await list('cuisine-2').waitFor();
     from = await tabCount(url());
-    await engine.locator('[data-testid="category-tab"][data-type="FLASH_SALE"]').click();
+    await tapOn(engine.locator('[data-testid="category-tab"][data-type="FLASH_SALE"]'));
     const rounds = engine.getByTestId('flash-sale-tabbar');
     await rounds.waitFor();
     await tabSent(url(), from, { categoryFilter: 'FLASH_SALE' });
@@ -88,7 +88,7 @@ describe('the daily deals in the tab layout', () => {
     from = await tabCount(url());
     const coming = rounds.getByTestId('flash-round').nth(3);
     const comingTitle = await coming.textContent();
-    await coming.click();
+    await tapOn(coming);
     const round = await tabSent(url(), from, { categoryFilter: 'FLASH_SALE', sessionId: null });
     expect((round.flashFilters as Record<string, string>).startTime).toBe(
       comingRoundStart(comingTitle),
@@ -97,12 +97,12 @@ describe('the daily deals in the tab layout', () => {
     await shootPhone(page, 'daily_b_rounds_zh');
 
     // Back on the first tab its choices are still there.
-    await engine.locator('[data-testid="category-tab"][data-type="cuisine-1"]').click();
+    await tapOn(engine.locator('[data-testid="category-tab"][data-type="cuisine-1"]'));
     await list('cuisine-1').waitFor();
     expect(await filterOf('sort').textContent()).toBe('距离最近');
 
     // Another tab shown closes a panel left open: it is not there on coming back.
-    await filterOf('sort').click();
+    await tapOn(filterOf('sort'));
     await engine.getByTestId('tab-filter-panel').waitFor();
     await tapOn(engine.getByTestId('category-tab').filter({ hasText: '粤菜' }));
     await engine.getByTestId('tab-filter-panel').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TAB } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto, wheelViewTo } from './support/user_input';
 
 const ROUTE = '/daily-search?themeCode=tttj-1&fulfillmentType=delivery&gTraceId=g-3';
 
@@ -33,7 +33,7 @@ describe('the daily-deals search', () => {
     expect(await first.locator('[data-hit="true"]').first().textContent()).toBe('奶');
     await shootPhone(page, 'daily_search_suggest_zh');
     const name = (await first.textContent()) ?? '';
-    await first.click();
+    await tapOn(first);
     await expect.poll(() => mode(engine)).toBe('results');
     await engine.locator('[data-testid="daily-search-results"][data-state="results"]').waitFor();
     expect((await searches()).at(-1)).toMatchObject({
@@ -45,14 +45,14 @@ describe('the daily-deals search', () => {
 
     // The next page near the end, with the first page's session.
     const results = engine.getByTestId('daily-search-results');
-    await results.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await wheelViewTo(results, 'end');
     await expect.poll(async () => (await searches()).length).toBe(2);
     const [one, two] = (await searches()).slice(-2);
     expect(two.sessionId).toMatch(/^daily:/);
     expect(one.sessionId).toBeUndefined();
 
     // A name of one goods: the one result, then the recommendations under their title.
-    await back(engine).click();
+    await tapOn(back(engine));
     await expect.poll(() => mode(engine)).toBe('start');
     await typeInto(engine.getByTestId('search-input'), '榴莲', { replace: true });
     await page.keyboard.press('Enter');
@@ -65,26 +65,26 @@ describe('the daily-deals search', () => {
 
     // Nothing found: the empty view over the recommendations, no title.
     await typeInto(engine.getByTestId('search-input'), 'zzz', { replace: true });
-    await engine.getByTestId('search-action').click();
+    await tapOn(engine.getByTestId('search-action'));
     await engine.getByTestId('daily-search-empty').waitFor({ timeout: 15_000 });
     expect(await engine.getByTestId('recommend-title').count()).toBe(0);
     await shootPhone(page, 'daily_search_empty_zh');
 
     // The history keeps the searches, newest first, across a reload; clearing asks first.
-    await back(engine).click();
+    await tapOn(back(engine));
     await reload(page, engine);
     const history = engine.getByTestId('search-history');
     await history.waitFor({ timeout: 15_000 });
     await shootPhone(page, 'daily_search_history_zh');
     expect(await history.getByText('zzz').count()).toBe(1);
-    await history.getByText('榴莲').click();
+    await tapOn(history.getByText('榴莲'));
     await expect.poll(() => mode(engine)).toBe('results');
     expect((await searches()).at(-1)).toMatchObject({ controlSearchSource: 'TTTJ_HISTORY' });
-    await back(engine).click();
-    await engine.getByTestId('history-clear').click();
+    await tapOn(back(engine));
+    await tapOn(engine.getByTestId('history-clear'));
     const dialog = engine.locator('[role="alertdialog"]');
     await dialog.getByText('确定删除全部历史记录？').waitFor();
-    await dialog.getByText('确定', { exact: true }).click();
+    await tapOn(dialog.getByText('确定', { exact: true }));
     await expect.poll(() => engine.getByTestId('search-history').count()).toBe(0);
     await page.context().close();
   });

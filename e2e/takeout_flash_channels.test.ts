@@ -9,7 +9,7 @@ import {
   scrollViewTo,
   shootPhone,
 } from './support/takeout_pages';
-import { tapOn, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 const SHOPS = '/api/search/theme/restaurants/list';
 const GOODS = '/api/search/theme/data/list';
@@ -123,10 +123,9 @@ describe('the flowers and drinks channels', () => {
       await shootPhone(page, `drinks_scrolled_${name}`);
       await scrollViewTo(engine, 'drinks-scroll', 0);
 
-      await engine
-        .locator('[data-testid="drinks-daily-special-card"] [data-special-product]')
-        .first()
-        .click();
+      await tapOn(
+        engine.locator('[data-testid="drinks-daily-special-card"] [data-special-product]').first(),
+      );
       await engine.getByTestId('special-drink-list').waitFor({ timeout: 10_000 });
       await specialsLoaded(engine);
       await shootPhone(page, `drinks_special_list_${name}`);
@@ -153,9 +152,8 @@ describe('the flowers and drinks channels', () => {
       .getByTestId('drinks-tab-pages')
       .locator('[data-scroll-axis="horizontal"]')
       .first();
-    await pages.evaluate((el) =>
-      el.scrollTo({ left: el.scrollLeft + el.clientWidth, behavior: 'instant' }),
-    );
+    // A swipe to the left turns to the next tab's page.
+    await dragBy(pages, -240, 0, { steps: 16 });
     await expect.poll(() => selected('dessert-drink-d4')).toBe('true');
     await drinksLoaded(engine, 'dessert-drink-d4');
     expect((await bodiesOf(sandbox, SHOPS)).map((body) => body.themeItemCode)).toEqual(
@@ -163,7 +161,7 @@ describe('the flowers and drinks channels', () => {
     );
 
     // The search box opens the host's takeout search with its query as one value.
-    await engine.locator('[data-testid="drinks-search"] [role="button"]').first().click();
+    await tapOn(engine.locator('[data-testid="drinks-search"] [role="button"]').first());
     const search = await nativePageOf(page, 'Takeout search');
     expect(search.target).toBe('restaurant_search');
     expect(search.data).toEqual({
@@ -178,13 +176,13 @@ describe('the flowers and drinks channels', () => {
       .locator('[data-testid="drinks-daily-special-card"] [data-special-product]')
       .nth(1);
     const goodsId = await product.getAttribute('data-special-product');
-    await product.click();
+    await tapOn(product);
     await engine.getByTestId('special-drink-list').waitFor({ timeout: 10_000 });
     await specialsLoaded(engine);
     const asked = (await bodiesOf(sandbox, SPECIALS)).at(-1);
     expect(asked).toMatchObject({ themeCode: 'dessert-drink', goodsId, page: 1 });
     expect(await engine.getByTestId('special-title').textContent()).toBe('今日特价');
-    await engine.locator('[data-testid="special-drink-list"] [aria-label="back"]').first().click();
+    await tapOn(engine.locator('[data-testid="special-drink-list"] [aria-label="back"]').first());
     await expect.poll(() => engine.getByTestId('special-drink-list').count()).toBe(0);
     await page.context().close();
   });
@@ -219,7 +217,7 @@ describe('the flowers and drinks channels', () => {
       await shootPhone(page, `drinks_${failure.replace('-', '_')}_zh`);
       // Every list fails until the server is back; the retry then loads it.
       await clearVariants(sandbox);
-      await view.getByText('重试', { exact: true }).click();
+      await tapOn(view.getByText('重试', { exact: true }));
       if (failure === 'drinks-failure') await drinksLoaded(engine, 'dessert-drink-d1');
       else await specialsLoaded(engine);
       await page.context().close();

@@ -3,7 +3,7 @@ import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
 import { settled } from './support/settle';
-import { dragBy, tapOn } from './support/user_input';
+import { dragBy, tapOn, wheelRowUntilUncovered } from './support/user_input';
 
 describe('the merchant tabs and lists with the filter bar', () => {
   const session = useFixtureSession();
@@ -79,21 +79,21 @@ describe('the merchant tabs and lists with the filter bar', () => {
     expect((await lastItems())?.items).toEqual([]);
     await screenshot(page, 'flash_filters_bar_zh');
 
-    await page.getByTestId('filter-button-sort').click();
+    await tapOn(page.getByTestId('filter-button-sort'));
     await page.getByTestId('list-panel-sort').waitFor();
     await screenshot(page, 'flash_filters_list_panel_zh');
-    await page.locator('[data-list-option="distance"]').click();
+    await tapOn(page.locator('[data-list-option="distance"]'));
     await expect
       .poll(async () => (await lastItems())?.items)
       .toEqual([{ code: 'sort', ids: ['distance'] }]);
 
-    await page.getByTestId('filter-button-cuisine').click();
+    await tapOn(page.getByTestId('filter-button-cuisine'));
     const chips = page.getByTestId('chip-panel-cuisine');
-    await chips.locator('[data-chip="cuisine-1"]').click();
-    await chips.locator('[data-chip="cuisine-3"]').click();
+    await tapOn(chips.locator('[data-chip="cuisine-1"]'));
+    await tapOn(chips.locator('[data-chip="cuisine-3"]'));
     expect(await chips.getByTestId('filter-confirm').textContent()).toBe('完成 (已选2)');
     await screenshot(page, 'flash_filters_chip_panel_zh');
-    await chips.getByTestId('filter-confirm').click();
+    await tapOn(chips.getByTestId('filter-confirm'));
     await expect
       .poll(async () => (await lastItems())?.items)
       .toContainEqual({ code: 'cuisine', ids: ['cuisine-1', 'cuisine-3'] });
@@ -101,40 +101,43 @@ describe('the merchant tabs and lists with the filter bar', () => {
       '川菜/奶茶甜品',
     );
 
-    await page.getByTestId('filter-button-cuisine').click();
-    await page.getByTestId('chip-panel-cuisine').getByTestId('filter-clear').click();
+    await tapOn(page.getByTestId('filter-button-cuisine'));
+    await tapOn(page.getByTestId('chip-panel-cuisine').getByTestId('filter-clear'));
     await expect
       .poll(async () => (await lastItems())?.items.some((item) => item.code === 'cuisine'))
       .toBe(false);
 
-    await page.getByTestId('filter-toggle-superCoupon').click();
+    await tapOn(page.getByTestId('filter-toggle-superCoupon'));
     await expect.poll(() => page.locator('[data-count-badge]').textContent()).toBe('1');
     await expect
       .poll(async () => (await lastItems())?.items)
       .toContainEqual({ code: 'benefit', ids: ['superCoupon'] });
 
-    await page.getByTestId('filter-all').click();
+    await tapOn(page.getByTestId('filter-all'));
     const all = page.getByTestId('all-filters-panel');
     await all.waitFor();
     expect(await all.locator('[data-chip="superCoupon"]').getAttribute('data-selected')).toBe(
       'true',
     );
-    await all.getByTestId('expand-more').click();
-    await all.locator('[data-chip="feature-10"]').click();
+    await tapOn(all.getByTestId('expand-more'));
+    await tapOn(all.locator('[data-chip="feature-10"]'));
     await screenshot(page, 'flash_filters_all_panel_zh');
-    await all.getByTestId('filter-confirm').click();
+    await tapOn(all.getByTestId('filter-confirm'));
     await expect
       .poll(async () => (await lastItems())?.items)
       .toContainEqual({ code: 'more', ids: ['feature-10'] });
     await expect.poll(() => page.locator('[data-count-badge]').textContent()).toBe('2');
 
     // New stores match nothing: the empty view offers the reset, which restores the defaults.
-    await page.getByTestId('filter-toggle-newStore').click();
+    // The last toggle runs under the all-filters button: a sideways wheel over the bar brings it out.
+    const newStore = page.getByTestId('filter-toggle-newStore');
+    await wheelRowUntilUncovered(newStore);
+    await tapOn(newStore);
     const empty = page.getByTestId('merchants-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.textContent()).toContain('暂无符合条件的商家，可以减少筛选项试试');
     await screenshot(page, 'flash_filters_empty_zh');
-    await empty.getByRole('button', { name: '重置筛选' }).click();
+    await tapOn(empty.getByRole('button', { name: '重置筛选' }));
     await expect
       .poll(async () => (await lastItems())?.items)
       .toEqual([{ code: 'sort', ids: ['default'] }]);
@@ -168,7 +171,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
   it('shows the bar and its panels in English', async () => {
     const page = await openFixture({ item: 'flash-c2', lang: 'en' });
     await page.locator('[data-filter-buttons-bar]').waitFor({ timeout: 15_000 });
-    await page.getByTestId('filter-all').click();
+    await tapOn(page.getByTestId('filter-all'));
     await page.getByTestId('all-filters-panel').waitFor();
     expect(await page.getByTestId('filter-confirm').textContent()).toBe('Filter');
     await screenshot(page, 'flash_filters_all_panel_en');

@@ -4,7 +4,7 @@ import { flashMainPages, GOODS, scroller, scrollTo, THEME } from './support/flas
 import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
-import { dragBy, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 // Records in the engine frame, at each frame, the daily specials row's scroll width and the
 // places it holds for goods still to come, while they change.
@@ -76,12 +76,7 @@ describe('the flash-sale main page', () => {
       expect(await embed.engine.getByTestId('collapsing-header').count()).toBe(0);
       await shootPhone(embed.page, `flash_main_embed_${name}`);
       // The embedded page hands its touches to the host.
-      const box = await embed.page.locator('#engine').boundingBox();
-      if (!box) throw new Error('no engine');
-      await embed.page.mouse.move(box.x + 200, box.y + 500);
-      await embed.page.mouse.down();
-      await embed.page.mouse.move(box.x + 120, box.y + 500, { steps: 4 });
-      await embed.page.mouse.up();
+      await dragBy(embed.page.locator('#engine'), -80, 0, { from: { x: 200, y: 500 }, steps: 4 });
       await expect
         .poll(async () => (await hostCalls(embed.page, 'dispatchTouchEvent')).length)
         .toBeGreaterThan(0);
@@ -237,7 +232,7 @@ describe('the flash-sale main page', () => {
     expect(await failure.textContent()).toContain(message);
     await shootPhone(page, `flash_main_failure_${shot}`);
     const before = (await receivedRequests(session.app.sandboxUrl, { path: THEME })).length;
-    await failure.locator('button', { hasText: button }).first().click();
+    await tapOn(failure.locator('button', { hasText: button }).first());
     if (button === '返回') {
       await page.getByRole('region', { name: 'System page closed' }).waitFor();
       expect(await receivedRequests(session.app.sandboxUrl, { path: THEME })).toHaveLength(before);

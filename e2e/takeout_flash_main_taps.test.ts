@@ -20,7 +20,7 @@ import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
 import { framesDrawn, settled } from './support/settle';
 import { nativePageOf as nativePage } from './support/takeout_pages';
-import { typeInto, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, typeInto, wheelUntil, wheelViewTo } from './support/user_input';
 
 describe("the flash-sale main page's lists and taps", () => {
   const session = useAppSession();
@@ -63,13 +63,11 @@ describe("the flash-sale main page's lists and taps", () => {
       await count('/api/search/theme/collection/nearby/component'),
       await count(GOODS),
     ];
-    const box = await page.locator('#engine').boundingBox();
-    if (!box) throw new Error('no engine');
-    await page.mouse.move(box.x + 180, box.y + 300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 180, box.y + 360, { steps: 6 });
-    await page.mouse.move(box.x + 180, box.y + 620, { steps: 20 });
-    await page.mouse.up();
+    await dragBy(page.locator('#engine'), 0, 320, {
+      from: { x: 180, y: 300 },
+      via: { dx: 0, dy: 60 },
+      steps: 20,
+    });
     await expect.poll(() => count(GOODS), { timeout: 10_000 }).toBe(before[2] + 1);
     expect([
       await count(THEME),
@@ -84,18 +82,18 @@ describe("the flash-sale main page's lists and taps", () => {
     await loaded(engine);
     await settled(page);
 
-    await engine.locator('[data-goods-card]').first().click();
+    await tapOn(engine.locator('[data-goods-card]').first());
     expect((await nativePage(page, 'Restaurant')).target).toBe('restaurant');
 
     // The theme page opens on the category of the link, and the nearby theme as a nearby one.
     const sandbox = session.app.sandboxUrl;
-    await engine.locator('[data-selector-item="flash-c3"]').click();
+    await tapOn(engine.locator('[data-selector-item="flash-c3"]'));
     await engine
       .locator('[data-testid="flash-sale-page"] [data-merchants-list="flash-c3-1"]')
       .waitFor();
     await pushedBuiltPage(engine, 'flash-sale-page');
 
-    await engine.locator('[data-nearby-title]').click();
+    await tapOn(engine.locator('[data-nearby-title]'));
     await engine.getByTestId('flash-sale-page').waitFor();
     await expect
       .poll(
@@ -107,7 +105,7 @@ describe("the flash-sale main page's lists and taps", () => {
 
     const entry = engine.locator('[data-nearby-restaurant]').first();
     const id = await entry.getAttribute('data-nearby-restaurant');
-    await entry.click();
+    await tapOn(entry);
     const restaurant = await nativePage(page, 'Restaurant');
     expect([
       restaurant.data.id ?? restaurant.data.restaurantId,
@@ -115,19 +113,19 @@ describe("the flash-sale main page's lists and taps", () => {
     ]).toEqual([id, '']);
 
     // The search page searches the main theme from the main page's source.
-    await engine.getByTestId('theme-search-bar').click();
+    await tapOn(engine.getByTestId('theme-search-bar'));
     await typeInto(engine.getByTestId('search-input'), 'pizza', { replace: true });
-    await engine.getByTestId('search-action').click();
+    await tapOn(engine.getByTestId('search-action'));
     await expect
       .poll(async () => {
         const body = await lastBody(sandbox, '/api/search/theme/data/list');
         return [body.source, body.themeCode, body.fulfillmentType, body.keyword];
       })
       .toEqual(['theme_collection', 'flash', 'delivery', 'pizza']);
-    await engine.locator('[data-testid="flash-sale-search"] [aria-label="back"]').first().click();
+    await tapOn(engine.locator('[data-testid="flash-sale-search"] [aria-label="back"]').first());
     await pushedBuiltPage(engine, 'flash-sale-search');
 
-    await engine.locator('[data-special-goods]').first().click();
+    await tapOn(engine.locator('[data-special-goods]').first());
     await engine.getByTestId('daily-deals').waitFor({ timeout: 10_000 });
     await expect
       .poll(
@@ -145,11 +143,11 @@ describe("the flash-sale main page's lists and taps", () => {
     await loaded(engine);
     await engine.getByTestId('global-cart').waitFor();
     expect(await engine.getByTestId('global-cart').getAttribute('data-count')).toBe('0');
-    await engine.getByTestId('global-cart').click();
+    await tapOn(engine.getByTestId('global-cart'));
     await answerLogin(page);
     expect((await nativePage(page, 'Shopping cart')).target).toBe('shopping_cart');
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
-    await engine.getByTestId('global-cart').click();
+    await tapOn(engine.getByTestId('global-cart'));
     expect((await nativePage(page, 'Shopping cart')).target).toBe('shopping_cart');
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
     await page.context().close();
@@ -161,7 +159,7 @@ describe("the flash-sale main page's lists and taps", () => {
     await settled(page);
     const card = engine.locator('[data-restaurant-card]').first();
     const id = await card.getAttribute('data-restaurant-card');
-    await card.locator('[data-key-figures]').click();
+    await tapOn(card.locator('[data-key-figures]'));
     const body = await nativePage(page, 'Restaurant');
     expect([body.data.id ?? body.data.restaurantId, body.data.goodid ?? body.data.goodId]).toEqual([
       id,
@@ -170,19 +168,19 @@ describe("the flash-sale main page's lists and taps", () => {
 
     const dish = card.locator('[data-dish]').first();
     const dishId = await dish.getAttribute('data-dish');
-    await dish.click();
+    await tapOn(dish);
     const tapped = await nativePage(page, 'Restaurant');
     expect(tapped.data.goodid ?? tapped.data.goodId).toBe(dishId);
 
     const strip = card.locator('[data-dish-strip] [data-scroll-axis="horizontal"]');
-    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await wheelViewTo(strip, 'end', { axis: 'x' });
     const box = await strip.boundingBox();
     if (!box) throw new Error('no dish strip');
-    await page.mouse.move(box.x + box.width - 20, box.y + 30);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 60, box.y + 30, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 260, box.y + 30, { steps: 20 });
-    await page.mouse.up();
+    await dragBy(strip, -240, 0, {
+      from: { x: box.width - 20, y: 30 },
+      via: { dx: -40, dy: 0 },
+      steps: 20,
+    });
     const dragged = await nativePage(page, 'Restaurant');
     expect([dragged.data.goodid ?? dragged.data.goodId, dragged.data.traceSource]).toEqual([
       '',

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { step } from './support/steps';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { tapOn, typeInto } from './support/user_input';
+import { tapOn, typeInto, wheelViewTo } from './support/user_input';
 
 const LIST = '/api/search/theme/data/list';
 const ROUTE = '/flash-sale-search?themeCode=flash&fulfillmentType=delivery';
@@ -46,18 +46,18 @@ describe('the flash-sale theme search', () => {
   ): Promise<void> {
     // Back at the top the filter strip shows again. A low price above the high one is swapped;
     // letters never get in.
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await wheelViewTo(scroller, 0);
     await expect
       .poll(() => engine.getByTestId('search-filter-strip').getAttribute('data-shown'))
       .toBe('true');
-    await engine.getByTestId('filter-button-price').click();
+    await tapOn(engine.getByTestId('filter-button-price'));
     const panel = engine.getByTestId('price-panel-price');
     await panel.waitFor();
     await panel.getByTestId('price-low').pressSequentially('5a0');
     await panel.getByTestId('price-high').pressSequentially('20');
     expect(await panel.getByTestId('price-low').inputValue()).toBe('50');
     await shootPhone(page, 'flash_search_price_zh');
-    await panel.getByTestId('filter-confirm').click();
+    await tapOn(panel.getByTestId('filter-confirm'));
     await expect
       .poll(async () => (await lastSearch()).items)
       .toContainEqual(expect.objectContaining({ code: 'price' }));
@@ -68,15 +68,15 @@ describe('the flash-sale theme search', () => {
     expect((await lastSearch()).page).toBe(1);
 
     // New stores match nothing: the empty view resets the filters.
-    await engine.getByTestId('filter-all').click();
+    await tapOn(engine.getByTestId('filter-all'));
     const all = engine.getByTestId('all-filters-panel');
-    await all.locator('[data-chip="newStore"]').click();
-    await all.getByTestId('filter-confirm').click();
+    await tapOn(all.locator('[data-chip="newStore"]'));
+    await tapOn(all.getByTestId('filter-confirm'));
     const empty = engine.getByTestId('search-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.getAttribute('data-filtered')).toBe('true');
     await shootPhone(page, 'flash_search_empty_zh');
-    await empty.getByText('重置筛选').click();
+    await tapOn(empty.getByText('重置筛选'));
     // The reset searches with what the bar then shows: the default sort.
     await expect
       .poll(async () => (await lastSearch()).items)
@@ -90,15 +90,15 @@ describe('the flash-sale theme search', () => {
     engine: FrameLocator,
     keywords: () => Promise<string[]>,
   ): Promise<void> {
-    await engine.getByTestId('history-clear').click();
+    await tapOn(engine.getByTestId('history-clear'));
     const dialog = engine.locator('[role="alertdialog"]');
     await dialog.getByText('确定删除全部历史记录？').waitFor();
     await shootPhone(page, 'flash_search_clear_confirm_zh');
-    await dialog.getByText('取消').click();
+    await tapOn(dialog.getByText('取消'));
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await keywords()).toHaveLength(2);
-    await engine.getByTestId('history-clear').click();
-    await dialog.getByText('确定', { exact: true }).click();
+    await tapOn(engine.getByTestId('history-clear'));
+    await tapOn(dialog.getByText('确定', { exact: true }));
     await expect.poll(() => engine.getByTestId('search-history').count()).toBe(0);
     await reload(page, engine);
     await engine.getByTestId('search-discover').waitFor({ timeout: 15_000 });
@@ -110,12 +110,12 @@ describe('the flash-sale theme search', () => {
     await engine.getByTestId('search-discover').getByText('生椰拿铁').waitFor({ timeout: 15_000 });
     // A blank search does nothing.
     await typeInto(engine.getByTestId('search-input'), '   ', { replace: true });
-    await engine.getByTestId('search-action').click();
+    await tapOn(engine.getByTestId('search-action'));
     expect(await engine.getByTestId('flash-sale-search').getAttribute('data-mode')).toBe('history');
     await typeInto(engine.getByTestId('search-input'), '', { replace: true });
     await shootPhone(page, 'flash_search_start_zh');
 
-    await engine.getByTestId('search-input').click();
+    await tapOn(engine.getByTestId('search-input'));
     await composeChinese(page, 'naicha', '奶茶');
     expect(await engine.getByTestId('search-input').inputValue()).toBe('奶茶');
     await page.keyboard.press('Enter');
@@ -129,7 +129,7 @@ describe('the flash-sale theme search', () => {
     await shootPhone(page, 'flash_search_goods_zh');
 
     // Goods and shops switch; the next page follows the shown style.
-    await engine.getByTestId('entity-toggle').click();
+    await tapOn(engine.getByTestId('entity-toggle'));
     await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
     expect(await results(engine).getAttribute('data-style')).toBe('shop');
     expect((await lastSearch()).businessEntityStyle).toBe('shop');
@@ -139,7 +139,7 @@ describe('the flash-sale theme search', () => {
     expect([card?.x, card?.width]).toEqual([list?.x, list?.width]);
     await shootPhone(page, 'flash_search_shops_zh');
     const scroller = results(engine).locator('[data-scroll-axis="vertical"]').first();
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await wheelViewTo(scroller, 'end');
     await expect.poll(async () => (await lastSearch()).page).toBe(2);
     expect((await lastSearch()).businessEntityStyle).toBe('shop');
 
@@ -148,19 +148,19 @@ describe('the flash-sale theme search', () => {
     );
 
     // Back shows the history; its keyword and a discover word search again with their sources.
-    await back(engine).click();
+    await tapOn(back(engine));
     const history = engine.getByTestId('search-history');
-    await history.getByText('奶茶').click();
+    await tapOn(history.getByText('奶茶'));
     await expect
       .poll(async () => [(await lastSearch()).keyword, (await lastSearch()).controlSearchSource])
       .toEqual(['奶茶', 'THEME_PAGE_HISTORY']);
-    await back(engine).click();
-    await engine.getByTestId('search-discover').getByText('生椰拿铁').click();
+    await tapOn(back(engine));
+    await tapOn(engine.getByTestId('search-discover').getByText('生椰拿铁'));
     await expect
       .poll(async () => [(await lastSearch()).keyword, (await lastSearch()).controlSearchSource])
       .toEqual(['生椰拿铁', 'DISCOVER']);
     await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
-    await back(engine).click();
+    await tapOn(back(engine));
 
     // The history is stored: a reload finds both keywords, newest first.
     const keywords = () => engine.getByTestId('history-keyword').allTextContents();
@@ -180,10 +180,10 @@ describe('the flash-sale theme search', () => {
       .getByText('Coconut latte')
       .waitFor({ timeout: 15_000 });
     await typeInto(engine.getByTestId('search-input'), 'latte', { replace: true });
-    await engine.getByTestId('search-action').click();
+    await tapOn(engine.getByTestId('search-action'));
     await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
     await shootPhone(page, 'flash_search_goods_en');
-    await back(engine).click();
+    await tapOn(back(engine));
     await engine.getByTestId('search-history').getByText('latte').waitFor();
     await shootPhone(page, 'flash_search_history_en');
     await page.context().close();
@@ -217,7 +217,7 @@ describe('the flash-sale theme search', () => {
     await setVariant(sandbox, { path: LIST, variant: { kind: 'empty' }, times: 1 });
     const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
     await typeInto(engine.getByTestId('search-input'), '榴莲', { replace: true });
-    await engine.getByTestId('search-action').click();
+    await tapOn(engine.getByTestId('search-action'));
     const empty = engine.getByTestId('search-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.getAttribute('data-filtered')).toBe('false');
@@ -232,7 +232,7 @@ describe('the flash-sale theme search', () => {
       Math.abs(content.y - room.top - (room.bottom - content.y - content.height)),
     ).toBeLessThan(3);
     await shootPhone(page, 'flash_search_nothing_zh');
-    await empty.getByText('重试', { exact: true }).click();
+    await tapOn(empty.getByText('重试', { exact: true }));
     await results(engine)
       .locator(':is([data-goods-card], [data-restaurant-card])')
       .first()

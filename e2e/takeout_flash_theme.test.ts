@@ -2,7 +2,7 @@ import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, scrollViewTo, shootPhone } from './support/takeout_pages';
-import { typeInto } from './support/user_input';
+import { dragBy, tapOn, typeInto, wheelViewTo } from './support/user_input';
 
 const THEME = '/api/search/theme/info';
 const NEARBY_THEME = '/api/search/theme/shangou/nearby/theme/info';
@@ -59,14 +59,15 @@ describe('the flash-sale theme page', () => {
     expect(await engine.getByTestId('level-two').count()).toBe(0);
     // A category without a second level filters its list: the bar asks again with the sort.
     const filtered = engine.locator('[data-merchants-list="flash-c2"]');
-    await filtered.getByTestId('filter-button-sort').click();
-    await engine.locator('[data-list-option="distance"]').click();
+    await tapOn(filtered.getByTestId('filter-button-sort'));
+    await tapOn(engine.locator('[data-list-option="distance"]'));
     await expect
       .poll(async () => (await bodiesOf(sandbox, GOODS)).at(-1)?.items)
       .toEqual([{ code: 'sort', ids: ['distance'] }]);
     await cardsOf(engine, 'flash-c2').first().waitFor({ timeout: 15_000 });
 
-    await engine.locator('[data-testid="first-level"] [data-selector-item="flash-c3"]').click();
+    // The filtered list has scrolled the selectors under the title bar: the stuck copy shows.
+    await tapOn(engine.locator('[data-testid="first-overlay"] [data-selector-item="flash-c3"]'));
     await cardsOf(engine, 'flash-c3-1').first().waitFor({ timeout: 15_000 });
     expect(
       await engine
@@ -84,7 +85,7 @@ describe('the flash-sale theme page', () => {
     // Further up the paged second level sticks as a row too; a chip there shows its list.
     await scrollViewTo(engine, 'theme-scroll', 600);
     await expect.poll(() => overlay.getAttribute('data-second')).toBe('true');
-    await engine.locator('[data-testid="level-two-overlay"] [data-level-two="flash-c3-2"]').click();
+    await tapOn(engine.locator('[data-testid="level-two-overlay"] [data-level-two="flash-c3-2"]'));
     await cardsOf(engine, 'flash-c3-2').first().waitFor({ timeout: 15_000 });
     expect((await bodiesOf(sandbox, GOODS)).map((body) => body.themeItemCode)).toEqual(
       expect.arrayContaining(['flash-c2', 'flash-c3-1', 'flash-c3-2']),
@@ -96,7 +97,8 @@ describe('the flash-sale theme page', () => {
       .getByTestId('merchant-tab-pages')
       .locator('[data-scroll-axis="horizontal"]')
       .first();
-    await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+    // Pressed on the first card's name, clear of its dish strip, which drags on its own.
+    await dragBy(pages, -240, 0, { from: { x: 300, y: 24 }, steps: 16 });
     await expect
       .poll(() =>
         engine
@@ -109,19 +111,19 @@ describe('the flash-sale theme page', () => {
     // Far down the list the to-top button brings the page back to its start.
     const list = engine.locator('[data-merchants-list="flash-c3-3"]');
     const inner = list.locator('[data-scroll-axis="vertical"]').first();
-    await inner.evaluate((el) => el.scrollTo({ top: 2400 }));
+    await wheelViewTo(inner, 2400);
     await engine.getByTestId('to-top').waitFor({ timeout: 10_000 });
-    await engine.getByTestId('to-top').click();
+    await tapOn(engine.getByTestId('to-top'));
     await expect
       .poll(() => engine.getByTestId('theme-scroll').evaluate((el) => el.scrollTop))
       .toBe(0);
     await expect.poll(() => overlay.getAttribute('data-first')).toBe('false');
 
     // The search entry opens the theme's search.
-    await engine.getByTestId('theme-search-bar').click();
+    await tapOn(engine.getByTestId('theme-search-bar'));
     await engine.getByTestId('flash-sale-search').waitFor({ timeout: 10_000 });
     await typeInto(engine.getByTestId('search-input'), '奶茶', { replace: true });
-    await engine.getByTestId('search-action').click();
+    await tapOn(engine.getByTestId('search-action'));
     await expect
       .poll(async () => {
         const body = (await bodiesOf(sandbox, GOODS)).at(-1);
@@ -149,7 +151,7 @@ describe('the flash-sale theme page', () => {
     expect(await failure.textContent()).toContain(message);
     await shootPhone(page, `flash_theme_failure_${code}_zh`);
     const before = (await receivedRequests(sandbox, { path: THEME })).length;
-    await failure.locator('button', { hasText: button }).first().click();
+    await tapOn(failure.locator('button', { hasText: button }).first());
     if (button === '返回') {
       await page.getByRole('region', { name: 'System page closed' }).waitFor();
       expect(await receivedRequests(sandbox, { path: THEME })).toHaveLength(before);

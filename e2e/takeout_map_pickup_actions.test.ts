@@ -10,7 +10,7 @@ import {
 } from './support/map_pickup_page';
 import { mapDrawn } from './support/settle';
 import { shootPhone } from './support/takeout_pages';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto } from './support/user_input';
 
 // The map draws with WebGL.
 const session = useAppSession({ webgl: true });
@@ -18,7 +18,7 @@ const session = useAppSession({ webgl: true });
 const hostPage = (page: Page, title: string) =>
   page.getByRole('dialog', { name: `Native page: ${title}` });
 const tap = (engine: FrameLocator, label: string) =>
-  engine.locator(`[aria-label="${label}"]`).first().click();
+  tapOn(engine.locator(`[aria-label="${label}"]`).first());
 
 /** The first pickup list request sent after the call `count` (its body). */
 async function nextList(requests: Record<string, unknown>[], count: number) {
@@ -36,7 +36,7 @@ describe('the map-pickup page with the host', () => {
     await tap(engine, 'search');
     const keywordPage = hostPage(page, 'Search keyword');
     await typeInto(keywordPage.locator('input[name="hostKeyword"]'), '蜀香', { replace: true });
-    await keywordPage.getByRole('button', { name: 'Search' }).click();
+    await tapOn(keywordPage.getByRole('button', { name: 'Search' }));
     expect((await nextList(requests, sent)).keyword).toBe('蜀香');
     await expect.poll(() => engine.getByTestId('map-pickup-keyword').textContent()).toBe('蜀香');
     await engine.locator('[data-pickup-card]').first().waitFor();
@@ -60,7 +60,7 @@ describe('the map-pickup page with the host', () => {
     await expect.poll(() => engine.getByTestId('map-pickup-keyword').textContent()).toBe('蜀香');
     sent = requests.length;
     await tap(engine, 'search');
-    await hostPage(page, 'Search keyword').getByRole('button', { name: 'Back' }).click();
+    await tapOn(hostPage(page, 'Search keyword').getByRole('button', { name: 'Back' }));
     await expect.poll(() => hostPage(page, 'Search keyword').count()).toBe(0);
     expect((await nextList(requests, sent)).keyword).toBe('');
     await expect.poll(() => engine.locator('[aria-label="clear"]').count()).toBe(0);
@@ -69,7 +69,7 @@ describe('the map-pickup page with the host', () => {
     sent = requests.length;
     const address = await engine.getByTestId('map-pickup-address').textContent();
     await tap(engine, 'address');
-    await hostPage(page, 'Change address').getByRole('button', { name: 'Back' }).click();
+    await tapOn(hostPage(page, 'Change address').getByRole('button', { name: 'Back' }));
     await expect.poll(() => hostPage(page, 'Change address').count()).toBe(0);
     expect(await engine.getByTestId('map-pickup-address').textContent()).toBe(address);
     expect(requests.length).toBe(sent);
@@ -104,18 +104,17 @@ describe('the map-pickup page with the host', () => {
 
     // A filter chip goes into the next request; a dropdown chip opens its panel.
     sent = requests.length;
-    await engine.getByText('优惠', { exact: true }).click();
+    await tapOn(engine.getByText('优惠', { exact: true }));
     const filtered = await nextList(requests, sent);
     expect(JSON.stringify(filtered.items)).toContain('"deals"');
-    await engine.getByText('综合排序').first().click();
+    await tapOn(engine.getByText('综合排序').first());
     await mapDrawn(engine);
     await shootPhone(page, 'map_pickup_filter_open_zh');
-    await engine.getByText('综合排序').first().click();
+    await tapOn(engine.getByText('综合排序').first());
 
     // The host's refresh event reloads as a request that is no map move.
     sent = requests.length;
-    await page.getByRole('button', { name: /^pickupMapRefreshEvent/ }).click();
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await tapOn(page.getByRole('button', { name: /^pickupMapRefreshEvent/ }));
     expect((await nextList(requests, sent)).requestAction).toBe('default');
     await page.close();
   }, 120_000);
@@ -124,9 +123,7 @@ describe('the map-pickup page with the host', () => {
     const { page, engine, requests } = await openMapPickup(session);
     await areaRequestsReach(requests, 1);
     await tap(engine, 'address');
-    await hostPage(page, 'Change address')
-      .getByRole('button', { name: /Vancouver/ })
-      .click();
+    await tapOn(hostPage(page, 'Change address').getByRole('button', { name: /Vancouver/ }));
     await expect
       .poll(() => engine.getByTestId('map-pickup-address').textContent())
       .toContain('Vancouver');
@@ -135,7 +132,7 @@ describe('the map-pickup page with the host', () => {
     await change.waitFor({ timeout: 20_000 });
     await mapDrawn(engine);
     await shootPhone(page, 'map_pickup_change_location_zh');
-    await change.click();
+    await tapOn(change);
     const main = hostPage(page, 'Main page');
     await main.waitFor();
     const data = JSON.parse((await main.getByTestId('native-data').textContent()) ?? '{}');

@@ -8,6 +8,7 @@ import {
   picturesDrawn,
   trackerBatches,
 } from './support/map_pickup';
+import { tapOn, wheelViewTo } from './support/user_input';
 
 // A dine-in merchant card with its id: the placeholders of the first load have none.
 const MERCHANT_CARD = '[data-row="merchant"] [data-testid="poi-card"]:not([data-merchant-id=""])';
@@ -37,14 +38,13 @@ describe('the map-pickup dine-in list', () => {
     expect(new Set(gaps)).toEqual(new Set([5]));
     // A logged-out user gets the login row at the end instead of further pages.
     const list = page.getByTestId('dine-in-list');
-    await list.evaluate((el) =>
-      el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 1e6 }),
-    );
+    const scroller = list.locator('xpath=ancestor::*[@data-scroll-axis="vertical"][1]');
+    await wheelViewTo(scroller, 'end');
     await page.getByText('登录').first().waitFor();
     const id = await card.getAttribute('data-merchant-id');
-    await list.evaluate((el) => el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 0 }));
+    await wheelViewTo(scroller, 0);
     // On the photo: the tags in the card open their own lists.
-    await card.click({ position: { x: 40, y: 40 } });
+    await tapOn(card, { position: { x: 40, y: 40 } });
     await expect
       .poll(async () => (await openedLinks(page)).at(-1))
       .toMatchObject({
@@ -121,11 +121,11 @@ describe('the map-pickup dine-in list', () => {
     const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-region' });
     const cards = page.locator(MERCHANT_CARD);
     await cards.first().waitFor({ timeout: 15_000 });
-    await cards.nth(3).click({ position: { x: 40, y: 40 } });
+    await tapOn(cards.nth(3), { position: { x: 40, y: 40 } });
     const ok = page.getByRole('button', { name: '确定' });
     await ok.waitFor();
     await screenshot(page, 'map_pickup_dine_in_region_zh');
-    await ok.click();
+    await tapOn(ok);
     await expect.poll(async () => (await hostCalls(page, 'changeAddress')).length).toBe(1);
     expect(await openedLinks(page)).toEqual([]);
     await page.close();

@@ -94,7 +94,7 @@ describe('the map-pickup pickup lists', () => {
     await card.waitFor({ timeout: 15_000 });
     await picturesDrawn(page);
     await screenshot(page, 'map_pickup_list_en');
-    await card.click();
+    await tapOn(card);
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -127,15 +127,15 @@ describe('the map-pickup pickup lists', () => {
     const device = 'pickup-filters';
     const page = await openFixture({ device });
     await page.locator('[data-pickup-card]').first().waitFor({ timeout: 15_000 });
-    await page.locator('[data-filter-chip="category"]').click();
+    await tapOn(page.locator('[data-filter-chip="category"]'));
     const panel = page.locator('[data-filter-panel="category"]');
     await panel.waitFor();
-    await panel.getByText('炸鸡').click();
-    await panel.getByText('面食').click();
+    await tapOn(panel.getByText('炸鸡'));
+    await tapOn(panel.getByText('面食'));
     await expect.poll(() => panel.getAttribute('data-ok-title')).toBe('完成（已选2）');
     await screenshot(page, 'map_pickup_filter_panel_zh');
-    await panel.getByText('面食').click();
-    await panel.getByText('完成（已选1）').click();
+    await tapOn(panel.getByText('面食'));
+    await tapOn(panel.getByText('完成（已选1）'));
     await expect
       .poll(async () => (await listBodies(device)).at(-1)?.items)
       .toEqual([{ code: 'category', ids: ['icon_chicken'] }]);
@@ -143,7 +143,7 @@ describe('the map-pickup pickup lists', () => {
       .poll(() => page.locator('[data-filter-chip="category"]').textContent())
       .toBe('炸鸡');
     // No chicken shop has a deal: the reset content shows, and resets every filter.
-    await page.locator('[data-filter-chip="deals"]').click();
+    await tapOn(page.locator('[data-filter-chip="deals"]'));
     const reset = page.getByTestId('empty-resetFilters');
     await reset.waitFor({ timeout: 15_000 });
     expect((await listBodies(device)).at(-1)?.items).toEqual([
@@ -151,7 +151,7 @@ describe('the map-pickup pickup lists', () => {
       { code: 'deals', ids: ['deals'] },
     ]);
     await screenshot(page, 'map_pickup_reset_zh');
-    await reset.click();
+    await tapOn(reset);
     await expect.poll(async () => (await listBodies(device)).at(-1)?.items).toEqual([]);
     await page.locator('[data-pickup-card^="7"]').first().waitFor();
     await page.close();

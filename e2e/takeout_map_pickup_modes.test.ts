@@ -18,7 +18,7 @@ describe('the map-pickup page in its modes', () => {
   it('shows dine-in merchants on the map and in the list behind its tab', async () => {
     const { page, engine, requests } = await openMapPickup(session, '?revoraDisplaySwitch=1');
     await areaRequestsReach(requests, 1);
-    await engine.locator('[aria-label="堂食"]').click();
+    await tapOn(engine.locator('[aria-label="堂食"]'));
     await engine.locator('[data-testid="map-pickup-list-sheet"] [data-testid]').first().waitFor();
     await expect.poll(async () => (await shownMarkers(page, engine)).length).toBeGreaterThan(0);
     await mapDrawn(engine);
@@ -36,13 +36,16 @@ describe('the map-pickup page in its modes', () => {
     await mapDrawn(engine);
     await shootPhone(page, 'map_pickup_page_en');
     const [marker] = await shownMarkers(page, engine);
-    await page.mouse.click(marker.x, marker.y);
+    const map = engine.getByTestId('map-pickup-map');
+    const drawn = await map.boundingBox();
+    if (!drawn) throw new Error('no map');
+    await tapOn(map, { position: { x: marker.x - drawn.x, y: marker.y - drawn.y } });
     await expect
       .poll(() => engine.getByTestId('map-pickup-map-sheet').getAttribute('data-visible'))
       .toBe('true');
     await mapDrawn(engine);
     await shootPhone(page, 'map_pickup_selected_en');
-    await engine.getByTestId('map-pickup-list-button').click();
+    await tapOn(engine.getByTestId('map-pickup-list-button'));
     // The full list scrolled far shows the to-top button, which takes it back.
     const sheet = await engine.locator('[data-snapping-sheet]').first().boundingBox();
     const frame = await page.locator('#engine').boundingBox();
@@ -57,10 +60,10 @@ describe('the map-pickup page in its modes', () => {
         return toTop.count();
       })
       .toBe(1);
-    await toTop.click();
+    await tapOn(toTop);
     await expect.poll(() => toTop.count()).toBe(0);
     // Back from the list leaves the page: the system's screen closes.
-    await engine.locator('[aria-label="back"]').click();
+    await tapOn(engine.locator('[aria-label="back"]'));
     await page.getByLabel('System page closed').waitFor();
     await page.close();
   }, 90_000);
@@ -75,7 +78,7 @@ describe('the map-pickup page in its modes', () => {
         keepSystemDialogs: true,
       });
       const prompt = page.getByTestId('host-permission-prompt');
-      await hostAnswer(prompt, 'deny').click();
+      await tapOn(hostAnswer(prompt, 'deny'));
       await areaRequestsReach(requests, 1);
       const sent = requests.length;
       await tapOn(engine.getByTestId('map-pickup-my-location'));

@@ -98,7 +98,7 @@ describe('the map-pickup page', () => {
       .toBe(front);
 
     // Back in map mode goes to the list, the selection dropped.
-    await engine.locator('[aria-label="back"]').click();
+    await tapOn(engine.locator('[aria-label="back"]'));
     await expect.poll(() => mapSheet.getAttribute('data-visible')).toBe('false');
     await expect
       .poll(async () => (await shownMarkers(page, engine)).some((m) => m.selected))
@@ -116,7 +116,7 @@ describe('the map-pickup page', () => {
     await expect.poll(() => mapSheet.getAttribute('data-visible')).toBe('true');
     expect(await sheetDisplay(engine)).toBe('half');
     // The list button brings the list back at half height.
-    await engine.getByTestId('map-pickup-list-button').click();
+    await tapOn(engine.getByTestId('map-pickup-list-button'));
     await expect.poll(() => mapSheet.getAttribute('data-visible')).toBe('false');
     await expect
       .poll(async () => Math.round((await sheetTop(engine)) - (frame?.y ?? 0)))

@@ -3,6 +3,7 @@ import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { trackedBatches } from './host_log';
+import { tapOn, wheelViewTo } from './user_input';
 
 // The flash-sale main page in the host page: how to open it, and what the host and sandbox saw.
 
@@ -22,8 +23,9 @@ export async function trackBatches(page: Page): Promise<string[][]> {
 export const scroller = (engine: FrameLocator) =>
   engine.locator('[data-module="app_takeout"] [data-scroll-axis="vertical"]').first();
 
+/** Turns the wheel over the page's list until it is scrolled to `y`. */
 export async function scrollTo(engine: FrameLocator, y: number): Promise<void> {
-  await scroller(engine).evaluate((el, top) => el.scrollTo({ top }), y);
+  await wheelViewTo(scroller(engine), y);
 }
 
 /** The placeholder page a tap pushed inside the app, its parameters; then back. */
@@ -38,7 +40,7 @@ export async function pushedPage(
     const name = (await row.getAttribute('data-param')) ?? '';
     values[name] = (await row.locator(`[data-testid="param-${name}"]`).textContent()) ?? '';
   }
-  await placeholder.locator('button').last().click();
+  await tapOn(placeholder.locator('button').last());
   await expect.poll(() => placeholder.count()).toBe(0);
   return values;
 }
@@ -48,7 +50,7 @@ export async function pushedBuiltPage(engine: FrameLocator, testId: string): Pro
   const shown = engine.getByTestId(testId);
   await shown.waitFor({ timeout: 10_000 });
   // The app's pages are hidden from assistive technology: the button is found by its label.
-  await shown.locator('[aria-label="back"]').first().click();
+  await tapOn(shown.locator('[aria-label="back"]').first());
   await expect.poll(() => shown.count()).toBe(0);
 }
 

@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import { hostLog } from './host_log';
-import { tapOn, wheelUntil } from './user_input';
+import { tapOn, wheelUntil, wheelViewTo } from './user_input';
 
 export { openTakeout } from './open_takeout';
 export { shootPhone } from './phone_shots';
@@ -30,33 +30,40 @@ export async function nativePageOf(
   return { target, data };
 }
 
-/** Scrolls the page's scroll view `testId` to `top` by script: no user's action (see `wheelIntoView`). */
+/** Turns the wheel over the page's scroll view `testId` until it is scrolled to `top`. */
 export async function scrollViewTo(
   engine: FrameLocator,
   testId: string,
   top: number,
 ): Promise<void> {
-  await engine.getByTestId(testId).evaluate((el, y) => el.scrollTo({ top: y }), top);
+  await wheelViewTo(engine.getByTestId(testId), top);
 }
 
 /**
- * Scrolls the scroll container that holds the element of test id `testId` (its nearest ancestor
- * that scrolls) to `top`, or to its end when `top` is absent.
+ * Turns the wheel over the scroll container that holds the element of test id `testId` (its
+ * nearest ancestor that scrolls) until it is scrolled to `top`, or to its end when `top` is absent.
  */
 export async function scrollHolderOf(
   engine: FrameLocator,
   testId: string,
   top?: number,
 ): Promise<void> {
-  await engine.getByTestId(testId).evaluate((el, y) => {
+  const element = engine.getByTestId(testId);
+  // How many steps up the holder is: the nearest box that scrolls.
+  const up = await element.evaluate((el) => {
     let box = el as HTMLElement | null;
+    let steps = 0;
     while (
       box &&
       !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
-    )
+    ) {
       box = box.parentElement;
-    box?.scrollTo({ top: y ?? box.scrollHeight });
-  }, top);
+      steps += 1;
+    }
+    return steps;
+  });
+  const holder = element.locator(`xpath=ancestor-or-self::*[${up + 1}]`);
+  await wheelViewTo(holder, top ?? 'end');
 }
 
 /**

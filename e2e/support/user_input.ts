@@ -564,3 +564,112 @@ export function scrollTopAround(target: Locator): Promise<number> {
     return node instanceof HTMLElement ? node.scrollTop : 0;
   });
 }
+
+/**
+ * Turns the wheel over the scrolling box `view` (the pointer at the middle of its part on the
+ * screen) until its offset along `axis` is `to`, or its end when `to` is past it or `'end'`
+ * (the end it had when the wheel began).
+ * A notch moves at most `step` pixels and the last one only what is left, as a fine wheel or a
+ * trackpad does; the wheel is turned in the hand's turn, like a press. Answers the offset reached.
+ */
+export async function wheelViewTo(
+  view: Locator,
+  to: number | 'end',
+  options: { axis?: 'x' | 'y'; step?: number; maxTurns?: number } = {},
+): Promise<number> {
+  const page = view.page();
+  const axis = options.axis ?? 'y';
+  const step = options.step ?? 400;
+  const maxTurns = options.maxTurns ?? 80;
+  // The view's offset and end, and the offsets of the boxes around it: a wheel over a list inside
+  // a page may scroll the page first.
+  const read = () =>
+    view.evaluate((element, onX) => {
+      let around = 0;
+      for (let up = element.parentElement; up; up = up.parentElement)
+        around += onX ? up.scrollLeft : up.scrollTop;
+      return onX
+        ? { at: element.scrollLeft, end: element.scrollWidth - element.clientWidth, around }
+        : { at: element.scrollTop, end: element.scrollHeight - element.clientHeight, around };
+    }, axis === 'x');
+  // The offset once the wheel's scroll has come to rest.
+  const rested = async () => {
+    let last = await read();
+    for (let frame = 0; frame < 30; frame++) {
+      await framesDrawn(page, 1);
+      const now = await read();
+      if (now.at === last.at && now.end === last.end && now.around === last.around) return now;
+      last = now;
+    }
+    return last;
+  };
+  let stuck = 0;
+  // The end is where the list ended when the wheel began: what it loads on the way is not chased.
+  const first = to === 'end' ? (await read()).end : to;
+  for (let turn = 0; turn < maxTurns; turn++) {
+    const { at, end, around } = await read();
+    const goal = Math.max(0, Math.min(first, end));
+    const left = goal - at;
+    if (Math.abs(left) < 1) return at;
+    const notch = Math.sign(left) * Math.min(step, Math.abs(left));
+    await withHand(page, async () => {
+      const [box, frame] = await Promise.all([view.boundingBox(), page.viewportSize()]);
+      if (!box) throw new Error(`${view} is not shown: nothing to turn the wheel over`);
+      // The middle of the part of the box a person sees.
+      const bottom = Math.min(box.y + box.height, frame?.height ?? box.y + box.height);
+      const right = Math.min(box.x + box.width, frame?.width ?? box.x + box.width);
+      const x = (Math.max(box.x, 0) + right) / 2;
+      const y = (Math.max(box.y, 0) + bottom) / 2;
+      // The wheel turns whatever lies under the pointer: it must be the view or inside it.
+      const hit = await view.evaluate(hitAt, { x: x - box.x, y: y - box.y });
+      if (!hit.ok)
+        throw new Error(`${view} is covered where the wheel turns: ${hit.found} lies there`);
+      // The host page draws its own screens over the phone's: a wheel there turns them.
+      const inFrame = await view.evaluate(() => window !== window.top);
+      const top = inFrame ? await page.evaluate(topHit, [x, y] as [number, number]) : 'iframe';
+      if (top !== 'iframe') throw new Error(`${view} is covered by the host page's ${top}`);
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(axis === 'x' ? notch : 0, axis === 'y' ? notch : 0);
+    });
+    const after = await rested();
+    stuck = after.at === at && after.around === around ? stuck + 1 : 0;
+    if (stuck >= 3) {
+      throw new Error(
+        `${view} did not scroll under the wheel: it stays at ${after.at}, not ${goal}`,
+      );
+    }
+  }
+  throw new Error(`${view} did not reach ${to} after ${maxTurns} wheel turns`);
+}
+
+/**
+ * Turns the wheel sideways over the row that holds `target` (its nearest ancestor that scrolls
+ * sideways) until `target`'s middle is what lies there, as a person brings a chip out from under
+ * a button pinned over the row's end.
+ */
+export async function wheelRowUntilUncovered(target: Locator, step = 120): Promise<void> {
+  // Brought on screen first, as a press would make it.
+  await target.scrollIntoViewIfNeeded();
+  const up = await target.evaluate((element) => {
+    let box = element as HTMLElement | null;
+    let steps = 0;
+    while (
+      box &&
+      !(box.scrollWidth > box.clientWidth && /auto|scroll/.test(getComputedStyle(box).overflowX))
+    ) {
+      box = box.parentElement;
+      steps += 1;
+    }
+    return box ? steps : -1;
+  });
+  if (up < 0) throw new Error(`${target} lies in no row that scrolls sideways`);
+  const row = target.locator(`xpath=ancestor-or-self::*[${up + 1}]`);
+  const [rowBox, box] = [await row.boundingBox(), await target.boundingBox()];
+  if (!rowBox || !box) throw new Error(`${target} is not shown`);
+  const towards = box.x + box.width / 2 >= rowBox.x + rowBox.width / 2 ? 1 : -1;
+  await wheelUntil(row, async () => (await target.evaluate(hitAt, null)).ok, {
+    deltaX: towards * step,
+    deltaY: 0,
+    what: `${target} uncovered`,
+  });
+}
