@@ -69,6 +69,11 @@ describe('the newcomer guide row', () => {
         .locator('[aria-hidden]')
         .evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(arrow).toBe(guideColor);
+      // The guide words leave the promotion words room: neither is cut.
+      const cut = await bar
+        .getByTestId('tips-promotion-words')
+        .evaluate((el) => el.scrollWidth > el.clientWidth);
+      expect(cut).toBe(false);
       await shootPhone(page, `revora_newcomer_guide_${shot}_${language}`);
       at('one tap opens the guide and sends one event');
       await tapOn(bar.getByTestId('newcomers-tips-title'));

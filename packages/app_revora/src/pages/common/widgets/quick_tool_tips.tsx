@@ -35,7 +35,10 @@ export function PromotionWords(): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   return (
-    <span style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff000000) }}>
+    <span
+      data-testid="tips-promotion-words"
+      style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff000000) }}
+    >
       <CorrectIcon />
       {local.pick('立减', '立減', 'Discount')}
       <CorrectIcon />
