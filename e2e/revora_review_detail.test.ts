@@ -95,4 +95,54 @@ describe('a review’s page', () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    ['zh-CN', '1007-r1', '三文鱼刺身', '三文鱼刺身1人套餐'],
+    ['en-US', '1007-r1', 'Salmon Sashimi', 'Salmon Sashimi set for 1'],
+    ['en-US', '1007-r3', 'Unagi Don', ''],
+    ['zh-CN', '1007-r3', '', ''],
+  ])(
+    'in %s review %s names its goods "%s" under it; with a deal bought ("%s") the chip opens it',
+    async (language, id, goods, deal) => {
+      const url = session.app.sandboxUrl;
+      await clearVariants(url);
+      // A review that names no goods.
+      if (goods === '') {
+        await setVariant(url, {
+          path: REVIEW,
+          variant: { kind: 'mistype', key: 'consumerGoodsContent', value: '' },
+        });
+      }
+      const { page, engine } = await openRevora(session, `home-review/${id}`, language);
+      const review = engine.locator('[data-page="ReviewPage"][data-state="success"]');
+      await review.waitFor();
+      await review.getByTestId('review-content').waitFor();
+      const chip = review.getByTestId('review-consumer-tag');
+      expect(await chip.count()).toBe(goods === '' ? 0 : 1);
+      if (goods === '') {
+        await clearVariants(url);
+        return void (await page.context().close());
+      }
+      const text = chip.getByTestId('review-consumer-text');
+      expect(await text.textContent()).toBe(goods);
+      const look = await text.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontSize, style.whiteSpace, style.textOverflow];
+      });
+      expect(look).toEqual(['11px', 'nowrap', 'ellipsis']);
+      // The arrow comes with a link only: goods eaten from the menu have none.
+      expect(await chip.locator('img').count()).toBe(deal === '' ? 0 : 1);
+      await shootPhone(page, `revora_review_detail_consumed_${language}_${id}`);
+      if (deal !== '') {
+        await tapOn(chip);
+        await entered(engine, 'ProductsDetailPage');
+        await engine
+          .locator('[data-page="ProductsDetailPage"]')
+          .getByText(deal, { exact: true })
+          .first()
+          .waitFor();
+      }
+      await page.context().close();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The deal pages' seeded data: a deal's full detail, its merchant's deals, its reviews and the
 // related deals, all built from the merchant's listed deals so that every view agrees.
 import {
+  DEALS_PER_MERCHANT,
   dealOf,
   dishPhotoStem,
   merchantFacts,
@@ -16,8 +17,7 @@ import { sealPhone } from './merchant_phone';
 import { daysAgo, dayText } from './order_dates';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
-/** How many deals every merchant lists, on its page and on its deals' pages alike. */
-export const DEALS_PER_MERCHANT = 9;
+export { DEALS_PER_MERCHANT } from '../../fixtures/listings';
 /** The place of the deal that is sold out at every merchant (its seventh). */
 export const SOLD_OUT_INDEX = 6;
 

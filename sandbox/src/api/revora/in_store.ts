@@ -58,7 +58,7 @@ function balance(r: ModuleRequest) {
         credits: r.say('抵现', 'Use'),
       },
       showNewUserGuide: true,
-      linkText: r.say('👉 新手教程：到店买单立减', '👉 Guide: save when you pay in store'),
+      linkText: r.say('👉 新手教程：到店买单立减', '👉 How to save'),
       link: `${originOf(r.req)}/web/guide`,
     },
   } satisfies BalanceAnswer;

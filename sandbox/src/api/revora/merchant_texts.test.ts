@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { dealOf } from '../../fixtures/listings';
 import { merchantFacts, merchantIdsOf } from '../../fixtures/merchant_facts';
 import { FIXTURE_CUISINES, REVIEW_TEXTS } from '../../fixtures/merchant_tables';
 import { type Json, signedCall } from '../../test_support/signed_calls';
+import { dealRef } from './deal_fixtures';
 
 const DETAIL = '/api/merchant-reviews/public/merchant/detail';
 const LANGS = [
@@ -33,6 +35,32 @@ describe('what a merchant’s sections say', () => {
       }
     }
   });
+
+  it.each(LANGS)(
+    'in %s, a review’s goods link opens its merchant’s set meal of that dish',
+    async (lang, l) => {
+      const linked: boolean[] = [];
+      for (const merchantId of MERCHANTS) {
+        const body = { merchantId, commentTagId: 0, pageNum: 1, pageSize: 10 };
+        for (const review of await rows(`${DETAIL}/comment/list`, body, lang)) {
+          const link = String(review.consumerGoodsDetailQvLink);
+          linked.push(link !== '');
+          if (link === '') continue;
+          const query = JSON.parse(decodeURIComponent(link.split('?query=')[1] ?? '{}'));
+          expect(query.path).toBe('quorvan://revora/product-detail');
+          const deal = dealRef(query.data.productId);
+          expect(deal.merchantId).toBe(merchantId);
+          const bought = dealOf(deal.merchantId, deal.index, l, (stem) => stem);
+          expect([bought.productType, bought.productShortName]).toEqual([
+            1,
+            review.consumerGoodsContent,
+          ]);
+        }
+      }
+      // Some reviews come from a deal and some from the menu.
+      expect(new Set(linked)).toEqual(new Set([true, false]));
+    },
+  );
 
   it.each([
     [2, '服务员很热情', 'The staff were friendly'],

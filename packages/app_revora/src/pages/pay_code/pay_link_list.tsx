@@ -14,7 +14,7 @@ import { JumpLink } from '../../module';
 import { type PaymentCode, readPaymentCode } from '../../net/records/payment_records';
 import { PayIcons } from '../common/res/pay_icons';
 import { isPending, useAppLocal } from '../common/revora_ui';
-import { openGuide, PromotionWords } from '../common/widgets/quick_tool_tips';
+import { NewcomersTipsBar } from '../common/widgets/quick_tool_tips';
 import type { PayCodeInfo } from './pay_code_info';
 
 const RED = '#FE2240';
@@ -202,30 +202,17 @@ export function NewcomersTipsBarCard({
   title: string;
   eventKey: string;
 }): ReactNode {
-  const context = useBuildContext();
-  const local = useAppLocal();
   return (
-    <InkTarget onTap={() => openGuide(context, link, eventKey)}>
-      <div
-        data-testid="pay-newcomers-tips"
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 19,
-          height: 38,
-          padding: '0 12px',
-          marginBottom: 10,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-        }}
-      >
-        {title !== '' && <span style={textCss(14, 0xff000000, 500)}>{title}</span>}
-        <PromotionWords />
-        <span style={textCss(12, 0xff000000)}>
-          {local.pick('👉 新手教程', '👉 新手教程', '👉 Guide')}
-        </span>
-        {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xff000000 })}
-      </div>
-    </InkTarget>
+    <div
+      data-testid="pay-newcomers-tips"
+      style={{ background: '#FFFFFF', borderRadius: 19, marginBottom: 10, overflow: 'hidden' }}
+    >
+      <NewcomersTipsBar
+        link={link}
+        title={title}
+        eventKey={eventKey}
+        style={{ height: 38, padding: '0 12px' }}
+      />
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import {
   textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
@@ -17,6 +17,8 @@ import { PayIcons } from '../res/pay_icons';
 import { isPending, useAppLocal } from '../revora_ui';
 
 const TIPS_RED = 0xfffe2340;
+const GUIDE_GREY = 0xff666666;
+const BLACK = 0xff000000;
 
 function CorrectIcon(): ReactNode {
   return (
@@ -33,7 +35,10 @@ export function PromotionWords(): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   return (
-    <span style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff000000) }}>
+    <span
+      data-testid="tips-promotion-words"
+      style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff000000) }}
+    >
       <CorrectIcon />
       {local.pick('立减', '立減', 'Discount')}
       <CorrectIcon />
@@ -52,36 +57,89 @@ export function openGuide(
   void QVTracker.instance.sendGIOEvent(eventKey);
 }
 
-/** The normal style's tips bar: the title, the promotion words and the newcomer guide link. */
-export function NewcomersTipsBar({ info }: { info: HomeQuickInfo }): ReactNode {
-  useListenable(info);
+/** Props of `NewcomersTipsBar`. */
+export interface NewcomersTipsBarProps {
+  link: string;
+  /** Left out when empty. */
+  title: string;
+  /** The guide link's words; absent, the default guide words; empty, no words and no arrow. */
+  linkText?: string;
+  titleColor?: number;
+  /** The guide words' colour, also the arrow's tint. */
+  linkTextColor?: number;
+  eventKey: string;
+  /** The row's box (height, inner space): the whole of it is the tap target. */
+  style?: CSSProperties;
+}
+
+/** The newcomer guide row the home and the pay code page share: one tap target. */
+export function NewcomersTipsBar({
+  link,
+  title,
+  linkText,
+  titleColor = BLACK,
+  linkTextColor = BLACK,
+  eventKey,
+  style,
+}: NewcomersTipsBarProps): ReactNode {
   const context = useBuildContext();
   const local = useAppLocal();
   const { sp } = useScreenUtil();
+  const guide = linkText ?? local.pick('👉 新手教程', '👉 新手教程', '👉 Guide');
+  return (
+    <InkTarget onTap={() => openGuide(context, link, eventKey)}>
+      <div
+        data-testid="newcomers-tips-bar"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, ...style }}
+      >
+        {/* A bone of the title's own size while loading: the words after it stay put. */}
+        {title !== '' && (
+          <SkeletonText
+            data-testid="newcomers-tips-title"
+            style={{ flex: 'none', ...textCss(sp(14), titleColor, 500) }}
+          >
+            {title}
+          </SkeletonText>
+        )}
+        <PromotionWords />
+        {guide !== '' && (
+          <>
+            <SkeletonText
+              data-testid="newcomers-tips-guide"
+              style={{ ...ONE_LINE, flex: 'none', ...textCss(sp(12), linkTextColor, 500) }}
+            >
+              {guide}
+            </SkeletonText>
+            <span data-testid="newcomers-tips-arrow" style={{ display: 'inline-flex' }}>
+              {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: linkTextColor })}
+            </span>
+          </>
+        )}
+      </div>
+    </InkTarget>
+  );
+}
+
+/** The normal style's tips bar: the title, the promotion words and the newcomer guide link. */
+export function HomeNewcomersTipsBar({ info }: { info: HomeQuickInfo }): ReactNode {
+  useListenable(info);
+  const local = useAppLocal();
   const pending = isPending(info);
   // Its place is held while the quick info loads, until the answer says there is no guide to
   // show; a failed load without data (such as a logged-out phone's) shows nothing either.
   const failed = info.state === FutureResultState.failure && !info.hasData;
   if (failed || (!pending && !info.isShowNewcomersTips)) return null;
-  const linkText = pending ? placeholderWords(2) : info.userGuideLinkText;
   return (
     <SkeletonScope enabled={pending}>
-      <InkTarget onTap={() => openGuide(context, info.userGuideLink, 'DReviewHomeGuideClick')}>
-        <div
-          data-testid="newcomers-tips-bar"
-          style={{ height: 38, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
-        >
-          {/* A bone of the title's own size while loading: the words after it stay put. */}
-          <SkeletonText style={textCss(sp(14), TIPS_RED, 500)}>
-            {local.pick('到店买单', '到店買單', 'In-store Pay')}
-          </SkeletonText>
-          <PromotionWords />
-          <SkeletonText style={{ ...ONE_LINE, flex: 'none', ...textCss(sp(12), 0xff666666, 500) }}>
-            {linkText}
-          </SkeletonText>
-          {linkText !== '' && Assets.icons.map.arrowRight.svg({ width: 8, height: 8 })}
-        </div>
-      </InkTarget>
+      <NewcomersTipsBar
+        link={info.userGuideLink}
+        title={local.pick('到店买单', '到店買單', 'In-store Pay')}
+        linkText={pending ? placeholderWords(2) : info.userGuideLinkText}
+        titleColor={TIPS_RED}
+        linkTextColor={GUIDE_GREY}
+        eventKey="DReviewHomeGuideClick"
+        style={{ height: 38, padding: '0 12px' }}
+      />
     </SkeletonScope>
   );
 }

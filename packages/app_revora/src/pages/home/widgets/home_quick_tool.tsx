@@ -33,7 +33,7 @@ import { isPending, pushRoute, useAppLocal } from '../../common/revora_ui';
 import {
   ExpandedTipsBar,
   ExpandedTipsLinkWidget,
-  NewcomersTipsBar,
+  HomeNewcomersTipsBar,
 } from '../../common/widgets/quick_tool_tips';
 import { useLaterConfig } from '../home_page_context';
 
@@ -143,7 +143,7 @@ export const HomeQuickTool = memo(function HomeQuickTool({
             background: 'linear-gradient(90deg, #FFE8E8, #F7F6F0, #E4F9F6)',
           }}
         >
-          <NewcomersTipsBar info={info} />
+          <HomeNewcomersTipsBar info={info} />
           {entrance}
         </div>
       )}
