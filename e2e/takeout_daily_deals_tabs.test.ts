@@ -337,6 +337,14 @@ describe('the daily deals in the tab layout', () => {
     expect(await empty.evaluate((e) => Number.parseFloat(getComputedStyle(e).paddingBottom))).toBe(
       2 * inset,
     );
+    // The empty view starts at the white box's top: nothing above it.
+    expect(
+      await empty.evaluate(
+        (e) =>
+          (e.firstElementChild as HTMLElement).getBoundingClientRect().top -
+          e.getBoundingClientRect().top,
+      ),
+    ).toBe(0);
     await shootPhone(page, 'daily_b_empty_tab_zh');
     await page.context().close();
   });

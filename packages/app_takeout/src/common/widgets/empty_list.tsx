@@ -8,10 +8,7 @@ export function EmptyList({ bottom = 0 }: { bottom?: number }): ReactNode {
   const local = useAppLocal();
   const inset = useMediaQuery().padding.bottom;
   return (
-    <div
-      data-testid="empty-list"
-      style={{ background: '#FFFFFF', paddingBottom: bottom + inset, paddingTop: 40 }}
-    >
+    <div data-testid="empty-list" style={{ background: '#FFFFFF', paddingBottom: bottom + inset }}>
       <EmptyResult
         type={EmptyResultType.emptyFilterResultFresh}
         message={local.list_empty}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsWaterFallCardData, TopPriceType } from './goods_water_fall_card_data';
+import { TopPriceType } from '../../common/model/deal_constants';
+import { GoodsWaterFallCardData } from './goods_water_fall_card_data';
 
 const goods = (json: Record<string, unknown>) => GoodsWaterFallCardData.fromJson(json);
 
@@ -76,11 +77,11 @@ describe('GoodsWaterFallCardData', () => {
   });
 
   it.each([
-    [1, 'isVip'],
-    [1.0, 'isVip'],
-    [0, 'notVip'],
-    [2, 'notVip'],
-    [undefined, 'notVip'],
+    [1, TopPriceType.isVip],
+    [1.0, TopPriceType.isVip],
+    [0, TopPriceType.notVip],
+    [2, TopPriceType.notVip],
+    [undefined, TopPriceType.notVip],
   ])('reads the top price kind %s as %s', (value, kind) => {
     expect(TopPriceType.fromValue(value)).toBe(kind);
   });

@@ -1,19 +1,6 @@
 import { type Int64, isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { placeholderChars, placeholderName } from './placeholder_text';
 
-/** The kind of a goods' top price: the member price or not. */
-export const TopPriceType = Object.freeze({
-  notVip: 0,
-  isVip: 1,
-  /** The member whose value equals `value` (1 and 1.0 alike); `notVip` for anything else. */
-  fromValue(value: number | null | undefined): TopPriceType {
-    return value === 1 ? 'isVip' : 'notVip';
-  },
-});
-
-/** A member of `TopPriceType`. */
-export type TopPriceType = 'notVip' | 'isVip';
-
 const GIFT = 'BUY_GIFT';
 const MONTH_SALE = 'MONTH_SALE';
 /** The separator of the joined goods tags (U+4E28). */

@@ -14,16 +14,14 @@ import {
   useSelect,
   useSkeletonEnabled,
 } from 'vexa';
+import { TopPriceType } from '../../../common/model/deal_constants';
 import { DailyAssets } from '../../../common/res/daily_assets';
 import { displayPriceOf, formatCountDownTime } from '../../../common/utils/price_format';
 import { FlashText } from '../../../common/widgets/flash_text';
 import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
-import {
-  type GoodsWaterFallCardData,
-  TopPriceType,
-} from '../../../net/records/goods_water_fall_card_data';
+import type { GoodsWaterFallCardData } from '../../../net/records/goods_water_fall_card_data';
 import { Assets } from '../../../res/assets';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 
@@ -183,7 +181,7 @@ function TopPriceBubble({ data }: PartProps): ReactNode {
   const { sp, w } = useScreenUtil();
   const locale = useLocale();
   if (data.topPrice === '') return null;
-  const vip = TopPriceType.fromValue(data.topPriceIsVip) === 'isVip';
+  const vip = TopPriceType.fromValue(data.topPriceIsVip) === TopPriceType.isVip;
   const style = textCss({ fontSize: sp(11), fontWeight: 400, color: vip ? 0xffae6c28 : RED });
   const amount = `${data.currency}${data.topPrice}`;
   const title =
