@@ -52,6 +52,38 @@ export function preloadRequestCode(): Promise<void> {
   );
 }
 
+// How long requests wait at most for the answer that `holdRequestsUntil` names.
+const HOLD_BOUND_MS = 1000;
+
+// Settles when the requests made meanwhile may go out; none while nothing is held.
+let held: Promise<void> | undefined;
+
+/**
+ * Holds every request made from now on, by any client, until `settled` has settled and one more
+ * task has run, or for `boundMs` at most. A start calls it just after making the requests its
+ * first screen's largest picture waits for: each other request is signed and sent on the main
+ * thread, and those preparations and their answers otherwise came between that answer's arrival
+ * and its reading. The task after it lets the answer's listeners ask for what it names first.
+ */
+export function holdRequestsUntil(settled: Promise<unknown>, boundMs = HOLD_BOUND_MS): void {
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  const release = Promise.race([
+    settled.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((done) => {
+      bound = setTimeout(done, boundMs);
+    }),
+  ])
+    .then(() => new Promise<void>((done) => setTimeout(done, 0)))
+    .then(() => {
+      clearTimeout(bound);
+      if (held === release) held = undefined;
+    });
+  held = release;
+}
+
 /**
  * Registers a hook that every API client applies to its HTTP client when it is made, such as
  * the crash-report client's HTTP integration. Requests keep flowing through the adapter,
@@ -199,6 +231,11 @@ export abstract class ApiHttp extends Disposable {
       config.onUploadProgress = (event: AxiosProgressEvent) =>
         progress(event.loaded, event.total ?? -1);
     }
+    if (held) return held.then(() => this._send<T>(config));
+    return this._send<T>(config);
+  }
+
+  private _send<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     if (this._wire) return this._wire.request<T>(config);
     return this._ready().then((pipeline) => pipeline.wire.request<T>(config));
   }
