@@ -59,11 +59,12 @@ const HOLD_BOUND_MS = 1000;
 let held: Promise<void> | undefined;
 
 /**
- * Holds every request made from now on, by any client, until `settled` has settled and one more
- * task has run, or for `boundMs` at most. A start calls it just after making the requests its
- * first screen's largest picture waits for: each other request is signed and sent on the main
- * thread, and those preparations and their answers otherwise came between that answer's arrival
- * and its reading. The task after it lets the answer's listeners ask for what it names first.
+ * Holds every request made from now on, by any client, until `settled` has settled, or for
+ * `boundMs` at most. A start calls it just after making the requests its first screen's largest
+ * picture waits for, with a promise that settles once their answer has been read and told: each
+ * other request is signed and sent on the main thread, and those preparations and their answers
+ * otherwise came between that answer's arrival and its reading. Released at once, not a task
+ * later: the requests' host calls then go out ahead of the render the answer starts.
  */
 export function holdRequestsUntil(settled: Promise<unknown>, boundMs = HOLD_BOUND_MS): void {
   let bound: ReturnType<typeof setTimeout> | undefined;
@@ -75,12 +76,10 @@ export function holdRequestsUntil(settled: Promise<unknown>, boundMs = HOLD_BOUN
     new Promise<void>((done) => {
       bound = setTimeout(done, boundMs);
     }),
-  ])
-    .then(() => new Promise<void>((done) => setTimeout(done, 0)))
-    .then(() => {
-      clearTimeout(bound);
-      if (held === release) held = undefined;
-    });
+  ]).then(() => {
+    clearTimeout(bound);
+    if (held === release) held = undefined;
+  });
   held = release;
 }
 
