@@ -116,6 +116,7 @@ export {
   ApiHttp,
   type ApiCallOptions,
   type ApiRequestOptions,
+  holdRequestsUntil,
   LANE_HEADER,
   preloadRequestCode,
   type SendProgress,

@@ -9,7 +9,7 @@ import { AppService } from '../utils/app_service';
 import { appStrings } from '../utils/app_strings';
 import { Env, EnvConfig, type EnvSettings } from '../utils/base_env_config';
 import { Logger, type LogRecord } from '../utils/logger';
-import { ApiHttp } from './api_http';
+import { ApiHttp, holdRequestsUntil } from './api_http';
 import { ApiResponseBody } from './api_response_body';
 import { networkLogBuffer } from './current_log_buffer';
 import { WireException } from './wire_exception';
@@ -358,5 +358,45 @@ describe('ApiHttp lifetime', () => {
     const wire = made.wire;
     await made.get('/test/echo');
     expect(made.wire).toBe(wire);
+  });
+});
+
+describe('holdRequestsUntil', () => {
+  // A client that notes each request as it is prepared, just before it is sent.
+  class NotingHttp extends TestHttp {
+    constructor(private readonly events: string[]) {
+      super();
+    }
+
+    override async onRequest(options: InternalAxiosRequestConfig) {
+      this.events.push(`send ${options.url}`);
+      return super.onRequest(options);
+    }
+  }
+
+  it.each([
+    ['answered', '/test/echo?lead=1'],
+    ['failed', '/test/error?code=5&message=x'],
+  ])(
+    'sends the requests made meanwhile once the answer it waits for has %s',
+    async (_name, leadPath) => {
+      const events: string[] = [];
+      const made = new NotingHttp(events);
+      clients.push(made);
+      const lead = made.get(leadPath).then(
+        () => events.push('lead settled'),
+        () => events.push('lead settled'),
+      );
+      holdRequestsUntil(lead);
+      const held = await made.get('/test/echo?held=1');
+      expect(held.data.code).toBe(0);
+      expect(events).toEqual([`send ${leadPath}`, 'lead settled', 'send /test/echo?held=1']);
+    },
+  );
+
+  it('lets the requests go at its bound when the answer never comes', async () => {
+    holdRequestsUntil(new Promise(() => {}), 50);
+    const response = await client().get('/test/echo');
+    expect(response.data.code).toBe(0);
   });
 });

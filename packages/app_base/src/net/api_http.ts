@@ -13,7 +13,7 @@ import { EnvConfig } from '../utils/base_env_config';
 import { Logger } from '../utils/logger';
 import type { ApiPipeline } from './api_pipeline';
 import { ApiResponseBody } from './api_response_body';
-import { loadSigningCode } from './http_sign';
+import { preloadSigningCode } from './http_sign';
 import type { WireException } from './wire_exception';
 import { WireExceptionExt } from './wire_exception_ext';
 
@@ -46,10 +46,41 @@ const loadPipelineCode = loadOnce(() => import('./api_pipeline'));
 export function preloadRequestCode(): Promise<void> {
   // Side by side: the transport's code asked only once the pipeline's had been evaluated
   // waited for the first frame's render and for each long task after it.
-  return Promise.all([loadPipelineCode(), preloadTransport(), loadSigningCode()]).then(
+  return Promise.all([loadPipelineCode(), preloadTransport(), preloadSigningCode()]).then(
     () => undefined,
     () => undefined,
   );
+}
+
+// How long requests wait at most for the answer that `holdRequestsUntil` names.
+const HOLD_BOUND_MS = 1000;
+
+// Settles when the requests made meanwhile may go out; none while nothing is held.
+let held: Promise<void> | undefined;
+
+/**
+ * Holds every request made from now on, by any client, until `settled` has settled, or for
+ * `boundMs` at most. A start calls it just after making the requests its first screen's largest
+ * picture waits for, with a promise that settles once their answer has been read and told: each
+ * other request is signed and sent on the main thread, and those preparations and their answers
+ * otherwise came between that answer's arrival and its reading. Released at once, not a task
+ * later: the requests' host calls then go out ahead of the render the answer starts.
+ */
+export function holdRequestsUntil(settled: Promise<unknown>, boundMs = HOLD_BOUND_MS): void {
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  const release = Promise.race([
+    settled.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((done) => {
+      bound = setTimeout(done, boundMs);
+    }),
+  ]).then(() => {
+    clearTimeout(bound);
+    if (held === release) held = undefined;
+  });
+  held = release;
 }
 
 /**
@@ -199,6 +230,11 @@ export abstract class ApiHttp extends Disposable {
       config.onUploadProgress = (event: AxiosProgressEvent) =>
         progress(event.loaded, event.total ?? -1);
     }
+    if (held) return held.then(() => this._send<T>(config));
+    return this._send<T>(config);
+  }
+
+  private _send<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     if (this._wire) return this._wire.request<T>(config);
     return this._ready().then((pipeline) => pipeline.wire.request<T>(config));
   }

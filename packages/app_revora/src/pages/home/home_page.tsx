@@ -13,6 +13,7 @@ import { BrowserPictures } from 'qv_network_image';
 import { memo, type ReactNode, useRef } from 'react';
 import {
   DeferredChunk,
+  endOfFrame,
   loadOnce,
   PinnedHeader,
   Provider,
@@ -81,13 +82,14 @@ const FOOTER = new RefreshFooter();
 // The feeds' code, a chunk of its own of some forty files. The feeds lie below the first screen
 // and show the configuration's tabs, so their code is asked for once the configuration has come:
 // each file is read on the main thread, and read earlier they held up the configuration's own
-// request and answer, which the banner waits for. The asking (a preload link per file) comes in a
-// task of its own, apart from the one that reads the configuration's answer and asks for the
-// banner's picture. A configuration still loading after a few seconds holds it no longer.
+// request and answer, which the banner waits for. The asking (a preload link per file) comes
+// after the frame that follows the answer, which draws the banner: with the start's other
+// requests held until the answer has been read, asked sooner it came before the banner's paint.
+// A configuration still loading after a few seconds holds it no longer.
 const FEEDS_CODE_WAIT_MS = 3000;
 const loadHomeFeeds = loadOnce(() =>
   Promise.race([baseConfig.settled(), new Promise((done) => setTimeout(done, FEEDS_CODE_WAIT_MS))])
-    .then(() => new Promise((done) => setTimeout(done, 0)))
+    .then(() => endOfFrame())
     .then(() => import('./widgets/home_feeds')),
 );
 
