@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { requestEnded } from './settle';
-import { scrollTopAround } from './user_input';
+import { dragBy, scrollTopAround } from './user_input';
 
 // The reviews rank pages in the host page: their calls and the moves a user makes on them.
 
@@ -27,13 +27,8 @@ export async function dragOnPhone(
   from: { x: number; y: number },
   dy: number,
 ): Promise<void> {
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.mouse.move(box.x + from.x, box.y + from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 16; i++)
-    await page.mouse.move(box.x + from.x, box.y + from.y + (dy * i) / 16);
-  await page.mouse.up();
+  // The press takes its turn with the dialog answerer: a raw press beside its click is lost.
+  await dragBy(page.locator('#engine'), 0, dy, { from, steps: 16 });
 }
 
 /** Scrolls the phone's screen with the wheel over `at`. */
