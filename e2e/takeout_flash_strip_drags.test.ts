@@ -6,30 +6,33 @@ import { nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
 import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 // The index of the first dish strip fully on screen below the page's head with more dishes
-// than it shows at once, or -1.
-const shownIndex = (strips: Locator) =>
-  strips.evaluateAll((all) =>
-    all.findIndex((strip) => {
-      const box = strip.getBoundingClientRect();
-      return (
-        box.left >= 0 &&
-        box.right <= innerWidth &&
-        box.top > 150 &&
-        box.bottom < innerHeight - 100 &&
-        strip.scrollWidth > strip.clientWidth
-      );
-    }),
+// than it shows at once (or, `scrolls` false, with all its dishes shown), or -1.
+const shownIndex = (strips: Locator, scrolls: boolean) =>
+  strips.evaluateAll(
+    (all, scrolls) =>
+      all.findIndex((strip) => {
+        const box = strip.getBoundingClientRect();
+        return (
+          box.left >= 0 &&
+          box.right <= innerWidth &&
+          box.top > 150 &&
+          box.bottom < innerHeight - 100 &&
+          strip.scrollWidth > strip.clientWidth === scrolls
+        );
+      }),
+    scrolls,
   );
 
 // The first dish strip fully on the shown page, turning the wheel over the page until one is.
-async function shownStrip(engine: FrameLocator, ready: string): Promise<Locator> {
+async function shownStrip(engine: FrameLocator, ready: string, scrolls = true): Promise<Locator> {
   const strips = engine.locator('[data-dish-strip] [data-scroll-axis="horizontal"]');
   await strips.first().waitFor({ state: 'attached', timeout: 15_000 });
-  await wheelUntil(engine.getByTestId(ready), async () => (await shownIndex(strips)) >= 0, {
-    deltaY: 200,
-    what: 'a dish strip on screen',
-  });
-  return strips.nth(await shownIndex(strips));
+  await wheelUntil(
+    engine.getByTestId(ready),
+    async () => (await shownIndex(strips, scrolls)) >= 0,
+    { deltaY: 200, what: 'a dish strip on screen' },
+  );
+  return strips.nth(await shownIndex(strips, scrolls));
 }
 
 const leftOf = async (target: Locator) => (await target.boundingBox())?.x ?? Number.NaN;
@@ -93,6 +96,9 @@ describe('mouse drags on a dish strip inside a tab pager', () => {
       const card = strip.locator('xpath=ancestor::*[@data-restaurant-card][1]');
       const tabLeft = await leftOf(tab);
       const width = (await strip.boundingBox())?.width ?? 0;
+      // The strip keeps its drags from the pages even with too few dishes to scroll: its pull past
+      // the end opens the restaurant.
+      expect(await strip.getAttribute('data-pulls-past-ends')).toBe('');
 
       await step('a drag on the strip scrolls the strip', async () => {
         await dragBy(strip, -150, 0, {
