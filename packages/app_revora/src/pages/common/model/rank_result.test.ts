@@ -97,7 +97,9 @@ describe('RankResult: the filter tree and its joined id', () => {
     expect(rank.id).toBe(id);
     expect(rank.state).toBe(FutureResultState.loading);
     await loaded;
-    expect((await sentIds()).at(-1)).toBe(id);
+    // Two choices in a row send two requests at once, which may arrive in either order.
+    expect(await sentIds()).toContain(id);
+    expect(rank.id).toBe(id);
   });
 
   it('sends the route id unchanged first, and keeps the first tree whatever later answers hold', async () => {
