@@ -453,11 +453,15 @@ export async function wheelUntil(
   } = {},
 ): Promise<void> {
   const page = target.page();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
-  if (options.position) {
-    await page.mouse.move(box.x + options.position.x, box.y + options.position.y);
-  } else if (!options.stay) {
+  // Over the target before each turn: the page may move it between turns (a picture that comes
+  // above it), and a wheel turned where it was lands on something else.
+  const pointAt = async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
+    if (options.position) {
+      await page.mouse.move(box.x + options.position.x, box.y + options.position.y);
+      return;
+    }
     // The middle of what shows of it: a long list's own middle may lie below the screen.
     const screen = page.viewportSize() ?? { width: Infinity, height: Infinity };
     const top = Math.max(0, box.y);
@@ -466,10 +470,11 @@ export async function wheelUntil(
     const right = Math.min(screen.width, box.x + box.width);
     if (bottom <= top || right <= left) throw new Error(`${target} is off the screen`);
     await page.mouse.move((left + right) / 2, (top + bottom) / 2);
-  }
+  };
   const maxTurns = options.maxTurns ?? 60;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
+    if (!options.stay) await pointAt();
     await page.mouse.wheel(options.deltaX ?? 0, options.deltaY ?? 400);
     await framesDrawn(page, 2);
   }
@@ -667,9 +672,16 @@ export async function wheelRowUntilUncovered(target: Locator, step = 120): Promi
   const [rowBox, box] = [await row.boundingBox(), await target.boundingBox()];
   if (!rowBox || !box) throw new Error(`${target} is not shown`);
   const towards = box.x + box.width / 2 >= rowBox.x + rowBox.width / 2 ? 1 : -1;
-  await wheelUntil(row, async () => (await target.evaluate(hitAt, null)).ok, {
-    deltaX: towards * step,
-    deltaY: 0,
-    what: `${target} uncovered`,
+  let covering = '';
+  await wheelUntil(
+    row,
+    async () => {
+      const hit = await target.evaluate(hitAt, null);
+      covering = hit.found;
+      return hit.ok;
+    },
+    { deltaX: towards * step, deltaY: 0, what: `${target} uncovered` },
+  ).catch((error: Error) => {
+    throw new Error(`${error.message}: ${covering} lies over it`);
   });
 }
