@@ -68,19 +68,33 @@ describe('the developer tool list', () => {
     expect(devToolButtonRange(100, { top: 44, bottom: 34 })).toEqual({ lowest: 86, highest: 86 });
   });
 
-  // A 375 x 812 screen, a 60 x 28 button; controls as boxes [left, top, right, bottom].
-  it.each<[string, [number, number, number, number][], number]>([
-    ['no control: the lowest place', [], 86],
-    ['a control under the lowest place: just above it', [[300, 680, 375, 712]], 134],
-    ['a control wider than the edge row: above it', [[0, 600, 375, 726]], 214],
-    ['a control left of the button: the lowest place', [[0, 690, 300, 712]], 86],
-    ['controls everywhere: the lowest place', [[0, 0, 375, 812]], 86],
-  ])('starts it on %s', (_, controls, bottom) => {
+  // A 375 x 812 screen, a 60 x 28 button; controls and texts as boxes [left, top, right, bottom].
+  type Box = [number, number, number, number];
+  it.each<[string, Box[], Box[], number]>([
+    ['no control: the lowest place', [], [], 86],
+    ['a control under the lowest place: just above it', [[300, 680, 375, 712]], [], 134],
+    ['a control wider than the edge row: above it', [[0, 600, 375, 726]], [], 214],
+    ['a control left of the button: the lowest place', [[0, 690, 300, 712]], [], 86],
+    ['controls everywhere: the lowest place', [[0, 0, 375, 812]], [], 86],
+    ['a label above a control: above both', [[300, 680, 375, 712]], [[330, 640, 375, 660]], 174],
+    [
+      'text everywhere: clear of the controls only',
+      [[300, 680, 375, 712]],
+      [[0, 0, 375, 812]],
+      134,
+    ],
+  ])('starts it on %s', (_, controls, texts, bottom) => {
     const range = devToolButtonRange(812, { top: 44, bottom: 34 });
-    const controlAt = (x: number, y: number) =>
-      controls.some(([l, t, r, b]) => x >= l && x < r && y >= t && y < b);
+    const within = (boxes: Box[]) => (x: number, y: number) =>
+      boxes.some(([l, t, r, b]) => x >= l && x < r && y >= t && y < b);
     expect(
-      freeButtonBottom({ width: 375, height: 812 }, { width: 60, height: 28 }, range, controlAt),
+      freeButtonBottom(
+        { width: 375, height: 812 },
+        { width: 60, height: 28 },
+        range,
+        within(controls),
+        within(texts),
+      ),
     ).toBe(bottom);
   });
 });

@@ -51,7 +51,7 @@ export function dragButtonBottom(
 // What a finger taps on a page: the button must not start over one. A text field's box
 // counts whole, so that its unit or icon beside the typed text stays in reach.
 const CONTROLS =
-  'button, a[href], input, select, textarea, [data-input], [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"]';
+  'button, a[href], input, select, textarea, [data-input], [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="slider"]';
 
 /** Whether `node` is, or lies inside, something a finger taps on a page. */
 export function isPageControl(node: Element): boolean {
@@ -61,23 +61,43 @@ const STEP = 4;
 
 /**
  * The lowest bottom offset from `range.lowest` up at which a box of `size` at the right edge
- * of a screen `screen` wide and high covers no control that `controlAt` finds; the lowest
- * offset when every place covers one.
+ * of a screen `screen` wide and high covers no control that `controlAt` finds, and, where such
+ * a place exists, no text that `textAt` finds (a label read beside a control); the lowest
+ * offset when every place covers a control.
  */
 export function freeButtonBottom(
   screen: { width: number; height: number },
   size: { width: number; height: number },
   range: { lowest: number; highest: number },
   controlAt: (x: number, y: number) => boolean,
+  textAt: (x: number, y: number) => boolean = () => false,
 ): number {
-  for (let bottom = range.lowest; bottom <= range.highest; bottom += STEP) {
+  const clearOf = (bottom: number, hit: (x: number, y: number) => boolean) => {
     const top = screen.height - bottom - size.height;
     const left = screen.width - size.width;
     const xs = [left + 1, left + size.width / 2, screen.width - 1];
     const ys = [top + 1, top + size.height / 2, top + size.height - 1];
-    if (!xs.some((x) => ys.some((y) => controlAt(x, y)))) return bottom;
+    return !xs.some((x) => ys.some((y) => hit(x, y)));
+  };
+  for (const hit of [(x: number, y: number) => controlAt(x, y) || textAt(x, y), controlAt]) {
+    for (let bottom = range.lowest; bottom <= range.highest; bottom += STEP)
+      if (clearOf(bottom, hit)) return bottom;
   }
   return range.lowest;
+}
+
+/** Whether a glyph of the text directly inside one of `hits` lies at (`x`, `y`). */
+export function textGlyphAt(hits: readonly Element[], x: number, y: number): boolean {
+  for (const hit of hits) {
+    for (const child of hit.childNodes) {
+      if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+      const range = hit.ownerDocument.createRange();
+      range.selectNodeContents(child);
+      for (const rect of range.getClientRects())
+        if (x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom) return true;
+    }
+  }
+  return false;
 }
 
 // The module's dialogs and sheets go over the button, so that it never covers their buttons;
@@ -138,6 +158,12 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     const own = (node: Element) => element.contains(node) || node.contains(element);
     const controlAt = (x: number, y: number) =>
       doc.elementsFromPoint(x, y).some((hit) => !own(hit) && isPageControl(hit));
+    const textAt = (x: number, y: number) =>
+      textGlyphAt(
+        doc.elementsFromPoint(x, y).filter((hit) => !own(hit)),
+        x,
+        y,
+      );
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A button pressed stays where the finger found it until the press ends.
     let pressed = false;
@@ -159,7 +185,7 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
       if (!view) return;
       const box = element.getBoundingClientRect();
       const screen = { width: view.innerWidth, height: view.innerHeight };
-      setFree(freeButtonBottom(screen, box, rangeNow.current, controlAt));
+      setFree(freeButtonBottom(screen, box, rangeNow.current, controlAt, textAt));
     };
     // Pages come, go and load their content: look again shortly after a change, and every so
     // often while a page keeps changing (a map or a countdown never stands still).

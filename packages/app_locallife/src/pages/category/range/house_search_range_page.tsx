@@ -219,6 +219,10 @@ export function RadiusSlider(props: RadiusSliderProps): ReactNode {
     <div
       data-testid="radius-slider"
       data-value={props.value}
+      role="slider"
+      aria-valuemin={props.min}
+      aria-valuemax={props.max}
+      aria-valuenow={props.value}
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
         props.onDragging(true);
