@@ -220,6 +220,7 @@ export function RadiusSlider(props: RadiusSliderProps): ReactNode {
       data-testid="radius-slider"
       data-value={props.value}
       role="slider"
+      tabIndex={0}
       aria-valuemin={props.min}
       aria-valuemax={props.max}
       aria-valuenow={props.value}
