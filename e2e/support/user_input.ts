@@ -455,9 +455,13 @@ export async function wheelUntil(
   const page = target.page();
   // Over the target before each turn: the page may move it between turns (a picture that comes
   // above it), and a wheel turned where it was lands on something else.
-  const pointAt = async () => {
+  // Once turning, a target the wheel took off the screen keeps the pointer where it was.
+  const pointAt = async (first: boolean) => {
     const box = await target.boundingBox();
-    if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
+    if (!box) {
+      if (first) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
+      return;
+    }
     if (options.position) {
       await page.mouse.move(box.x + options.position.x, box.y + options.position.y);
       return;
@@ -468,13 +472,16 @@ export async function wheelUntil(
     const bottom = Math.min(screen.height, box.y + box.height);
     const left = Math.max(0, box.x);
     const right = Math.min(screen.width, box.x + box.width);
-    if (bottom <= top || right <= left) throw new Error(`${target} is off the screen`);
+    if (bottom <= top || right <= left) {
+      if (first) throw new Error(`${target} is off the screen`);
+      return;
+    }
     await page.mouse.move((left + right) / 2, (top + bottom) / 2);
   };
   const maxTurns = options.maxTurns ?? 60;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await done()) return;
-    if (!options.stay) await pointAt();
+    if (!options.stay) await pointAt(turn === 0);
     await page.mouse.wheel(options.deltaX ?? 0, options.deltaY ?? 400);
     await framesDrawn(page, 2);
   }
