@@ -112,7 +112,8 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
   const openWeb = (url: string) => {
     if (url !== '') void JumpLink.instance.gotoQvLink(context, url);
   };
-  // The rules are a web page; their link shows only when the address is known.
+  // The rules are a web page; the chip is shown even without an address, and its tap then asks
+  // the host to open an empty one.
   const openRules = (url: string) => void JumpLink.instance.gotoH5Link(url);
   const entranceType = entrance?.entranceType;
   const onEntrance = () => {
