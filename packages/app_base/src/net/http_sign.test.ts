@@ -39,36 +39,3 @@ describe.each([
     expect(await httpSign(key, timestamp, nonce)).toBe(expected);
   });
 });
-
-describe('httpSign, asked several times at once', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
-  it('tells the signatures in the order they were asked, whichever finishes first', async () => {
-    // Web Crypto's signatures finish on their own thread: here the first asked finishes last.
-    const real = globalThis.crypto.subtle;
-    let delay = 30;
-    vi.stubGlobal('crypto', {
-      subtle: {
-        importKey: real.importKey.bind(real),
-        sign: async (...args: Parameters<SubtleCrypto['sign']>) => {
-          const wait = Math.max(0, delay);
-          delay -= 10;
-          await new Promise((done) => setTimeout(done, wait));
-          return real.sign(...args);
-        },
-      },
-    });
-    const told: string[] = [];
-    await Promise.all(
-      ['a', 'b', 'c', 'd'].map((nonce) =>
-        httpSign('order-key', '1', nonce).then((signature) => {
-          expect(signature).toBe(gatewaySign('order-key', '1', nonce));
-          told.push(nonce);
-        }),
-      ),
-    );
-    expect(told).toEqual(['a', 'b', 'c', 'd']);
-  });
-});

@@ -42,22 +42,11 @@ async function webSign(subtle: SubtleCrypto, key: string, message: string): Prom
   );
 }
 
-// The signature asked last: signatures are told in the order they were asked, so requests
-// leave in the order they were made (Web Crypto may finish two signatures in either order).
-let previous: Promise<unknown> = Promise.resolve();
-
 /**
  * The request signature: the lower-case hex HMAC-SHA256 of "timestamp=<t>&nonce=<n>", keyed by
  * the UTF-8 bytes of `key`. The key is a secret: never log it.
  */
-export function httpSign(key: string, timestamp: string, nonce: string): Promise<string> {
-  const signature = signNow(key, timestamp, nonce);
-  const inOrder = previous.then(() => signature);
-  previous = inOrder.catch(() => undefined);
-  return inOrder;
-}
-
-async function signNow(key: string, timestamp: string, nonce: string): Promise<string> {
+export async function httpSign(key: string, timestamp: string, nonce: string): Promise<string> {
   const message = `timestamp=${timestamp}&nonce=${nonce}`;
   const subtle = webCrypto();
   if (subtle) {

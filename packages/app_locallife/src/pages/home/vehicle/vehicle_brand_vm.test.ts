@@ -68,13 +68,23 @@ describe('VehicleBrandVm', () => {
       modelName: 'RAV4',
       yearName: '2023款',
     });
-    expect((await env.bodies(OPTIONS)).map((b) => [b.vehicleBrand, b.modelSeries])).toEqual([
+    // The step back asks its level again while the year list's request may still be on its way:
+    // those two may arrive in either order.
+    const asked = (await env.bodies(OPTIONS)).map((b) => [b.vehicleBrand, b.modelSeries]);
+    expect([...asked].sort()).toEqual(
+      [
+        ['', ''],
+        ['丰田', ''],
+        ['丰田', '凯美瑞'],
+        ['丰田', ''],
+        ['丰田', 'RAV4'],
+      ].sort(),
+    );
+    expect(asked.slice(0, 2)).toEqual([
       ['', ''],
       ['丰田', ''],
-      ['丰田', '凯美瑞'],
-      ['丰田', ''],
-      ['丰田', 'RAV4'],
     ]);
+    expect(asked.at(-1)).toEqual(['丰田', 'RAV4']);
   });
 
   it.each([
