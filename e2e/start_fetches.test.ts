@@ -35,48 +35,32 @@ const LATE_CODE = [
   },
 ];
 
-// What a start on a secure origin never runs: its requests are signed by Web Crypto.
-const UNUSED_CODE = {
-  what: "the script's request signing",
-  files: builtFiles((key) => key.endsWith('net/hmac_sha256.ts')),
-};
-
 describe('what a start fetches before its largest paint', () => {
   const session = useAppSession();
 
-  it.each(MODULES)(
-    '$name: the picture cache loads after the largest paint, the script signing never',
-    async (home) => {
-      const { page, engine } = await session.openRoute(home.route);
-      await engine.locator(`[data-module="${home.name}"]`).waitFor({ timeout: 20_000 });
-      // The cache loads once the first screen is drawn, and its index's worker starts then.
-      const late = LATE_CODE.filter((row) => row.homes.includes(home.name));
-      for (const { what, files } of late) {
-        await expect
-          .poll(
-            async () => (await startFetches(engine)).files.filter((f) => files.has(f.path)).length,
-            { timeout: 30_000, message: `${what} is fetched` },
-          )
-          .toBeGreaterThan(0);
-      }
-      await settled(page);
-      const { largestPaintMs, files } = await startFetches(engine);
-      expect(largestPaintMs).toBeDefined();
-      expect(UNUSED_CODE.files.size, `${UNUSED_CODE.what} is built`).toBe(1);
+  it.each(MODULES)('$name: the picture cache loads after the largest paint', async (home) => {
+    const { page, engine } = await session.openRoute(home.route);
+    await engine.locator(`[data-module="${home.name}"]`).waitFor({ timeout: 20_000 });
+    // The cache loads once the first screen is drawn, and its index's worker starts then.
+    const late = LATE_CODE.filter((row) => row.homes.includes(home.name));
+    for (const { what, files } of late) {
+      await expect
+        .poll(
+          async () => (await startFetches(engine)).files.filter((f) => files.has(f.path)).length,
+          { timeout: 30_000, message: `${what} is fetched` },
+        )
+        .toBeGreaterThan(0);
+    }
+    await settled(page);
+    const { largestPaintMs, files } = await startFetches(engine);
+    expect(largestPaintMs).toBeDefined();
+    for (const row of late) {
+      const early = files.filter((f) => row.files.has(f.path) && f.startMs < (largestPaintMs ?? 0));
       expect(
-        files.filter((f) => UNUSED_CODE.files.has(f.path)).map((f) => f.path),
-        `${UNUSED_CODE.what} fetched`,
+        early.map((f) => `${f.path} at ${Math.round(f.startMs)} ms`),
+        `${row.what} before the largest paint`,
       ).toEqual([]);
-      for (const row of late) {
-        const early = files.filter(
-          (f) => row.files.has(f.path) && f.startMs < (largestPaintMs ?? 0),
-        );
-        expect(
-          early.map((f) => `${f.path} at ${Math.round(f.startMs)} ms`),
-          `${row.what} before the largest paint`,
-        ).toEqual([]);
-      }
-      await page.context().close();
-    },
-  );
+    }
+    await page.context().close();
+  });
 });

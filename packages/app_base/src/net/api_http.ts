@@ -13,7 +13,7 @@ import { EnvConfig } from '../utils/base_env_config';
 import { Logger } from '../utils/logger';
 import type { ApiPipeline } from './api_pipeline';
 import { ApiResponseBody } from './api_response_body';
-import { preloadSigningCode } from './http_sign';
+import { loadSigningCode } from './http_sign';
 import type { WireException } from './wire_exception';
 import { WireExceptionExt } from './wire_exception_ext';
 
@@ -46,7 +46,7 @@ const loadPipelineCode = loadOnce(() => import('./api_pipeline'));
 export function preloadRequestCode(): Promise<void> {
   // Side by side: the transport's code asked only once the pipeline's had been evaluated
   // waited for the first frame's render and for each long task after it.
-  return Promise.all([loadPipelineCode(), preloadTransport(), preloadSigningCode()]).then(
+  return Promise.all([loadPipelineCode(), preloadTransport(), loadSigningCode()]).then(
     () => undefined,
     () => undefined,
   );

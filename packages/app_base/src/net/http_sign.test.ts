@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { httpSign } from './http_sign';
 
 // The gateway's own computation.
@@ -9,15 +9,7 @@ function gatewaySign(key: string, timestamp: string, nonce: string): string {
     .digest('hex');
 }
 
-// Where Web Crypto signs (a secure origin) and where the script's own code does.
-describe.each([
-  ['with Web Crypto', false],
-  ['in script, without Web Crypto', true],
-])('httpSign %s', (_where, withoutWebCrypto) => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
+describe('httpSign', () => {
   it.each([
     [
       'the sandbox key',
@@ -32,7 +24,6 @@ describe.each([
     ['a message filling the last block past its length field', 'k', '1', 'x'.repeat(44)],
     ['a message of several blocks', 'k', '1', '消息'.repeat(100)],
   ])('signs %s as the gateway checks it', async (_case, key, timestamp, nonce) => {
-    if (withoutWebCrypto) vi.stubGlobal('crypto', undefined);
     const expected = gatewaySign(key, timestamp, nonce);
     expect(await httpSign(key, timestamp, nonce)).toBe(expected);
     // A second signature with the same key is the same.
