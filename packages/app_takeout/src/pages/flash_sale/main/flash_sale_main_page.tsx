@@ -260,41 +260,43 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
               textColor={0xffffffff}
             />
           )}
-          {/* The first screen's pictures cost its first frames nothing. */}
+          {/* The first screen's pictures cost its first frames nothing. The list's first cards
+              come at about the largest paint: theirs load through the browser too, else the disk
+              cache's code would be fetched before it. */}
           <BrowserPictures>
             <BannerBlock />
             <CategoriesBlock />
             <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
             <NearbyBlock />
+            {/* The list, in an idle period after the first frame: its data waits for the theme. */}
+            <DeferredChunk
+              load={loadMainLists}
+              placeholderHeight={media.size.height}
+              testId="main-list-waiting"
+              whenIdle
+            >
+              {(lists) =>
+                theme.isGoodsDataType ? (
+                  <lists.FlashSaleMainGoodsListView
+                    key={`goods-${!isLoading}`}
+                    refreshController={models.refreshController}
+                    scrollElement={models.scrollElement}
+                    themeCode={models.themeCode}
+                    sourcePage={models.sourcePage}
+                    from={from}
+                  />
+                ) : (
+                  <lists.FlashSaleMainRestaurantListView
+                    key={`shop-${!isLoading}`}
+                    refreshController={models.refreshController}
+                    scrollElement={models.scrollElement}
+                    sourcePage={models.sourcePage}
+                    from={from}
+                  />
+                )
+              }
+            </DeferredChunk>
           </BrowserPictures>
-          {/* The list, in an idle period after the first frame: its data waits for the theme. */}
-          <DeferredChunk
-            load={loadMainLists}
-            placeholderHeight={media.size.height}
-            testId="main-list-waiting"
-            whenIdle
-          >
-            {(lists) =>
-              theme.isGoodsDataType ? (
-                <lists.FlashSaleMainGoodsListView
-                  key={`goods-${!isLoading}`}
-                  refreshController={models.refreshController}
-                  scrollElement={models.scrollElement}
-                  themeCode={models.themeCode}
-                  sourcePage={models.sourcePage}
-                  from={from}
-                />
-              ) : (
-                <lists.FlashSaleMainRestaurantListView
-                  key={`shop-${!isLoading}`}
-                  refreshController={models.refreshController}
-                  scrollElement={models.scrollElement}
-                  sourcePage={models.sourcePage}
-                  from={from}
-                />
-              )
-            }
-          </DeferredChunk>
           <div data-testid="floating-buttons-room" style={{ height: FLOATING_BUTTONS_CLEARANCE }} />
         </RefreshView>
       </ScrollNotificationListener>
