@@ -25,6 +25,8 @@ export function HostReviewsPanel({ session }: HostReviewsPanelProps) {
   const [link, setLink] = useState('');
   const [sent, setSent] = useState<string | null>(null);
   const open = async () => {
+    // A note of this link only: not the last one's while this one is on its way.
+    setSent(null);
     const bridge = session.bridge;
     if (!bridge || link.trim() === '') {
       setSent('No link sent: the engine is not attached or the link is empty.');
@@ -82,7 +84,11 @@ export function HostReviewsPanel({ session }: HostReviewsPanelProps) {
       <button type="button" onClick={() => void open()}>
         Open link
       </button>
-      {sent && <p style={styles.note}>{sent}</p>}
+      {sent && (
+        <p style={styles.note} data-testid="host-link-note">
+          {sent}
+        </p>
+      )}
     </fieldset>
   );
 }
