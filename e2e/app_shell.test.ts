@@ -45,6 +45,9 @@ describe('the app shell in the host page', () => {
       await page.addInitScript(() => {
         if (!location.pathname.includes('engine')) return;
         Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+        // Only the host's reports move it from there: a visibility event the browser fires
+        // (another test's page coming and going) would read "hidden" and pause the app again.
+        document.addEventListener('visibilitychange', (e) => e.stopImmediatePropagation(), true);
       });
     }
     const lines = collectLines(page);
