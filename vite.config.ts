@@ -4,11 +4,18 @@ import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './host/src/server/compile_hints.ts';
 import { modulePreloadPlugin } from './host/src/server/module_preload.ts';
 import { precompressPlugin } from './host/src/server/precompress.ts';
+import { ownTransportOnlyPlugin } from './scripts/lib/own_transport_only.ts';
 import { RUNTIME_ALIASES } from './scripts/lib/runtime_aliases.ts';
 
 // Two pages: the host's phone frame and the engine view it embeds.
 export default defineConfig({
-  plugins: [react(), modulePreloadPlugin(), compileHintsPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    ownTransportOnlyPlugin(),
+    modulePreloadPlugin(),
+    compileHintsPlugin(),
+    precompressPlugin(),
+  ],
   resolve: { alias: RUNTIME_ALIASES },
   build: {
     outDir: 'dist',
