@@ -130,6 +130,51 @@ describe('the developer-tools button', () => {
     await page.context().close();
   });
 
+  it('looks for its place at most once a second over a page that keeps changing, each point once a look', async () => {
+    // The page's hit tests, grouped by the task that made them: a look runs in one task.
+    const recordLooks = () => {
+      if (!location.pathname.includes('engine')) return;
+      const looks: { at: number; points: string[] }[] = [];
+      (globalThis as { __looks?: typeof looks }).__looks = looks;
+      const hitTest = Document.prototype.elementsFromPoint;
+      let current: { at: number; points: string[] } | undefined;
+      Document.prototype.elementsFromPoint = function (x: number, y: number) {
+        if (!current) {
+          current = { at: performance.now(), points: [] };
+          looks.push(current);
+          setTimeout(() => {
+            current = undefined;
+          });
+        }
+        current.points.push(`${x},${y}`);
+        return hitTest.call(this, x, y);
+      };
+    };
+    // The flash-sale home's countdowns tick every second and its banners turn by themselves;
+    // its goods grid fills the screen's foot with controls.
+    const { page, engine } = await session.openRoute('takeout://takeout/flash-sale-main', {
+      beforeLoad: (p) => p.addInitScript(recordLooks),
+    });
+    await engine.getByTestId('dev-tool-button').waitFor({ timeout: 20_000 });
+    const looks = () =>
+      engine
+        .locator(':root')
+        .evaluate(
+          () => (globalThis as { __looks?: { at: number; points: string[] }[] }).__looks ?? [],
+        );
+    await expect
+      .poll(async () => (await looks()).length, { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(4);
+    const seen = await looks();
+    const gaps = seen.slice(1).map((look, i) => Math.round(look.at - seen[i].at));
+    expect(
+      gaps.filter((gap) => gap < 1000),
+      `the gaps between looks: ${gaps.join(', ')}`,
+    ).toEqual([]);
+    for (const look of seen) expect(new Set(look.points).size).toBe(look.points.length);
+    await page.context().close();
+  });
+
   it('lies under the barrier of the search result filter drop-down', async () => {
     const { page, engine } = await openRevora(session, 'search-result?keyword=火锅');
     await engine.getByTestId('mode-switch').waitFor({ timeout: 20_000 });

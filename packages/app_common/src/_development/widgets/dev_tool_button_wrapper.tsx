@@ -58,6 +58,9 @@ export function isPageControl(node: Element): boolean {
   return node.closest(CONTROLS) !== null;
 }
 const STEP = 4;
+// How soon after a page's change the button looks for its place, and how often at most.
+const LOOK_AFTER_CHANGE_MS = 120;
+const LOOK_GAP_MS = 1000;
 
 /**
  * The lowest bottom offset from `range.lowest` up at which a box of `size` at the right edge
@@ -156,15 +159,8 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     // Without hit testing (a test's DOM) the button keeps its first place.
     if (!element || !doc || typeof doc.elementsFromPoint !== 'function') return;
     const own = (node: Element) => element.contains(node) || node.contains(element);
-    const controlAt = (x: number, y: number) =>
-      doc.elementsFromPoint(x, y).some((hit) => !own(hit) && isPageControl(hit));
-    const textAt = (x: number, y: number) =>
-      textGlyphAt(
-        doc.elementsFromPoint(x, y).filter((hit) => !own(hit)),
-        x,
-        y,
-      );
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let lastCheck = Number.NEGATIVE_INFINITY;
     // A button pressed stays where the finger found it until the press ends.
     let pressed = false;
     const press = () => {
@@ -185,12 +181,36 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
       if (!view) return;
       const box = element.getBoundingClientRect();
       const screen = { width: view.innerWidth, height: view.innerHeight };
-      setFree(freeButtonBottom(screen, box, rangeNow.current, controlAt, textAt));
+      // A hit test forces the page's layout: each point is tested once a look, both the
+      // control and the text question reading its list.
+      const hits = new Map<string, Element[]>();
+      const hitsAt = (x: number, y: number) => {
+        const key = `${x},${y}`;
+        let found = hits.get(key);
+        if (!found) {
+          found = doc.elementsFromPoint(x, y).filter((hit) => !own(hit));
+          hits.set(key, found);
+        }
+        return found;
+      };
+      setFree(
+        freeButtonBottom(
+          screen,
+          box,
+          rangeNow.current,
+          (x, y) => hitsAt(x, y).some(isPageControl),
+          (x, y) => textGlyphAt(hitsAt(x, y), x, y),
+        ),
+      );
+      lastCheck = performance.now();
     };
-    // Pages come, go and load their content: look again shortly after a change, and every so
-    // often while a page keeps changing (a map or a countdown never stands still).
+    // Pages come, go and load their content: look again shortly after a change, and at most
+    // once a second while a page keeps changing (a map, a countdown or a carousel never stands
+    // still): a look over a page full of controls tests hundreds of points.
     const later = () => {
-      if (timer === undefined) timer = setTimeout(check, 120);
+      if (timer !== undefined) return;
+      const wait = Math.max(LOOK_AFTER_CHANGE_MS, lastCheck + LOOK_GAP_MS - performance.now());
+      timer = setTimeout(check, wait);
     };
     const observer = new MutationObserver(later);
     // A card slid or scrolled into place moves by its style alone, or by a transition that ends
