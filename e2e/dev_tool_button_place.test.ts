@@ -153,7 +153,9 @@ describe('the developer-tools button', () => {
     // The flash-sale home's countdowns tick every second and its banners turn by themselves;
     // its goods grid fills the screen's foot with controls.
     const { page, engine } = await session.openRoute('takeout://takeout/flash-sale-main', {
-      beforeLoad: (p) => p.addInitScript(recordLooks),
+      beforeLoad: async (p) => {
+        await p.addInitScript(recordLooks);
+      },
     });
     await engine.getByTestId('dev-tool-button').waitFor({ timeout: 20_000 });
     const looks = () =>
