@@ -11,7 +11,7 @@ import {
 import { type Sandbox, startSandbox } from 'sandbox';
 import { clearReceivedRequests } from 'sandbox/testing';
 import { createServer } from 'vite';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 import { checkLooks } from './look_check';
 import { framesDrawn, settled } from './settle';
@@ -331,9 +331,10 @@ export async function sendHostLink(page: Page, link: string): Promise<void> {
     await page.locator('input[name="hostLink"]').fill(link);
     await page.getByRole('button', { name: 'Open link' }).click();
     // The panel notes what it sent: a link that went nowhere fails here, not at the page after.
-    await expect
-      .poll(() => page.getByTestId('host-link-note').textContent(), { timeout: 10_000 })
-      .toMatch(/^Sent: /);
+    await page
+      .getByTestId('host-link-note')
+      .filter({ hasText: /^Sent: / })
+      .waitFor({ timeout: 10_000 });
     await page.evaluate(() => window.scrollTo(0, 0));
   });
 }
