@@ -190,7 +190,11 @@ describe('a home feed in the browser', () => {
     expect(
       JSON.parse((await again.getByTestId('target-query').textContent()) ?? '{}').productId,
     ).toBe(id);
-    const events = (await hostCalls(again, 'reportGIOAnalytics')).map((params) => params.event_key);
-    expect(events).toEqual(['DReviewHomeItemListBuyClick']);
+    // Analytics go out at the page's next idle moment, not with the tap.
+    await expect
+      .poll(async () =>
+        (await hostCalls(again, 'reportGIOAnalytics')).map((params) => params.event_key),
+      )
+      .toEqual(['DReviewHomeItemListBuyClick']);
   });
 });
