@@ -5,6 +5,7 @@
 // plugin's own log where it is kept. Calls that wait for a person (a login, a share sheet, a
 // dialog) are shown apart. Figures only.
 //   npm run bench:host-calls [-- --rounds 1] [-- --rate 1] [-- --dist DIR] [-- --compare DIR]
+//     [-- --by-screen]
 import { launchBrowser, sendHostLink } from '../e2e/support/harness';
 import { settled } from '../e2e/support/settle';
 import { countOption } from './options';
@@ -88,7 +89,7 @@ const rounds = countOption('--rounds', 1);
 const rate = countOption('--rate', 1);
 
 interface Walked {
-  slow: Array<{ method: string; ms: number }>;
+  slow: Array<{ method: string; ms: number; screen: string }>;
   all: number[];
   screens: number;
 }
@@ -109,25 +110,26 @@ async function walk(build: BenchBuild, browser: Awaited<ReturnType<typeof launch
   try {
     for (const { home, ready, pages } of WALKS) {
       const phone = await openPhone(browser, servers.pagesUrl, home);
+      // Where each screen's lines begin in the log, to tell which screen a call was made on.
+      const starts: Array<{ screen: string; at: number }> = [{ screen: home, at: 0 }];
       await withCpuRate(phone.cdp, rate, async () => {
         await phone.engine.locator(ready).first().waitFor({ timeout: 60_000 });
         await quiet(phone.console, phone.page);
         walked.screens++;
         for (const link of pages) {
+          starts.push({ screen: link, at: phone.console.length });
           await sendHostLink(phone.page, link);
           await quiet(phone.console, phone.page);
           walked.screens++;
         }
       });
-      for (const line of phone.console) {
+      phone.console.forEach((line, at) => {
+        const screen = starts.findLast((start) => start.at <= at)?.screen ?? home;
         const slow = SLOW.exec(line);
-        if (slow) {
-          walked.slow.push({ method: slow[1], ms: Number(slow[2]) });
-          walked.all.push(Number(slow[2]));
-        }
-        const spent = SPENT.exec(line);
+        if (slow) walked.slow.push({ method: slow[1], ms: Number(slow[2]), screen });
+        const spent = slow ?? SPENT.exec(line);
         if (spent && !PERSON_ANSWERS.has(spent[1])) walked.all.push(Number(spent[2]));
-      }
+      });
       await phone.page.context().close();
     }
   } finally {
@@ -163,6 +165,11 @@ try {
       methods.set(build.name, byMethod);
       for (const call of walked.slow)
         byMethod.set(call.method, [...(byMethod.get(call.method) ?? []), call.ms]);
+      if (process.argv.includes('--by-screen')) {
+        console.log(`\n${build.name}, round ${round + 1}: slow calls by screen`);
+        for (const call of walked.slow)
+          console.log(`  ${call.ms} ms  ${call.method}  ${call.screen}`);
+      }
     }
 } finally {
   await browser.close();
