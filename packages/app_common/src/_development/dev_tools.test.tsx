@@ -76,6 +76,15 @@ describe('the developer tool list', () => {
     ['a control wider than the edge row: above it', [[0, 600, 375, 726]], [], 214],
     ['a control left of the button: the lowest place', [[0, 690, 300, 712]], [], 86],
     ['controls everywhere: the lowest place', [[0, 0, 375, 812]], [], 86],
+    [
+      'two cards 40 apart: in the gap',
+      [
+        [187, 100, 375, 400],
+        [187, 440, 375, 812],
+      ],
+      [],
+      374,
+    ],
     ['a label above a control: above both', [[300, 680, 375, 712]], [[330, 640, 375, 660]], 174],
     [
       'text everywhere: clear of the controls only',
@@ -86,7 +95,7 @@ describe('the developer tool list', () => {
   ])('starts it on %s', (_, controls, texts, bottom) => {
     const range = devToolButtonRange(812, { top: 44, bottom: 34 });
     const within = (boxes: Box[]) => (x: number, y: number) =>
-      boxes.some(([l, t, r, b]) => x >= l && x < r && y >= t && y < b);
+      boxes.find(([l, t, r, b]) => x >= l && x < r && y >= t && y < b)?.[1];
     expect(
       freeButtonBottom(
         { width: 375, height: 812 },
@@ -96,6 +105,28 @@ describe('the developer tool list', () => {
         within(texts),
       ),
     ).toBe(bottom);
+  });
+
+  it('tests a few points a card over a foot full of cards, not every 4 px of its range', () => {
+    const range = devToolButtonRange(812, { top: 44, bottom: 34 });
+    // Two columns of cards 250 high, 8 apart, from 100 to the screen's foot.
+    const cards: Box[] = [];
+    for (let top = 100; top < 812; top += 258)
+      cards.push([0, top, 183, top + 250], [191, top, 375, top + 250]);
+    let tests = 0;
+    const controlAt = (x: number, y: number) => {
+      tests += 1;
+      return cards.find(([l, t, r, b]) => x >= l && x < r && y >= t && y < b)?.[1];
+    };
+    const bottom = freeButtonBottom(
+      { width: 375, height: 812 },
+      { width: 60, height: 28 },
+      range,
+      controlAt,
+    );
+    // No gap holds the button: its lowest place, after both passes.
+    expect(bottom).toBe(range.lowest);
+    expect(tests).toBeLessThanOrEqual(2 * 9 * cards.length);
   });
 });
 

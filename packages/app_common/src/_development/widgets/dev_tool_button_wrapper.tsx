@@ -55,52 +55,108 @@ const CONTROLS =
 
 /** Whether `node` is, or lies inside, something a finger taps on a page. */
 export function isPageControl(node: Element): boolean {
-  return node.closest(CONTROLS) !== null;
+  return pageControlOf(node) !== null;
+}
+
+// The control `node` is or lies inside, if any.
+function pageControlOf(node: Element): Element | null {
+  return node.closest(CONTROLS);
 }
 const STEP = 4;
 // How soon after a page's change the button looks for its place, and how often at most.
 const LOOK_AFTER_CHANGE_MS = 120;
 const LOOK_GAP_MS = 1000;
 
+/** What a look finds at a point of the screen: the top edge of what lies there, or undefined. */
+export type TopAt = (x: number, y: number) => number | undefined;
+
 /**
- * The lowest bottom offset from `range.lowest` up at which a box of `size` at the right edge
- * of a screen `screen` wide and high covers no control that `controlAt` finds, and, where such
- * a place exists, no text that `textAt` finds (a label read beside a control); the lowest
- * offset when every place covers a control.
+ * The lowest bottom offset from `range.lowest` up (in steps of 4) at which a box of `size` at
+ * the right edge of a screen `screen` wide and high covers no control that `controlAt` finds,
+ * and, where such a place exists, no text that `textAt` finds (a label read beside a control);
+ * the lowest offset when every place covers a control. Each finder answers the top edge of the
+ * control or text line at a point: every place whose box still reaches down to it is covered
+ * too, so the search goes on above it rather than 4 higher (each point tested costs a hit test,
+ * and a page's foot full of cards would take hundreds).
  */
 export function freeButtonBottom(
   screen: { width: number; height: number },
   size: { width: number; height: number },
   range: { lowest: number; highest: number },
-  controlAt: (x: number, y: number) => boolean,
-  textAt: (x: number, y: number) => boolean = () => false,
+  controlAt: TopAt,
+  textAt: TopAt = () => undefined,
 ): number {
-  const clearOf = (bottom: number, hit: (x: number, y: number) => boolean) => {
+  const blockerTop = (bottom: number, at: TopAt) => {
     const top = screen.height - bottom - size.height;
     const left = screen.width - size.width;
-    const xs = [left + 1, left + size.width / 2, screen.width - 1];
-    const ys = [top + 1, top + size.height / 2, top + size.height - 1];
-    return !xs.some((x) => ys.some((y) => hit(x, y)));
+    for (const x of [left + 1, left + size.width / 2, screen.width - 1])
+      for (const y of [top + 1, top + size.height / 2, top + size.height - 1]) {
+        const found = at(x, y);
+        if (found !== undefined) return found;
+      }
+    return undefined;
   };
-  for (const hit of [(x: number, y: number) => controlAt(x, y) || textAt(x, y), controlAt]) {
-    for (let bottom = range.lowest; bottom <= range.highest; bottom += STEP)
-      if (clearOf(bottom, hit)) return bottom;
+  const either: TopAt = (x, y) => controlAt(x, y) ?? textAt(x, y);
+  for (const at of [either, controlAt]) {
+    let bottom = range.lowest;
+    while (bottom <= range.highest) {
+      const top = blockerTop(bottom, at);
+      if (top === undefined) return bottom;
+      // The lowest place on the grid whose box ends above that top.
+      const past = range.lowest + Math.ceil((screen.height - top - range.lowest) / STEP) * STEP;
+      bottom = Math.max(bottom + STEP, past);
+    }
   }
   return range.lowest;
 }
 
-/** Whether a glyph of the text directly inside one of `hits` lies at (`x`, `y`). */
-export function textGlyphAt(hits: readonly Element[], x: number, y: number): boolean {
+/** The top of a glyph line of the text directly inside one of `hits` at (`x`, `y`), if any. */
+export function textGlyphAt(hits: readonly Element[], x: number, y: number): number | undefined {
   for (const hit of hits) {
     for (const child of hit.childNodes) {
       if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
       const range = hit.ownerDocument.createRange();
       range.selectNodeContents(child);
       for (const rect of range.getClientRects())
-        if (x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom) return true;
+        if (x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom) return rect.top;
     }
   }
-  return false;
+  return undefined;
+}
+
+// Where `button` may start on the page under it: a hit test forces the page's layout, so each
+// point is tested once a look, both the control and the text question reading its list.
+function freePlaceOf(
+  button: HTMLElement,
+  view: Window,
+  range: { lowest: number; highest: number },
+): number {
+  const doc = view.document;
+  const own = (node: Element) => button.contains(node) || node.contains(button);
+  const hits = new Map<string, Element[]>();
+  const hitsAt = (x: number, y: number) => {
+    const key = `${x},${y}`;
+    let found = hits.get(key);
+    if (!found) {
+      found = doc.elementsFromPoint(x, y).filter((hit) => !own(hit));
+      hits.set(key, found);
+    }
+    return found;
+  };
+  const controlAt = (x: number, y: number) => {
+    for (const hit of hitsAt(x, y)) {
+      const control = pageControlOf(hit);
+      if (control) return control.getBoundingClientRect().top;
+    }
+    return undefined;
+  };
+  return freeButtonBottom(
+    { width: view.innerWidth, height: view.innerHeight },
+    button.getBoundingClientRect(),
+    range,
+    controlAt,
+    (x, y) => textGlyphAt(hitsAt(x, y), x, y),
+  );
 }
 
 // The module's dialogs and sheets go over the button, so that it never covers their buttons;
@@ -158,7 +214,6 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     const doc = element?.ownerDocument;
     // Without hit testing (a test's DOM) the button keeps its first place.
     if (!element || !doc || typeof doc.elementsFromPoint !== 'function') return;
-    const own = (node: Element) => element.contains(node) || node.contains(element);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let lastCheck = Number.NEGATIVE_INFINITY;
     // A button pressed stays where the finger found it until the press ends.
@@ -179,34 +234,12 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
       if (placed.current || pressed) return;
       const view = doc.defaultView;
       if (!view) return;
-      const box = element.getBoundingClientRect();
-      const screen = { width: view.innerWidth, height: view.innerHeight };
-      // A hit test forces the page's layout: each point is tested once a look, both the
-      // control and the text question reading its list.
-      const hits = new Map<string, Element[]>();
-      const hitsAt = (x: number, y: number) => {
-        const key = `${x},${y}`;
-        let found = hits.get(key);
-        if (!found) {
-          found = doc.elementsFromPoint(x, y).filter((hit) => !own(hit));
-          hits.set(key, found);
-        }
-        return found;
-      };
-      setFree(
-        freeButtonBottom(
-          screen,
-          box,
-          rangeNow.current,
-          (x, y) => hitsAt(x, y).some(isPageControl),
-          (x, y) => textGlyphAt(hitsAt(x, y), x, y),
-        ),
-      );
+      setFree(freePlaceOf(element, view, rangeNow.current));
       lastCheck = performance.now();
     };
     // Pages come, go and load their content: look again shortly after a change, and at most
     // once a second while a page keeps changing (a map, a countdown or a carousel never stands
-    // still): a look over a page full of controls tests hundreds of points.
+    // still): each look lays the page out.
     const later = () => {
       if (timer !== undefined) return;
       const wait = Math.max(LOOK_AFTER_CHANGE_MS, lastCheck + LOOK_GAP_MS - performance.now());
