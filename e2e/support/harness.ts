@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
 import {
@@ -19,6 +19,11 @@ import { tapOn, withHand } from './user_input';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
+// What a failed test's pages showed and logged, so that a run that passed only on its second
+// try leaves something to read.
+const FAILURES = join(ROOT, 'artifacts', 'failures');
+// The console lines kept of each page, the newest.
+const KEPT_LINES = 400;
 
 export interface Running {
   url: string;
@@ -176,10 +181,14 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
     await browser?.close();
     await app?.close();
   });
+  // The pages the running test opened, with their console lines.
+  const opened: { page: Page; lines: string[] }[] = [];
   // A test's second run reads the sandbox's request log afresh, not its first run's requests.
-  beforeEach(({ onTestFailed }) => {
+  beforeEach(({ task, onTestFailed }) => {
+    opened.length = 0;
     onTestFailed(async () => {
       if (app) await clearReceivedRequests(app.sandboxUrl);
+      await keepFailure(task.name, task.result?.retryCount ?? 0, opened);
     });
   });
   const session: AppSession = {
@@ -206,6 +215,12 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
         method: 'DELETE',
       });
       const page = await newPhonePage(session.browser, size);
+      const lines: string[] = [];
+      page.on('console', (message) => {
+        lines.push(`${new Date().toISOString()} ${message.type()} ${message.text()}`);
+        if (lines.length > KEPT_LINES) lines.shift();
+      });
+      opened.push({ page, lines });
       if (clock) await page.clock.install();
       await beforeLoad?.(page);
       const extra = Object.entries(params).map(
@@ -217,6 +232,22 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
     },
   };
   return session;
+}
+
+// Saves each page the failed test left open (its screen and its console's last lines) under
+// artifacts/failures/; nothing it does fails the test further.
+async function keepFailure(
+  test: string,
+  attempt: number,
+  opened: readonly { page: Page; lines: string[] }[],
+): Promise<void> {
+  mkdirSync(FAILURES, { recursive: true });
+  const name = `${test.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80)}_try${attempt + 1}`;
+  for (const [index, { page, lines }] of opened.entries()) {
+    const base = join(FAILURES, `${name}_page${index + 1}`);
+    writeFileSync(`${base}.log`, `${lines.join('\n')}\n`);
+    if (!page.isClosed()) await page.screenshot({ path: `${base}.png` }).catch(() => undefined);
+  }
 }
 
 /**
